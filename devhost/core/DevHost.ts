@@ -1,0 +1,201 @@
+// The stand-in native host: receives the page's bridge messages, answers them like the phone app would.
+import { type Answer, type DevhostConfig, HostFailure, type HostMessage, type LogEntry, NO_ANSWER } from "./types";
+
+export type BridgeHandler = (message: HostMessage, host: DevHost) => unknown;
+
+interface Override {
+  kind: "respond" | "fail" | "hold";
+  answer?: Answer;
+}
+
+interface Outstanding {
+  message: HostMessage;
+  timer?: ReturnType<typeof setTimeout>;
+}
+
+function overrideKey(scope: string, key: string): string {
+  return `${scope}\u0000${key}`;
+}
+
+/** The key tests address a call by: the endpoint for "http", the method otherwise. */
+export function callKey(message: HostMessage): string {
+  if (message.handler === "http" && message.method !== "init") return String(message.data?.endpoint ?? "");
+  return message.method;
+}
+
+export class DevHost {
+  readonly messages: HostMessage[] = [];
+  readonly log: LogEntry[] = [];
+  readonly config: DevhostConfig;
+  private readonly handlers = new Map<string, BridgeHandler>();
+  private readonly overrides = new Map<string, Override>();
+  private readonly latencies = new Map<string, number>();
+  private readonly outstanding = new Map<string, Outstanding>();
+  private readonly listeners = new Set<() => void>();
+  offline: boolean;
+
+  constructor(config: DevhostConfig) {
+    this.config = config;
+    this.offline = Boolean(config.offline);
+    for (const [scope, answers] of Object.entries(config.responses ?? {})) {
+      for (const [key, answer] of Object.entries(answers)) this.respond(scope, key, answer);
+    }
+    for (const [scope, failures] of Object.entries(config.failures ?? {})) {
+      for (const [key, error] of Object.entries(failures)) this.fail(scope, key, error);
+    }
+    for (const [scope, key] of config.holds ?? []) this.hold(scope, key);
+  }
+
+  get latencyMs(): number {
+    return typeof this.config.latencyMs === "number" ? this.config.latencyMs : 10;
+  }
+
+  register(handler: string, fn: BridgeHandler): void {
+    this.handlers.set(handler, fn);
+  }
+
+  respond(scope: string, key: string, answer: Answer): void {
+    this.overrides.set(overrideKey(scope, key), { kind: "respond", answer });
+  }
+
+  fail(scope: string, key: string, error: unknown): void {
+    this.overrides.set(overrideKey(scope, key), { kind: "fail", answer: error });
+  }
+
+  hold(scope: string, key: string): void {
+    this.overrides.set(overrideKey(scope, key), { kind: "hold" });
+  }
+
+  /** Drops a respond/fail/hold so the call is answered by its handler again. */
+  release(scope: string, key: string): void {
+    this.overrides.delete(overrideKey(scope, key));
+  }
+
+  setLatency(scope: string, key: string, ms: number): void {
+    this.latencies.set(overrideKey(scope, key), ms);
+  }
+
+  resetOverrides(): void {
+    this.overrides.clear();
+    this.latencies.clear();
+  }
+
+  onChange(fn: () => void): () => void {
+    this.listeners.add(fn);
+    return () => this.listeners.delete(fn);
+  }
+
+  changed(): void {
+    for (const fn of this.listeners) fn();
+  }
+
+  write(level: LogEntry["level"], text: string): void {
+    this.log.push({ time: Date.now(), level, text });
+    if (this.log.length > 2000) this.log.splice(0, this.log.length - 2000);
+    if (level === "error") console.error(`[devhost] ${text}`);
+    this.changed();
+  }
+
+  /** Entry point of JsToNativeMessageHandler.postMessage. */
+  receive(text: unknown): void {
+    let message: HostMessage;
+    try {
+      message = JSON.parse(String(text)) as HostMessage;
+    } catch {
+      this.write("error", `unreadable bridge message: ${String(text)}`);
+      return;
+    }
+    this.messages.push(message);
+    this.changed();
+    this.handle(message);
+  }
+
+  private findOverride(message: HostMessage): Override | undefined {
+    const key = callKey(message);
+    return this.overrides.get(overrideKey(message.scope, key)) ?? this.overrides.get(overrideKey("*", key));
+  }
+
+  private handle(message: HostMessage): void {
+    const override = this.findOverride(message);
+    if (override?.kind === "hold") {
+      this.track(message);
+      return;
+    }
+    let outcome: { ok: boolean; value: unknown };
+    try {
+      if (override?.kind === "respond") {
+        const answer = override.answer;
+        outcome = { ok: true, value: typeof answer === "function" ? answer(message.data, message) : answer };
+      } else if (override?.kind === "fail") {
+        const error = override.answer;
+        outcome = { ok: false, value: typeof error === "function" ? error(message.data, message) : error };
+      } else {
+        const handler = this.handlers.get(message.handler);
+        if (!handler) throw new HostFailure(this.notFound(message, `no handler "${message.handler}"`));
+        outcome = { ok: true, value: handler(message, this) };
+      }
+    } catch (error) {
+      outcome = { ok: false, value: error instanceof HostFailure ? error.error : String(error) };
+    }
+    if (outcome.ok && outcome.value === NO_ANSWER) {
+      this.track(message);
+      return;
+    }
+    const latency = this.latencies.get(overrideKey(message.scope, callKey(message))) ?? this.latencyMs;
+    const entry = this.track(message);
+    Promise.resolve(outcome.value).then(
+      (value) => this.later(entry, latency, () => this.answer(message, value === NO_ANSWER ? undefined : value, true)),
+      (error) =>
+        this.later(entry, latency, () => this.answer(message, error instanceof HostFailure ? error.error : error, false)),
+    );
+  }
+
+  private track(message: HostMessage): Outstanding {
+    const entry: Outstanding = { message };
+    this.outstanding.set(`${message.scope}\u0000${message.id}`, entry);
+    return entry;
+  }
+
+  private later(entry: Outstanding, latency: number, fn: () => void): void {
+    if (latency <= 0) {
+      queueMicrotask(fn);
+      return;
+    }
+    entry.timer = setTimeout(fn, latency);
+  }
+
+  private answer(message: HostMessage, value: unknown, ok: boolean): void {
+    const key = `${message.scope}\u0000${message.id}`;
+    if (!this.outstanding.has(key)) return;
+    this.outstanding.delete(key);
+    // The native side answers with JSON, so the page never shares objects with the host's state.
+    const copy = value === undefined ? undefined : JSON.parse(JSON.stringify(value));
+    const target = window.NativeToJsMessageHandler;
+    if (!target) return;
+    if (ok) target.resolve(message.scope, message.id, copy);
+    else target.reject(message.scope, message.id, copy);
+  }
+
+  /** Answers the call that carries the given cancellation token with `cancelled`. */
+  cancelByToken(ct: string): boolean {
+    for (const [key, entry] of this.outstanding) {
+      if (entry.message.ct !== ct) continue;
+      if (entry.timer) clearTimeout(entry.timer);
+      this.outstanding.delete(key);
+      const { scope, id } = entry.message;
+      setTimeout(() => window.NativeToJsMessageHandler?.cancelled(scope, id), 0);
+      return true;
+    }
+    return false;
+  }
+
+  notFound(message: HostMessage, why: string): { status: number; statusText: string; data: unknown } {
+    const text = `404 ${message.scope} ${message.handler} ${message.method} ${callKey(message)}: ${why}`;
+    this.write("error", text);
+    return { status: 404, statusText: "Not Found", data: { message: text } };
+  }
+
+  dispatch(name: string, detail?: unknown): void {
+    window.NativeToJsMessageHandler?.dispatch(name, detail);
+  }
+}

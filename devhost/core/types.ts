@@ -1,0 +1,45 @@
+// Shapes shared by the stand-in host's handlers and its test surface.
+
+export interface HostMessage {
+  scope: string;
+  id: number;
+  handler: string;
+  method: string;
+  data?: any;
+  ct?: string;
+}
+
+/** Thrown by a handler to answer with `reject(scope, id, error)`. */
+export class HostFailure {
+  constructor(readonly error: unknown) {}
+}
+
+/** Returned by a handler that never answers (the call stays pending, as a stuck native call would). */
+export const NO_ANSWER = Symbol("no-answer");
+
+export type Answer = unknown | ((data: any, message: HostMessage) => unknown);
+
+export interface DevhostConfig {
+  theme?: "android" | "ios";
+  darkMode?: boolean;
+  zoomLevel?: number;
+  latencyMs?: number;
+  offline?: boolean;
+  /** Initial store content per scope; applied to a scope only while the browser keeps none for it. */
+  store?: Record<string, Record<string, unknown>>;
+  /** Per-call answers: scope → key (the endpoint for "http", else the method) → answer. */
+  responses?: Record<string, Record<string, Answer>>;
+  /** Per-call failures, same form as `responses`. */
+  failures?: Record<string, Record<string, unknown>>;
+  /** Calls that never get an answer: [scope, key] pairs. */
+  holds?: [string, string][];
+  /** Hide the control panel (screenshots of the app alone). */
+  panel?: boolean;
+  [key: string]: unknown;
+}
+
+export interface LogEntry {
+  time: number;
+  level: "info" | "error" | "warn";
+  text: string;
+}

@@ -1,0 +1,94 @@
+// Installs the stand-in native host before the app's code runs, with its test surface and panel.
+import { DevHost } from "./core/DevHost";
+import type { Answer, DevhostConfig } from "./core/types";
+import { installCancelHandler } from "./handlers/cancel";
+import { installConsoleHandler } from "./handlers/console";
+import { installHttpHandler } from "./handlers/http";
+import { installStoreHandler, ScopeStores } from "./handlers/store";
+import { mountPanel } from "./panel";
+import { HttpRegistry } from "./services/httpRegistry";
+
+declare global {
+  interface Window {
+    devhostConfig?: DevhostConfig;
+    devhost?: DevhostSurface;
+  }
+}
+
+export interface DevhostSurface {
+  readonly messages: DevHost["messages"];
+  readonly log: DevHost["log"];
+  readonly config: DevhostConfig;
+  readonly host: DevHost;
+  readonly registry: HttpRegistry;
+  respond(scope: string, key: string, answer: Answer): void;
+  fail(scope: string, key: string, error: unknown): void;
+  hold(scope: string, key: string): void;
+  release(scope: string, key: string): void;
+  setLatency(scope: string, key: string, ms: number): void;
+  dispatch(name: string, detail?: unknown): void;
+  setOffline(flag: boolean): void;
+  store(scope: string): Record<string, unknown>;
+  reset(): void;
+  [extension: string]: unknown;
+}
+
+const config: DevhostConfig = { theme: "android", darkMode: false, zoomLevel: 0, ...(window.devhostConfig ?? {}) };
+const host = new DevHost(config);
+const registry = new HttpRegistry();
+const stores = new ScopeStores();
+stores.seed(config.store);
+
+installConsoleHandler(host);
+installStoreHandler(host, stores);
+installHttpHandler(host, registry);
+installCancelHandler(host);
+
+const nativeHandler = { postMessage: (text: string) => host.receive(text) };
+if (config.theme === "ios") {
+  window.webkit = { messageHandlers: { JsToNativeMessageHandler: nativeHandler } };
+} else {
+  window.JsToNativeMessageHandler = nativeHandler;
+}
+
+// navigator.onLine follows the host's offline switch, as the web view's does with the phone's network.
+Object.defineProperty(window.navigator, "onLine", { configurable: true, get: () => !host.offline });
+
+function setOffline(flag: boolean): void {
+  if (host.offline === flag) return;
+  host.offline = flag;
+  window.dispatchEvent(new Event(flag ? "offline" : "online"));
+  host.dispatch(`native.host.ui.${flag ? "offline" : "online"}`);
+  host.changed();
+}
+
+const surface: DevhostSurface = {
+  messages: host.messages,
+  log: host.log,
+  config,
+  host,
+  registry,
+  respond: (scope, key, answer) => host.respond(scope, key, answer),
+  fail: (scope, key, error) => host.fail(scope, key, error),
+  hold: (scope, key) => host.hold(scope, key),
+  release: (scope, key) => host.release(scope, key),
+  setLatency: (scope, key, ms) => host.setLatency(scope, key, ms),
+  dispatch: (name, detail) => host.dispatch(name, detail),
+  setOffline,
+  store: (scope) => stores.read(scope),
+  reset: () => {
+    host.messages.length = 0;
+    host.log.length = 0;
+    host.resetOverrides();
+    stores.clearAll();
+    setOffline(false);
+    host.changed();
+  },
+};
+window.devhost = surface;
+export { host, registry, stores, surface };
+
+if (config.panel !== false) {
+  if (document.readyState === "loading") document.addEventListener("DOMContentLoaded", () => mountPanel(surface));
+  else mountPanel(surface);
+}

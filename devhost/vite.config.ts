@@ -1,0 +1,36 @@
+// Serves the app with the stand-in native host (npm start, e2e); the production build never uses this.
+import react from "@vitejs/plugin-react";
+import { defineConfig, type Plugin } from "vite";
+
+const port = Number(process.env.PORT ?? 5173);
+
+// "/" opens the app page with the host; the address is printed once the server listens.
+function devhostEntry(): Plugin {
+  return {
+    name: "devhost-entry",
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        if (req.url === "/" || req.url?.startsWith("/?")) {
+          res.statusCode = 302;
+          res.setHeader("Location", `/devhost/index.html${req.url.slice(1)}`);
+          res.end();
+          return;
+        }
+        next();
+      });
+      server.httpServer?.once("listening", () => {
+        setTimeout(() => {
+          console.log(`\n  Kelvora with the stand-in host: http://127.0.0.1:${port}/devhost/index.html`);
+          console.log(`  Kit gallery:                   http://127.0.0.1:${port}/devhost/gallery.html\n`);
+        }, 50);
+      });
+    },
+  };
+}
+
+export default defineConfig({
+  root: new URL("..", import.meta.url).pathname,
+  plugins: [react(), devhostEntry()],
+  server: { port, strictPort: true, host: "127.0.0.1", open: false },
+  build: { outDir: "dist-devhost", rollupOptions: { input: { devhost: "devhost/index.html" } } },
+});

@@ -1,0 +1,65 @@
+// The e2e harness: every test fails on a page error or an unhandled rejection, and can seed devhost.
+import { test as base, expect, type Page } from "@playwright/test";
+
+export interface HostPage {
+  /** Sets window.devhostConfig before any script of the page runs. */
+  configure(config: Record<string, unknown>): Promise<void>;
+  /** Opens the app with the stand-in host (path is the hash route, e.g. "#/spa/tools"). */
+  open(hash?: string): Promise<void>;
+  /** Opens another devhost page, such as "gallery.html". */
+  openPage(file: string, hash?: string): Promise<void>;
+}
+
+export const test = base.extend<{ host: HostPage; pageErrors: string[] }>({
+  pageErrors: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on("pageerror", (error) => errors.push(`pageerror: ${error.message}`));
+    await page.addInitScript(() => {
+      window.addEventListener("unhandledrejection", (event) => {
+        const reason = event.reason;
+        const text = reason instanceof Error ? reason.message : JSON.stringify(reason);
+        console.error(`unhandledrejection: ${text}`);
+      });
+    });
+    page.on("console", (message) => {
+      if (message.type() === "error" && message.text().startsWith("unhandledrejection:")) errors.push(message.text());
+    });
+    await use(errors);
+    expect(errors, "the page raised errors or left rejections unhandled").toEqual([]);
+  },
+  host: async ({ page, pageErrors }, use) => {
+    void pageErrors;
+    const host: HostPage = {
+      configure: async (config) => {
+        await page.addInitScript((value) => {
+          (window as any).devhostConfig = { ...((window as any).devhostConfig ?? {}), ...value };
+        }, config);
+      },
+      open: async (hash = "") => {
+        await page.goto(`/devhost/index.html${hash}`);
+      },
+      openPage: async (file, hash = "") => {
+        await page.goto(`/devhost/${file}${hash}`);
+      },
+    };
+    await use(host);
+  },
+});
+
+export { expect };
+
+/** Imports a module of the app from the dev server inside the page (framework tests without a tool). */
+export async function importInPage<T = unknown>(page: Page, path: string, fn: string, ...args: unknown[]): Promise<T> {
+  return page.evaluate(
+    async ({ path, fn, args }) => {
+      const module = await import(/* @vite-ignore */ path);
+      return module[fn](...args);
+    },
+    { path, fn, args },
+  );
+}
+
+/** Saves a screenshot under test-results/screens to be looked at after the run. */
+export async function screenshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `test-results/screens/${name}.png`, fullPage: false });
+}
