@@ -143,6 +143,11 @@ export class DevHost {
     }
     const latency = this.latencies.get(overrideKey(message.scope, callKey(message))) ?? this.latencyMs;
     const entry = this.track(message);
+    if (!outcome.ok) {
+      this.later(entry, latency, () => this.answer(message, outcome.value, false));
+      return;
+    }
+    // A handler may compute asynchronously; its rejection is a failure answer like a thrown HostFailure.
     Promise.resolve(outcome.value).then(
       (value) => this.later(entry, latency, () => this.answer(message, value === NO_ANSWER ? undefined : value, true)),
       (error) =>
