@@ -5,7 +5,10 @@ import { defineConfig, devices } from "@playwright/test";
 function chromiumPath(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   try {
-    return execSync("command -v chromium || command -v chromium-browser", { encoding: "utf8", shell: "/bin/sh" }).trim();
+    return execSync("command -v chromium || command -v chromium-browser", {
+      encoding: "utf8",
+      shell: "/bin/sh",
+    }).trim();
   } catch {
     return undefined;
   }
@@ -27,7 +30,14 @@ export default defineConfig({
     viewport: { width: 400, height: 800 },
     launchOptions: {
       executablePath: chromiumPath(),
-      args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
+      args: [
+        "--disable-gpu",
+        "--disable-quic",
+        "--no-first-run",
+        "--disable-background-networking",
+        "--disable-component-update",
+        "--disable-sync",
+      ],
     },
     screenshot: "only-on-failure",
     trace: "off",

@@ -33,7 +33,12 @@ export interface DevhostSurface {
   [extension: string]: unknown;
 }
 
-const config: DevhostConfig = { theme: "android", darkMode: false, zoomLevel: 0, ...(window.devhostConfig ?? {}) };
+const config: DevhostConfig = {
+  theme: "android",
+  darkMode: false,
+  zoomLevel: 0,
+  ...(window.devhostConfig ?? {}),
+};
 const host = new DevHost(config);
 const registry = new HttpRegistry();
 const stores = new ScopeStores();
@@ -89,6 +94,7 @@ window.devhost = surface;
 export { host, registry, stores, surface };
 
 if (config.panel !== false) {
-  if (document.readyState === "loading") document.addEventListener("DOMContentLoaded", () => mountPanel(surface));
+  if (document.readyState === "loading")
+    document.addEventListener("DOMContentLoaded", () => mountPanel(surface));
   else mountPanel(surface);
 }

@@ -22,7 +22,8 @@ export const test = base.extend<{ host: HostPage; pageErrors: string[] }>({
       });
     });
     page.on("console", (message) => {
-      if (message.type() === "error" && message.text().startsWith("unhandledrejection:")) errors.push(message.text());
+      if (message.type() === "error" && message.text().startsWith("unhandledrejection:"))
+        errors.push(message.text());
     });
     await use(errors);
     expect(errors, "the page raised errors or left rejections unhandled").toEqual([]);
@@ -49,7 +50,12 @@ export const test = base.extend<{ host: HostPage; pageErrors: string[] }>({
 export { expect };
 
 /** Imports a module of the app from the dev server inside the page (framework tests without a tool). */
-export async function importInPage<T = unknown>(page: Page, path: string, fn: string, ...args: unknown[]): Promise<T> {
+export async function importInPage<T = unknown>(
+  page: Page,
+  path: string,
+  fn: string,
+  ...args: unknown[]
+): Promise<T> {
   return page.evaluate(
     async ({ path, fn, args }) => {
       const module = await import(/* @vite-ignore */ path);

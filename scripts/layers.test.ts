@@ -21,10 +21,12 @@ function layerOf(path: string): string | undefined {
   return top !== undefined && top in rank ? top : undefined;
 }
 
-export function importViolations(file: string, text: string): string[] {
+function importViolations(file: string, text: string): string[] {
   const problems: string[] = [];
   const from = layerOf(file);
-  const specifiers = [...text.matchAll(/(?:import|export)[^'"]*?from\s*["']([^"']+)["']|import\(\s*["']([^"']+)["']\s*\)/g)];
+  const specifiers = [
+    ...text.matchAll(/(?:import|export)[^'"]*?from\s*["']([^"']+)["']|import\(\s*["']([^"']+)["']\s*\)/g),
+  ];
   for (const match of specifiers) {
     const specifier = match[1] ?? match[2] ?? "";
     if (!specifier.startsWith(".") && !specifier.startsWith("/")) {
@@ -47,12 +49,16 @@ describe("layer order", () => {
     const kitFile = join(src, "kit", "Sample.ts");
     expect(importViolations(kitFile, 'import { x } from "../framework/util/Task";')).toHaveLength(1);
     expect(importViolations(kitFile, 'import { x } from "../../devhost/main";')).toHaveLength(1);
-    expect(importViolations(join(src, "tools", "a", "B.ts"), 'import { x } from "../../kit/util/y";')).toEqual([]);
+    expect(
+      importViolations(join(src, "tools", "a", "B.ts"), 'import { x } from "../../kit/util/y";'),
+    ).toEqual([]);
   });
 
   it("holds for every file under src", () => {
     const problems = files(src).flatMap((file) =>
-      importViolations(file, readFileSync(file, "utf8")).map((problem) => `${relative(root, file)}: ${problem}`),
+      importViolations(file, readFileSync(file, "utf8")).map(
+        (problem) => `${relative(root, file)}: ${problem}`,
+      ),
     );
     expect(problems).toEqual([]);
   });

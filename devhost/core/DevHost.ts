@@ -1,5 +1,12 @@
 // The stand-in native host: receives the page's bridge messages, answers them like the phone app would.
-import { type Answer, type DevhostConfig, HostFailure, type HostMessage, type LogEntry, NO_ANSWER } from "./types";
+import {
+  type Answer,
+  type DevhostConfig,
+  HostFailure,
+  type HostMessage,
+  type LogEntry,
+  NO_ANSWER,
+} from "./types";
 
 export type BridgeHandler = (message: HostMessage, host: DevHost) => unknown;
 
@@ -149,9 +156,12 @@ export class DevHost {
     }
     // A handler may compute asynchronously; its rejection is a failure answer like a thrown HostFailure.
     Promise.resolve(outcome.value).then(
-      (value) => this.later(entry, latency, () => this.answer(message, value === NO_ANSWER ? undefined : value, true)),
+      (value) =>
+        this.later(entry, latency, () => this.answer(message, value === NO_ANSWER ? undefined : value, true)),
       (error) =>
-        this.later(entry, latency, () => this.answer(message, error instanceof HostFailure ? error.error : error, false)),
+        this.later(entry, latency, () =>
+          this.answer(message, error instanceof HostFailure ? error.error : error, false),
+        ),
     );
   }
 

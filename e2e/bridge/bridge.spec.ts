@@ -40,7 +40,10 @@ test("disposing a pending http call sends one cancel and runs its cancelled call
     devhost.hold("e2e", "slow");
     const task = bridge.call("e2e", "http", "GET", { endpoint: "slow", data: null }, true);
     const seen: string[] = [];
-    task.done(() => seen.push("done"), () => seen.push("failed"));
+    task.done(
+      () => seen.push("done"),
+      () => seen.push("failed"),
+    );
     const cancelled = task.cancelled(() => seen.push("cancelled"));
     task.dispose();
     task.dispose();
@@ -56,7 +59,9 @@ test("disposing a pending http call sends one cancel and runs its cancelled call
 
 test("a stored value survives a page reload", async ({ page }) => {
   await page.evaluate(async () => {
-    await (window as any).bridge.call("e2e-store", "store", "set", { data: { key: "pressureUnit", value: "psi" } });
+    await (window as any).bridge.call("e2e-store", "store", "set", {
+      data: { key: "pressureUnit", value: "psi" },
+    });
   });
   await page.reload();
   const value = await page.evaluate(async (path) => {
@@ -67,7 +72,9 @@ test("a stored value survives a page reload", async ({ page }) => {
   expect(value).toBe("psi");
 });
 
-test("a native event reaches the page without its prefix; a name without the prefix raises nothing", async ({ page }) => {
+test("a native event reaches the page without its prefix; a name without the prefix raises nothing", async ({
+  page,
+}) => {
   const received = await page.evaluate(() => {
     const got: unknown[] = [];
     window.addEventListener("x.y", (event) => got.push((event as CustomEvent).detail));

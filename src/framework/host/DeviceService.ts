@@ -3,7 +3,13 @@ import type { Task } from "../util/Task";
 import { type HandlerMetadata, NativeBridge, type NativeMessageHandler } from "./bridge/NativeBridge";
 
 export class DeviceService {
-  static call<T = unknown>(scope: string, handler: string, method: string, data?: unknown, cancellable = false): Task<T> {
+  static call<T = unknown>(
+    scope: string,
+    handler: string,
+    method: string,
+    data?: unknown,
+    cancellable = false,
+  ): Task<T> {
     return NativeBridge.call<T>(scope, handler, method, data, cancellable);
   }
 

@@ -193,7 +193,9 @@ describe("Task timers", () => {
 
 describe("Task.all", () => {
   it("resolves with every answer in order", async () => {
-    await expect(Task.all([Task.resolveTask(1), Task.delay(0).transform(() => 2), 3])).resolves.toEqual([1, 2, 3]);
+    await expect(Task.all([Task.resolveTask(1), Task.delay(0).transform(() => 2), 3])).resolves.toEqual([
+      1, 2, 3,
+    ]);
   });
 
   it("fails with the first failure", async () => {

@@ -3,7 +3,10 @@ import { EventHandlerList } from "../../kit/util/EventHandlerList";
 
 export const taskCancelledReason = "cancelled";
 
-export type TaskExecutor<T> = (resolve: (value: T | PromiseLike<T>) => void, reject: (reason?: unknown) => void) => void;
+export type TaskExecutor<T> = (
+  resolve: (value: T | PromiseLike<T>) => void,
+  reject: (reason?: unknown) => void,
+) => void;
 
 export function isCancellation(reason: unknown): boolean {
   return reason === taskCancelledReason;
@@ -21,6 +24,13 @@ export class Task<T> extends Promise<T> {
   // biome-ignore lint/complexity/noUselessConstructor: narrows the executor type for callers
   constructor(executor: TaskExecutor<T>) {
     super(executor);
+  }
+
+  override then<R1 = T, R2 = never>(
+    onFulfilled?: ((value: T) => R1 | PromiseLike<R1>) | null,
+    onRejected?: ((reason: any) => R2 | PromiseLike<R2>) | null,
+  ): Task<R1 | R2> {
+    return super.then(onFulfilled, onRejected) as Task<R1 | R2>;
   }
 
   get isDisposed(): boolean {

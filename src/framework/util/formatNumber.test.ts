@@ -1,5 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { clamp, formatNumber, numericOrDefault, roundTo, roundToText, toVulgarFraction } from "./formatNumber";
+import {
+  clamp,
+  formatNumber,
+  numericOrDefault,
+  roundTo,
+  roundToText,
+  toVulgarFraction,
+} from "./formatNumber";
 
 describe("formatNumber", () => {
   it.each([

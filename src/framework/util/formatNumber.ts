@@ -80,7 +80,12 @@ const vulgarFractions: Record<string, string> = {
   "875": "⅞",
 };
 
-export function toVulgarFraction(x: unknown, denominator: unknown = 20, decimals = 2, unsigned = true): string {
+export function toVulgarFraction(
+  x: unknown,
+  denominator: unknown = 20,
+  decimals = 2,
+  unsigned = true,
+): string {
   if (!isDefinedNumber(x)) return "NaN";
   const sign = !unsigned && x < 0 ? "-" : "";
   const magnitude = Math.abs(x);

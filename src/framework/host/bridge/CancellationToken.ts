@@ -1,7 +1,7 @@
 // Token of one cancellable bridge call; its id travels as `ct` so the native side can drop the work.
 import { EventHandlerList } from "../../../kit/util/EventHandlerList";
-import { taskCancelledReason } from "../../util/Task";
 import { randomId } from "../../util/randomId";
+import { taskCancelledReason } from "../../util/Task";
 
 export class CancellationToken {
   readonly tokenId = randomId();

@@ -86,7 +86,9 @@ describe("answers", () => {
   ])("ignores %s without error", async (_case, scope, id) => {
     const task = NativeBridge.call("s", "store", "get");
     if (_case === "an id already answered") window.NativeToJsMessageHandler?.resolve("s", 1, "first");
-    expect(() => window.NativeToJsMessageHandler?.resolve(scope as string, id as number, "late")).not.toThrow();
+    expect(() =>
+      window.NativeToJsMessageHandler?.resolve(scope as string, id as number, "late"),
+    ).not.toThrow();
     if (_case === "an id already answered") {
       await expect(task).resolves.toBe("first");
     } else {
@@ -187,9 +189,19 @@ describe("console channel", () => {
         id: 1,
         handler: "console",
         method: "logError",
-        data: { message: "Unable to load pressure", error: "(TypeError) bad value\r\nat line 1", scope: "gradix" },
+        data: {
+          message: "Unable to load pressure",
+          error: "(TypeError) bad value\r\nat line 1",
+          scope: "gradix",
+        },
       },
-      { scope: "global", id: 2, handler: "console", method: "logInfo", data: { message: { not: "formatted" }, scope: "txv" } },
+      {
+        scope: "global",
+        id: 2,
+        handler: "console",
+        method: "logInfo",
+        data: { message: { not: "formatted" }, scope: "txv" },
+      },
     ]);
   });
 });

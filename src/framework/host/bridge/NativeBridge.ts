@@ -49,7 +49,13 @@ export class NativeBridge {
     NativeBridge.handler = NativeBridge.messageHandler ?? noOpSink;
   }
 
-  static call<T = unknown>(scope: string, handler: string, method: string, data?: unknown, cancellable = false): Task<T> {
+  static call<T = unknown>(
+    scope: string,
+    handler: string,
+    method: string,
+    data?: unknown,
+    cancellable = false,
+  ): Task<T> {
     const token = cancellable ? new CancellationToken() : undefined;
     const pending = NativeCallQueue.enqueue(scope, handler, method, data, token?.tokenId);
     if (token) {
@@ -58,7 +64,10 @@ export class NativeBridge {
     }
     const message: BridgeMessage = { scope, id: pending.id, handler, method, data, ct: token?.tokenId };
     // JSON.stringify leaves out members whose value is undefined, as the host expects.
-    (NativeBridge.handler ?? NativeBridge.messageHandler ?? noOpSink).postMessage(JSON.stringify(message), "*");
+    (NativeBridge.handler ?? NativeBridge.messageHandler ?? noOpSink).postMessage(
+      JSON.stringify(message),
+      "*",
+    );
     return pending.promise as Task<T>;
   }
 

@@ -53,7 +53,13 @@ export class NativeCallQueue {
     };
   }
 
-  static enqueue(scope: string, handler: string, method: string, data: unknown, ct: string | undefined): PendingCall {
+  static enqueue(
+    scope: string,
+    handler: string,
+    method: string,
+    data: unknown,
+    ct: string | undefined,
+  ): PendingCall {
     let record = NativeCallQueue.scopes.get(scope);
     if (!record) {
       record = { nextId: 1, pending: new Map() };
