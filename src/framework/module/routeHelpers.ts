@@ -34,9 +34,11 @@ export function getTopSection(path: string): string | undefined {
 
 /** Reads a key or value with the JSON string escapes a backslash can form; an invalid escape throws. */
 function readJsonText(text: string): string {
-  return JSON.parse(
-    `"${text.replace(/"/g, '\\"').replace(/[\u0000-\u001f]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, "0")}`)}"`,
-  );
+  const quoted = text
+    .replace(/"/g, '\\"')
+    // biome-ignore lint/suspicious/noControlCharactersInRegex: raw control characters must be escaped for JSON
+    .replace(/[\u0000-\u001f]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, "0")}`);
+  return JSON.parse(`"${quoted}"`);
 }
 
 export function parseQuery(text: string | undefined | null): Record<string, string> {
