@@ -44,8 +44,9 @@ export function UISwiper({
               <img src={`${address}${resizeQueryString}`} alt={imageFileName(address)} draggable={false} />
             </SwiperSlide>
           ))}
-          {Children.toArray(children).map((child, index) => (
-            <SwiperSlide key={`child:${index}`}>{child}</SwiperSlide>
+          {/* Children.map keys each slide after its child. */}
+          {Children.map(children, (child) => (
+            <SwiperSlide>{child}</SwiperSlide>
           ))}
         </Swiper>
       </div>
