@@ -34,7 +34,10 @@ test("dragging the snapping slider jumps to 90 and reports 90 once, 350 ms after
   const changes = log.filter((report) => report.kind === "change");
   const settled = log.filter((report) => report.kind === "debounced");
   expect(changes.map((report) => report.value)).toEqual([90]);
-  expect(settled.map((report) => report.value), "the settled value is reported once").toEqual([90]);
+  expect(
+    settled.map((report) => report.value),
+    "the settled value is reported once",
+  ).toEqual([90]);
   expect(settled[0]!.at - changes.at(-1)!.at).toBeGreaterThanOrEqual(350);
 
   // The filled range ends under the thumb's centre.
