@@ -1,0 +1,59 @@
+// The key-value store of one scope, kept by the native host; nothing is cached on the page side.
+import type { Task } from "../../util/Task";
+import { DeviceService } from "../DeviceService";
+import { HostService } from "../HostService";
+
+export type StoreMethod =
+  | "init"
+  | "all"
+  | "clear"
+  | "remove"
+  | "get"
+  | "set"
+  | "set-multiple"
+  | "get-multiple";
+
+export class StorageService extends HostService {
+  constructor(scope: string) {
+    super(scope, "native-storage");
+  }
+
+  /** The operation behind all others: the payload travels wrapped as {data: payload}. */
+  store<T = unknown>(method: StoreMethod | string, payload: unknown): Task<T> {
+    return DeviceService.call<T>(this.scope, "store", method, { data: payload });
+  }
+
+  // No flag of its own: every init() asks the host again.
+  override doInit(): Task<boolean> {
+    return this.store("init", {}).then(() => true);
+  }
+
+  all<T extends Record<string, unknown> = Record<string, unknown>>(): Task<T> {
+    return this.store<T>("all", {});
+  }
+
+  clear(): Task<unknown> {
+    return this.store("clear", {});
+  }
+
+  remove(key: string): Task<unknown> {
+    return this.store("remove", { key });
+  }
+
+  /** Null or nothing when the key is not stored. */
+  get<T = unknown>(key: string): Task<T | null | undefined> {
+    return this.store<T | null | undefined>("get", { key });
+  }
+
+  set(key: string, value: unknown): Task<unknown> {
+    return this.store("set", { key, value });
+  }
+
+  setMultiple(items: Record<string, unknown>): Task<unknown> {
+    return this.store("set-multiple", { items });
+  }
+
+  getMultiple<T extends Record<string, unknown> = Record<string, unknown>>(keys: readonly string[]): Task<T> {
+    return this.store<T>("get-multiple", { keys });
+  }
+}
