@@ -9,7 +9,7 @@ const selectedTitles = () =>
   Array.from(document.querySelectorAll("._selected")).map((row) => row.textContent);
 
 describe("UIList", () => {
-  it.each([
+  it.each<[string, number | undefined, string | undefined, string[]]>([
     ["index 0 wins over a value", 0, "c", ["A"]],
     ["index 1 picks a row without id", 1, undefined, ["no id"]],
     ["a value picks the row with that id", undefined, "c", ["C"]],

@@ -139,7 +139,6 @@ export function UIListItem({
   }
 
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents: rows are tapped in the host's touch web view
     <div
       className={getClassNames([
         "ui-list-item",
@@ -184,7 +183,6 @@ export function UIListItem({
         {isPresent(children) && <div className="custom-content">{children}</div>}
       </div>
       {isPresent(icon) && (
-        // biome-ignore lint/a11y/useKeyWithClickEvents: rows are tapped in the host's touch web view
         <div className="icon" onClick={handleIconClick}>
           {iconContent}
         </div>
