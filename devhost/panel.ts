@@ -1,4 +1,5 @@
 // A small control panel beside the app, so a person can drive the stand-in host by hand.
+import { ScopeStores } from "./handlers/store";
 import type { DevhostSurface } from "./main";
 
 export interface PanelAction {
@@ -38,6 +39,11 @@ export function mountPanel(surface: DevhostSurface): void {
       background: #0e131a; padding: 4px; display: none; }
     .devhost-log[data-open="true"] { display: block; }
     .devhost-log .error { color: #ff8a80; } .devhost-log .warn { color: #ffd180; }
+    .devhost-store { max-height: 240px; overflow: auto; margin-top: 4px; background: #0e131a; padding: 4px;
+      display: none; word-break: break-all; }
+    .devhost-store[data-open="true"] { display: block; }
+    .devhost-store h4 { margin: 4px 0 2px; font: inherit; color: #80d8ff; }
+    .devhost-store .entry { white-space: pre-wrap; } .devhost-store .key { color: #b9f6ca; }
   `;
   panel.append(style);
   panel.dataset.collapsed = "true";
@@ -50,11 +56,21 @@ export function mountPanel(surface: DevhostSurface): void {
   log.className = "devhost-log";
   log.dataset.testid = "devhost-log";
 
+  const store = document.createElement("div");
+  store.className = "devhost-store";
+  store.dataset.testid = "devhost-store";
+  // The same browser storage the store handler writes, read afresh on every change.
+  const stores = new ScopeStores();
+
   let keyboardUp = false;
   body.append(
     button("log", "devhost-log-toggle", () => {
       log.dataset.open = log.dataset.open === "true" ? "false" : "true";
       render();
+    }),
+    button("store", "devhost-store-toggle", () => {
+      store.dataset.open = store.dataset.open === "true" ? "false" : "true";
+      renderStore();
     }),
     button("back", "devhost-back", () => surface.dispatch("native.host.ui.modal.close", {})),
     button("background", "devhost-background", () => surface.dispatch("native.host.ui.background", {})),
@@ -66,7 +82,7 @@ export function mountPanel(surface: DevhostSurface): void {
     button("offline", "devhost-offline", () => surface.setOffline(!surface.host.offline)),
     ...actions.map((action) => button(action.label, action.testId, () => action.run(surface))),
   );
-  body.append(log);
+  body.append(log, store);
   panel.append(toggle, body);
   document.body.append(panel);
 
@@ -82,5 +98,34 @@ export function mountPanel(surface: DevhostSurface): void {
     );
     log.scrollTop = log.scrollHeight;
   }
-  surface.host.onChange(render);
+  function renderStore(): void {
+    if (store.dataset.open !== "true") return;
+    const scopes = stores.scopes();
+    if (scopes.length === 0) {
+      store.replaceChildren("(no stored values)");
+      return;
+    }
+    store.replaceChildren(
+      ...scopes.flatMap((scope) => {
+        const heading = document.createElement("h4");
+        heading.textContent = scope;
+        const rows = Object.entries(stores.read(scope)).map(([key, value]) => {
+          const row = document.createElement("div");
+          row.className = "entry";
+          row.dataset.scope = scope;
+          row.dataset.key = key;
+          const name = document.createElement("span");
+          name.className = "key";
+          name.textContent = key;
+          row.append(name, ` = ${JSON.stringify(value)}`);
+          return row;
+        });
+        return [heading, ...rows];
+      }),
+    );
+  }
+  surface.host.onChange(() => {
+    render();
+    renderStore();
+  });
 }

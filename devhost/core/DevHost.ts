@@ -6,6 +6,7 @@ import {
   type HostMessage,
   type LogEntry,
   NO_ANSWER,
+  offlineFailure,
 } from "./types";
 
 export type BridgeHandler = (message: HostMessage, host: DevHost) => unknown;
@@ -18,6 +19,8 @@ interface Override {
 interface Outstanding {
   message: HostMessage;
   timer?: ReturnType<typeof setTimeout>;
+  /** Held by a `hold` override; a `release` of that key lets it through. */
+  held?: boolean;
 }
 
 function overrideKey(scope: string, key: string): string {
@@ -28,6 +31,15 @@ function overrideKey(scope: string, key: string): string {
 export function callKey(message: HostMessage): string {
   if (message.handler === "http" && message.method !== "init") return String(message.data?.endpoint ?? "");
   return message.method;
+}
+
+/**
+ * Keys an override may use for a call, most specific first: "handler:key" tells calls apart whose plain
+ * key is shared ("store:init" and "http:init"), the plain key serves every handler.
+ */
+export function callKeys(message: HostMessage): string[] {
+  const key = callKey(message);
+  return [`${message.handler}:${key}`, key];
 }
 
 export class DevHost {
@@ -73,9 +85,18 @@ export class DevHost {
     this.overrides.set(overrideKey(scope, key), { kind: "hold" });
   }
 
-  /** Drops a respond/fail/hold so the call is answered by its handler again. */
+  /** Drops a respond/fail/hold so calls are answered by their handler again; held calls go through now. */
   release(scope: string, key: string): void {
+    const override = this.overrides.get(overrideKey(scope, key));
     this.overrides.delete(overrideKey(scope, key));
+    if (override?.kind !== "hold") return;
+    for (const [id, entry] of [...this.outstanding]) {
+      const { message } = entry;
+      if (!entry.held || (scope !== "*" && message.scope !== scope) || !callKeys(message).includes(key))
+        continue;
+      this.outstanding.delete(id);
+      this.handle(message);
+    }
   }
 
   setLatency(scope: string, key: string, ms: number): void {
@@ -118,19 +139,31 @@ export class DevHost {
   }
 
   private findOverride(message: HostMessage): Override | undefined {
-    const key = callKey(message);
-    return this.overrides.get(overrideKey(message.scope, key)) ?? this.overrides.get(overrideKey("*", key));
+    return this.lookup(this.overrides, message);
+  }
+
+  private lookup<T>(table: Map<string, T>, message: HostMessage): T | undefined {
+    for (const scope of [message.scope, "*"]) {
+      for (const key of callKeys(message)) {
+        const found = table.get(overrideKey(scope, key));
+        if (found !== undefined) return found;
+      }
+    }
+    return undefined;
   }
 
   private handle(message: HostMessage): void {
     const override = this.findOverride(message);
     if (override?.kind === "hold") {
-      this.track(message);
+      this.track(message).held = true;
       return;
     }
     let outcome: { ok: boolean; value: unknown };
     try {
-      if (override?.kind === "respond") {
+      // Without a connection no data request reaches a service, whatever a test set up for it.
+      if (this.offline && message.handler === "http" && message.method !== "init") {
+        outcome = { ok: false, value: offlineFailure() };
+      } else if (override?.kind === "respond") {
         const answer = override.answer;
         outcome = { ok: true, value: typeof answer === "function" ? answer(message.data, message) : answer };
       } else if (override?.kind === "fail") {
@@ -148,7 +181,7 @@ export class DevHost {
       this.track(message);
       return;
     }
-    const latency = this.latencies.get(overrideKey(message.scope, callKey(message))) ?? this.latencyMs;
+    const latency = this.lookup(this.latencies, message) ?? this.latencyMs;
     const entry = this.track(message);
     if (!outcome.ok) {
       this.later(entry, latency, () => this.answer(message, outcome.value, false));

@@ -14,6 +14,11 @@ export class HostFailure {
   constructor(readonly error: unknown) {}
 }
 
+/** What the phone's HTTP stack reports without a connection; the page pairs it with navigator.onLine. */
+export function offlineFailure(): { status: number; statusText: string; data: null } {
+  return { status: 0, statusText: "", data: null };
+}
+
 /** Returned by a handler that never answers (the call stays pending, as a stuck native call would). */
 export const NO_ANSWER = Symbol("no-answer");
 
@@ -27,7 +32,7 @@ export interface DevhostConfig {
   offline?: boolean;
   /** Initial store content per scope; applied to a scope only while the browser keeps none for it. */
   store?: Record<string, Record<string, unknown>>;
-  /** Per-call answers: scope → key (the endpoint for "http", else the method) → answer. */
+  /** Per-call answers: scope → key (the endpoint for "http", else the method; "store:init" names one handler's) → answer. */
   responses?: Record<string, Record<string, Answer>>;
   /** Per-call failures, same form as `responses`. */
   failures?: Record<string, Record<string, unknown>>;

@@ -1,12 +1,16 @@
-// "http": the native data service. Fixtures for "ui" and "locale", registered endpoints for the rest.
+// "http": the native data service. Registered endpoints first, else a fixture named after the endpoint.
 import type { DevHost } from "../core/DevHost";
 import { HostFailure } from "../core/types";
 import { fixture, labelsFixture } from "../services/fixtures";
 import type { HttpRegistry } from "../services/httpRegistry";
 
-export function offlineFailure() {
-  // What the phone's HTTP stack reports without a connection; the page pairs it with navigator.onLine.
-  return { status: 0, statusText: "", data: null };
+export { offlineFailure } from "../core/types";
+
+/** fixtures/<scope>/<endpoint>.json answers a GET or POST of that endpoint as it is. */
+function fixtureEndpoint(scope: string, endpoint: string) {
+  if (!endpoint || endpoint.includes("/")) return undefined;
+  const value = fixture(scope, endpoint);
+  return value === undefined ? undefined : () => value;
 }
 
 export function installHttpHandler(host: DevHost, registry: HttpRegistry): void {
@@ -24,11 +28,11 @@ export function installHttpHandler(host: DevHost, registry: HttpRegistry): void 
   host.register("http", (message) => {
     if (message.method === "init") return true;
     const { endpoint = "", params, data } = message.data ?? {};
-    if (host.offline) throw new HostFailure(offlineFailure());
     if (message.method !== "GET" && message.method !== "POST") {
       throw new HostFailure(host.notFound(message, "unknown http method"));
     }
-    const fn = registry.find(message.scope, String(endpoint));
+    const fn =
+      registry.find(message.scope, String(endpoint)) ?? fixtureEndpoint(message.scope, String(endpoint));
     if (!fn) throw new HostFailure(host.notFound(message, "unknown endpoint"));
     return fn({ scope: message.scope, method: message.method, endpoint, params, body: data, message });
   });

@@ -1,0 +1,235 @@
+// Host services of a scope against the stand-in host in Chromium: init order, failures, offline, window sizes.
+import type { Page } from "@playwright/test";
+import { expect, screenshot, test } from "../fixtures";
+
+const modules = {
+  config: "/src/framework/config/Config.ts",
+  hostServices: "/src/framework/host/HostServices.ts",
+  provider: "/src/framework/host/NativeHostServiceProvider.ts",
+  failures: "/src/framework/host/services/httpFailures.ts",
+};
+
+/** Installs the edition configuration and the provider as the edition entry does, and keeps handles on window. */
+async function installHostLayer(page: Page): Promise<void> {
+  await page.evaluate(async (paths) => {
+    const { Config } = await import(/* @vite-ignore */ paths.config);
+    const { HostServices } = await import(/* @vite-ignore */ paths.hostServices);
+    const { NativeHostServiceProvider } = await import(/* @vite-ignore */ paths.provider);
+    Config.setAppConfig(() => ({ appScope: "kelvora-app" }));
+    HostServices.setProvider(new NativeHostServiceProvider());
+    (window as any).hostServices = HostServices;
+    (window as any).failures = await import(/* @vite-ignore */ paths.failures);
+  }, modules);
+}
+
+/** "handler method" plus the endpoint or store key of every message of a scope, in sending order. */
+async function sentBy(page: Page, scope: string): Promise<string[]> {
+  return page.evaluate(
+    (wanted) =>
+      (window as any).devhost.messages
+        .filter((message: any) => message.scope === wanted)
+        .map((message: any) => {
+          const detail = message.handler === "http" ? message.data?.endpoint : message.data?.data?.key;
+          return [message.handler, message.method, detail].filter(Boolean).join(" ");
+        }),
+    scope,
+  );
+}
+
+test.beforeEach(async ({ host, page }) => {
+  await host.openPage("blank.html");
+  await installHostLayer(page);
+});
+
+test("a scope's data and store init go out first, then its UI resources and the culture, then its labels", async ({
+  page,
+}) => {
+  const loaded = await page.evaluate(async () => {
+    const service = (window as any).hostServices.using(" Demo-Tool ");
+    await service.init();
+    return { ui: service.ui.resources, labels: service.locale.resources, scopeType: service.scopeType };
+  });
+  expect(await sentBy(page, "demo-tool")).toEqual([
+    "http init",
+    "store init",
+    "http GET ui",
+    "store get $culture",
+    "http GET locale",
+  ]);
+  expect(loaded.scopeType).toBe("module");
+  expect(loaded.labels.labels.title).toBe("Demo tool");
+});
+
+test("the culture stored in the global scope is read once and shared by the next scope", async ({
+  host,
+  page,
+}) => {
+  await host.configure({ store: { global: { $culture: "de" } } });
+  await host.openPage("blank.html");
+  await installHostLayer(page);
+  const labels = await page.evaluate(async () => {
+    const { hostServices } = window as any;
+    await hostServices.global().init();
+    await hostServices.using("gradix").init();
+    return {
+      global: hostServices.global().locale.resources.labels.cancel,
+      gradix: hostServices.using("gradix").locale.resources.labels.title,
+    };
+  });
+  expect(labels).toEqual({ global: "Abbrechen", gradix: "Gradix" });
+  expect(await sentBy(page, "gradix")).toEqual(["http init", "store init", "http GET ui", "http GET locale"]);
+  const gradixLocale = await page.evaluate(() =>
+    (window as any).devhost.messages.find((m: any) => m.scope === "gradix" && m.data?.endpoint === "locale"),
+  );
+  expect(gradixLocale.data.params).toEqual({ culture: "de" });
+});
+
+test("a store init that fails rejects the scope's init; the retry sends data and store init again", async ({
+  page,
+}) => {
+  const outcome = await page.evaluate(async () => {
+    const { devhost, hostServices } = window as any;
+    const failure = { status: 503, statusText: "Service Unavailable", data: null };
+    devhost.fail("demo-tool", "store:init", failure);
+    // The failure arrives after the resources have loaded, so the retry has only data and store left.
+    devhost.setLatency("demo-tool", "store:init", 250);
+    const service = hostServices.using("demo-tool");
+    const first = await service.init().then(
+      () => "resolved",
+      (error: unknown) => error,
+    );
+    devhost.release("demo-tool", "store:init");
+    const sentBefore = devhost.messages.filter((m: any) => m.scope === "demo-tool").length;
+    await service.init();
+    return { first, sentBefore, isInit: service.isInit };
+  });
+  expect(outcome.first).toEqual({ status: 503, statusText: "Service Unavailable", data: null });
+  expect(outcome.isInit).toBe(true);
+  expect((await sentBy(page, "demo-tool")).slice(outcome.sentBefore)).toEqual(["http init", "store init"]);
+});
+
+test("a GET whose fixture fails with 500 rejects with status, statusText and data", async ({ page }) => {
+  const outcome = await page.evaluate(async () => {
+    const { devhost, hostServices, failures } = window as any;
+    const data = hostServices.using("demo-tool").data;
+    const before = await data.get("readings");
+    devhost.fail("demo-tool", "readings", {
+      status: 500,
+      statusText: "Internal Server Error",
+      data: { message: "readings store is down" },
+    });
+    const error = await data.get("readings").then(
+      () => null,
+      (failure: unknown) => failure,
+    );
+    return {
+      before,
+      error,
+      offline: failures.isOfflineError(error),
+      notFound: failures.isNotFoundError(error),
+    };
+  });
+  expect(outcome.before).toHaveLength(2);
+  expect(outcome.error).toEqual({
+    status: 500,
+    statusText: "Internal Server Error",
+    data: { message: "readings store is down" },
+  });
+  expect(outcome.offline).toBe(false);
+  expect(outcome.notFound).toBe(false);
+});
+
+test("offline, data calls fail as offline and the channel reports the connectivity change", async ({
+  page,
+}) => {
+  const outcome = await page.evaluate(async () => {
+    const { devhost, hostServices, failures } = window as any;
+    const connectivity: boolean[] = [];
+    hostServices.events.ui.connectivityChanged.on((online: boolean) => connectivity.push(online));
+    const data = hostServices.using("demo-tool").data;
+    devhost.setOffline(true);
+    const whileOffline = await data.get("readings").then(
+      () => null,
+      (error: unknown) => error,
+    );
+    const classifiedOffline = failures.isOfflineError(whileOffline);
+    devhost.setOffline(false);
+    const classifiedOnline = failures.isOfflineError(whileOffline);
+    const afterwards = await data.get("readings");
+    return { whileOffline, classifiedOffline, classifiedOnline, afterwards, connectivity };
+  });
+  expect(outcome.whileOffline).toMatchObject({ status: 0 });
+  expect(outcome.classifiedOffline).toBe(true);
+  expect(outcome.classifiedOnline).toBe(false);
+  expect(outcome.afterwards).toHaveLength(2);
+  expect(outcome.connectivity).toEqual([false, true]);
+});
+
+test("a held call is answered once released; latency is per call", async ({ page }) => {
+  const outcome = await page.evaluate(async () => {
+    const { devhost, hostServices } = window as any;
+    const data = hostServices.using("gradix").data;
+    devhost.hold("gradix", "ui");
+    let settled = false;
+    const held = data.get("ui").then((value: unknown) => {
+      settled = true;
+      return value;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const settledWhileHeld = settled;
+    devhost.release("gradix", "ui");
+    const value = await held;
+    devhost.setLatency("gradix", "ui", 300);
+    const start = performance.now();
+    await data.get("ui");
+    return { settledWhileHeld, scopeType: value.scopeType, slowMs: performance.now() - start };
+  });
+  expect(outcome.settledWhileHeld).toBe(false);
+  expect(outcome.scopeType).toBe("module");
+  expect(outcome.slowMs).toBeGreaterThanOrEqual(290);
+});
+
+test("resizing across 768 px and 960 px raises the media-size change once each", async ({ page }) => {
+  await page.evaluate(() => {
+    const { hostServices } = window as any;
+    const w = window as any;
+    w.mediaSizes = [];
+    w.resizeReports = 0;
+    hostServices.events.ui.onMediaSizeChange((event: CustomEvent) =>
+      w.mediaSizes.push(event.detail.mediaSize),
+    );
+    hostServices.events.ui.onResize(() => w.resizeReports++);
+  });
+  let reports = 0;
+  for (const width of [700, 767, 768, 900, 959, 960, 1200]) {
+    await page.setViewportSize({ width, height: 800 });
+    reports++;
+    await expect.poll(() => page.evaluate(() => (window as any).resizeReports)).toBe(reports);
+  }
+  expect(await page.evaluate(() => (window as any).mediaSizes)).toEqual([1, 2]);
+  expect(await page.evaluate(() => (window as any).hostServices.events.ui.mediaSize)).toBe(2);
+});
+
+test("the panel shows each scope's stored values", async ({ page }) => {
+  await page.evaluate(async () => {
+    const { hostServices } = window as any;
+    await hostServices.using("gradix").store.setMultiple({ refrigerant: "R-404A", pressureUnit: "bar" });
+    await hostServices.using("demo-tool").store.set("favourites", ["r-1", "r-2"]);
+    await hostServices.using("demo-tool").store.remove("nothing-there");
+  });
+  await page.getByTestId("devhost-toggle").click();
+  await page.getByTestId("devhost-store-toggle").click();
+  const view = page.getByTestId("devhost-store");
+  await expect(view).toContainText("gradix");
+  await expect(view.locator('[data-scope="gradix"][data-key="refrigerant"]')).toHaveText(
+    'refrigerant = "R-404A"',
+  );
+  await expect(view.locator('[data-scope="demo-tool"][data-key="favourites"]')).toHaveText(
+    'favourites = ["r-1","r-2"]',
+  );
+  await page.evaluate(() => (window as any).hostServices.using("gradix").store.set("pressureUnit", "psi"));
+  await expect(view.locator('[data-scope="gradix"][data-key="pressureUnit"]')).toHaveText(
+    'pressureUnit = "psi"',
+  );
+  await screenshot(page, "host-panel-store");
+});
