@@ -6,6 +6,7 @@ import { installConsoleHandler } from "./handlers/console";
 import { installHttpHandler } from "./handlers/http";
 import { installStoreHandler, ScopeStores } from "./handlers/store";
 import { mountPanel } from "./panel";
+import { installGoogleMapsEndpoint } from "./services/googleMaps";
 import { HttpRegistry } from "./services/httpRegistry";
 
 declare global {
@@ -48,6 +49,7 @@ installConsoleHandler(host);
 installStoreHandler(host, stores);
 installHttpHandler(host, registry);
 installCancelHandler(host);
+installGoogleMapsEndpoint(registry);
 
 const nativeHandler = { postMessage: (text: string) => host.receive(text) };
 if (config.theme === "ios") {

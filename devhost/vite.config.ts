@@ -1,8 +1,13 @@
 // Serves the app with the stand-in native host (npm start, e2e); the production build never uses this.
+import { readFileSync } from "node:fs";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
 
 const port = Number(process.env.PORT ?? 5173);
+
+// The environment table under devhost points the maps loader at the stand-in script served below.
+process.env.VITE_GLOBAL_MAPS_SCRIPT_HOST ??= "/devhost/fake-maps";
+const fakeMapsScript = new URL("./fake-maps/maps.js", import.meta.url);
 
 // "/" opens the app page with the host; the address is printed once the server listens.
 function devhostEntry(): Plugin {
@@ -10,6 +15,12 @@ function devhostEntry(): Plugin {
     name: "devhost-entry",
     configureServer(server) {
       server.middlewares.use((req, res, next) => {
+        // Served as it is, like the real API's script: a classic script, not a module for Vite to rewrite.
+        if (req.url?.startsWith("/devhost/fake-maps/maps/api/js")) {
+          res.setHeader("Content-Type", "text/javascript; charset=utf-8");
+          res.end(readFileSync(fakeMapsScript, "utf8"));
+          return;
+        }
         if (req.url === "/" || req.url?.startsWith("/?")) {
           res.statusCode = 302;
           res.setHeader("Location", `/devhost/index.html${req.url.slice(1)}`);
