@@ -302,6 +302,32 @@ describe("UINumericInput focus", () => {
   });
 });
 
+describe("UINumericInput info area", () => {
+  it.each<[string, string | boolean | undefined, boolean, string | undefined]>([
+    ["hidden while blurred without infoIconBlurred", undefined, false, undefined],
+    ["the given icon while focused", undefined, true, "thermostat"],
+    ["the blurred icon while blurred", "info", false, "info"],
+    ["the given icon when infoIconBlurred is true", true, false, "thermostat"],
+  ])("%s", (_name, infoIconBlurred, focused, shownIcon) => {
+    const { field } = renderField({ onInfoClick: () => {}, infoIcon: "thermostat", infoIconBlurred });
+    if (focused) tap(field);
+    const icon = field.querySelector(".ui-numeric-input-info .ui-icon");
+    expect(icon?.getAttribute("data-icon")).toBe(shownIcon);
+  });
+
+  it("falls back to info-outline, and a tap on it neither selects nor blurs the field", () => {
+    const onInfoClick = vi.fn();
+    const { field } = renderField({ onInfoClick, value: 3 });
+    tap(field);
+    const info = field.querySelector(".ui-numeric-input-info") as HTMLElement;
+    expect(info.querySelector(".ui-icon")).toHaveClass("qmti-icon-info-outline");
+    tap(info);
+    expect(onInfoClick).toHaveBeenCalledOnce();
+    expect(field).toHaveClass("ui-numeric-input_focused");
+    expect(field).not.toHaveClass("ui-numeric-input_selected");
+  });
+});
+
 describe("UINumericInput delegate", () => {
   it("setValue shows the text at once and takes effect after the delay", () => {
     const onChange = vi.fn();

@@ -1,5 +1,7 @@
 // The kit's numeric field: its own character buffer, typed on the physical keyboard or the soft one.
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
+import { UIIcon } from "../icons/UIIcon";
+import { Size, Theme } from "../style/enums";
 import { getClassNames } from "../util/getClassNames";
 import { isValidNumber, type UINumericInputOptions } from "./numericInputProcessing";
 import { alias, UINumericInputController, type UINumericInputProps } from "./UINumericInputController";
@@ -99,7 +101,7 @@ function UINumericInputView(props: UINumericInputProps) {
             onInfoClick(event.nativeEvent);
           }}
         >
-          <span data-icon={iconName}>{iconName}</span>
+          <UIIcon icon={iconName} size={Size.sm} theme={Theme.hue3} />
         </div>
       )}
       {unitLine !== undefined && unitLine !== null && <div className="ui-numeric-input-unit">{unitLine}</div>}

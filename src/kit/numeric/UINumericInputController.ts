@@ -2,6 +2,7 @@
 import type { ReactNode } from "react";
 import { EventHandlerList } from "../util/EventHandlerList";
 import { generateRandomElementId } from "../util/getClassNames";
+import { isFormElement } from "../util/htmlElementHelper";
 import {
   getKeyState,
   isValidNumber,
@@ -24,7 +25,6 @@ export const numericKeydownEventName = "numeric-keydown";
 
 const restoredEffectMs = 500;
 const defaultSetValueDelayMs = 200;
-const formElementRegex = /^(input|select|textarea|button)$/i;
 
 /** Operations the field fills in for its owner. */
 export interface UINumericInputDelegate {
@@ -77,10 +77,6 @@ export interface UINumericInputModel {
 export function pickOptions(props: UINumericInputOptions): UINumericInputOptions {
   const { min, max, decimal, maxLength, required, disableInvalidSubmit } = props;
   return { min, max, decimal, maxLength, required, disableInvalidSubmit };
-}
-
-function isFormElement(target: EventTarget | null): boolean {
-  return target instanceof Element && formElementRegex.test(target.tagName);
 }
 
 function insideFocusKeeper(target: EventTarget | null): boolean {
@@ -296,7 +292,7 @@ export class UINumericInputController {
   private readonly handleForceBlur = (): void => this.requestFocus(false);
 
   private readonly handleDocumentKeyDown = (event: KeyboardEvent): void => {
-    if (isFormElement(event.target)) return;
+    if (event.target instanceof Element && isFormElement(event.target)) return;
     this.handleKey(event.key, event.ctrlKey);
   };
 

@@ -64,3 +64,6 @@ export function generateRandomElementId(): string {
   elementIdCounter += 1;
   return `el-${Math.random().toString(36).slice(2, 10)}-${elementIdCounter.toString(36)}`;
 }
+
+// The soft keyboard's pointer logic is offered here too, beside the other core pieces every control uses.
+export { PointerEventHandler } from "../numeric/PointerEventHandler";
