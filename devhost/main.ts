@@ -6,6 +6,7 @@ import { installConsoleHandler } from "./handlers/console";
 import { installHttpHandler } from "./handlers/http";
 import { installStoreHandler, ScopeStores } from "./handlers/store";
 import { mountPanel } from "./panel";
+import { installContentUpdateEndpoints } from "./services/contentUpdate";
 import { installGoogleMapsEndpoint } from "./services/googleMaps";
 import { HttpRegistry } from "./services/httpRegistry";
 
@@ -50,6 +51,7 @@ installStoreHandler(host, stores);
 installHttpHandler(host, registry);
 installCancelHandler(host);
 installGoogleMapsEndpoint(registry);
+installContentUpdateEndpoints(registry, config.contentUpdates as any);
 
 const nativeHandler = { postMessage: (text: string) => host.receive(text) };
 if (config.theme === "ios") {
