@@ -1,0 +1,58 @@
+// The circular icon button (also the back and close buttons of pages and panels), with an optional headline.
+import type { ReactNode } from "react";
+import { EllipsisLineCount, FontSize, Theme, type UIFabVariant } from "../style/enums";
+import { UITypography, type UITypographyProps } from "../text/UITypography";
+import { getClassNames, getIconClassName } from "../util/getClassNames";
+import "./UIFab.css";
+
+export interface UIFabProps {
+  /** An icon name of `UIIcons`. */
+  icon?: string;
+  onClick?(): void;
+  isDisabled?: boolean;
+  className?: string;
+  /** Shown beside a call-to-action button when it has a text. */
+  headline?: UITypographyProps;
+  variant?: UIFabVariant;
+  theme?: Theme;
+  children?: ReactNode;
+}
+
+export function UIFab({
+  icon,
+  onClick,
+  isDisabled = false,
+  className,
+  headline,
+  variant,
+  theme = Theme.primary,
+  children,
+}: UIFabProps) {
+  const button = (
+    <button
+      type="button"
+      className={getClassNames(["ui-fab", className, getIconClassName(icon), theme, variant])}
+      data-icon={icon ?? ""}
+      disabled={isDisabled}
+      onClick={onClick ? () => onClick() : undefined}
+    >
+      {children}
+    </button>
+  );
+  if (variant !== "_cta") return button;
+  return (
+    <div className="ui-fab-container">
+      {button}
+      {hasText(headline) && (
+        <div className="ui-fab-headline" onClick={onClick && !isDisabled ? () => onClick() : undefined}>
+          <UITypography fontSize={FontSize.s12} ellipsisLineCount={EllipsisLineCount.one} {...headline} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+function hasText(headline: UITypographyProps | undefined): headline is UITypographyProps {
+  const text = headline?.text;
+  return text !== undefined && text !== null && text !== false && text !== "";
+}

@@ -1,0 +1,44 @@
+// The headline bar of pages and side panels, with an optional floating button on each side.
+import type { ReactNode } from "react";
+import { UIFab } from "../buttons/UIFab";
+import type { Theme } from "../style/enums";
+import "./LayoutHeadline.css";
+
+export interface LayoutHeadlineButton {
+  icon?: string;
+  theme?: Theme;
+  isDisabled?: boolean;
+  onClick?(): void;
+}
+
+export interface LayoutHeadlineProps {
+  headline?: ReactNode;
+  leftSideButton?: LayoutHeadlineButton;
+  rightSideButton?: LayoutHeadlineButton;
+}
+
+function SideButton({ button }: { button: LayoutHeadlineButton }) {
+  return (
+    <UIFab icon={button.icon} theme={button.theme} isDisabled={button.isDisabled} onClick={button.onClick} />
+  );
+}
+
+export function LayoutHeadline({ headline, leftSideButton, rightSideButton }: LayoutHeadlineProps) {
+  return (
+    <div className="layout-headline">
+      {leftSideButton && (
+        <div className="left-button">
+          <SideButton button={leftSideButton} />
+        </div>
+      )}
+      {headline !== undefined && headline !== null && headline !== false && (
+        <div className="headline">{headline}</div>
+      )}
+      {rightSideButton && (
+        <div className="right-button">
+          <SideButton button={rightSideButton} />
+        </div>
+      )}
+    </div>
+  );
+}
