@@ -1,5 +1,6 @@
 // The kit gallery: switches for theme, dark mode, zoom and width around every section found in sections/.
 import { Component, type ErrorInfo, type ReactNode, useEffect, useState } from "react";
+import { PortalOutlet } from "../../src/kit/portals/PortalOutlet";
 import { getClassNames, zoomClassNamePrefix } from "../../src/kit/util/getClassNames";
 import {
   type GallerySection,
@@ -67,7 +68,7 @@ function GalleryContent({ state }: { state: GalleryState }) {
         </main>
       </div>
       <div className={rootClasses} data-testid="gallery-portal-wrapper">
-        {/* PORTAL OUTLET: render the kit's <PortalOutlet /> here (the wrapper carries the root classes). */}
+        <PortalOutlet />
       </div>
     </>
   );
