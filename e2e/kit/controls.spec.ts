@@ -1,7 +1,16 @@
 // Screenshots of the kit's form, content and paging controls in the gallery, light and dark.
 import { expect, screenshot, test } from "../fixtures";
 
-const sections = ["Text input", "Accordion and radio group", "Slider", "Progress ring and cards"];
+const sections = [
+  "Text input",
+  "Accordion and radio group",
+  "Slider",
+  "Progress ring and cards",
+  "Note and filter panel",
+  "Sortable list",
+  "Carousels",
+  "Pagination, spinner and small views",
+];
 
 for (const title of sections) {
   for (const dark of [false, true]) {
