@@ -8,9 +8,8 @@ const entries = (container: HTMLElement) =>
       ? `[${entry.textContent?.trim()}]`
       : entry.textContent?.trim(),
   );
-const [previous, next] = [0, 1].map(
-  (index) => () => screen.getAllByRole("button")[index] as HTMLButtonElement,
-);
+const previous = () => screen.getAllByRole("button")[0] as HTMLButtonElement;
+const next = () => screen.getAllByRole("button")[1] as HTMLButtonElement;
 
 describe("UIPagination", () => {
   it("shows the window around the current page with the gap as dots", () => {

@@ -4,7 +4,8 @@ import { UINumberSpinner } from "./UINumberSpinner";
 
 vi.mock("../buttons/touchEventName", () => ({ touchEventName: () => "click" }));
 
-const [minus, plus] = [0, 1].map((index) => () => screen.getAllByRole("button")[index]!);
+const minus = () => screen.getAllByRole("button")[0]!;
+const plus = () => screen.getAllByRole("button")[1]!;
 
 describe("UINumberSpinner", () => {
   it("shows no number for 0 and, without a title, sticks the buttons together; plus reports 1", () => {
