@@ -53,7 +53,8 @@ class SectionBoundary extends Component<{ title: string; children: ReactNode }, 
 /** The kit as the app shows it: root wrapper, sections, and the portal outlet's wrapper. */
 function GalleryContent({ state }: { state: GalleryState }) {
   const rootClasses = galleryRootClasses(state);
-  const sections = discoverSections().filter((section) => !state.section || section.title === state.section);
+  const wanted = state.section ? state.section.split("|") : [];
+  const sections = discoverSections().filter((section) => !wanted.length || wanted.includes(section.title));
   return (
     <>
       <div className={getClassNames(["ui-wrapper", rootClasses])} data-testid="gallery-wrapper">

@@ -17,7 +17,7 @@ export interface GalleryState {
   dark: boolean;
   zoom: 0 | 1 | 2 | 3;
   width: GalleryWidth;
-  /** Only the section with this title (e2e screenshots of one section); empty for all. */
+  /** Only the sections with these titles, separated by "|" (e2e screenshots); empty for all. */
   section: string;
 }
 
