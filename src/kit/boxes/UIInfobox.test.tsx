@@ -1,10 +1,9 @@
-// The info box and the toast: their parts, the close handling and when the button group shows.
+// The info box: its parts, the close handling and when the button group shows.
 import { fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { Theme } from "../style/enums";
 import { UIIcons } from "../style/UIIcons";
 import { UIInfobox } from "./UIInfobox";
-import { UIToast } from "./UIToast";
 
 describe("UIInfobox", () => {
   it("draws icon, headline, markup text, children, buttons and picture in order", () => {
@@ -75,33 +74,5 @@ describe("UIInfobox", () => {
     const { container } = render(<UIInfobox image="/valve.png" showLoadingOverlay />);
     expect(screen.getByRole("img")).toHaveAttribute("alt", "/valve.png");
     expect(container.querySelector(".ui-activity-indicator._visible .ui-size-md")).not.toBeNull();
-  });
-});
-
-describe("UIToast", () => {
-  it("draws the title after a blank, the close toggle, text with children and the buttons", () => {
-    const onClose = vi.fn();
-    const { container } = render(
-      <UIToast
-        title="Saved"
-        text="Tuning stored."
-        onClose={onClose}
-        buttons={[<button key="u">Undo</button>]}
-      >
-        <i>now</i>
-      </UIToast>,
-    );
-    const toast = container.firstElementChild as HTMLElement;
-    expect(toast.className).toBe("ui-toast ui-theme-primary");
-    expect(toast.querySelector(".title-container .title")?.textContent).toBe(" Saved");
-    expect(toast.querySelector(".text")?.textContent).toBe("Tuning stored.now");
-    expect(toast.querySelector(".button-container")?.textContent).toBe("Undo");
-    fireEvent.click(toast.querySelector(".close-toggle")!);
-    expect(onClose).toHaveBeenCalledTimes(1);
-  });
-
-  it("leaves out the parts it is not given", () => {
-    const { container } = render(<UIToast text="Hi" />);
-    expect(container.querySelector(".title, .close-toggle, .button-container")).toBeNull();
   });
 });

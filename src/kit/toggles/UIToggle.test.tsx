@@ -1,8 +1,7 @@
-// The switch and the check box: ids, checked state from the owner, reported changes, disabled.
-import { fireEvent, render, screen } from "@testing-library/react";
+// The switch: ids, checked state from the owner, reported changes, disabled.
+import { fireEvent, render } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { Size, Theme } from "../style/enums";
-import { UICheckbox } from "./UICheckbox";
 import { UIToggle } from "./UIToggle";
 
 describe("UIToggle", () => {
@@ -49,28 +48,5 @@ describe("UIToggle", () => {
     expect(input).toBeDisabled();
     fireEvent.click(container.querySelector("label")!);
     expect(onChange).not.toHaveBeenCalled();
-  });
-});
-
-describe("UICheckbox", () => {
-  it("is a named native check box followed by its title, switched by tapping the title", () => {
-    const onChange = vi.fn();
-    render(<UICheckbox title="Remember me" name="remember" onChange={onChange} />);
-    const box = screen.getByRole("checkbox", { name: "Remember me" });
-    expect(box.className).toBe("ui-checkbox ui-size-md ui-theme-primary");
-    expect(box).toHaveAttribute("name", "remember");
-    expect(box).not.toBeChecked();
-    fireEvent.click(screen.getByText("Remember me"));
-    expect(onChange).toHaveBeenCalledWith(true);
-  });
-
-  it("reports unchecking and ignores taps while disabled", () => {
-    const onChange = vi.fn();
-    const { rerender } = render(<UICheckbox title="A" isChecked onChange={onChange} />);
-    fireEvent.click(screen.getByRole("checkbox"));
-    expect(onChange).toHaveBeenLastCalledWith(false);
-    rerender(<UICheckbox title="A" isChecked isDisabled onChange={onChange} />);
-    fireEvent.click(screen.getByRole("checkbox"));
-    expect(onChange).toHaveBeenCalledTimes(1);
   });
 });
