@@ -1,3 +1,4 @@
+// The accordion asks its owner to open or close; taps in the content and on the secondary icon stay put.
 import { fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { describe, expect, it, vi } from "vitest";

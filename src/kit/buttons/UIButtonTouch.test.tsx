@@ -1,3 +1,4 @@
+// The touch button fires on touch end where the window has touch events, else on click.
 import { fireEvent, render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { touchEventName } from "./touchEventName";

@@ -1,3 +1,4 @@
+// The info block's taps: the block unless disabled, the help icon always and on its own.
 import { fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { InfoBlock } from "./InfoBlock";

@@ -1,3 +1,4 @@
+// The card's state icon and its parts.
 import { render } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { NotificationState } from "./NotificationState";

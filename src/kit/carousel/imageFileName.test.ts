@@ -1,3 +1,4 @@
+// Alternative texts of carousel pictures from their addresses.
 import { describe, expect, it } from "vitest";
 import { imageFileName } from "./imageFileName";
 

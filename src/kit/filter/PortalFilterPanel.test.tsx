@@ -1,3 +1,4 @@
+// The filter panel's portal settings, buttons and close triggers.
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PortalOutlet } from "../portals/PortalOutlet";

@@ -1,3 +1,4 @@
+// The text field's reports to its owner as the owner passes values back.
 import { fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { describe, expect, it, vi } from "vitest";

@@ -1,3 +1,4 @@
+// Worked cases of the text field's validation rule.
 import { describe, expect, it } from "vitest";
 import { UIInputType, UIInputValidationState } from "../style/enums";
 import { type UIInputValidationRules, validateInputValue } from "./validateInputValue";

@@ -1,3 +1,4 @@
+// The note's sections, their order and their classes.
 import { render } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { NoteTheme, UINote } from "./UINote";

@@ -1,3 +1,4 @@
+// The pager's entries, its disabled buttons and what it reports.
 import { fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { UIPagination } from "./UIPagination";

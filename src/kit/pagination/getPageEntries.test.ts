@@ -1,3 +1,4 @@
+// The page windows of the pager for worked element counts.
 import { describe, expect, it } from "vitest";
 import { getPageCount, getPageEntries, pageGap } from "./getPageEntries";
 

@@ -1,3 +1,4 @@
+// The progress ring's drawing and its completed, error and loading looks.
 import { render } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { UICircleProgress } from "./UICircleProgress";

@@ -1,3 +1,4 @@
+// Worked sizes of the progress ring.
 import { describe, expect, it } from "vitest";
 import { getCircleProgressGeometry } from "./getCircleProgressGeometry";
 

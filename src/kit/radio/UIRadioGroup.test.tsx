@@ -1,3 +1,4 @@
+// The radio group's checked rows and its (double) reports.
 import { fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { UIRadioGroup } from "./UIRadioGroup";

@@ -1,3 +1,4 @@
+// The slider's snapping and its immediate and settled reports, on fake timers.
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";

@@ -1,3 +1,4 @@
+// The sortable list's rows, taps and order replacement (dragging is covered in the browser).
 import { fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { UIListSortable, type UIListSortableItem } from "./UIListSortable";

@@ -1,3 +1,4 @@
+// Moving a row between positions of a list.
 import { describe, expect, it } from "vitest";
 import { moveRow } from "./moveRow";
 

@@ -1,3 +1,4 @@
+// The spinner's shown value, its stuck look and what it reports.
 import { fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { UINumberSpinner } from "./UINumberSpinner";

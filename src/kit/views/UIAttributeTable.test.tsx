@@ -1,3 +1,4 @@
+// The attribute table's columns, names and even marking.
 import { render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { AttributeTableVariant, type UIAttribute, UIAttributeTable } from "./UIAttributeTable";

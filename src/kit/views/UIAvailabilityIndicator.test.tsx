@@ -1,3 +1,4 @@
+// The availability dot's colour classes and link form.
 import { fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { AvailabilityIndicatorStatus, UIAvailabilityIndicator } from "./UIAvailabilityIndicator";

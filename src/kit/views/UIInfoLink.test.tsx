@@ -1,3 +1,4 @@
+// The info link's description and link button.
 import { fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { Theme } from "../style/enums";
