@@ -1,5 +1,6 @@
 // The kit's stylesheet in Chromium: zoom font sizes, the dark palette and logo, the spinner per platform.
-import { expect, type Page, test } from "../fixtures";
+import type { Page } from "@playwright/test";
+import { expect, test } from "../fixtures";
 
 async function openGallery(page: Page, query: string) {
   await page.goto(`/devhost/gallery.html?bare=1&panel=0&${query}`);

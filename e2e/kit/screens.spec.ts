@@ -29,7 +29,9 @@ for (const theme of ["ios", "android"] as const) {
         // One picture per section as well, so each stays legible at phone width.
         for (const section of await page.locator(".gallery-section").all()) {
           const id = await section.getAttribute("id");
-          await section.screenshot({ path: `test-results/screens/${name}-${id?.replace("gallery-", "")}.png` });
+          await section.screenshot({
+            path: `test-results/screens/${name}-${id?.replace("gallery-", "")}.png`,
+          });
         }
       });
     }
