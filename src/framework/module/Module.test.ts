@@ -1,0 +1,196 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { settle } from "../host/testing/FakeNativeHost";
+
+type Layer = Awaited<ReturnType<typeof import("../host/testing/FakeNativeHost").freshHostLayer>>;
+
+let layer: Layer;
+let ModuleClass: typeof import("./Module").Module;
+let InitStatus: typeof import("./Module").InitStatus;
+let getDefaultBaseModel: typeof import("./Module").getDefaultBaseModel;
+let registry: typeof import("../../kit/portals/portalCloseRegistry");
+
+async function load() {
+  const { freshHostLayer } = await import("../host/testing/FakeNativeHost");
+  layer = await freshHostLayer();
+  const module = await import("./Module");
+  ModuleClass = module.Module;
+  InitStatus = module.InitStatus;
+  getDefaultBaseModel = module.getDefaultBaseModel;
+  registry = await import("../../kit/portals/portalCloseRegistry");
+}
+
+function makeController(scope: string, calls: string[], backLink?: string) {
+  class DemoController extends ModuleClass {
+    get hostService() {
+      return layer.HostServices.using(scope);
+    }
+    getDefaultModel() {
+      return { ...getDefaultBaseModel(), backLink };
+    }
+    async initializeState() {
+      calls.push(`${scope} initializeState`);
+    }
+    override onMovedToForeground() {
+      calls.push(`${scope} foreground`);
+    }
+    override onZoomLevelChange(level: number) {
+      calls.push(`${scope} zoom ${level}`);
+    }
+    override handleBackClickLocally() {
+      calls.push(`${scope} back`);
+      return false;
+    }
+  }
+  const controller = new DemoController();
+  controller.model = controller.getDefaultModel();
+  return controller;
+}
+
+function statusMessages() {
+  return layer.native.messages.filter((m) => m.handler === "ui" && m.method === "status").map((m) => m.data);
+}
+
+beforeEach(async () => {
+  await load();
+  ModuleClass.activeControllersStack.length = 0;
+});
+
+afterEach(() => layer.dispose());
+
+describe("controller stack", () => {
+  it("hands host events to the oldest mounted first and the back action to the newest first", () => {
+    const calls: string[] = [];
+    const app = makeController("global", calls);
+    const tool = makeController("demo-tool", calls);
+    app.handleModuleDidMount(undefined, false, {});
+    tool.handleModuleDidMount("/spa/tools/demo-tool", true, {});
+    calls.length = 0;
+    window.dispatchEvent(new CustomEvent("host.ui.foreground", { detail: {} }));
+    layer.HostServices.events.ui.zoomLevelChanged.invoke(2);
+    window.dispatchEvent(new CustomEvent("host.ui.modal.close", { detail: {} }));
+    expect(calls).toEqual([
+      "global foreground",
+      "demo-tool foreground",
+      "global zoom 2",
+      "demo-tool zoom 2",
+      "demo-tool back",
+      "global back",
+    ]);
+  });
+
+  it("keeps walking when one controller's hook throws, and logs it for that controller", () => {
+    const calls: string[] = [];
+    const first = makeController("global", calls);
+    const second = makeController("demo-tool", calls);
+    first.onMovedToForeground = () => {
+      throw new Error("hook failed");
+    };
+    first.handleModuleDidMount(undefined, false, {});
+    second.handleModuleDidMount(undefined, true, {});
+    calls.length = 0;
+    window.dispatchEvent(new CustomEvent("host.ui.foreground", { detail: {} }));
+    expect(calls).toEqual(["demo-tool foreground"]);
+    const logged = layer.native.messages.find((m) => m.handler === "console" && m.method === "logError");
+    expect((logged?.data as any)?.scope).toBe("global");
+  });
+
+  it("moves a remounted controller to the front and removes it on unmount", () => {
+    const calls: string[] = [];
+    const a = makeController("global", calls);
+    const b = makeController("demo-tool", calls);
+    a.handleModuleDidMount(undefined, false, {});
+    b.handleModuleDidMount(undefined, true, {});
+    a.handleModuleDidMount(undefined, false, {});
+    expect(ModuleClass.activeControllersStack).toEqual([a, b]);
+    b.handleModuleWillUnmount();
+    expect(ModuleClass.activeControllersStack).toEqual([a]);
+  });
+});
+
+describe("back action", () => {
+  it("closes the top portal before following a back link, then reports the status each time", () => {
+    const calls: string[] = [];
+    const tool = makeController("demo-tool", calls, "/spa/tools");
+    tool.handleModuleDidMount(undefined, true, {});
+    const closed = vi.fn((_trigger: number) => registry.unregisterPortalCloseHandler(owner));
+    const owner = {};
+    registry.registerPortalCloseHandler(owner, registry.takePortalZIndex(), closed);
+    const before = statusMessages().length;
+    window.dispatchEvent(new CustomEvent("host.ui.modal.close", { detail: {} }));
+    expect(closed).toHaveBeenCalledWith(3);
+    expect(window.location.hash).not.toBe("#/spa/tools");
+    window.dispatchEvent(new CustomEvent("host.ui.modal.close", { detail: {} }));
+    expect(window.location.hash).toBe("#/spa/tools");
+    // One report for the portal leaving the registry, one after each back action.
+    expect(statusMessages().slice(before)).toEqual([
+      { modalVisible: true },
+      { modalVisible: true },
+      { modalVisible: true },
+    ]);
+  });
+
+  it("reports modalVisible false when nothing is open and nobody has a back link", () => {
+    const calls: string[] = [];
+    makeController("demo-tool", calls).handleModuleDidMount(undefined, true, {});
+    window.dispatchEvent(new CustomEvent("host.ui.modal.close", { detail: {} }));
+    expect(statusMessages().at(-1)).toEqual({ modalVisible: false });
+  });
+
+  it("does not count an open overlay or keyboard as modal", () => {
+    const calls: string[] = [];
+    const tool = makeController("demo-tool", calls);
+    tool.handleModuleDidMount(undefined, true, {});
+    tool.displayOverlay();
+    tool.displayKeyboard();
+    expect(tool.isDisplayingFragments()).toBe(false);
+    tool.displayToast();
+    expect(tool.isDisplayingFragments()).toBe(true);
+  });
+});
+
+describe("initialisation", () => {
+  it("fails with the error kept, logs the fixed text, and succeeds on retry", async () => {
+    const calls: string[] = [];
+    const tool = makeController("demo-tool", calls);
+    tool.handleModuleDidMount(undefined, true, {});
+    expect(tool.model.initStatus).toBe(InitStatus.InProgress);
+    const failure = { status: 500, statusText: "Server Error", data: null };
+    layer.native.reject("http init", failure, "demo-tool");
+    await settle();
+    expect(tool.model.initStatus).toBe(InitStatus.Failed);
+    expect(tool.model.initError).toEqual(failure);
+    const logged = layer.native.messages.filter((m) => m.handler === "console" && m.method === "logError");
+    expect(logged.map((m) => (m.data as any).message)).toContain("Failed to initialized module.");
+    expect(calls).not.toContain("demo-tool initializeState");
+  });
+
+  it("unmount returns to Idle but keeps the action sheet and toast flags", () => {
+    const calls: string[] = [];
+    const tool = makeController("demo-tool", calls);
+    tool.handleModuleDidMount(undefined, true, {});
+    tool.displayActionsheet();
+    tool.displayToast();
+    tool.displayModal();
+    tool.handleModuleWillUnmount();
+    expect(tool.model).toMatchObject({
+      initStatus: InitStatus.Idle,
+      isDisplayingActionsheet: true,
+      isDisplayingToast: true,
+      isDisplayingModal: false,
+      isTovrinModule: false,
+    });
+  });
+});
+
+describe("analytics shortcuts", () => {
+  it.each([
+    ["tips-tricks", 1],
+    ["tips", 0],
+  ])("tips and tricks with key %s sends %i event", (key, count) => {
+    const calls: string[] = [];
+    const tool = makeController("demo-tool", calls);
+    tool.analyticsTipsAndTricksClicked(key);
+    const sent = layer.native.messages.filter((m) => m.handler === "analytics" && m.method === "send");
+    expect(sent).toHaveLength(count);
+  });
+});

@@ -1,0 +1,452 @@
+// Base controller of the app root and every tool: scope init, routing, fragments, back action, controller stack.
+import type { ReactNode } from "react";
+import {
+  closeTopPortal,
+  hasPortals,
+  portalCloseHandlersUpdated,
+} from "../../kit/portals/portalCloseRegistry";
+import { tidyRoute } from "../../kit/routing/tidyRoute";
+import { PortalCloseTrigger } from "../../kit/transitions/enums";
+import { Config } from "../config/Config";
+import { HostServices } from "../host/HostServices";
+import { HostModelController } from "./HostModelController";
+import { browserHistory, hashHistory } from "./histories";
+import { getParentRoute, getRouteInfo, type RouteInfo, splitRouteText } from "./routeHelpers";
+
+export const InitStatus = { Idle: 0, InProgress: 1, Ready: 2, Failed: 3 } as const;
+export type InitStatus = (typeof InitStatus)[keyof typeof InitStatus];
+
+export type RoutingMethod = "hash" | "history";
+
+export interface FragmentDescriptor {
+  content?: ReactNode;
+  props?: Record<string, any>;
+  name?: string;
+}
+
+export interface BaseModuleModel {
+  backLink?: string;
+  baseRoute?: string;
+  currentRoute?: string;
+  isDisplayingKeyboard: boolean;
+  isDisplayingActionsheet: boolean;
+  isDisplayingToast: boolean;
+  isDisplayingModal: boolean;
+  isDisplayingOverlay: boolean;
+  isDisplayingSidePanel: boolean;
+  isTovrinModule: boolean;
+  initStatus: InitStatus;
+  routingMethod: RoutingMethod | string;
+  isDisplayingOnBoardingJourney: boolean;
+  keyboard?: FragmentDescriptor;
+  actionsheet?: FragmentDescriptor;
+  onActionsheetHide?: () => void;
+  toast?: FragmentDescriptor;
+  onToastHide?: () => void;
+  modal?: FragmentDescriptor;
+  onModalHide?: () => void;
+  overlay?: FragmentDescriptor;
+  sidePanel?: FragmentDescriptor;
+  initError?: unknown;
+  isDisplayingPersistingOnBoarding?: boolean;
+}
+
+export function getDefaultBaseModel(): BaseModuleModel {
+  const routingMode = Config.tryGetEnvConfig("routing-mode", "global");
+  return {
+    backLink: undefined,
+    baseRoute: undefined,
+    currentRoute: undefined,
+    isDisplayingKeyboard: false,
+    isDisplayingActionsheet: false,
+    isDisplayingToast: false,
+    isDisplayingModal: false,
+    isDisplayingOverlay: false,
+    isDisplayingSidePanel: false,
+    isTovrinModule: false,
+    initStatus: InitStatus.Idle,
+    routingMethod: typeof routingMode === "string" && routingMode ? routingMode : "history",
+    isDisplayingOnBoardingJourney: false,
+  };
+}
+
+function unmarkText(): void {
+  window.getSelection?.()?.removeAllRanges();
+}
+
+export abstract class Module<M extends BaseModuleModel = BaseModuleModel> extends HostModelController<M> {
+  static isInit = false;
+  /** Mounted controllers, the most recently mounted first. */
+  static activeControllersStack: Module<any>[] = [];
+
+  containerProps: Record<string, any> | undefined;
+
+  constructor() {
+    super();
+    Module.init();
+  }
+
+  abstract getDefaultModel(): M;
+  abstract initializeState(): Promise<unknown>;
+
+  // ---- static: host events and the controller stack ----
+
+  static init(): void {
+    if (Module.isInit) return;
+    Module.isInit = true;
+    const ui = HostServices.events.ui;
+    ui.on("modal.close", Module.backClickHandler);
+    ui.onMovingToBackground(Module.movingToBackgroundHandler);
+    ui.onMovedToForeground(Module.movedToForegroundHandler);
+    ui.onResumed(Module.willBeResumedHandler);
+    ui.onPaused(Module.willBePausedHandler);
+    ui.darkModeStateChanged.on(Module.darkModeStateChangedHandler);
+    ui.zoomLevelChanged.on(Module.zoomLevelChangedHandler);
+    portalCloseHandlersUpdated.on(Module.reportUiFragmentStatus);
+  }
+
+  static mountedController(controller: Module<any>): void {
+    Module.removeController(controller);
+    Module.activeControllersStack.unshift(controller);
+    controller.hostService.ui.logInfo("mounted");
+  }
+
+  static unmountedController(controller: Module<any>): void {
+    Module.removeController(controller);
+    controller.hostService.ui.logInfo("unmounted");
+  }
+
+  static removeController(controller: Module<any>): void {
+    const index = Module.activeControllersStack.indexOf(controller);
+    if (index >= 0) Module.activeControllersStack.splice(index, 1);
+  }
+
+  /** Oldest mounted (the app root) first, on a copy of the stack. */
+  static invokeControllerStackEvent(fn: (controller: Module<any>) => unknown): void {
+    for (const controller of [...Module.activeControllersStack].reverse()) {
+      try {
+        fn(controller);
+      } catch (error) {
+        controller.logError("Controller stack event failed", error);
+      }
+    }
+  }
+
+  /** Newest first; the function returns true to stop the walk. */
+  static bubbleControllerStackEvent(fn: (controller: Module<any>) => boolean | undefined | void): void {
+    for (const controller of Module.activeControllersStack) {
+      try {
+        if (fn(controller) === true) return;
+      } catch (error) {
+        controller.logError("Controller stack event failed", error);
+      }
+    }
+  }
+
+  static readonly movingToBackgroundHandler = (): void =>
+    Module.invokeControllerStackEvent((controller) => controller.onMovingToBackground());
+  static readonly movedToForegroundHandler = (): void =>
+    Module.invokeControllerStackEvent((controller) => controller.onMovedToForeground());
+  static readonly willBeResumedHandler = (): void =>
+    Module.invokeControllerStackEvent((controller) => controller.onWrapperResumed());
+  static readonly willBePausedHandler = (): void =>
+    Module.invokeControllerStackEvent((controller) => controller.onWrapperPaused());
+  static readonly darkModeStateChangedHandler = (state: boolean): void =>
+    Module.invokeControllerStackEvent((controller) => controller.onDarkModeStateChange(state));
+  static readonly zoomLevelChangedHandler = (level: number): void =>
+    Module.invokeControllerStackEvent((controller) => controller.onZoomLevelChange(level));
+
+  static readonly backClickHandler = (): void => {
+    Module.bubbleControllerStackEvent((controller) => controller.handleBackClick());
+    Module.reportUiFragmentStatus();
+  };
+
+  static readonly reportUiFragmentStatus = (): void => {
+    let modalVisible = hasPortals();
+    if (!modalVisible) {
+      modalVisible = Module.activeControllersStack.some((controller) => controller.isDisplayingFragments());
+    }
+    HostServices.global().ui.updateStatus({ modalVisible });
+  };
+
+  // ---- lifecycle ----
+
+  async initializeModule(): Promise<void> {
+    if (this.model.initStatus === InitStatus.Ready) return;
+    this.setInitStatus(InitStatus.InProgress);
+    try {
+      await this.hostService.init();
+      await this.initializeModuleServicesAndState();
+      this.updateModel({ initError: undefined, initStatus: InitStatus.Ready } as Partial<M>);
+      this.hostService.ui.logInfo("Module initialized");
+    } catch (error) {
+      this.updateModel({ initError: error, initStatus: InitStatus.Failed } as Partial<M>);
+      this.logError("Failed to initialized module.", error);
+    }
+  }
+
+  async initializeModuleServicesAndState(): Promise<void> {
+    await this.initializeState();
+  }
+
+  handleRetryInit = (): void => {
+    void this.initializeModule();
+  };
+
+  handleModuleDidMount(
+    baseRoute: string | undefined,
+    isTovrinModule: boolean | undefined,
+    props?: Record<string, any>,
+  ): void {
+    this.containerProps = props;
+    void this.initializeModule();
+    this.updateModel({ baseRoute, isTovrinModule: Boolean(isTovrinModule) } as Partial<M>);
+    Module.mountedController(this);
+    try {
+      this.onMounted();
+    } catch (error) {
+      console.error(error);
+    }
+  }
+
+  handleModuleWillUnmount(): void {
+    this.resetModuleModel();
+    Module.unmountedController(this);
+    try {
+      this.onUnmounting();
+    } catch (error) {
+      console.error(error);
+    }
+  }
+
+  resetModuleModel(overrides: Partial<M> = {}): void {
+    this.updateModel({
+      currentRoute: undefined,
+      isDisplayingKeyboard: false,
+      isDisplayingModal: false,
+      isDisplayingOverlay: false,
+      isDisplayingSidePanel: false,
+      isTovrinModule: false,
+      initStatus: InitStatus.Idle,
+      ...overrides,
+    } as Partial<M>);
+  }
+
+  isStateReady(): boolean {
+    return this.model.initStatus === InitStatus.Ready;
+  }
+
+  setInitStatus(initStatus: InitStatus): void {
+    this.updateModel({ initStatus } as Partial<M>);
+  }
+
+  setInitError(initError: unknown): void {
+    this.updateModel({ initError } as Partial<M>);
+  }
+
+  getConfig<T = any>(): T {
+    return Config.module<T>(this.scope) as T;
+  }
+
+  // ---- fragments ----
+
+  setKeyboard(keyboard: FragmentDescriptor): void {
+    this.updateModel({ keyboard } as Partial<M>);
+  }
+  displayKeyboard(): void {
+    this.updateModel({ isDisplayingKeyboard: true } as Partial<M>);
+  }
+  hideKeyboard(): void {
+    this.updateModel({ isDisplayingKeyboard: false } as Partial<M>);
+  }
+
+  setActionsheet(actionsheet: FragmentDescriptor, onActionsheetHide?: () => void): void {
+    this.updateModel({ actionsheet, onActionsheetHide } as Partial<M>);
+  }
+  displayActionsheet(): void {
+    this.updateModel({ isDisplayingActionsheet: true } as Partial<M>);
+  }
+  hideActionsheet = (): void => {
+    this.model.onActionsheetHide?.();
+    this.updateModel({ isDisplayingActionsheet: false } as Partial<M>);
+  };
+
+  setToast(toast: FragmentDescriptor, onToastHide?: () => void): void {
+    this.updateModel({ toast, onToastHide } as Partial<M>);
+  }
+  displayToast(): void {
+    this.updateModel({ isDisplayingToast: true } as Partial<M>);
+  }
+  hideToast = (): void => {
+    this.model.onToastHide?.();
+    this.updateModel({ isDisplayingToast: false } as Partial<M>);
+  };
+
+  setModal(modal: FragmentDescriptor, onModalHide?: () => void): void {
+    this.updateModel({ modal, onModalHide } as Partial<M>);
+  }
+  displayModal(analyticsEvent?: string, parameters?: Record<string, string>): void {
+    this.updateModel({ isDisplayingModal: true } as Partial<M>);
+    if (analyticsEvent) this.hostService.analytics.send(analyticsEvent, parameters);
+  }
+  hideModal = (): void => {
+    this.model.onModalHide?.();
+    this.updateModel({ isDisplayingModal: false } as Partial<M>);
+    unmarkText();
+  };
+
+  setOverlay(overlay: FragmentDescriptor): void {
+    this.updateModel({ overlay } as Partial<M>);
+  }
+  displayOverlay(): void {
+    this.updateModel({ isDisplayingOverlay: true } as Partial<M>);
+  }
+  hideOverlay = (): void => {
+    this.updateModel({ isDisplayingOverlay: false } as Partial<M>);
+    unmarkText();
+  };
+
+  setSidePanel(sidePanel: FragmentDescriptor): void {
+    this.updateModel({ sidePanel } as Partial<M>);
+  }
+  displaySidePanel(): void {
+    this.updateModel({ isDisplayingSidePanel: true } as Partial<M>);
+  }
+  hideSidePanel = (): void => {
+    this.updateModel({ isDisplayingSidePanel: false } as Partial<M>);
+    unmarkText();
+  };
+
+  unmarkText(): void {
+    unmarkText();
+  }
+
+  // ---- back action and status ----
+
+  handleBackClickLocally(): boolean {
+    return false;
+  }
+
+  handleBackClick(): boolean {
+    if (this.handleBackClickLocally()) return true;
+    if (hasPortals()) {
+      closeTopPortal(PortalCloseTrigger.externalBack);
+      return true;
+    }
+    if (this.model.backLink) {
+      this.routeTo(this.model.backLink);
+      return true;
+    }
+    return false;
+  }
+
+  isDisplayingFragments(): boolean {
+    const m = this.model;
+    return (
+      hasPortals() ||
+      m.isDisplayingModal ||
+      m.isDisplayingSidePanel ||
+      m.isDisplayingActionsheet ||
+      m.isDisplayingToast ||
+      m.isDisplayingOnBoardingJourney ||
+      Boolean(m.backLink)
+    );
+  }
+
+  updateUiFragmentStatus(): void {
+    Module.reportUiFragmentStatus();
+  }
+
+  setIsDisplayingOnBoardingJourney(shown: boolean, persisting = false): void {
+    this.updateModel({
+      isDisplayingOnBoardingJourney: shown,
+      isDisplayingPersistingOnBoarding: persisting,
+    } as Partial<M>);
+  }
+
+  // ---- routing ----
+
+  isUsingHashRouting(): boolean {
+    return this.model.routingMethod === "hash";
+  }
+
+  getCurrentRouteParts(): [string, string] {
+    if (this.isUsingHashRouting()) return splitRouteText(window.location.hash.replace(/^#/, ""));
+    return [browserHistory.location.pathname, browserHistory.location.search];
+  }
+
+  getCurrentRoute(): string {
+    return this.getCurrentRouteParts().filter(Boolean).join("?");
+  }
+
+  getCurrentRouteInfo(): RouteInfo {
+    const [path, query] = this.getCurrentRouteParts();
+    return this.getRouteInfo(path, query);
+  }
+
+  getRouteInfoFromUrl(url?: string | null): RouteInfo {
+    const parts = (url ?? "")
+      .replace("#", "")
+      .split("?")
+      .map((part) => part.trim());
+    return this.getRouteInfo(parts[0] ?? "", parts[1]);
+  }
+
+  getRouteInfo(path: string, queryText?: string): RouteInfo {
+    return getRouteInfo(path, queryText);
+  }
+
+  /** Query values are written as they are, without encoding: callers pass values that need none. */
+  routeTo(route: string, query?: Record<string, unknown>, replace = false): void {
+    let target = tidyRoute(route);
+    if (query) {
+      const entries = Object.keys(query).map((key) => `${key}=${query[key]}`);
+      target += `${target.includes("?") ? "&" : "?"}${entries.join("&")}`;
+    }
+    const history = this.isUsingHashRouting() ? hashHistory : browserHistory;
+    if (replace) history.replace(target);
+    else history.push(target);
+  }
+
+  getBackLink(route: string, requiredPart?: string, root?: string): string | undefined {
+    const parent = getParentRoute(route, root);
+    if (!parent) return undefined;
+    if (requiredPart && !parent.includes(requiredPart)) return undefined;
+    return parent;
+  }
+
+  // ---- hooks (no effect in the base) ----
+
+  onCultureChange(_culture: string): void {}
+  onTemperatureUnitChange(_unit: string): void {}
+  onPressureUnitChange(_unit: string): void {}
+  onPowerUnitChange(_unit: string): void {}
+  onFlowUnitChange(_unit: string): void {}
+  onDistanceUnitChange(_unit: string): void {}
+  onHeatingInterestAreaChange(_area: string): void {}
+  onLocationChange(_path: string, _search: string, _route: string): void {}
+  onMovingToBackground(): void {}
+  onMovedToForeground(): void {}
+  onWrapperResumed(): void {}
+  onWrapperPaused(): void {}
+  onDarkModeStateChange(_state: boolean): void {}
+  onZoomLevelChange(_level: number): void {}
+  onMounted(): void {}
+  onUnmounting(): void {}
+  onInitStatusReady(): void {}
+
+  // ---- analytics and logging ----
+
+  analyticsTipsAndTricksClicked(key: string): void {
+    if (key === "tips-tricks")
+      this.hostService.analytics.send("tips-and-tricks-clicked", { tool: this.scope });
+  }
+
+  analyticsFeedbackClicked(): void {
+    this.globalHostService.analytics.send("feedback-clicked", { tool: this.scope });
+  }
+
+  logError(message: string, error?: unknown): void {
+    this.hostService.ui.logError(message, error);
+  }
+}
