@@ -1,6 +1,6 @@
 // The circular icon button (also the back and close buttons of pages and panels), with an optional headline.
 import type { ReactNode } from "react";
-import { EllipsisLineCount, FontSize, Theme, type UIFabVariant } from "../style/enums";
+import { EllipsisLineCount, FontSize, Theme, UIFabVariant } from "../style/enums";
 import { UITypography, type UITypographyProps } from "../text/UITypography";
 import { getClassNames, getIconClassName } from "../util/getClassNames";
 import "./UIFab.css";
@@ -39,7 +39,7 @@ export function UIFab({
       {children}
     </button>
   );
-  if (variant !== "_cta") return button;
+  if (variant !== UIFabVariant.cta) return button;
   return (
     <div className="ui-fab-container">
       {button}
