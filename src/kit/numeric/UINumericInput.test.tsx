@@ -302,6 +302,21 @@ describe("UINumericInput focus", () => {
   });
 });
 
+describe("UINumericInput spinner", () => {
+  it("replaces the text, placeholder and info icon while it shows", () => {
+    const { field } = renderField({
+      showSpinner: true,
+      placeholder: "bar",
+      onInfoClick: () => {},
+      infoIconBlurred: true,
+    });
+    expect(field.querySelector(".ui-activity-indicator")).toBeInTheDocument();
+    expect(field.querySelector(".ui-numeric-input-text")).toHaveClass("_hide");
+    expect(field.querySelector(".placeholder")).toHaveClass("_hide");
+    expect(field.querySelector(".ui-numeric-input-info")).toBeNull();
+  });
+});
+
 describe("UINumericInput info area", () => {
   it.each<[string, string | boolean | undefined, boolean, string | undefined]>([
     ["hidden while blurred without infoIconBlurred", undefined, false, undefined],

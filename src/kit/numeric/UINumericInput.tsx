@@ -1,6 +1,7 @@
 // The kit's numeric field: its own character buffer, typed on the physical keyboard or the soft one.
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
 import { UIIcon } from "../icons/UIIcon";
+import { UIActivityIndicator } from "../indicators/UIActivityIndicator";
 import { Size, Theme } from "../style/enums";
 import { getClassNames } from "../util/getClassNames";
 import { isValidNumber, type UINumericInputOptions } from "./numericInputProcessing";
@@ -84,7 +85,7 @@ function UINumericInputView(props: UINumericInputProps) {
         <div className={getClassNames(["placeholder", showSpinner && "_hide"])}>{placeholder}</div>
       )}
       <div className="ui-numeric-input-value">
-        {showSpinner && <span className="ui-numeric-input-spinner" />}
+        {showSpinner && <UIActivityIndicator size={Size.xs} isInline />}
         <span ref={textRef} className={getClassNames(["ui-numeric-input-text", showSpinner && "_hide"])} />
       </div>
       {showInfo && (
