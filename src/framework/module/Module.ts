@@ -70,6 +70,12 @@ export function getDefaultBaseModel(): BaseModuleModel {
   };
 }
 
+/** Fire-and-forget host calls: a failed answer must not surface as an unhandled rejection. */
+function quietly(result: unknown): void {
+  const task = result as PromiseLike<unknown> | undefined;
+  if (typeof task?.then === "function") task.then(undefined, () => {});
+}
+
 function unmarkText(): void {
   window.getSelection?.()?.removeAllRanges();
 }
@@ -108,12 +114,12 @@ export abstract class Module<M extends BaseModuleModel = BaseModuleModel> extend
   static mountedController(controller: Module<any>): void {
     Module.removeController(controller);
     Module.activeControllersStack.unshift(controller);
-    controller.hostService.ui.logInfo("mounted");
+    quietly(controller.hostService.ui.logInfo("mounted"));
   }
 
   static unmountedController(controller: Module<any>): void {
     Module.removeController(controller);
-    controller.hostService.ui.logInfo("unmounted");
+    quietly(controller.hostService.ui.logInfo("unmounted"));
   }
 
   static removeController(controller: Module<any>): void {
@@ -166,7 +172,7 @@ export abstract class Module<M extends BaseModuleModel = BaseModuleModel> extend
     if (!modalVisible) {
       modalVisible = Module.activeControllersStack.some((controller) => controller.isDisplayingFragments());
     }
-    HostServices.global().ui.updateStatus({ modalVisible });
+    quietly(HostServices.global().ui.updateStatus({ modalVisible }));
   };
 
   // ---- lifecycle ----
@@ -178,7 +184,7 @@ export abstract class Module<M extends BaseModuleModel = BaseModuleModel> extend
       await this.hostService.init();
       await this.initializeModuleServicesAndState();
       this.updateModel({ initError: undefined, initStatus: InitStatus.Ready } as Partial<M>);
-      this.hostService.ui.logInfo("Module initialized");
+      quietly(this.hostService.ui.logInfo("Module initialized"));
     } catch (error) {
       this.updateModel({ initError: error, initStatus: InitStatus.Failed } as Partial<M>);
       this.logError("Failed to initialized module.", error);
@@ -287,7 +293,7 @@ export abstract class Module<M extends BaseModuleModel = BaseModuleModel> extend
   }
   displayModal(analyticsEvent?: string, parameters?: Record<string, string>): void {
     this.updateModel({ isDisplayingModal: true } as Partial<M>);
-    if (analyticsEvent) this.hostService.analytics.send(analyticsEvent, parameters);
+    if (analyticsEvent) quietly(this.hostService.analytics.send(analyticsEvent, parameters));
   }
   hideModal = (): void => {
     this.model.onModalHide?.();
@@ -443,10 +449,10 @@ export abstract class Module<M extends BaseModuleModel = BaseModuleModel> extend
   }
 
   analyticsFeedbackClicked(): void {
-    this.globalHostService.analytics.send("feedback-clicked", { tool: this.scope });
+    quietly(this.globalHostService.analytics.send("feedback-clicked", { tool: this.scope }));
   }
 
   logError(message: string, error?: unknown): void {
-    this.hostService.ui.logError(message, error);
+    quietly(this.hostService.ui.logError(message, error));
   }
 }
