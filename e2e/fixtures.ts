@@ -65,7 +65,7 @@ export async function importInPage<T = unknown>(
   );
 }
 
-/** Saves a screenshot under test-results/screens to be looked at after the run. */
+/** Saves a screenshot under screens/ (kept across runs; Playwright clears test-results) to be looked at after the run. */
 export async function screenshot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `test-results/screens/${name}.png`, fullPage: false });
+  await page.screenshot({ path: `screens/${name}.png`, fullPage: false });
 }
