@@ -9,6 +9,14 @@ import { alias, UINumericInputController, type UINumericInputProps } from "./UIN
 import "./UINumericInput.css";
 
 export {
+  isNumber,
+  isValidNumber,
+  type UINumericInputOptions,
+  type UINumericInputState,
+  UINumericInputValidationState,
+  type UINumericKeyState,
+} from "./numericInputProcessing";
+export {
   alias,
   focusKeeperClassName,
   type Holder,
