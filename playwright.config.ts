@@ -43,7 +43,7 @@ export default defineConfig({
     trace: "off",
   },
   webServer: {
-    command: `npx vite --config devhost/vite.config.ts`,
+    command: `npx vite --config devhost/vite.config.ts --bypass-lock`,
     env: { PORT: String(port) },
     url: `http://127.0.0.1:${port}/devhost/index.html`,
     reuseExistingServer: !process.env.CI,

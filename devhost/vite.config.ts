@@ -41,6 +41,8 @@ function devhostEntry(): Plugin {
 
 export default defineConfig({
   root: new URL("..", import.meta.url).pathname,
+  // One dependency cache per port, so parallel servers (e2e beside npm start) do not overwrite each other.
+  cacheDir: `node_modules/.vite/devhost-${port}`,
   plugins: [react(), devhostEntry()],
   server: { port, strictPort: true, host: "127.0.0.1", open: false },
   build: { outDir: "dist-devhost", rollupOptions: { input: { devhost: "devhost/index.html" } } },
