@@ -289,7 +289,7 @@ test("the looks: disabled, busy and with its info icon", async ({ page, host }) 
   await expect(busy!.locator(".ui-activity-indicator")).toBeVisible();
   await expect(busy!.locator(".ui-numeric-input-text")).toBeHidden();
   await expect(withInfo!.locator(".ui-numeric-input-info .qmti-icon-thermostat")).toBeVisible();
-  await looks.screenshot({ path: "test-results/screens/kit-numeric-looks.png" });
+  await looks.screenshot({ path: "screens/kit-numeric-looks.png" });
 });
 
 test.describe("with a mouse", () => {
