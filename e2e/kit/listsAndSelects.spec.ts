@@ -12,7 +12,8 @@ test("a list row's picture loads with its resize query, and a placeholder row sh
     .evaluateAll((elements) => elements.map((element) => getComputedStyle(element).backgroundImage));
   expect(pictures[0]).toContain("/devhost/gallery/pictures/expansion-valve.svg?width=77&height=77&mode=max");
   const logo = await page.evaluate(
-    async () => (await import("/src/kit/lists/UIListItem.tsx")).backdropLogoUrl,
+    async (path) => (await import(/* @vite-ignore */ path)).backdropLogoUrl as string,
+    "/src/kit/lists/UIListItem.tsx",
   );
   expect(pictures[1]).toBe(`url("${logo}")`);
   // The picture really loads (an address the view broke would not).
