@@ -164,3 +164,89 @@ describe("the culture", () => {
     expect(fallback).toHaveBeenCalledTimes(1);
   });
 });
+
+describe("changing the culture", () => {
+  async function cultureLayer() {
+    const fresh = await freshHostLayer();
+    dispose = fresh.dispose;
+    const { ScriptedAnswers } = await import("./testing/ScriptedAnswers");
+    const failing = new Set<string>();
+    const answers = new ScriptedAnswers(fresh.native, (message) => {
+      if (message.handler === "ui") return undefined;
+      if (message.handler !== "http") return undefined;
+      const data = message.data as { endpoint: string; params?: { culture?: string } };
+      if (failing.has(`${message.scope} ${data.endpoint}`)) return { error: { status: 500 } };
+      if (message.method === "init") return { result: true };
+      if (data.endpoint === "ui") return { result: { scopeType: "module" } };
+      if (data.endpoint === "locale")
+        return { result: { labels: { title: `${message.scope} in ${data.params?.culture}` } } };
+      return undefined;
+    });
+    const changes: unknown[] = [];
+    const onChange = (event: Event) => changes.push((event as CustomEvent).detail);
+    window.addEventListener("cultureChanged", onChange);
+    const previous = dispose;
+    dispose = () => {
+      window.removeEventListener("cultureChanged", onChange);
+      previous?.();
+    };
+    return { ...fresh, answers, changes, failing };
+  }
+
+  it.each([
+    [" DE ", "de"],
+    ["Fr-CA", "fr-ca"],
+    ["", "en"],
+    ["   ", "en"],
+    [null, "en"],
+  ])("stores %j as %j", async (given, stored) => {
+    const { HostServices, HostRegistry, answers, changes } = await cultureLayer();
+    await answers.run(HostServices.global().setCulture(given));
+    expect(answers.store("global").$culture).toBe(stored);
+    expect(HostRegistry.C).toBe(stored);
+    expect(changes).toEqual([{ culture: stored }]);
+  });
+
+  it("with the current culture sends nothing and raises no event", async () => {
+    const { HostServices, HostRegistry, native, answers, changes } = await cultureLayer();
+    HostRegistry.C = "de";
+    const global = HostServices.global();
+    const sent = native.messages.length;
+    await expect(answers.run(global.setCulture("De "))).resolves.toBe(true);
+    expect(native.messages.length).toBe(sent);
+    expect(changes).toEqual([]);
+  });
+
+  it("reloads the labels of every initialised scope, then raises cultureChanged once", async () => {
+    const { HostServices, native, answers, changes } = await cultureLayer();
+    const global = HostServices.global();
+    const gradix = HostServices.using("gradix");
+    const txv = HostServices.using("txv");
+    await answers.run(Promise.all([global.init(), gradix.init()]));
+    const titlesAtEvent: unknown[] = [];
+    window.addEventListener(
+      "cultureChanged",
+      () => titlesAtEvent.push(global.locale.get("labels", "title"), gradix.locale.get("labels.title")),
+      { once: true },
+    );
+    const sent = native.messages.length;
+    await expect(answers.run(global.setCulture("de"))).resolves.toBe(true);
+    const later = native.messages.slice(sent).map((m) => `${m.scope} ${native.describe(m)}`);
+    expect(later).toEqual(["global store set $culture", "global http GET locale", "gradix http GET locale"]);
+    expect(txv.locale.resources).toBeUndefined();
+    expect(changes).toEqual([{ culture: "de" }]);
+    expect(titlesAtEvent).toEqual(["global in de", "gradix in de"]);
+  });
+
+  it("rejects with a failing reload, raises nothing and keeps the new culture", async () => {
+    const { HostServices, HostRegistry, answers, changes, failing } = await cultureLayer();
+    const global = HostServices.global();
+    const gradix = HostServices.using("gradix");
+    await answers.run(Promise.all([global.init(), gradix.init()]));
+    failing.add("gradix locale");
+    await expect(answers.run(global.setCulture("de"))).rejects.toEqual({ status: 500 });
+    expect(HostRegistry.C).toBe("de");
+    expect(global.locale.get("labels", "title")).toBe("global in de");
+    expect(changes).toEqual([]);
+  });
+});

@@ -10,6 +10,14 @@ import type { LocaleService } from "./services/LocaleService";
 import type { StorageService } from "./services/StorageService";
 import type { UiService } from "./services/UiService";
 
+/** Trimmed and lower-cased; nothing gives the default culture. */
+export function normalizeCulture(culture: string | null | undefined): string {
+  const text = String(culture ?? "")
+    .trim()
+    .toLowerCase();
+  return text || HostRegistry.CD;
+}
+
 export abstract class HostServiceSet extends HostService {
   abstract readonly data: HttpService;
   abstract readonly store: StorageService;
@@ -37,6 +45,29 @@ export abstract class HostServiceSet extends HostService {
       HostRegistry.C ??= typeof stored === "string" && stored ? stored : fallback();
       return HostRegistry.C;
     });
+  }
+
+  /**
+   * Changes the app's culture: stores it in this scope, then reloads the labels of every initialised scope at
+   * once and raises "cultureChanged" when all have reloaded. A failure rejects; the new culture stays set.
+   */
+  setCulture(culture: string | null | undefined): Task<boolean> {
+    const normalized = normalizeCulture(culture);
+    if (normalized === HostRegistry.C) return Task.resolveTask(true);
+    HostRegistry.C = normalized;
+    return this.store
+      .set(HostRegistry.CK, normalized)
+      .then(() =>
+        Task.all(
+          [...HostRegistry.SERVICES.values()]
+            .filter((service) => service.isInit)
+            .map((service) => service.locale.reloadResources()),
+        ),
+      )
+      .then(() => {
+        window.dispatchEvent(new CustomEvent(HostRegistry.CCE, { detail: { culture: normalized } }));
+        return true;
+      });
   }
 
   /**

@@ -1,9 +1,28 @@
 // The native host's audio player, as a scope reaches it.
-// Its operation `play` ("play-audio" of handler "podcast-player") is still to be added.
+import type { Task } from "../../util/Task";
+import { DeviceService } from "../DeviceService";
 import { HostService } from "../HostService";
+
+export interface PlaylistItem {
+  title: string;
+  id: string;
+  url: string;
+  artist?: string;
+  artworkUrl?: string;
+  [member: string]: unknown;
+}
 
 export class AudioPlayerService extends HostService {
   constructor(scope: string) {
     super(scope, "device-audio");
+  }
+
+  /** Settles when the host answers; the playlist goes out as the caller built it. */
+  play(playlist: readonly PlaylistItem[], playlistIndex: number, playlistItemTimeSec: number): Task<unknown> {
+    return DeviceService.call(this.scope, "podcast-player", "play-audio", {
+      playlistIndex,
+      playlist,
+      playlistItemTimeSec,
+    });
   }
 }

@@ -1,9 +1,33 @@
 // Local notifications of a scope, scheduled by the native host.
-// Its operations ("create", "cancel", "cancel-all") are still to be added.
+import type { Task } from "../../util/Task";
+import { DeviceService } from "../DeviceService";
 import { HostService } from "../HostService";
+
+export interface LocalNotification {
+  /** Delay until it shows. */
+  seconds: number;
+  headline: string;
+  bodyText: string;
+  /** Opened when the notification is tapped. */
+  url?: string;
+  referenceId: string;
+  [member: string]: unknown;
+}
 
 export class LocalNotificationService extends HostService {
   constructor(scope: string) {
     super(scope, "browser-localNotification");
+  }
+
+  create(data: LocalNotification): Task<unknown> {
+    return DeviceService.call(this.scope, "notification", "create", data);
+  }
+
+  cancel(data: { referenceId: string }): Task<unknown> {
+    return DeviceService.call(this.scope, "notification", "cancel", data);
+  }
+
+  cancelAll(): Task<unknown> {
+    return DeviceService.call(this.scope, "notification", "cancel-all");
   }
 }

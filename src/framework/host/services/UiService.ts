@@ -1,10 +1,253 @@
-// The scope's access to the native user interface; for now only its resource loading and status record.
-// Dialogs, visibility, status reports, sharing, sub-views, dark mode and zoom are still to be added here.
+// The scope's access to the native user interface: dialogs, visibility, status, sharing, sub-views, dark mode, zoom.
+import type { Task } from "../../util/Task";
+import { NativeBridge } from "../bridge/NativeBridge";
+import { DeviceService } from "../DeviceService";
+import { HostRegistry } from "../HostRegistry";
+import { HostServices } from "../HostServices";
 import type { HttpService } from "./HttpService";
 import { UiResourcesService } from "./UiResourcesService";
 
+/** Where the user tapped; the host anchors its share sheet there. */
+export interface ClickPosition {
+  clientX: number;
+  clientY: number;
+}
+
+export type ShareProgress = (progress: number) => unknown;
+
+export interface SubViewOptions {
+  url: string;
+  title?: string;
+  enableWebContentLinks?: boolean;
+  waitUntilClosed?: boolean;
+  delayWebContentDisplay?: boolean;
+  [option: string]: unknown;
+}
+
+interface FileDownloadingDetail {
+  id?: unknown;
+  progress?: number;
+}
+
+const darkModeKey = "darkMode";
+const defaultModuleKey = "defaultModule";
+const fileDownloadingEvent = "file-downloading";
+
+function ignore(): void {}
+
+function readLocal(key: string): string | null {
+  try {
+    return window.localStorage.getItem(key);
+  } catch {
+    return null;
+  }
+}
+
+function writeLocal(key: string, value: string): void {
+  try {
+    window.localStorage.setItem(key, value);
+  } catch {
+    // A web view without storage keeps going with the host's state alone.
+  }
+}
+
+function positionOf(position: ClickPosition | null | undefined): Partial<ClickPosition> {
+  return position ? { clientX: position.clientX, clientY: position.clientY } : {};
+}
+
 export class UiService extends UiResourcesService {
+  zoomLevel = 0;
+  private nextObserverId = 1;
+  private readonly progressObservers = new Map<number, ShareProgress>();
+  private progressSubscribed = false;
+
   constructor(scope: string, data: HttpService) {
     super(scope, "native-ui", data);
+  }
+
+  call<T = unknown>(method: string, data?: unknown, cancellable = false): Task<T> {
+    return DeviceService.call<T>(this.scope, "ui", method, data, cancellable);
+  }
+
+  alert(message: string, subject?: string, button?: string): Task<unknown> {
+    return this.call("alert", { subject, message, button });
+  }
+
+  /** True when the user chose the yes button; the host may answer with any value that counts as true. */
+  confirm(
+    message: string,
+    subject?: string,
+    yesButton?: string,
+    noButton?: string,
+    destructive?: boolean,
+  ): Task<boolean> {
+    return this.call("confirm", { subject, message, yesButton, noButton, destructive }).then((answer) =>
+      Boolean(answer),
+    );
+  }
+
+  webview(visible: boolean): Task<unknown> {
+    return this.call("visibility", { visible });
+  }
+
+  visible(): Task<unknown> {
+    return this.webview(true);
+  }
+
+  invisible(): Task<unknown> {
+    return this.webview(false);
+  }
+
+  /** The whole record goes out every time, so the host never has to merge partial reports. */
+  override statusUpdated(): void {
+    this.call("status", { ...this.status }).then(ignore, ignore);
+  }
+
+  openSettings(): Task<unknown> {
+    return this.call("open-device-settings");
+  }
+
+  feedback(): Task<unknown> {
+    return this.call("feedback");
+  }
+
+  reportBug(): Task<unknown> {
+    return this.call("report-bug");
+  }
+
+  openUrl(url: string, preferEmbedded?: boolean): void {
+    this.call("open-url", { url, preferEmbedded }).then(ignore, ignore);
+  }
+
+  shareText(subject: string, body: string, position?: ClickPosition | null): void {
+    this.call("share-text", { subject, body, ...positionOf(position) }).then(ignore, ignore);
+  }
+
+  /** Cancellable: disposing the Task cancels the download; the progress function lives as long as the Task. */
+  shareFile(
+    subject: string,
+    url: string,
+    fileName: string,
+    position?: ClickPosition | null,
+    progress?: ShareProgress,
+    authToken?: string,
+  ): Task<unknown> {
+    let observerId: number | undefined;
+    if (progress) {
+      observerId = this.nextObserverId++;
+      this.progressObservers.set(observerId, progress);
+      this.subscribeProgress();
+    }
+    const task = this.call(
+      "share-file",
+      { subject, url, fileName, observerId, ...positionOf(position), authToken },
+      true,
+    );
+    if (observerId !== undefined) {
+      const id = observerId;
+      const forget = () => {
+        this.progressObservers.delete(id);
+      };
+      task.disposed(forget);
+      task.then(forget, forget);
+    }
+    return task;
+  }
+
+  sendEmail(subject: string, body: string, recipient?: string): void {
+    const recipients = recipient ? [recipient] : [];
+    this.call("send-email", { subject, body, recipients }).then(ignore, ignore);
+  }
+
+  /** Always on the shared scope "app", whichever scope's UI service is asked. */
+  openSubView(options: SubViewOptions): Task<unknown> {
+    return DeviceService.call(HostRegistry.A, "ui", "open-sub-webview", options);
+  }
+
+  navigationReady(ready = true): Task<unknown> {
+    return DeviceService.call(HostRegistry.G, "navigation", "navigation-ready", ready);
+  }
+
+  logInfo(message: unknown): void {
+    NativeBridge.logInfo(this.scope, message).then(ignore, ignore);
+  }
+
+  logError(message: unknown, error?: unknown): void {
+    NativeBridge.logError(this.scope, message, error).then(ignore, ignore);
+  }
+
+  getDarkModeState(): boolean {
+    return readLocal(darkModeKey) === "enabled";
+  }
+
+  setLocalDarkModeState(enabled: unknown): void {
+    writeLocal(darkModeKey, enabled ? "enabled" : "disabled");
+  }
+
+  setDarkModeState(enabled: boolean): void {
+    this.setLocalDarkModeState(enabled);
+    HostServices.events.ui.darkModeStateChanged.invoke(enabled);
+    this.setHostDarkModeState(enabled);
+  }
+
+  setHostDarkModeState(enabled: boolean): void {
+    DeviceService.call(HostRegistry.G, "ui", "set-dark-mode-state", { enabled }).then(ignore, ignore);
+  }
+
+  /** Never fails: a failed request is logged and the local state stays. */
+  matchDeviceDarkModeState(): Task<boolean> {
+    const local = this.getDarkModeState();
+    return DeviceService.call<boolean>(HostRegistry.G, "ui", "get-dark-mode-state").then(
+      (answer) => {
+        if (answer === local) return answer;
+        HostServices.events.ui.darkModeStateChanged.invoke(answer);
+        this.setLocalDarkModeState(answer);
+        return answer;
+      },
+      (error: unknown) => {
+        this.logError("Unable to match the device dark mode state", error);
+        return local;
+      },
+    );
+  }
+
+  /** Never fails: a failed request is logged and the last matched level stays. */
+  matchZoomLevel(): Task<number> {
+    return DeviceService.call<number>(HostRegistry.G, "ui", "get-zoom-level").then(
+      (answer) => {
+        if (answer !== this.zoomLevel) {
+          this.zoomLevel = answer;
+          HostServices.events.ui.zoomLevelChanged.invoke(answer);
+        }
+        return this.zoomLevel;
+      },
+      (error: unknown) => {
+        this.logError("Unable to match the device zoom level", error);
+        return this.zoomLevel;
+      },
+    );
+  }
+
+  /** The starting level only; the matched level reaches listeners through `zoomLevelChanged`. */
+  getZoomLevel(): number {
+    return 0;
+  }
+
+  setDefaultModule(key: string | null | undefined): void {
+    writeLocal(defaultModuleKey, key ? key : "");
+  }
+
+  getDefaultModule(): string {
+    return readLocal(defaultModuleKey) ?? "";
+  }
+
+  private subscribeProgress(): void {
+    if (this.progressSubscribed) return;
+    this.progressSubscribed = true;
+    HostServices.events.ui.on<FileDownloadingDetail>(fileDownloadingEvent, (event) => {
+      const { id, progress } = event.detail ?? {};
+      const observer = this.progressObservers.get(Number(id));
+      if (observer) observer(progress as number);
+    });
   }
 }

@@ -91,6 +91,10 @@ export async function freshHostLayer(options: { appScope?: string; form?: "andro
   Config.setAppConfig(() => ({ appScope: options.appScope ?? "kelvora-app" }));
   HostServices.setProvider(new NativeHostServiceProvider());
   const dispose = () => {
+    // The global service's foreground listener and timers would otherwise outlive the test.
+    (
+      HostRegistry.SERVICES.get(HostRegistry.G) as InstanceType<typeof GlobalHostService> | undefined
+    )?.dispose();
     HostServices.events.ui.dispose();
     native.uninstall();
   };
