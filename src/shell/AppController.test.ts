@@ -1,0 +1,389 @@
+// The app controller against a fake native side: stored preferences, region default, profile load and sync.
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { BridgeMessage } from "../framework/host/bridge/NativeCallQueue";
+import { FakeNativeHost, settle } from "../framework/host/testing/FakeNativeHost";
+import type { AppController } from "./AppController";
+
+type Answer = { value: unknown } | { error: unknown } | undefined;
+type Responder = (message: BridgeMessage, data: any) => Answer;
+
+const option = (id: string) => ({ id, name: id, order: 1, hidden: false, metadata: {} });
+
+/** First units differ from the app's initial "bar", "celsius" and so on, so a "first entry" is visible. */
+const globalUi = {
+  scopeType: "global",
+  pressureUnits: { psi: option("psi"), bar: option("bar") },
+  temperatureUnits: { fahrenheit: option("fahrenheit"), celsius: option("celsius") },
+  flowUnits: { lph: option("lph"), m3ph: option("m3ph") },
+  powerUnits: { btuph: option("btuph"), kw: option("kw") },
+  distanceUnits: { meter: option("meter"), feet: option("feet") },
+};
+const appUi = { scopeType: "app", activeCultures: ["en", "de"], modules: [{ id: "gradix" }, { id: "txv" }] };
+
+let native: FakeNativeHost;
+let controller: AppController;
+let answered: Set<BridgeMessage>;
+
+async function load() {
+  vi.resetModules();
+  window.localStorage.clear();
+  native = new FakeNativeHost();
+  answered = new Set();
+  const { Config } = await import("../framework/config/Config");
+  const { HostServices } = await import("../framework/host/HostServices");
+  const { NativeHostServiceProvider } = await import("../framework/host/NativeHostServiceProvider");
+  Config.setAppConfig(() => ({
+    appScope: "kelvora-app",
+    defaultModule: "gradix",
+    autoLoginEnabled: true,
+    notificationServiceIsEnabled: true,
+    cameraIsEnabled: false,
+  }));
+  HostServices.setProvider(new NativeHostServiceProvider());
+  const { AppController } = await import("./AppController");
+  controller = new AppController();
+  HostServices.global().ui.resources = globalUi;
+  HostServices.app().ui.resources = appUi;
+  controller.updateUiResourcesInModel();
+}
+
+/** Answers every message the responder knows, turn after turn, until nothing new is asked. */
+async function answer(responder: Responder): Promise<void> {
+  for (let round = 0; round < 20; round++) {
+    await settle();
+    const open = native.messages.filter((message) => !answered.has(message));
+    let any = false;
+    for (const message of open) {
+      const outcome = responder(message, message.data as any);
+      if (!outcome) continue;
+      answered.add(message);
+      any = true;
+      if ("error" in outcome)
+        window.NativeToJsMessageHandler?.reject(message.scope, message.id, outcome.error);
+      else window.NativeToJsMessageHandler?.resolve(message.scope, message.id, outcome.value);
+    }
+    if (!any && round > 2) return;
+  }
+}
+
+/** A store per scope that the fake host keeps like the native one. */
+function storeResponder(stores: Record<string, Record<string, unknown>>): Responder {
+  return (message, data) => {
+    if (message.handler !== "store") return undefined;
+    const store = (stores[message.scope] ??= {});
+    const payload = data?.data ?? {};
+    switch (message.method) {
+      case "get":
+        return { value: store[payload.key] ?? null };
+      case "get-multiple":
+        return { value: Object.fromEntries(payload.keys.map((key: string) => [key, store[key] ?? null])) };
+      case "set":
+        store[payload.key] = payload.value;
+        return { value: true };
+      case "set-multiple":
+        Object.assign(store, payload.items);
+        return { value: true };
+      default:
+        return { value: true };
+    }
+  };
+}
+
+function either(...responders: Responder[]): Responder {
+  return (message, data) => {
+    for (const responder of responders) {
+      const outcome = responder(message, data);
+      if (outcome) return outcome;
+    }
+    return undefined;
+  };
+}
+
+function http(endpoint: string, outcome: Answer): Responder {
+  return (message, data) => (message.handler === "http" && data?.endpoint === endpoint ? outcome : undefined);
+}
+
+function sent(handler: string, method?: string) {
+  return native.messages.filter(
+    (message) => message.handler === handler && (!method || message.method === method),
+  );
+}
+
+beforeEach(load);
+afterEach(() => {
+  controller.dispose();
+  native.uninstall();
+});
+
+describe("stored preferences", () => {
+  it("take the first unit of each table when nothing is stored", async () => {
+    const loading = controller.loadGlobalPreferences();
+    await answer(storeResponder({}));
+    await loading;
+    const { pressureUnit, temperatureUnit, flowUnit, powerUnit, distanceUnit, culture, defaultModule } =
+      controller.model;
+    expect({
+      pressureUnit,
+      temperatureUnit,
+      flowUnit,
+      powerUnit,
+      distanceUnit,
+      culture,
+      defaultModule,
+    }).toEqual({
+      pressureUnit: "psi",
+      temperatureUnit: "fahrenheit",
+      flowUnit: "lph",
+      powerUnit: "btuph",
+      distanceUnit: "meter",
+      culture: "en",
+      defaultModule: "gradix",
+    });
+    expect(controller.model.heatingInterestArea).toBe("unknown");
+  });
+
+  it("replace an unlisted unit and culture in the model but leave the store as it was", async () => {
+    const stores = { global: { pressureUnit: "mmhg", temperatureUnit: "celsius", $culture: "zh" } };
+    const loading = controller.loadGlobalPreferences();
+    await answer(storeResponder(stores));
+    await loading;
+    expect(controller.model.pressureUnit).toBe("psi");
+    expect(controller.model.temperatureUnit).toBe("celsius");
+    expect(controller.model.culture).toBe("en");
+    expect(stores.global).toEqual({ pressureUnit: "mmhg", temperatureUnit: "celsius", $culture: "zh" });
+    expect(sent("store").filter((message) => message.method.startsWith("set"))).toEqual([]);
+  });
+
+  it("keep what was read before a failing read", async () => {
+    const loading = controller.loadGlobalPreferences();
+    await answer((message) => {
+      if (message.method === "get") return { value: "de" };
+      if (message.method === "get-multiple") return { error: { status: 500 } };
+      return undefined;
+    });
+    await loading;
+    expect(controller.model.culture).toBe("de");
+    expect(controller.model.pressureUnit).toBe("psi");
+  });
+
+  it("fail when the edition resources have no active cultures", async () => {
+    const { HostServices } = await import("../framework/host/HostServices");
+    HostServices.app().ui.resources = { scopeType: "app" };
+    const failing = expect(controller.loadGlobalPreferences()).rejects.toThrow(/activeCultures/);
+    await answer(storeResponder({}));
+    await failing;
+  });
+});
+
+describe("region default distance unit", () => {
+  it.each([
+    ["an imperial region without a stored unit stores feet", { iso: "US", useImperialUoM: true }, {}, "feet"],
+    [
+      "an imperial region keeps a stored unit",
+      { iso: "US", useImperialUoM: true },
+      { distanceUnit: "meter" },
+      "meter",
+    ],
+    ["a metric region stores nothing", { iso: "DE", useImperialUoM: false }, {}, undefined],
+  ])("%s", async (_name, region, stored, expected) => {
+    const stores: Record<string, Record<string, unknown>> = { global: { ...stored } };
+    const loading = controller.loadRegionInfo();
+    await answer(either(http("region-info", { value: region }), storeResponder(stores)));
+    await loading;
+    expect(stores.global?.distanceUnit).toBe(expected);
+    expect(controller.model.regionInfo).toEqual(region);
+    expect(controller.model.isLoadingRegionInfo).toBe(false);
+  });
+
+  it("leaves no region and no loading flag after a failing request", async () => {
+    const failing = expect(controller.loadRegionInfo()).rejects.toEqual({ status: 500 });
+    await answer(http("region-info", { error: { status: 500 } }));
+    await failing;
+    expect(controller.model.regionInfo).toBeUndefined();
+    expect(controller.model.isLoadingRegionInfo).toBe(false);
+  });
+});
+
+describe("profile load", () => {
+  it("signs out on 401: logout event, empty user id, default tool back to the edition's", async () => {
+    window.localStorage.setItem("defaultModule", "txv");
+    controller.setDefaultModule("txv", false);
+    const reasons: string[] = [];
+    controller.onUserLogout.on((reason) => reasons.push(reason));
+    const loading = controller.loadUserInfo();
+    await answer(http("user-info", { error: { status: 401, statusText: "Unauthorized", data: null } }));
+    await loading;
+    expect(reasons).toEqual(["user have been logged out"]);
+    expect(controller.model.defaultModule).toBe("gradix");
+    expect(window.localStorage.getItem("defaultModule")).toBe("");
+    expect(sent("analytics", "set-user-properties").map((message) => message.data)).toEqual([
+      { properties: { kelvora_uid: "" } },
+    ]);
+    expect(controller.model.isLoadingUserInfo).toBe(false);
+  });
+
+  it("keeps the user as they were when offline, without a logout event", async () => {
+    const reasons: string[] = [];
+    controller.onUserLogout.on((reason) => reasons.push(reason));
+    const loading = controller.loadUserInfo();
+    await answer(http("user-info", { error: { status: 408, statusText: "", data: null } }));
+    await loading;
+    expect(reasons).toEqual([]);
+    expect(controller.model.isLoadingUserInfo).toBe(false);
+  });
+
+  it("sets a signed-in profile with the login event and the user id", async () => {
+    const logins: unknown[] = [];
+    controller.onUserLogin.on((user) => logins.push(user));
+    const loading = controller.loadUserInfo();
+    await answer(either(http("user-info", { value: { uid: "u-7", fullName: "Ada" } }), storeResponder({})));
+    await loading;
+    expect(logins).toEqual([{ uid: "u-7", fullName: "Ada" }]);
+    expect(controller.model.isUserLoggedIn).toBe(true);
+    expect(sent("analytics", "set-user-properties").map((message) => message.data)).toEqual([
+      { properties: { kelvora_uid: "u-7" } },
+    ]);
+  });
+
+  it("lets getUserInfo wait for a running load", async () => {
+    const loading = controller.loadUserInfo();
+    const waiting = controller.getUserInfo();
+    await answer(either(http("user-info", { value: { uid: "u-8" } }), storeResponder({})));
+    await loading;
+    await expect(waiting).resolves.toEqual({ uid: "u-8" });
+  });
+});
+
+describe("account sync", () => {
+  const earlier = "2024-05-01T10:00:00.000Z";
+  const later = "2024-05-02T10:00:00.000Z";
+
+  async function sync(account: Record<string, unknown>, local: { moment?: string; defaultModule?: string }) {
+    const stores: Record<string, Record<string, unknown>> = {
+      global: local.moment ? { "user-preferences-sync": local.moment } : {},
+    };
+    window.localStorage.setItem("defaultModule", local.defaultModule ?? "");
+    controller.updateModel({
+      culture: "en",
+      pressureUnit: "bar",
+      powerUnit: "kw",
+      defaultModule: local.defaultModule || "gradix",
+      userInfo: { uid: "u-1", preferences: account },
+      isUserLoggedIn: true,
+    });
+    const syncing = controller.syncPreferences();
+    await answer(either(http("user-preferences", { value: true }), storeResponder(stores)));
+    await syncing;
+    await answer(either(http("user-preferences", { value: true }), storeResponder(stores)));
+    const posts = native.messages.filter(
+      (message) => message.handler === "http" && (message.data as any)?.endpoint === "user-preferences",
+    );
+    return { stores, posts: posts.map((message) => (message.data as any).data) };
+  }
+
+  it("local later: pushes the whole record with the local default tool, not the account's", async () => {
+    const { posts } = await sync(
+      { defaultModule: "txv", pressureUnit: "psi", lastPreferencesSyncMoment: earlier },
+      { moment: later, defaultModule: "gradix" },
+    );
+    expect(posts).toHaveLength(1);
+    expect(posts[0]).toMatchObject({ defaultModule: "gradix", pressureUnit: "bar", culture: "en" });
+    expect(posts[0].lastPreferencesSyncMoment > later).toBe(true);
+    expect(controller.model.defaultModule).toBe("gradix");
+    expect(window.localStorage.getItem("defaultModule")).toBe("gradix");
+  });
+
+  it("account later: takes the account's values without a push, except the power unit", async () => {
+    const { posts, stores } = await sync(
+      {
+        defaultModule: "txv",
+        pressureUnit: "psi",
+        powerUnit: "btuph",
+        fcmTopics: ["podcast~news"],
+        lastPreferencesSyncMoment: later,
+      },
+      { moment: earlier },
+    );
+    expect(posts).toEqual([]);
+    expect(controller.model.defaultModule).toBe("txv");
+    expect(controller.model.pressureUnit).toBe("psi");
+    expect(controller.model.powerUnit).toBe("kw");
+    expect(stores.global?.["user-preferences-sync"]).toBe(later);
+    expect(stores.app?.$fcmTopics).toEqual(["podcast~news"]);
+  });
+
+  it.each([
+    [
+      "equal moments",
+      { defaultModule: "txv", pressureUnit: "psi", lastPreferencesSyncMoment: earlier },
+      earlier,
+    ],
+    ["an account without a moment", { defaultModule: "txv", pressureUnit: "psi" }, earlier],
+  ])("%s: only the default tool is taken", async (_name, account, moment) => {
+    const { posts } = await sync(account, { moment, defaultModule: "gradix" });
+    expect(posts).toEqual([]);
+    expect(controller.model.defaultModule).toBe("txv");
+    expect(window.localStorage.getItem("defaultModule")).toBe("txv");
+    expect(controller.model.pressureUnit).toBe("bar");
+  });
+
+  it("pushes nothing for a signed-out user after a unit change", async () => {
+    controller.setPressureUnit("psi");
+    await answer(storeResponder({}));
+    expect(controller.model.pressureUnit).toBe("psi");
+    expect(sent("store", "set-multiple").map((message) => (message.data as any).data.items)).toEqual([
+      { pressureUnit: "psi" },
+    ]);
+    expect(sent("http")).toEqual([]);
+  });
+});
+
+describe("unit setters", () => {
+  it("ignore a value outside the family, while the selection event still goes out", async () => {
+    controller.didSelectTemperatureUnit("bar");
+    await settle();
+    expect(controller.model.temperatureUnit).toBe("celsius");
+    expect(sent("store")).toEqual([]);
+    expect(sent("analytics", "send").map((message) => message.data)).toEqual([
+      { event: "temperature_unit_selected", data: { temperatureUnit: "bar" } },
+    ]);
+  });
+});
+
+describe("permission checks", () => {
+  function permissions(location: Answer, notification: Answer): Responder {
+    return (message) => {
+      if (message.method === "permission/location/check") return location;
+      if (message.method === "permission/notification/check") return notification;
+      return undefined;
+    };
+  }
+
+  it("fails the set when the notification check fails, but not for a failing location check", async () => {
+    const failing = expect(controller.checkPermissions()).rejects.toEqual({ status: 500 });
+    await answer(permissions({ value: { isEnabled: true } }, { error: { status: 500 } }));
+    await failing;
+    expect(controller.model.isUpdatingNotificationPermission).toBe(false);
+
+    const passing = controller.checkPermissions();
+    await answer(permissions({ error: { status: 500 } }, { value: { isEnabled: false } }));
+    await expect(passing).resolves.toBeDefined();
+    expect(controller.model.geolocationPermission.isEnabled).toBe(true);
+  });
+
+  it("raises a change event only when the answer differs, and never checks the camera here", async () => {
+    const changes: boolean[] = [];
+    controller.geolocationPermissionChange.on((enabled) => changes.push(enabled));
+    const answerGranted = permissions(
+      { value: { isEnabled: true, isServiceEnabled: true, actionRequired: "none" } },
+      { value: { isEnabled: false } },
+    );
+    for (let i = 0; i < 2; i++) {
+      const checking = controller.checkPermissions();
+      await answer(answerGranted);
+      await checking;
+    }
+    expect(changes).toEqual([true]);
+    expect(sent("hardware").some((message) => message.method.includes("camera"))).toBe(false);
+  });
+});
