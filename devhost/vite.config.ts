@@ -43,6 +43,28 @@ export default defineConfig({
   root: new URL("..", import.meta.url).pathname,
   // One dependency cache per port, so parallel servers (e2e beside npm start) do not overwrite each other.
   cacheDir: `node_modules/.vite/devhost-${port}`,
+  // Every page and dependency known up front: a late discovery reloads the page mid-test with two Reacts.
+  optimizeDeps: {
+    entries: ["devhost/*.html"],
+    include: [
+      "react",
+      "react/jsx-runtime",
+      "react/jsx-dev-runtime",
+      "react-dom",
+      "react-dom/client",
+      "react-router",
+      "dompurify",
+      "html-react-parser",
+      "js-base64",
+      "uuid",
+      "@dnd-kit/core",
+      "@dnd-kit/sortable",
+      "@dnd-kit/utilities",
+      "swiper",
+      "swiper/react",
+      "swiper/modules",
+    ],
+  },
   plugins: [react(), devhostEntry()],
   server: { port, strictPort: true, host: "127.0.0.1", open: false },
   build: { outDir: "dist-devhost", rollupOptions: { input: { devhost: "devhost/index.html" } } },

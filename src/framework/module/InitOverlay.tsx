@@ -20,6 +20,13 @@ export interface InitOverlayProps {
   onRetry?: () => void;
 }
 
+function openFeedback(): void {
+  // Nothing comes back from the host's feedback screen; a refused call leaves the overlay as it is.
+  HostServices.global()
+    .ui.feedback()
+    .then(undefined, () => {});
+}
+
 export function InitOverlay({
   defaultErrorMessage,
   initStatus,

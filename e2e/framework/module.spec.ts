@@ -1,0 +1,114 @@
+// The module framework in Chromium: init overlay, failure and retry, back action and shared settings.
+import type { Page } from "@playwright/test";
+import { encodeSettings } from "../../src/framework/module/snapshotData";
+import { expect, screenshot, test } from "../fixtures";
+
+const demo = (page: Page) => page.getByTestId("demo-tool");
+
+async function statusReports(page: Page): Promise<unknown[]> {
+  return page.evaluate(() =>
+    (window as any).devhost.messages
+      .filter((m: any) => m.handler === "ui" && m.method === "status")
+      .map((m: any) => m.data.modalVisible),
+  );
+}
+
+test("shows the spinner only after its delay, then the tool's layout", async ({ host, page }) => {
+  await host.configure({ panel: false, holds: [["demo-tool", "readings"]] });
+  // Times, in the page, when the overlay and its spinner first appear.
+  await page.addInitScript(() => {
+    const seen: Record<string, number> = {};
+    (window as any).initTimes = seen;
+    new MutationObserver(() => {
+      if (!seen.overlay && document.querySelector(".init")) seen.overlay = performance.now();
+      if (!seen.spinner && document.querySelector(".init .ui-activity-indicator"))
+        seen.spinner = performance.now();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await host.openPage("demo-tool.html", "#/demo");
+  await expect(page.locator(".init .ui-activity-indicator")).toBeVisible();
+  const times = await page.evaluate(() => (window as any).initTimes);
+  expect(times.spinner - times.overlay).toBeGreaterThanOrEqual(90);
+  await screenshot(page, "framework-init-spinner");
+  await page.evaluate(() => (window as any).devhost.release("demo-tool", "readings"));
+  await expect(demo(page)).toBeVisible();
+  await expect(page.getByTestId("demo-readings")).toContainText("liquid: -12.25");
+});
+
+test("a failing init shows the tool's text with retry, and retry succeeds", async ({ host, page }) => {
+  await host.configure({
+    panel: false,
+    failures: { "demo-tool": { readings: { status: 500, statusText: "Server Error", data: null } } },
+  });
+  await host.openPage("demo-tool.html", "#/demo");
+  await expect(page.getByText("There was an error initializing the Demo Tool")).toBeVisible();
+  await screenshot(page, "framework-init-failed");
+  await page.evaluate(() => (window as any).devhost.release("demo-tool", "readings"));
+  await page.getByRole("button", { name: "retry" }).click();
+  await expect(demo(page)).toBeVisible();
+});
+
+test("an offline failure shows the offline text; Report issue asks the host for its feedback screen", async ({
+  host,
+  page,
+}) => {
+  await host.configure({ panel: false });
+  await host.openPage("demo-tool.html");
+  await page.evaluate(() => (window as any).devhost.setOffline(true));
+  await page.evaluate(() => {
+    window.location.hash = "#/demo";
+  });
+  const offlineText = await page.evaluate(async () => {
+    const { HostServices } = await import("/src/framework/host/HostServices.ts");
+    return HostServices.global()
+      .locale.resolver("labels", "generic")
+      .l("content-requires-internet-connection");
+  });
+  expect(offlineText).not.toMatch(/^\[/);
+  await expect(page.getByText(offlineText)).toBeVisible();
+  await page.getByRole("button", { name: "Report issue" }).click();
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        (window as any).devhost.messages.some(
+          (m: any) => m.scope === "global" && m.handler === "ui" && m.method === "feedback",
+        ),
+      ),
+    )
+    .toBe(true);
+});
+
+test("back closes the top portal first, then follows the back link, reporting the status each time", async ({
+  host,
+  page,
+}) => {
+  await host.configure({ panel: false });
+  await host.openPage("demo-tool.html", "#/demo/detail");
+  await expect(demo(page)).toBeVisible();
+  await page.getByRole("button", { name: "side panel" }).click();
+  await expect(page.getByTestId("demo-sidepanel")).toBeVisible();
+  const before = (await statusReports(page)).length;
+  await page.evaluate(() => (window as any).devhost.dispatch("native.host.ui.modal.close", {}));
+  await expect(page.getByTestId("demo-sidepanel")).toBeHidden();
+  expect(page.url()).toContain("#/demo/detail");
+  await page.evaluate(() => (window as any).devhost.dispatch("native.host.ui.modal.close", {}));
+  await expect(page).toHaveURL(/#\/demo$/);
+  // A report after each back action (the panel still counts while it closes), one when its entry leaves,
+  // and the last, after the route change, with nothing open and no back link left.
+  await expect.poll(async () => (await statusReports(page)).slice(before).at(-1)).toBe(false);
+  expect((await statusReports(page)).slice(before).length).toBeGreaterThanOrEqual(3);
+});
+
+test("a shared-settings link starts the tool with its settings; a bad one starts it plainly", async ({
+  host,
+  page,
+}) => {
+  await host.configure({ panel: false });
+  const value = encodeSettings({ rk: "air", n: "Kühlraum 3" });
+  await host.openPage("demo-tool.html", `#/demo?_s=${value}`);
+  await expect(page.getByTestId("demo-note")).toHaveText("Kühlraum 3");
+  await host.openPage("demo-tool.html", "#/demo?_s=not-base64-json");
+  await page.reload();
+  await expect(demo(page)).toBeVisible();
+  await expect(page.getByTestId("demo-note")).toHaveText("");
+});
