@@ -58,12 +58,12 @@ test("an offline failure shows the offline text; Report issue asks the host for 
   await page.evaluate(() => {
     window.location.hash = "#/demo";
   });
-  const offlineText = await page.evaluate(async () => {
-    const { HostServices } = await import("/src/framework/host/HostServices.ts");
+  const offlineText = await page.evaluate(async (path) => {
+    const { HostServices } = await import(/* @vite-ignore */ path);
     return HostServices.global()
       .locale.resolver("labels", "generic")
       .l("content-requires-internet-connection");
-  });
+  }, "/src/framework/host/HostServices.ts");
   expect(offlineText).not.toMatch(/^\[/);
   await expect(page.getByText(offlineText)).toBeVisible();
   await page.getByRole("button", { name: "Report issue" }).click();
