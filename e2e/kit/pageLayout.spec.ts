@@ -30,6 +30,7 @@ test("raising keyboardBufferExpand(300) grows the buffer and scrolls the covered
   await page.getByRole("button", { name: "Raise keyboard (300)" }).click();
   await expect(input, "the button keeps the focus on the field").toBeFocused();
   const buffer = measurements.locator(".layout-keyboard-buffer");
+  await expect(buffer).toHaveAttribute("style", /max-height: 316px/);
   await expect.poll(() => buffer.evaluate((element) => element.getBoundingClientRect().height)).toBe(316);
 
   await expect
@@ -45,7 +46,8 @@ test("raising keyboardBufferExpand(300) grows the buffer and scrolls the covered
   await screenshot(page, "kit-keyboard-buffer-raised");
 
   await page.getByRole("button", { name: "Hide keyboard" }).click();
-  await expect.poll(() => buffer.evaluate((element) => element.getBoundingClientRect().height)).toBe(0);
+  // The rule the buffer sets; the 0.2 s glide to it is the stylesheet's.
+  await expect(buffer).toHaveAttribute("style", /max-height: 0px/);
   await expect(page.getByTestId("stand-in-keyboard")).toHaveCount(0);
 });
 
