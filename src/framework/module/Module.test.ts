@@ -194,3 +194,48 @@ describe("analytics shortcuts", () => {
     expect(sent).toHaveLength(count);
   });
 });
+
+describe("routing", () => {
+  it.each([
+    ["spa/tools/", {}, "/spa/tools?"],
+    ["/a?x=1", { y: 2 }, "/a?x=1&y=2"],
+    ["/spa/tools/gradix", { q: "a b" }, "/spa/tools/gradix?q=a b"],
+    [" /spa/tools/txv/ ", undefined, "/spa/tools/txv"],
+  ])("routeTo(%j, %j) pushes %s in hash routing", async (route, query, target) => {
+    const { hashHistory } = await import("./histories");
+    const push = vi.spyOn(hashHistory, "push");
+    const tool = makeController("demo-tool", []);
+    tool.model.routingMethod = "hash";
+    tool.routeTo(route, query as Record<string, unknown> | undefined);
+    expect(push).toHaveBeenCalledWith(target);
+  });
+
+  it("replaces the current entry when asked", async () => {
+    const { hashHistory } = await import("./histories");
+    const replace = vi.spyOn(hashHistory, "replace");
+    const tool = makeController("demo-tool", []);
+    tool.model.routingMethod = "hash";
+    tool.routeTo("/spa/tools/crc", undefined, true);
+    expect(replace).toHaveBeenCalledWith("/spa/tools/crc");
+    expect(window.location.hash).toBe("#/spa/tools/crc");
+  });
+
+  it("reads the current route from the fragment, dropping what follows a second question mark", () => {
+    const tool = makeController("demo-tool", []);
+    tool.model.routingMethod = "hash";
+    window.location.hash = "#/spa/tools/txv?a=1?b=2";
+    expect(tool.getCurrentRouteParts()).toEqual(["/spa/tools/txv", "a=1"]);
+    expect(tool.getCurrentRoute()).toBe("/spa/tools/txv?a=1");
+    window.location.hash = "";
+    expect(tool.getCurrentRoute()).toBe("");
+    expect(tool.getCurrentRouteInfo().query).toEqual({});
+  });
+
+  it.each([
+    ["/spa/tools/gradix", "tools", "/spa/tools"],
+    ["/spa/tools/gradix", "profile", undefined],
+    ["/spa/tools", "spa", undefined],
+  ])("getBackLink(%s, %s) is %s", (route, part, link) => {
+    expect(makeController("demo-tool", []).getBackLink(route, part)).toBe(link);
+  });
+});
