@@ -51,11 +51,7 @@ export function InitOverlay({
         <p className="init-message">{message}</p>
         <div className="init-actions">
           <UIButton title="retry" radius={Radius.lg} theme={Theme.primary} onClick={() => onRetry?.()} />
-          <UIButton
-            title="Report issue"
-            radius={Radius.lg}
-            onClick={() => HostServices.global().ui.feedback()}
-          />
+          <UIButton title="Report issue" radius={Radius.lg} onClick={openFeedback} />
         </div>
       </>
     );

@@ -139,7 +139,7 @@ export abstract class Module<M extends BaseModuleModel = BaseModuleModel> extend
   }
 
   /** Newest first; the function returns true to stop the walk. */
-  static bubbleControllerStackEvent(fn: (controller: Module<any>) => boolean | undefined | void): void {
+  static bubbleControllerStackEvent(fn: (controller: Module<any>) => unknown): void {
     for (const controller of Module.activeControllersStack) {
       try {
         if (fn(controller) === true) return;

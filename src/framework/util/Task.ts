@@ -26,6 +26,7 @@ export class Task<T> extends Promise<T> {
     super(executor);
   }
 
+  // biome-ignore lint/suspicious/noThenProperty: a Task is a promise; this only narrows the continuation's type
   override then<R1 = T, R2 = never>(
     onFulfilled?: ((value: T) => R1 | PromiseLike<R1>) | null,
     onRejected?: ((reason: any) => R2 | PromiseLike<R2>) | null,
