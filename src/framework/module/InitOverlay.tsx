@@ -1,7 +1,7 @@
 // Shown while a module initialises (logo and a delayed spinner) and when it failed (text, retry, report).
 import { UIButton } from "../../kit/buttons/UIButton";
 import { UIActivityIndicator } from "../../kit/indicators/UIActivityIndicator";
-import { Radius, Size, Theme } from "../../kit/style/enums";
+import { Align, Radius, Size, Theme } from "../../kit/style/enums";
 import { getClassNames } from "../../kit/util/getClassNames";
 import { HostAccess } from "../host/HostAccess";
 import { HostServices } from "../host/HostServices";
@@ -50,8 +50,14 @@ export function InitOverlay({
         <Logo />
         <p className="init-message">{message}</p>
         <div className="init-actions">
-          <UIButton title="retry" radius={Radius.lg} theme={Theme.primary} onClick={() => onRetry?.()} />
-          <UIButton title="Report issue" radius={Radius.lg} onClick={openFeedback} />
+          <UIButton
+            title="retry"
+            radius={Radius.lg}
+            align={Align.center}
+            theme={Theme.primary}
+            onClick={() => onRetry?.()}
+          />
+          <UIButton title="Report issue" radius={Radius.lg} align={Align.center} onClick={openFeedback} />
         </div>
       </>
     );
