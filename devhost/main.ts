@@ -1,10 +1,17 @@
 // Installs the stand-in native host before the app's code runs, with its test surface and panel.
 import { DevHost } from "./core/DevHost";
 import type { Answer, DevhostConfig } from "./core/types";
+import { installAnalyticsHandler } from "./handlers/analytics";
+import { installAuthHandler } from "./handlers/auth";
 import { installCancelHandler } from "./handlers/cancel";
 import { installConsoleHandler } from "./handlers/console";
+import { installHardwareHandler } from "./handlers/hardware";
 import { installHttpHandler } from "./handlers/http";
+import { installNavigationHandler } from "./handlers/navigation";
+import { installNotificationHandler } from "./handlers/notification";
+import { installPodcastPlayerHandler } from "./handlers/podcastPlayer";
 import { installStoreHandler, ScopeStores } from "./handlers/store";
+import { installUiHandler } from "./handlers/ui";
 import { mountPanel } from "./panel";
 import { installContentUpdateEndpoints } from "./services/contentUpdate";
 import { installGoogleMapsEndpoint } from "./services/googleMaps";
@@ -50,6 +57,16 @@ installConsoleHandler(host);
 installStoreHandler(host, stores);
 installHttpHandler(host, registry);
 installCancelHandler(host);
+// The phone's own screens and devices: dialogs, dark mode and zoom, analytics, hardware, sign-in, player.
+const phone = {
+  ...installUiHandler(host),
+  ...installAnalyticsHandler(host),
+  ...installHardwareHandler(host),
+  ...installNavigationHandler(host),
+  ...installAuthHandler(host),
+  ...installNotificationHandler(host),
+  ...installPodcastPlayerHandler(host),
+};
 installGoogleMapsEndpoint(registry);
 installContentUpdateEndpoints(registry, config.contentUpdates as any);
 
@@ -93,6 +110,18 @@ const surface: DevhostSurface = {
     setOffline(false);
     host.changed();
   },
+};
+Object.assign(surface, phone);
+const resetConnection = surface.reset;
+surface.reset = () => {
+  phone.resetUi();
+  phone.resetAnalytics();
+  phone.resetHardware();
+  phone.resetNavigation();
+  phone.resetAuth();
+  phone.resetNotifications();
+  phone.resetAudio();
+  resetConnection();
 };
 window.devhost = surface;
 export { host, registry, stores, surface };

@@ -51,6 +51,7 @@ export class DevHost {
   private readonly latencies = new Map<string, number>();
   private readonly outstanding = new Map<string, Outstanding>();
   private readonly listeners = new Set<() => void>();
+  private readonly cancelListeners = new Set<(message: HostMessage) => void>();
   offline: boolean;
 
   constructor(config: DevhostConfig) {
@@ -111,6 +112,12 @@ export class DevHost {
   onChange(fn: () => void): () => void {
     this.listeners.add(fn);
     return () => this.listeners.delete(fn);
+  }
+
+  /** Told of every call the page cancelled, so a handler can take down what it shows for it. */
+  onCancel(fn: (message: HostMessage) => void): () => void {
+    this.cancelListeners.add(fn);
+    return () => this.cancelListeners.delete(fn);
   }
 
   changed(): void {
@@ -231,6 +238,7 @@ export class DevHost {
       if (entry.timer) clearTimeout(entry.timer);
       this.outstanding.delete(key);
       const { scope, id } = entry.message;
+      for (const fn of this.cancelListeners) fn(entry.message);
       setTimeout(() => window.NativeToJsMessageHandler?.cancelled(scope, id), 0);
       return true;
     }
