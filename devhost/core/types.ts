@@ -40,6 +40,14 @@ export interface DevhostConfig {
   holds?: [string, string][];
   /** Hide the control panel (screenshots of the app alone). */
   panel?: boolean;
+  /** Answers for the next native dialogs, in order (true/"yes"/"ok" or false/"no"/"cancel"). */
+  dialogAnswers?: unknown[];
+  /** Signed in from the start ("auth"). */
+  signedIn?: boolean;
+  /** Permission states per name ("location", "notification", "camera") the hardware handler starts with. */
+  permissions?: Record<string, unknown>;
+  /** The phone's position, or null for none. */
+  geolocation?: { latitude: number; longitude: number } | null;
   [key: string]: unknown;
 }
 
