@@ -16,6 +16,7 @@ import { mountPanel } from "./panel";
 import { installContentUpdateEndpoints } from "./services/contentUpdate";
 import { installGoogleMapsEndpoint } from "./services/googleMaps";
 import { HttpRegistry } from "./services/httpRegistry";
+import { installShellEndpoints, shellStoreDefaults } from "./services/shellEndpoints";
 
 declare global {
   interface Window {
@@ -51,7 +52,8 @@ const config: DevhostConfig = {
 const host = new DevHost(config);
 const registry = new HttpRegistry();
 const stores = new ScopeStores();
-stores.seed(config.store);
+// A test that gives a scope's store replaces that scope's defaults whole.
+stores.seed({ ...shellStoreDefaults, ...config.store });
 
 installConsoleHandler(host);
 installStoreHandler(host, stores);
@@ -69,6 +71,7 @@ const phone = {
 };
 installGoogleMapsEndpoint(registry);
 installContentUpdateEndpoints(registry, config.contentUpdates as any);
+const shell = installShellEndpoints(registry, host, phone.auth);
 
 const nativeHandler = { postMessage: (text: string) => host.receive(text) };
 if (config.theme === "ios") {
@@ -111,7 +114,7 @@ const surface: DevhostSurface = {
     host.changed();
   },
 };
-Object.assign(surface, phone);
+Object.assign(surface, phone, shell);
 const resetConnection = surface.reset;
 surface.reset = () => {
   phone.resetUi();

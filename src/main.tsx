@@ -1,4 +1,19 @@
-// Entry of the app inside the native host's web view.
-import { DeviceService } from "./framework/host/DeviceService";
+// Entry of the Kelvora edition inside the native host's web view: configuration, host services, then the shell.
+import "./kit/style/kit.css";
+import { Config } from "./framework/config/Config";
+import { HostServices } from "./framework/host/HostServices";
+import { NativeHostServiceProvider } from "./framework/host/NativeHostServiceProvider";
+import { buildAppConfig } from "./shell/appConfig";
+import { buildOnboardingAssets } from "./shell/onboarding/onboardingAssets";
 
-DeviceService.initialize();
+const assets = buildOnboardingAssets();
+// The edition's record whatever the environment: both factory arguments are ignored.
+Config.setAppConfig(() => buildAppConfig(assets));
+// The provider reads the app scope, so it can only come after the configuration.
+HostServices.setProvider(new NativeHostServiceProvider());
+
+// Only now is the shell loaded: creating the app controller needs the configuration and the provider.
+import("./shell/mountApp").then(
+  ({ mountApp }) => mountApp(document.getElementById("root")),
+  (error: unknown) => console.error("Unable to load the app", error),
+);

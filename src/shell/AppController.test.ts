@@ -11,14 +11,18 @@ const option = (id: string) => ({ id, name: id, order: 1, hidden: false, metadat
 
 /** First units differ from the app's initial "bar", "celsius" and so on, so a "first entry" is visible. */
 const globalUi = {
-  scopeType: "global",
+  scopeType: "global" as const,
   pressureUnits: { psi: option("psi"), bar: option("bar") },
   temperatureUnits: { fahrenheit: option("fahrenheit"), celsius: option("celsius") },
   flowUnits: { lph: option("lph"), m3ph: option("m3ph") },
   powerUnits: { btuph: option("btuph"), kw: option("kw") },
   distanceUnits: { meter: option("meter"), feet: option("feet") },
 };
-const appUi = { scopeType: "app", activeCultures: ["en", "de"], modules: [{ id: "gradix" }, { id: "txv" }] };
+const appUi = {
+  scopeType: "app" as const,
+  activeCultures: ["en", "de"],
+  modules: [{ id: "gradix" }, { id: "txv" }],
+};
 
 let native: FakeNativeHost;
 let controller: AppController;

@@ -416,13 +416,12 @@ export class AppController extends Module<AppModel> {
 
   async loadGlobalPreferences(): Promise<void> {
     const stored: Partial<Record<PreferenceKey, unknown>> = {};
-    try {
-      stored.culture = await this.hostService.getCulture();
-      stored.defaultModule = this.hostService.ui.getDefaultModule();
-      Object.assign(stored, await this.hostService.store.getMultiple(storedPreferenceKeys));
-    } catch {
-      // What was read before the failure stays in use.
-    }
+    // Both reads leave at once, in this order; a failing one leaves what the other read in use.
+    const culture = this.hostService.getCulture();
+    const units = this.hostService.store.getMultiple(storedPreferenceKeys);
+    stored.defaultModule = this.hostService.ui.getDefaultModule();
+    stored.culture = await culture.catch(() => undefined);
+    Object.assign(stored, await units.catch(() => ({})));
     const fallback = {
       ...(this.defaultUnits ?? {}),
       defaultModule: Config.app<string>("defaultModule"),

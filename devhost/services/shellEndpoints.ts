@@ -1,0 +1,168 @@
+// What the app shell asks at start: region, app version, profile, module list, journeys, messages and surveys.
+// A default start shows nothing: region DE, no update, signed out, the latest journey seen, no messages or surveys.
+import type { DevHost } from "../core/DevHost";
+import { HostFailure } from "../core/types";
+import { fixture } from "./fixtures";
+import type { HttpRegistry } from "./httpRegistry";
+
+export interface RegionInfo {
+  iso: string;
+  useImperialUoM: boolean;
+}
+
+/** devhostConfig.region picks one of these (or gives a record of its own). */
+export const regions: Record<string, RegionInfo> = {
+  DE: { iso: "DE", useImperialUoM: false },
+  US: { iso: "US", useImperialUoM: true },
+  LT: { iso: "LT", useImperialUoM: false },
+};
+
+/** The signed-in profile of the stand-in phone; devhostConfig.userInfo overlays it. */
+export const devhostProfile = {
+  uid: "devhost-user-1",
+  fullName: "Mia Installer",
+  email: "mia.installer@example.com",
+  phoneNumber: "+45 12 34 56 78",
+  company: "Kølefirma ApS",
+  country: "DK",
+  roles: ["Installer"],
+  modules: ["product-finder", "gradix", "low-gwp", "txv", "troubleshooter", "spare-parts", "crc"],
+  preferences: {
+    culture: "en",
+    pressureUnit: "bar",
+    temperatureUnit: "celsius",
+    flowUnit: "m3ph",
+    powerUnit: "kw",
+    distanceUnit: "meter",
+    heatingInterestArea: "unknown",
+    defaultModule: "gradix",
+    fcmTopics: [],
+  } as Record<string, unknown>,
+};
+
+/** The store of a default start: the newest journey was already seen. */
+export const shellStoreDefaults: Record<string, Record<string, unknown>> = {
+  app: {
+    "displayed-onboarding-journey-id": "release-6",
+    "viewed-onboarding-journey-id": ["first-open", "release-6"],
+  },
+};
+
+/** Slides the services answer per journey; the app adds the pictures from its own configuration. */
+const journeys: Record<string, Record<string, Record<string, unknown>>> = {
+  "first-open": {
+    "new-features": { headline: "Welcome to Kelvora", text: "Field tools for refrigeration installers." },
+    "five-tools-in-one": {
+      headline: "Many tools in one app",
+      text: "Gradix, TXV tuning, low-GWP advice and more.",
+    },
+    tools: { headline: "All tools in one list", text: "Open any tool from the tools tab." },
+    podcast: { headline: "Listen on the road", text: "Episodes for installers." },
+    settings: { headline: "Your settings", text: "Units and language follow you everywhere." },
+    "stay-up-to-date": { headline: "Stay up to date", text: "Turn on notifications for news." },
+    complete: { headline: "You are ready", text: "Start with Gradix." },
+  },
+  "release-6": {
+    "new-features": { headline: "What is new", text: "Release 6 of Kelvora." },
+    "five-tools-in-one": { headline: "More tools", text: "Everything in one place." },
+    "magnetic-tool": { headline: "Magnetic tool", text: "Check coils with your phone." },
+    podcast: { headline: "Podcast", text: "New episodes every month." },
+    "stay-up-to-date": { headline: "Stay up to date", text: "Turn on notifications for news." },
+    complete: { headline: "Done", text: "Enjoy the new release." },
+  },
+  "magnetic-tool-v2-0": {
+    "new-features": { headline: "Magnetic tool 2.0", text: "Two measuring modes." },
+    "how-to-measure": { headline: "How to measure", text: "Hold the phone against the coil." },
+    "standard-mode": { headline: "Standard mode", text: "A clear yes or no." },
+    "advanced-mode": { headline: "Advanced mode", text: "The field strength over time." },
+  },
+};
+
+interface VersionCheckConfig {
+  minimumBuildVersion?: number;
+  latestBuildVersion?: number;
+  storeUrl?: string;
+}
+
+function regionOf(config: DevHost["config"]): RegionInfo {
+  const chosen = config.region;
+  if (chosen && typeof chosen === "object") return chosen as RegionInfo;
+  return regions[String(chosen ?? "DE").toUpperCase()] ?? (regions.DE as RegionInfo);
+}
+
+function unauthorized() {
+  return new HostFailure({ status: 401, statusText: "Unauthorized", data: null });
+}
+
+export function installShellEndpoints(
+  registry: HttpRegistry,
+  host: DevHost,
+  auth: { signedIn: boolean },
+): { profile: typeof devhostProfile } {
+  const config = host.config;
+  const profile = {
+    ...devhostProfile,
+    ...((config.userInfo as Record<string, unknown> | undefined) ?? {}),
+  } as typeof devhostProfile;
+
+  registry.on("global", "region-info", () => regionOf(config));
+
+  registry.on("global", "check-version", ({ body }: { body: any }) => {
+    const check = (config.versionCheck as VersionCheckConfig | undefined) ?? {};
+    const build = Number.parseInt(String(body?.buildVersion ?? "0"), 10) || 0;
+    const minimum = check.minimumBuildVersion ?? 1;
+    const latest = check.latestBuildVersion ?? build;
+    return {
+      minimumBuildVersion: minimum,
+      latestBuildVersion: latest,
+      storeUrl: check.storeUrl ?? "https://play.google.com/store/apps/details?id=com.korvane.installer",
+      isUpdateRequired: build < minimum,
+      isUpdateAvailable: build < latest,
+    };
+  });
+
+  // Signed out by default (the phone's sign-in answers 401); devhostConfig.signedIn gives the profile above.
+  registry.on("app", "user-info", () => {
+    if (!auth.signedIn) throw unauthorized();
+    return profile;
+  });
+
+  registry.on("app", "user-preferences", ({ body }: { body: any }) => {
+    if (!auth.signedIn) throw unauthorized();
+    profile.preferences = { ...(body ?? {}) };
+    host.write("info", `[app] account preferences saved at ${String(body?.lastPreferencesSyncMoment ?? "")}`);
+    host.changed();
+    return true;
+  });
+
+  registry.on("app", "offline-user-preferences", () => true);
+
+  registry.on("app", "on-boarding", ({ params, message }: { params: any; message: any }) => {
+    const journey = journeys[String(params?.id ?? "")];
+    if (!journey) throw new HostFailure(host.notFound(message, "unknown journey"));
+    return journey;
+  });
+
+  registry.on("kelvora-app", "modules", () => {
+    const ui = fixture("kelvora-app", "ui") as { modules?: unknown[] } | undefined;
+    return (config.modules as unknown[] | undefined) ?? ui?.modules ?? [];
+  });
+
+  const messages = (config.inAppMessages as Record<string, any>[] | undefined) ?? [];
+  registry.on("kelvora-app", "in-app-message-ids", () => messages.map((entry) => entry.messageKey));
+  registry.on("kelvora-app", "in-app-message", ({ params, message }: { params: any; message: any }) => {
+    const found = messages.find((entry) => entry.messageKey === params?.id);
+    if (!found) throw new HostFailure(host.notFound(message, "unknown in-app message"));
+    return found;
+  });
+
+  const surveys = (config.surveys as Record<string, any>[] | undefined) ?? [];
+  registry.on("kelvora-app", "survey-ids", () => surveys.map((entry) => entry.surveyKey));
+  registry.on("kelvora-app", "survey", ({ params, message }: { params: any; message: any }) => {
+    const found = surveys.find((entry) => entry.surveyKey === params?.id);
+    if (!found) throw new HostFailure(host.notFound(message, "unknown survey"));
+    return found;
+  });
+
+  return { profile };
+}

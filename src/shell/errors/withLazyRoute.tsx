@@ -1,0 +1,51 @@
+// Wraps a tool view loaded on first use: the init overlay while its code loads, a reload overlay when it fails.
+import { type ComponentType, lazy, type ReactNode, Suspense, useEffect, useState } from "react";
+import { HostAccess } from "../../framework/host/HostAccess";
+import { InitOverlay } from "../../framework/module/InitOverlay";
+import { InitStatus } from "../../framework/module/Module";
+import { ErrorBoundary } from "./ErrorBoundary";
+
+export type ViewLoader<P> = () => Promise<{ default: ComponentType<P> }>;
+
+function reloadPage(): void {
+  window.location.reload();
+}
+
+export function withLazyRoute<P extends object>(
+  load: ViewLoader<P>,
+  loadingFallback?: ReactNode,
+): ComponentType<P> {
+  const View = lazy(load);
+  // Decided once, here: the host does not change during the page's life.
+  const isNative = HostAccess.isNativeHost();
+  function LazyRoute(props: P) {
+    const [offline, setOffline] = useState<boolean | undefined>(undefined);
+    useEffect(() => {
+      let current = true;
+      HostAccess.using()
+        .hardware.isOffline()
+        .then(
+          (answer) => current && setOffline(Boolean(answer)),
+          () => {},
+        );
+      return () => {
+        current = false;
+      };
+    }, []);
+    let message = "";
+    if (!isNative && offline !== undefined)
+      message = offline ? HostAccess.internetRequiredText() : HostAccess.contentLoadErrorText();
+    return (
+      <ErrorBoundary
+        fallback={
+          <InitOverlay initStatus={InitStatus.Failed} defaultErrorMessage={message} onRetry={reloadPage} />
+        }
+      >
+        <Suspense fallback={loadingFallback ?? <InitOverlay initStatus={InitStatus.InProgress} />}>
+          <View {...props} />
+        </Suspense>
+      </ErrorBoundary>
+    );
+  }
+  return LazyRoute;
+}

@@ -1,0 +1,23 @@
+// The app's navigation bar: its four items with labels in the current culture, redrawn on every route change.
+import { useLocation } from "react-router";
+import { HostAccess } from "../../framework/host/HostAccess";
+import { useAppModel } from "../AppContext";
+import { useCultureMemo } from "../hooks/useCultureMemo";
+import { getNavBarItems } from "./getNavBarItems";
+import { NavBar } from "./NavBar";
+
+export function AppNavBar() {
+  const { defaultModule, navOverride, userInfo } = useAppModel();
+  // Subscribes the bar to the router, so the active link follows every route change.
+  useLocation();
+  const isLoggedIn = Boolean(userInfo);
+  const items = useCultureMemo(
+    () =>
+      getNavBarItems(defaultModule, navOverride, isLoggedIn).map((item) => ({
+        ...item,
+        label: HostAccess.navigationBarLabels().l(`${item.key}-label`),
+      })),
+    [defaultModule, navOverride, isLoggedIn],
+  );
+  return <NavBar items={items} />;
+}

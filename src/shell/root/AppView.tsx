@@ -1,0 +1,75 @@
+// The root view: the app controller's module view, its root classes on the three outer elements, the outlets.
+import type { ReactNode } from "react";
+import { HostAccess } from "../../framework/host/HostAccess";
+import { ModuleView, type ModuleViewProps } from "../../framework/module/ModuleView";
+import { PortalOutlet } from "../../kit/portals/PortalOutlet";
+import { Theme } from "../../kit/style/enums";
+import { getClassNames } from "../../kit/util/getClassNames";
+import { AppContext, appController } from "../AppContext";
+import type { AppController } from "../AppController";
+import { useCultureMemo } from "../hooks/useCultureMemo";
+import { getRootClassNames } from "../rootClassNames";
+import { ErrorOverlay } from "./ErrorOverlay";
+import "./AppView.css";
+
+export interface AppViewProps extends ModuleViewProps {
+  /** The app layout the edition supplies: its router around the page frame. */
+  layout?: ReactNode;
+}
+
+function UpdateRequiredOverlay({ appStoreUrl }: { appStoreUrl?: string }) {
+  const labels = useCultureMemo(() => {
+    const appUpdate = HostAccess.appUpdateLabels();
+    return { text: appUpdate.l("required-update-description"), button: appUpdate.l("button-update-now") };
+  });
+  return (
+    <ErrorOverlay
+      text={labels.text}
+      actionTitle={labels.button}
+      onAction={() => appController.hostService.ui.openUrl(appStoreUrl ?? "")}
+    />
+  );
+}
+
+export class AppView extends ModuleView<AppController, AppViewProps> {
+  readonly InitErrorMessage = "There was an error initializing the app.";
+  // The init overlay's own 1000 ms: a quick start shows an empty page, not a flash of the spinner.
+  override initIndicatorDebounce: number | undefined = undefined;
+
+  constructor(props: AppViewProps) {
+    super(appController, props);
+  }
+
+  override get uiScope(): string {
+    return "app";
+  }
+
+  moduleLayout(): ReactNode {
+    return (
+      <div id="main" className="ui-wrapper-main">
+        <div className={getClassNames(["main-inner", Theme.primary])}>{this.props.layout}</div>
+      </div>
+    );
+  }
+
+  override render(): ReactNode {
+    const { theme, darkMode, zoomLevel, appVersionOutdated, appStoreUrl } = this.state;
+    const root = getRootClassNames(theme, darkMode, zoomLevel).split(" ").filter(Boolean);
+    // The onboarding journey modal and the survey dialog join here, before the wrapper, as their views land.
+    return (
+      <AppContext.Provider value={this.state}>
+        <div className={getClassNames(["ui-wrapper", ...root])}>
+          {appVersionOutdated ? (
+            <UpdateRequiredOverlay appStoreUrl={appStoreUrl} />
+          ) : (
+            this.renderModuleLayoutAndFragments()
+          )}
+        </div>
+        <div className={getClassNames([...root])}>
+          <PortalOutlet />
+        </div>
+        <div className={getClassNames([...root])} id="app-portal-outlet" />
+      </AppContext.Provider>
+    );
+  }
+}

@@ -1,0 +1,65 @@
+// The module views of the edition's tools, each loaded on first use; a tool not in this build has none.
+import type { ComponentType } from "react";
+import { type ViewLoader, withLazyRoute } from "../errors/withLazyRoute";
+import type { routeKeys } from "../routes";
+
+/** Every tool folder's entry, src/tools/<area>/<route segment>/index.ts, found at build time. */
+const toolEntries = import.meta.glob<Record<string, unknown>>("../../tools/*/*/index.{ts,tsx}");
+
+export type ToolViewName =
+  | "ProductFinderRoot"
+  | "LowGwpModule"
+  | "GradixRoot"
+  | "TroubleshooterModule"
+  | "SparePartsRoot"
+  | "OstrelModule"
+  | "PodcastModule"
+  | "MagneticToolModule"
+  | "TXVRoot"
+  | "CrcModule";
+
+function findEntry(segment: string, entries: Record<string, () => Promise<Record<string, unknown>>>) {
+  return Object.entries(entries).find(([path]) => new RegExp(`/${segment}/index\\.tsx?$`).test(path))?.[1];
+}
+
+/** The loader of a tool's view, or nothing when the tool's code is not part of this build. */
+export function toolViewLoader(
+  segment: string,
+  viewName: ToolViewName,
+  entries: Record<string, () => Promise<Record<string, unknown>>> = toolEntries,
+): ViewLoader<any> | undefined {
+  const load = findEntry(segment, entries);
+  if (!load) return undefined;
+  return () =>
+    load().then((entry) => {
+      const view = entry[viewName];
+      if (typeof view !== "function" && (typeof view !== "object" || view === null))
+        throw new Error(`The tool "${segment}" exports no ${viewName}.`);
+      return { default: view as ComponentType<any> };
+    });
+}
+
+const cache = new Map<string, ComponentType<any> | undefined>();
+
+/** One lazy view per tool for the page's life, so its code, once loaded, stays loaded. */
+export function toolView(segment: string, viewName: ToolViewName): ComponentType<any> | undefined {
+  const key = `${segment}:${viewName}`;
+  if (!cache.has(key)) {
+    const loader = toolViewLoader(segment, viewName);
+    cache.set(key, loader ? withLazyRoute(loader) : undefined);
+  }
+  return cache.get(key);
+}
+
+export const toolViewNames: Partial<Record<keyof typeof routeKeys, ToolViewName>> = {
+  productFinder: "ProductFinderRoot",
+  lowGwp: "LowGwpModule",
+  gradix: "GradixRoot",
+  troubleshooter: "TroubleshooterModule",
+  spareParts: "SparePartsRoot",
+  ostrel: "OstrelModule",
+  podcast: "PodcastModule",
+  magneticTool: "MagneticToolModule",
+  txv: "TXVRoot",
+  crc: "CrcModule",
+};
