@@ -48,6 +48,18 @@ export interface DevhostConfig {
   permissions?: Record<string, unknown>;
   /** The phone's position, or null for none. */
   geolocation?: { latitude: number; longitude: number } | null;
+  /** The device's region for "region-info": "DE" (default), "US" (imperial units), "LT", or a record of its own. */
+  region?: "DE" | "US" | "LT" | { iso: string; useImperialUoM: boolean };
+  /** Overlays the signed-in profile that "user-info" gives while signed in. */
+  userInfo?: Record<string, unknown>;
+  /** What "check-version" reports: the minimum and latest builds (default: the app's own, no update) and the store page. */
+  versionCheck?: { minimumBuildVersion?: number; latestBuildVersion?: number; storeUrl?: string };
+  /** The answer of the edition's "modules" (default: the list of its UI resources). */
+  modules?: unknown[];
+  /** In-app messages by `messageKey`, listed by "in-app-message-ids" (default none). */
+  inAppMessages?: Record<string, unknown>[];
+  /** Surveys by `surveyKey`, listed by "survey-ids" (default none). */
+  surveys?: Record<string, unknown>[];
   [key: string]: unknown;
 }
 
