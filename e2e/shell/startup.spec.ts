@@ -427,6 +427,108 @@ test.describe("start-up failures", () => {
   });
 });
 
+test.describe("promotions at start", () => {
+  const appModel = (page: Page) =>
+    page.evaluate(async () => {
+      // The very module the app loaded (a dev server may have given it a version query).
+      const loaded = performance
+        .getEntriesByType("resource")
+        .map((entry) => entry.name)
+        .find((name) => /\/src\/shell\/AppContext\.ts(\?|$)/.test(name));
+      const { appController } = await import(/* @vite-ignore */ loaded ?? "/src/shell/AppContext.ts");
+      const {
+        onBoardingJourneyData,
+        isDisplayingOnBoardingJourney,
+        isDisplayingCustomOnBoarding,
+        surveyData,
+      } = appController.model;
+      return {
+        onBoardingJourneyData,
+        isDisplayingOnBoardingJourney,
+        isDisplayingCustomOnBoarding,
+        surveyData,
+      };
+    });
+  const asked = (page: Page, endpoint: string) =>
+    page.evaluate(
+      (name) => (window as any).devhost.messages.some((m: any) => m.data?.endpoint === name),
+      endpoint,
+    );
+
+  test("a first start presents the first-open journey and checks no message or survey", async ({
+    host,
+    page,
+  }) => {
+    await host.configure({ panel: false, store: { app: {} } });
+    await host.open();
+    await waitForStart(page);
+    await expect.poll(async () => (await appModel(page)).isDisplayingOnBoardingJourney).toBe(true);
+    const model = await appModel(page);
+    expect(Object.keys(model.onBoardingJourneyData ?? {})).toEqual(["first-open"]);
+    expect(model.isDisplayingCustomOnBoarding).toBe(false);
+    // The configured pictures are merged into the service's slides.
+    const podcast = (model.onBoardingJourneyData as any)["first-open"].podcast;
+    expect(podcast).toMatchObject({ headline: "Listen on the road", navIndex: 1 });
+    expect(podcast.image).toBeTruthy();
+    expect(podcast.imageDarkMode).not.toBe(podcast.image);
+    await page.waitForTimeout(2300);
+    expect(await asked(page, "in-app-message-ids")).toBe(false);
+    expect(await asked(page, "survey-ids")).toBe(false);
+  });
+
+  test("an unread in-app message is presented about two seconds after the start, and no survey", async ({
+    host,
+    page,
+  }) => {
+    await host.configure({
+      panel: false,
+      inAppMessages: [{ messageKey: "winter-service", messageId: 17, headline: "Winter service" }],
+      surveys: [{ surveyKey: "app-feedback" }],
+    });
+    await host.open();
+    await waitForStart(page);
+    await expect
+      .poll(
+        async () => (await analyticsEvents(page)).find((entry) => entry.event === "inAppMessage-displayed"),
+        {
+          timeout: 5000,
+        },
+      )
+      .toEqual({
+        event: "inAppMessage-displayed",
+        data: { messageKey: "winter-service", messageId: "17", headline: "Winter service" },
+      });
+    const model = await appModel(page);
+    expect((model.onBoardingJourneyData as any).inAppMessage.slide.messageKey).toBe("winter-service");
+    expect(model.isDisplayingCustomOnBoarding).toBe(true);
+    await expect
+      .poll(() => page.evaluate(() => (window as any).devhost.store("app").readMessageIds))
+      .toEqual(["winter-service"]);
+    expect(await asked(page, "survey-ids")).toBe(false);
+  });
+
+  test("without a message, the first unseen survey is presented to a signed-out user", async ({
+    host,
+    page,
+  }) => {
+    await host.configure({
+      panel: false,
+      surveys: [{ surveyKey: "app-feedback", title: "How do you like it?" }],
+    });
+    await host.open();
+    await waitForStart(page);
+    await expect
+      .poll(async () => (await analyticsEvents(page)).find((entry) => entry.event === "survey-shown"), {
+        timeout: 5000,
+      })
+      .toEqual({
+        event: "survey-shown",
+        data: { surveyId: "app-feedback", isUserLoggedIn: "not-logged-in" },
+      });
+    expect((await appModel(page)).surveyData?.surveyKey).toBe("app-feedback");
+  });
+});
+
 test.describe("region and profile", () => {
   test("an imperial region without a stored distance unit stores feet", async ({ host, page }) => {
     await host.configure({ panel: false, region: "US" });
