@@ -391,3 +391,108 @@ describe("permission checks", () => {
     expect(sent("hardware").some((message) => message.method.includes("camera"))).toBe(false);
   });
 });
+
+describe("app version check", () => {
+  function versionAt(build: string) {
+    controller.updateModel({
+      appPackageName: "com.korvane.installer",
+      devicePlatform: "android",
+      appBuild: build,
+    });
+  }
+
+  it("clears a cached minimum the installed build has reached before it asks", async () => {
+    window.localStorage.setItem("appVersion.minimumBuildVersion", "120");
+    window.localStorage.setItem("appVersion.storeUrl", "https://store.example/app");
+    versionAt("125");
+    const checking = controller.checkAppVersion();
+    const cleared = [
+      window.localStorage.getItem("appVersion.minimumBuildVersion"),
+      window.localStorage.getItem("appVersion.storeUrl"),
+    ];
+    await answer(http("check-version", { value: { isUpdateRequired: false } }));
+    await checking;
+    expect(cleared).toEqual(["", ""]);
+    expect(sent("http", "POST").map((message) => (message.data as any).data)).toEqual([
+      { packageId: "com.korvane.installer", platform: "android", buildVersion: "125" },
+    ]);
+    expect(controller.model.appVersionOutdated).toBeUndefined();
+  });
+
+  it.each([
+    ["with a cached store address blocks the app", "https://store.example/app", true],
+    ["without a cached store address does nothing", "", undefined],
+  ])("a cached minimum above the build, service unreachable, %s", async (_name, storeUrl, outdated) => {
+    window.localStorage.setItem("appVersion.minimumBuildVersion", "130");
+    window.localStorage.setItem("appVersion.storeUrl", storeUrl);
+    versionAt("125");
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const checking = controller.checkAppVersion();
+    await answer(http("check-version", { error: { status: 0, statusText: "", data: null } }));
+    await checking;
+    expect(controller.model.appVersionOutdated).toBe(outdated);
+    if (outdated) expect(controller.model.appStoreUrl).toBe(storeUrl);
+  });
+
+  it("stores the service's minimum and store address, and asks nothing for an available update without address", async () => {
+    versionAt("125");
+    const checking = controller.checkAppVersion();
+    await answer(http("check-version", { value: { minimumBuildVersion: 100, isUpdateAvailable: true } }));
+    await checking;
+    expect(window.localStorage.getItem("appVersion.minimumBuildVersion")).toBe("100");
+    expect(sent("ui", "confirm")).toEqual([]);
+  });
+
+  it("sends nothing while the package, platform or build is unknown", async () => {
+    controller.updateModel({ appPackageName: "com.korvane.installer", devicePlatform: "", appBuild: "125" });
+    await controller.checkAppVersion();
+    expect(sent("http")).toEqual([]);
+  });
+});
+
+describe("route changes", () => {
+  it("set the route, back link and title, and send the status and page view", async () => {
+    controller.updateModel({ modules: [{ id: "txv", name: "TXV tuning" }] });
+    controller.handleLocationChange("/spa/tools/txv/", "?_s=x", "/spa");
+    expect(controller.model.currentRoute).toBe("/spa/tools/txv?_s=x");
+    expect(controller.model.backLink).toBe("/spa/tools");
+    expect(document.title).toBe("TXV tuning");
+    await settle();
+    // Not mounted here, so its back link does not count; the report goes out all the same.
+    expect(sent("ui", "status").map((message) => message.data)).toEqual([{ modalVisible: false }]);
+    expect(sent("analytics", "send").map((message) => message.data)).toEqual([
+      { event: "page-view", data: { route: "/spa/tools/txv?_s=x" } },
+    ]);
+    controller.handleLocationChange("/spa/tools", "", "/spa");
+    expect(controller.model.backLink).toBeUndefined();
+  });
+
+  it.each([
+    [
+      "an online-only tool while offline shows the offline alert and records the activity",
+      "podcast",
+      true,
+      "",
+    ],
+    ["an online-only tool while online opens it", "podcast", false, "#/spa/tools/podcast"],
+  ])("%s", async (_name, id, offline, hash) => {
+    window.location.hash = "";
+    controller.routeToModule(id);
+    await answer(
+      either(
+        (message) => (message.method === "is-offline" ? { value: offline } : undefined),
+        storeResponder({}),
+      ),
+    );
+    expect(window.location.hash).toBe(hash);
+    expect(sent("ui", "alert")).toHaveLength(offline ? 1 : 0);
+    expect(Object.keys(controller.model.modulesActivity ?? {})).toEqual([id]);
+  });
+
+  it("opens a tool that needs no connection at once on a native host", async () => {
+    window.location.hash = "";
+    controller.routeToModule("gradix");
+    expect(window.location.hash).toBe("#/spa/tools/gradix");
+    expect(sent("hardware")).toEqual([]);
+  });
+});
