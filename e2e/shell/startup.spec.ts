@@ -337,6 +337,32 @@ test.describe("navigation", () => {
     await expect(page.locator(".navbar-container")).toHaveCount(0);
   });
 
+  test("a partner-portal route hands the place to the tools list, and back does not return to it", async ({
+    host,
+    page,
+  }) => {
+    await host.configure({ panel: false });
+    await host.open("#/spa/tools/txv");
+    await waitForStart(page);
+    await page.evaluate(() => {
+      window.location.hash = "/spa/tools/partner-portal";
+    });
+    await expect.poll(() => hashOf(page)).toBe("#/spa/tools");
+    await page.goBack();
+    await expect.poll(() => hashOf(page)).toBe("#/spa/tools/txv");
+  });
+
+  test("a standalone path that is no standalone route shows the 404 page without the navigation bar", async ({
+    host,
+    page,
+  }) => {
+    await host.configure({ panel: false });
+    await host.open("#/spa/standalone/gradix/x");
+    await waitForStart(page);
+    await expect(page.locator(".sections-container--standalone .html-status .text")).toBeVisible();
+    await expect(page.locator(".navbar-container")).toHaveCount(0);
+  });
+
   test("a native navigate request from outside opens the tools path of a standalone route", async ({
     host,
     page,

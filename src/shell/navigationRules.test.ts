@@ -45,6 +45,11 @@ describe("navigation overrides", () => {
     expect(Object.values(result).filter(Boolean)).toEqual([]);
   });
 
+  it("keeps no entry for the bare root the router starts on", () => {
+    expect(move({}, undefined, "")).toEqual({});
+    expect(move({}, "", "/spa")).toEqual({});
+  });
+
   it("remembers nothing on the first route of a start", () => {
     expect(setNavigationOverrides({}, "/spa/tools/txv", undefined, gradixRoute)).toEqual({});
   });

@@ -24,7 +24,8 @@ export function resetNavigationOverride(
 ): NavigationOverrides {
   if (entered === defaultRoute) return overrides;
   const section = sectionOf(entered);
-  if (section === undefined) return overrides;
+  // The bare root "/" has no section to clear.
+  if (!section) return overrides;
   return { ...overrides, [section]: "" };
 }
 
@@ -41,7 +42,7 @@ export function setNavigationOverrides(
   const target = entered === defaultRoute ? defaultToolSection : entered;
   if (includesReturnRoute(left) || includesReturnRoute(target)) return overrides;
   const leftSection = sectionOf(left);
-  if (leftSection === undefined || leftSection === sectionOf(target)) return overrides;
+  if (!leftSection || leftSection === sectionOf(target)) return overrides;
   return { ...overrides, [leftSection]: left };
 }
 
