@@ -9,8 +9,22 @@ const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const outDir = join(root, "src/shell/onboarding/pictures");
 
 const palettes = {
-  light: { back: "#f3f6f9", card: "#ffffff", ink: "#1f2a36", soft: "#c9d3dd", accent: "#d7261e", cool: "#2a7ab8" },
-  dark: { back: "#161c22", card: "#232c35", ink: "#e8eef4", soft: "#4a5866", accent: "#ff5a4f", cool: "#5fb0ee" },
+  light: {
+    back: "#f3f6f9",
+    card: "#ffffff",
+    ink: "#1f2a36",
+    soft: "#c9d3dd",
+    accent: "#d7261e",
+    cool: "#2a7ab8",
+  },
+  dark: {
+    back: "#161c22",
+    card: "#232c35",
+    ink: "#e8eef4",
+    soft: "#4a5866",
+    accent: "#ff5a4f",
+    cool: "#5fb0ee",
+  },
 };
 
 /** Each motif draws into a 200 × 200 box with the palette's colours. */
@@ -22,18 +36,26 @@ const motifs = {
     </g>
     <circle cx="100" cy="100" r="18" fill="${p.accent}"/>`,
   FiveToolsInOneNew: (p) =>
-    [
+    `${[
       [30, 30],
       [110, 30],
       [30, 110],
       [110, 110],
     ]
-      .map(([x, y]) => `<rect x="${x}" y="${y}" width="60" height="60" rx="12" fill="${p.card}" stroke="${p.soft}" stroke-width="3"/>`)
-      .join("") + `<circle cx="100" cy="100" r="26" fill="${p.accent}"/><path d="M88 100h24M100 88v24" stroke="${p.card}" stroke-width="6" stroke-linecap="round"/>`,
+      .map(
+        ([x, y]) =>
+          `<rect x="${x}" y="${y}" width="60" height="60" rx="12" fill="${p.card}" stroke="${p.soft}" stroke-width="3"/>`,
+      )
+      .join(
+        "",
+      )}<circle cx="100" cy="100" r="26" fill="${p.accent}"/><path d="M88 100h24M100 88v24" stroke="${p.card}" stroke-width="6" stroke-linecap="round"/>`,
   ToolsImage: (p) =>
     [40, 80, 120, 160]
       .map(
-        (y, i) => `<rect x="25" y="${y - 16}" width="150" height="32" rx="8" fill="${p.card}" stroke="${p.soft}" stroke-width="2"/>
+        (
+          y,
+          i,
+        ) => `<rect x="25" y="${y - 16}" width="150" height="32" rx="8" fill="${p.card}" stroke="${p.soft}" stroke-width="2"/>
       <circle cx="45" cy="${y}" r="9" fill="${i === 0 ? p.accent : p.cool}"/>
       <rect x="62" y="${y - 4}" width="${70 - i * 8}" height="8" rx="4" fill="${p.soft}"/>
       <path d="M158 ${y - 6}l6 6-6 6" stroke="${p.ink}" stroke-width="3" fill="none"/>`,
