@@ -5,7 +5,10 @@ import { createServer } from "vite";
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync("command -v chromium || command -v chromium-browser", { encoding: "utf8", shell: "/bin/sh" }).trim();
+  return execSync("command -v chromium || command -v chromium-browser", {
+    encoding: "utf8",
+    shell: "/bin/sh",
+  }).trim();
 }
 
 export async function openBenchPage(file = "blank.html", devhostConfig = {}) {
@@ -15,7 +18,12 @@ export async function openBenchPage(file = "blank.html", devhostConfig = {}) {
   await server.listen();
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-component-update"],
+    args: [
+      "--disable-gpu",
+      "--no-first-run",
+      "--disable-background-networking",
+      "--disable-component-update",
+    ],
   });
   const page = await browser.newPage();
   await page.addInitScript((config) => {
