@@ -25,10 +25,12 @@ function importViolations(file: string, text: string): string[] {
   const problems: string[] = [];
   const from = layerOf(file);
   const specifiers = [
-    ...text.matchAll(/(?:import|export)[^'"]*?from\s*["']([^"']+)["']|import\(\s*["']([^"']+)["']\s*\)/g),
+    ...text.matchAll(
+      /(?:import|export)[^'"]*?from\s*["']([^"']+)["']|import\(\s*["']([^"']+)["']\s*\)|import\.meta\.glob(?:<[^>]*>)?\(\s*["']([^"']+)["']/g,
+    ),
   ];
   for (const match of specifiers) {
-    const specifier = match[1] ?? match[2] ?? "";
+    const specifier = match[1] ?? match[2] ?? match[3] ?? "";
     if (!specifier.startsWith(".") && !specifier.startsWith("/")) {
       if (/(^|\/)devhost(\/|$)/.test(specifier)) problems.push(`${specifier} (devhost)`);
       continue;
@@ -49,6 +51,10 @@ describe("layer order", () => {
     const kitFile = join(src, "kit", "Sample.ts");
     expect(importViolations(kitFile, 'import { x } from "../framework/util/Task";')).toHaveLength(1);
     expect(importViolations(kitFile, 'import { x } from "../../devhost/main";')).toHaveLength(1);
+    const shellFile = join(src, "shell", "root", "Views.ts");
+    expect(
+      importViolations(shellFile, 'const all = import.meta.glob<X>("../../tools/*/*/index.ts");'),
+    ).toHaveLength(1);
     expect(
       importViolations(join(src, "tools", "a", "B.ts"), 'import { x } from "../../kit/util/y";'),
     ).toEqual([]);

@@ -13,7 +13,9 @@ Config.setAppConfig(() => buildAppConfig(assets));
 HostServices.setProvider(new NativeHostServiceProvider());
 
 // Only now is the shell loaded: creating the app controller needs the configuration and the provider.
+// The tools of this build, found at build time and each loaded on first use: src/tools/<area>/<route segment>/.
+const toolEntries = import.meta.glob<Record<string, unknown>>("./tools/*/*/index.{ts,tsx}");
 import("./shell/mountApp").then(
-  ({ mountApp }) => mountApp(document.getElementById("root")),
+  ({ mountApp }) => mountApp(document.getElementById("root"), toolEntries),
   (error: unknown) => console.error("Unable to load the app", error),
 );

@@ -3,10 +3,13 @@ import { createRoot } from "react-dom/client";
 import { AppLayout } from "./root/AppLayout";
 import { AppRouter } from "./root/AppRouter";
 import { AppView } from "./root/AppView";
+import { setToolEntries, type ToolEntries } from "./root/toolViews";
 import { spaRoot } from "./routes";
 
-export function mountApp(element: HTMLElement | null): void {
+/** `toolEntries`: the tools of this build, each loaded when its route is first entered. */
+export function mountApp(element: HTMLElement | null, toolEntries: ToolEntries = {}): void {
   if (!element) throw new Error('The page has no element with id "root".');
+  setToolEntries(toolEntries);
   createRoot(element).render(
     <AppView
       layout={

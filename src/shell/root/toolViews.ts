@@ -3,8 +3,18 @@ import type { ComponentType } from "react";
 import { type ViewLoader, withLazyRoute } from "../errors/withLazyRoute";
 import type { routeKeys } from "../routes";
 
-/** Every tool folder's entry, src/tools/<area>/<route segment>/index.ts, found at build time. */
-const toolEntries = import.meta.glob<Record<string, unknown>>("../../tools/*/*/index.{ts,tsx}");
+export type ToolEntries = Record<string, () => Promise<Record<string, unknown>>>;
+
+/**
+ * Every tool folder's entry, src/tools/<area>/<route segment>/index.ts. The edition entry supplies them,
+ * so the shell itself never reaches up into the tools.
+ */
+let toolEntries: ToolEntries = {};
+
+export function setToolEntries(entries: ToolEntries): void {
+  toolEntries = entries;
+  cache.clear();
+}
 
 export type ToolViewName =
   | "ProductFinderRoot"
@@ -18,7 +28,7 @@ export type ToolViewName =
   | "TXVRoot"
   | "CrcModule";
 
-function findEntry(segment: string, entries: Record<string, () => Promise<Record<string, unknown>>>) {
+function findEntry(segment: string, entries: ToolEntries) {
   return Object.entries(entries).find(([path]) => new RegExp(`/${segment}/index\\.tsx?$`).test(path))?.[1];
 }
 
@@ -26,7 +36,7 @@ function findEntry(segment: string, entries: Record<string, () => Promise<Record
 export function toolViewLoader(
   segment: string,
   viewName: ToolViewName,
-  entries: Record<string, () => Promise<Record<string, unknown>>> = toolEntries,
+  entries: ToolEntries = toolEntries,
 ): ViewLoader<any> | undefined {
   const load = findEntry(segment, entries);
   if (!load) return undefined;
