@@ -16,7 +16,9 @@ import { DistanceUnit, FlowUnit, PowerUnit, PressureUnit, TemperatureUnit } from
 import type { UnitsRounding } from "../framework/units/UnitGroup";
 import { Units } from "../framework/units/Units";
 import { type DateInput, formatDateForCulture, weekDaysForCulture } from "../framework/util/dateFunctions";
+import { readLocalStorage, writeLocalStorage } from "../framework/util/localStorageValue";
 import { mergeDeep } from "../framework/util/mergeDeep";
+import { TimerSet } from "../framework/util/TimerSet";
 import { keyboardBufferExpand, keyboardBufferShrink } from "../kit/layout/keyboardBufferEvents";
 import { EventHandlerList } from "../kit/util/EventHandlerList";
 import type { AppModel, RegionInfo, SurveyData, UserInfo } from "./AppModel";
@@ -98,22 +100,6 @@ type UnitKey = keyof typeof unitFamilies;
 
 function ignore(): void {}
 
-function readLocal(key: string): string | null {
-  try {
-    return window.localStorage.getItem(key);
-  } catch {
-    return null;
-  }
-}
-
-function writeLocal(key: string, value: string): void {
-  try {
-    window.localStorage.setItem(key, value);
-  } catch {
-    // A web view without local storage keeps working without the cache.
-  }
-}
-
 function enabledText(flag: unknown): string {
   return flag ? "enabled" : "disabled";
 }
@@ -142,7 +128,7 @@ export class AppController extends Module<AppModel> {
 
   /** The title the page had when the app loaded; the title outside any tool. */
   private readonly appTitle = document.title;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new TimerSet();
 
   constructor() {
     super();
@@ -217,8 +203,7 @@ export class AppController extends Module<AppModel> {
 
   /** Clears the timers and subscriptions; the page's own controller lives as long as the page. */
   dispose(): void {
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
+    this.timers.clearAll();
     HostServices.events.ui.off("global.navigate", this.handleNativeNavigate);
     HostServices.events.ui.keyboardDidShow.off(this.handleKeyboardDidShow);
     HostServices.events.ui.keyboardDidHide.off(this.handleKeyboardDidHide);
@@ -227,11 +212,7 @@ export class AppController extends Module<AppModel> {
   }
 
   private later(ms: number, fn: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      fn();
-    }, ms);
-    this.timers.add(timer);
+    this.timers.later(ms, fn);
   }
 
   private wait(ms: number): Promise<void> {
@@ -1013,11 +994,11 @@ export class AppController extends Module<AppModel> {
     const { appPackageName, devicePlatform, appBuild } = this.model;
     if (!this.isNativeHost || !appPackageName || !devicePlatform || !appBuild) return;
     const currentBuild = Number.parseInt(appBuild, 10);
-    let cachedMinimum = Number.parseInt(readLocal(minimumBuildVersionKey) ?? "", 10) || 0;
-    let cachedStoreUrl = readLocal(storeUrlKey) ?? "";
+    let cachedMinimum = Number.parseInt(readLocalStorage(minimumBuildVersionKey) ?? "", 10) || 0;
+    let cachedStoreUrl = readLocalStorage(storeUrlKey) ?? "";
     if (cachedMinimum && currentBuild >= cachedMinimum) {
-      writeLocal(minimumBuildVersionKey, "");
-      writeLocal(storeUrlKey, "");
+      writeLocalStorage(minimumBuildVersionKey, "");
+      writeLocalStorage(storeUrlKey, "");
       cachedMinimum = 0;
       cachedStoreUrl = "";
     }
@@ -1034,8 +1015,8 @@ export class AppController extends Module<AppModel> {
       );
       result = answer ?? {};
       if (result.minimumBuildVersion !== undefined && result.minimumBuildVersion !== null)
-        writeLocal(minimumBuildVersionKey, String(result.minimumBuildVersion));
-      if (result.storeUrl) writeLocal(storeUrlKey, result.storeUrl);
+        writeLocalStorage(minimumBuildVersionKey, String(result.minimumBuildVersion));
+      if (result.storeUrl) writeLocalStorage(storeUrlKey, result.storeUrl);
     } catch (error) {
       if (Config.app("warnIfUnableToCheckForAppUpdate") && !cachedMinimum && isOfflineError(error)) {
         const labels = HostAccess.appUpdateLabels();

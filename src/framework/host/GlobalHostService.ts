@@ -1,6 +1,7 @@
 // The host service of the global scope: matches dark mode and zoom with the host before the web view is shown.
 import { Config } from "../config/Config";
 import { Task } from "../util/Task";
+import { TimerSet } from "../util/TimerSet";
 import { DeviceService } from "./DeviceService";
 import { GoogleMapsService } from "./GoogleMapsService";
 import { HostRegistry } from "./HostRegistry";
@@ -16,7 +17,7 @@ export const foregroundMatchDelayMs = 100;
 function ignore(): void {}
 
 export class GlobalHostService extends DeviceService {
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new TimerSet();
 
   constructor() {
     super(HostRegistry.G);
@@ -41,8 +42,7 @@ export class GlobalHostService extends DeviceService {
   /** The page keeps this service for its life; tests that make their own release its listener and timers. */
   dispose(): void {
     HostServices.events.ui.off("foreground", this.handleForeground);
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
+    this.timers.clearAll();
   }
 
   private readonly handleForeground = (): void => {
@@ -57,10 +57,6 @@ export class GlobalHostService extends DeviceService {
   }
 
   private later(ms: number, fn: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      fn();
-    }, ms);
-    this.timers.add(timer);
+    this.timers.later(ms, fn);
   }
 }

@@ -1,4 +1,5 @@
 // Route and query-text functions shared by the shell and the tools.
+import { isEmptyValue } from "../util/isEmptyValue";
 
 export const shellRoot = "/spa";
 
@@ -58,17 +59,6 @@ export function parseQuery(text: string | undefined | null): Record<string, stri
     console.error("Unable to parse query string into key value pairs", error);
     return {};
   }
-}
-
-function isEmptyValue(value: unknown): boolean {
-  return (
-    value === undefined ||
-    value === null ||
-    value === "" ||
-    value === 0 ||
-    value === false ||
-    Number.isNaN(value)
-  );
 }
 
 export function buildQuery(

@@ -1,4 +1,6 @@
 // The scope's access to the native user interface: dialogs, visibility, status, sharing, sub-views, dark mode, zoom.
+
+import { readLocalStorage, writeLocalStorage } from "../../util/localStorageValue";
 import type { Task } from "../../util/Task";
 import { NativeBridge } from "../bridge/NativeBridge";
 import { DeviceService } from "../DeviceService";
@@ -34,22 +36,6 @@ const defaultModuleKey = "defaultModule";
 const fileDownloadingEvent = "file-downloading";
 
 function ignore(): void {}
-
-function readLocal(key: string): string | null {
-  try {
-    return window.localStorage.getItem(key);
-  } catch {
-    return null;
-  }
-}
-
-function writeLocal(key: string, value: string): void {
-  try {
-    window.localStorage.setItem(key, value);
-  } catch {
-    // A web view without storage keeps going with the host's state alone.
-  }
-}
 
 function positionOf(position: ClickPosition | null | undefined): Partial<ClickPosition> {
   return position ? { clientX: position.clientX, clientY: position.clientY } : {};
@@ -177,11 +163,11 @@ export class UiService extends UiResourcesService {
   }
 
   getDarkModeState(): boolean {
-    return readLocal(darkModeKey) === "enabled";
+    return readLocalStorage(darkModeKey) === "enabled";
   }
 
   setLocalDarkModeState(enabled: unknown): void {
-    writeLocal(darkModeKey, enabled ? "enabled" : "disabled");
+    writeLocalStorage(darkModeKey, enabled ? "enabled" : "disabled");
   }
 
   setDarkModeState(enabled: boolean): void {
@@ -234,11 +220,11 @@ export class UiService extends UiResourcesService {
   }
 
   setDefaultModule(key: string | null | undefined): void {
-    writeLocal(defaultModuleKey, key ? key : "");
+    writeLocalStorage(defaultModuleKey, key ? key : "");
   }
 
   getDefaultModule(): string {
-    return readLocal(defaultModuleKey) ?? "";
+    return readLocalStorage(defaultModuleKey) ?? "";
   }
 
   private subscribeProgress(): void {
