@@ -352,6 +352,20 @@ test.describe("navigation", () => {
     await expect.poll(() => hashOf(page)).toBe("#/spa/tools/txv");
   });
 
+  test("a path below a partner-portal route raises the prompt too, not the 404 page", async ({
+    host,
+    page,
+  }) => {
+    await host.configure({ panel: false });
+    await host.open("#/spa/tools/txv");
+    await waitForStart(page);
+    await page.evaluate(() => {
+      window.location.hash = "/spa/tools/campaigns/spring-offers";
+    });
+    await expect.poll(() => hashOf(page)).toBe("#/spa/tools");
+    await expect(page.locator(".html-status")).toHaveCount(0);
+  });
+
   test("a standalone path that is no standalone route shows the 404 page without the navigation bar", async ({
     host,
     page,

@@ -65,7 +65,11 @@ export function SectionsContainer() {
         />
         {mountedTools.filter((key) => key !== "productFinder").map(toolRoute)}
         {partnerPortalRoutes.map(([key, scope]) => (
-          <Route key={key} path={toolRoutes[key]} element={<PartnerPortalPromptRoute scope={scope} />} />
+          <Route
+            key={key}
+            path={`${toolRoutes[key]}/*`}
+            element={<PartnerPortalPromptRoute scope={scope} />}
+          />
         ))}
         <Route path="*" element={<NotFoundPage onClick={goHome} />} />
       </Routes>
