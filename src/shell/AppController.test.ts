@@ -42,6 +42,7 @@ async function load() {
     autoLoginEnabled: true,
     notificationServiceIsEnabled: true,
     cameraIsEnabled: false,
+    surveyEnabled: true,
   }));
   HostServices.setProvider(new NativeHostServiceProvider());
   const { AppController } = await import("./AppController");
@@ -389,6 +390,20 @@ describe("permission checks", () => {
     }
     expect(changes).toEqual([true]);
     expect(sent("hardware").some((message) => message.method.includes("camera"))).toBe(false);
+  });
+});
+
+describe("survey check", () => {
+  it("ends without a survey and without a log line when the survey list cannot be read", async () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    const checking = controller.checkForSurvey();
+    await answer(either(http("survey-ids", { error: { status: 500 } }), storeResponder({})));
+    await expect(checking).resolves.toBe(false);
+    expect(controller.model.isDisplayingSurvey).toBeUndefined();
+    expect(sent("analytics")).toEqual([]);
+    expect(sent("console", "logError")).toEqual([]);
+    expect([warn, error].map((spy) => spy.mock.calls.length)).toEqual([0, 0]);
   });
 });
 

@@ -844,7 +844,12 @@ export class AppController extends Module<AppModel> {
       if (temporary?.surveyKey)
         survey = await this.appHostService.survey.getSurveyById<SurveyData>(temporary.surveyKey);
     }
-    survey ??= await this.appHostService.survey.getLastUnseenSurvey<SurveyData>();
+    try {
+      survey ??= await this.appHostService.survey.getLastUnseenSurvey<SurveyData>();
+    } catch {
+      // A survey list that cannot be read means no survey at this start; nothing is shown or logged.
+      return false;
+    }
     if (!survey || this.model.isDisplayingSurvey) return false;
     this.updateModel({ surveyData: survey, isDisplayingSurvey: true });
     this.analytics("survey-shown", {
