@@ -112,3 +112,18 @@ test("a shared-settings link starts the tool with its settings; a bad one starts
   await expect(demo(page)).toBeVisible();
   await expect(page.getByTestId("demo-note")).toHaveText("");
 });
+
+// The browser's decoder throws on a length it cannot decode, unlike Node's; such a link must still start the tool.
+for (const [name, value] of [
+  ["a truncated value", "abcde"],
+  ["a lone character", "a"],
+  ["a number", encodeSettings(42)],
+  ["an array", encodeSettings([1, 2])],
+]) {
+  test(`a shared-settings link holding ${name} starts the tool without settings`, async ({ host, page }) => {
+    await host.configure({ panel: false });
+    await host.openPage("demo-tool.html", `#/demo?_s=${value}`);
+    await expect(demo(page)).toBeVisible();
+    await expect(page.getByTestId("demo-note")).toHaveText("");
+  });
+}

@@ -32,9 +32,10 @@ export function encodeSettings(settings: unknown): string {
 /** Only a JSON record counts as settings; anything else reads as a link without settings. */
 export function decodeSettings(value: string | undefined | null): Record<string, unknown> | undefined {
   if (!value) return undefined;
-  const text = decodeBase64Url(value);
-  if (text === undefined) return undefined;
   try {
+    // Inside the guard: the browser's decoder throws on a length it cannot decode (such as 5 characters).
+    const text = decodeBase64Url(value);
+    if (text === undefined) return undefined;
     const parsed: unknown = JSON.parse(text);
     return parsed !== null && typeof parsed === "object" && !Array.isArray(parsed)
       ? (parsed as Record<string, unknown>)
