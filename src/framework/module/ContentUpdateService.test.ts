@@ -20,6 +20,7 @@ function makeTool(options: {
   confirm?: boolean;
   statuses?: ContentUpdateTaskStatus[];
   serviceName?: string;
+  analyticsRefused?: boolean;
 }) {
   const statuses = [...(options.statuses ?? [])];
   const calls: string[] = [];
@@ -39,7 +40,13 @@ function makeTool(options: {
       }),
     },
     ui: { confirm },
-    analytics: { send: vi.fn((event: string) => calls.push(`event ${event}`)) },
+    analytics: {
+      // A plain function: a mock would attach its own handlers to the returned task and hide a rejection.
+      send: (event: string) => {
+        calls.push(`event ${event}`);
+        return options.analyticsRefused ? Task.rejectTask({ status: 500 }) : Task.resolveTask(true);
+      },
+    },
     locale: { resolver: () => resolverOf({ name: "Demo tool" }) },
   };
   const changes: ContentUpdateTaskStatus[] = [];
@@ -87,7 +94,7 @@ describe("update check", () => {
     expect(calls).toEqual([]);
   });
 
-  it("asks with the Part's texts, yes meaning later, destructive, and then not again within the hour", async () => {
+  it("asks with the offline-data texts, yes meaning later, destructive, and then not again within the hour", async () => {
     const { service, calls, confirm } = makeTool({
       check: { canUpdate: true, bytes: 1572864 },
       confirm: true,
@@ -102,6 +109,34 @@ describe("update check", () => {
     await service.checkForUpdates();
     await vi.runAllTimersAsync();
     expect(calls).toHaveLength(4);
+  });
+});
+
+describe("refused analytics", () => {
+  it.each([
+    ["later", true, "event content-update-skip"],
+    ["now", false, "POST download-update"],
+  ])("answering %s goes on and leaves no unhandled rejection", async (_case, confirm, expected) => {
+    const rejections: unknown[] = [];
+    const onRejection = (reason: unknown) => rejections.push(reason);
+    process.on("unhandledRejection", onRejection);
+    const { service, calls } = makeTool({
+      check: { canUpdate: true, bytes: 2048 },
+      confirm,
+      statuses: [{ state: ContentUpdateTaskState.Succeeded, progress: 100 }],
+      analyticsRefused: true,
+    });
+    try {
+      await service.checkForUpdates();
+      await vi.runAllTimersAsync();
+      // Node reports an unhandled rejection on a later turn of its own loop.
+      vi.useRealTimers();
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    } finally {
+      process.off("unhandledRejection", onRejection);
+    }
+    expect(calls).toContain(expected);
+    expect(rejections).toEqual([]);
   });
 });
 

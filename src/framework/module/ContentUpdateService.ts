@@ -106,7 +106,7 @@ export class ContentUpdateService {
   }
 
   async downloadUpdate(): Promise<void> {
-    this.analyticsService.send("content-update-download");
+    this.sendEvent("content-update-download");
     await this.dataService.post("download-update");
     this.updateTaskStats = { state: ContentUpdateTaskState.Started, progress: 0 };
     this.updateTaskStatusChanges();
@@ -114,7 +114,12 @@ export class ContentUpdateService {
   }
 
   skipUpdate(): void {
-    this.analyticsService.send("content-update-skip");
+    this.sendEvent("content-update-skip");
+  }
+
+  /** Analytics are not waited for; a refused event must not surface as an unhandled rejection. */
+  private sendEvent(event: string): void {
+    this.analyticsService.send(event).then(undefined, () => {});
   }
 
   async getUpdateStatusAfterDelay(ms = pollEveryMs): Promise<void> {

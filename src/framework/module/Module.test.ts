@@ -193,6 +193,26 @@ describe("analytics shortcuts", () => {
     const sent = layer.native.messages.filter((m) => m.handler === "analytics" && m.method === "send");
     expect(sent).toHaveLength(count);
   });
+
+  it.each([
+    [
+      "tips and tricks",
+      (tool: InstanceType<typeof ModuleClass>) => tool.analyticsTipsAndTricksClicked("tips-tricks"),
+    ],
+    ["feedback", (tool: InstanceType<typeof ModuleClass>) => tool.analyticsFeedbackClicked()],
+  ])("a refused %s event leaves no unhandled rejection", async (_case, click) => {
+    const rejections: unknown[] = [];
+    const onRejection = (reason: unknown) => rejections.push(reason);
+    process.on("unhandledRejection", onRejection);
+    try {
+      click(makeController("demo-tool", []));
+      layer.native.reject("analytics send", { status: 500 });
+      await settle();
+    } finally {
+      process.off("unhandledRejection", onRejection);
+    }
+    expect(rejections).toEqual([]);
+  });
 });
 
 describe("routing", () => {

@@ -445,7 +445,7 @@ export abstract class Module<M extends BaseModuleModel = BaseModuleModel> extend
 
   analyticsTipsAndTricksClicked(key: string): void {
     if (key === "tips-tricks")
-      this.hostService.analytics.send("tips-and-tricks-clicked", { tool: this.scope });
+      quietly(this.hostService.analytics.send("tips-and-tricks-clicked", { tool: this.scope }));
   }
 
   analyticsFeedbackClicked(): void {
