@@ -108,6 +108,17 @@ describe("UIListItem", () => {
     expect(iconArea().querySelector(".ui-activity-indicator")).not.toBeNull();
   });
 
+  it("shows an action that throws before giving a promise as failed, and takes the next tap", async () => {
+    const onClickAsync = vi.fn(() => {
+      throw new Error("no network");
+    });
+    render(<UIListItem title="row" icon="next" onClickAsync={onClickAsync} />);
+    await act(async () => fireEvent.click(row()));
+    expect(iconArea().querySelector("._async-icon .qmti-icon-close")).not.toBeNull();
+    await act(async () => fireEvent.click(row()));
+    expect(onClickAsync).toHaveBeenCalledTimes(2);
+  });
+
   it("keeps the icon area's tap from the row when it has its own handler", () => {
     const onClick = vi.fn();
     const onIconClick = vi.fn();

@@ -111,7 +111,14 @@ export function UIListItem({
     setResult(undefined);
     if (resultTimer.current !== undefined) clearTimeout(resultTimer.current);
     resultTimer.current = undefined;
-    onClickAsync(event).then(
+    // An action that throws before it gives a promise counts as failed; the row must not stay busy.
+    let action: Promise<unknown>;
+    try {
+      action = Promise.resolve(onClickAsync(event));
+    } catch (error) {
+      action = Promise.reject(error);
+    }
+    action.then(
       () => showResult(true),
       () => showResult(false),
     );
