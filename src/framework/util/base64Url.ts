@@ -9,5 +9,10 @@ export function encodeBase64Url(text: string): string {
 export function decodeBase64Url(text: string): string | undefined {
   const trimmed = text.trim();
   if (!trimmed || !Base64.isValid(trimmed)) return undefined;
-  return Base64.decode(trimmed);
+  try {
+    // The browser's decoder throws on some lengths (a lone character, say) that the check lets through.
+    return Base64.decode(trimmed);
+  } catch {
+    return undefined;
+  }
 }
