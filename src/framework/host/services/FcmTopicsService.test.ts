@@ -83,6 +83,41 @@ describe("push topic subscriptions", () => {
     expect(raised).toEqual([["news"]]);
   });
 
+  it("keeps both topics when two shows are subscribed at once (no change overwrites the other)", async () => {
+    const { answers, service, raised, stored } = await topics(["news"]);
+    await answers.run(
+      Promise.all([
+        service.subscribeToTopic("Cold Chain", "podcast"),
+        service.subscribeToTopic("Heat Pumps", "podcast"),
+        service.unSubscribeToTopic("news"),
+      ]),
+    );
+    expect(stored()).toEqual(["podcast~cold-chain", "podcast~heat-pumps"]);
+    expect(raised).toEqual([
+      ["news", "podcast~cold-chain"],
+      ["news", "podcast~cold-chain", "podcast~heat-pumps"],
+      ["podcast~cold-chain", "podcast~heat-pumps"],
+    ]);
+  });
+
+  it("goes on with the next change after one whose store write failed", async () => {
+    const fresh = await freshHostLayer();
+    dispose = fresh.dispose;
+    const { ScriptedAnswers } = await import("../testing/ScriptedAnswers");
+    let writes = 0;
+    const answers = new ScriptedAnswers(fresh.native, (message) =>
+      message.method === "set" && writes++ === 0 ? { error: { status: 500 } } : undefined,
+    );
+    answers.store("app").$fcmTopics = ["news"];
+    const service = fresh.HostServices.app().fcmTopics;
+    const [first, second] = await answers.run(
+      Promise.allSettled([service.subscribeToTopic("offers"), service.subscribeToTopic("tips")]),
+    );
+    expect(first.status).toBe("rejected");
+    expect(second.status).toBe("fulfilled");
+    expect(answers.store("app").$fcmTopics).toEqual(["news", "tips"]);
+  });
+
   it("rejects an empty topic without touching the store", async () => {
     const { answers, service, native } = await topics(["news"]);
     await expect(answers.run(service.subscribeToTopic(""))).rejects.toThrow("topic must not be empty");

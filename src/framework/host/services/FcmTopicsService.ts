@@ -8,6 +8,8 @@ import type { StorageService } from "./StorageService";
 
 export const fcmTopicsKey = "$fcmTopics";
 
+function ignore(): void {}
+
 /** The stored form of a topic: prefixes and topic joined with "~", blanks as "-", only safe characters, lower case. */
 export function tidyFcmTopic(topic: string, ...prefixes: string[]): string {
   if (isEmptyValue(topic)) throw new Error("topic must not be empty");
@@ -27,6 +29,8 @@ function isKeptTopic(topic: unknown): topic is string {
 export class FcmTopicsService extends HostService {
   /** Raised with the whole list after every subscribe or unsubscribe. */
   readonly onSubscriptionsChanged = new EventHandlerList<string[]>();
+  /** The list's changes, one after the other: each reads the store only once the previous write is done. */
+  private changes: Promise<unknown> = Promise.resolve();
 
   constructor(
     scope: string,
@@ -82,14 +86,21 @@ export class FcmTopicsService extends HostService {
     prefixes: string[],
     edit: (list: string[], tidy: string) => string[],
   ): Task<boolean> {
-    return this.tidied(topic, prefixes).then((tidy) =>
-      this.fcmTopicSubscriptions().then((current) => {
-        const list = edit(current, tidy);
-        return this.syncFcmTopicsSubscriptions(list).then(() => {
-          this.onSubscriptionsChanged.invoke(list);
-          return true;
-        });
-      }),
+    // Two changes at once (two shows subscribed in a row) would each write a list without the other's topic.
+    const run = this.changes.then(() =>
+      this.tidied(topic, prefixes).then((tidy) =>
+        this.fcmTopicSubscriptions().then((current) => {
+          const list = edit(current, tidy);
+          return this.syncFcmTopicsSubscriptions(list).then(() => {
+            this.onSubscriptionsChanged.invoke(list);
+            return true;
+          });
+        }),
+      ),
     );
+    this.changes = run.then(ignore, ignore);
+    return Task.wrap<boolean>((resolve, reject) => {
+      run.then(resolve, reject);
+    });
   }
 }
