@@ -53,6 +53,23 @@ describe("label resolvers of a scope", () => {
     expect(errors.l("content-load-error")).toBe("Inhalt konnte nicht geladen werden.");
   });
 
+  it("keeps the labels of the culture chosen last when an earlier reload answers after it", async () => {
+    const { locale, native, HostRegistry } = await localeOf("gradix");
+    const french = { labels: { errors: { "content-load-error": "Impossible de charger le contenu." } } };
+    HostRegistry.C = "de";
+    const toGerman = locale.reloadResources();
+    await settle();
+    HostRegistry.C = "fr";
+    const toFrench = locale.reloadResources();
+    await settle();
+    const request = (culture: string) =>
+      native.messages.find((m) => (m.data as { params?: { culture?: string } }).params?.culture === culture)!;
+    window.NativeToJsMessageHandler?.resolve("gradix", request("fr").id, french);
+    window.NativeToJsMessageHandler?.resolve("gradix", request("de").id, german);
+    await Promise.all([toGerman, toFrench]);
+    expect(locale.resolver("labels", "errors").l("content-load-error")).toBe("Impossible de charger le contenu.");
+  });
+
   it("get reads a path of the current tree, with keys split at dots", async () => {
     const { locale } = await localeOf("gradix");
     locale.resources = english;

@@ -5,6 +5,8 @@ import type { HttpService } from "./HttpService";
 
 export abstract class ResourceService<R = unknown> extends HostService {
   declare resources: R | undefined;
+  /** Number of the latest load; an answer of an earlier one arriving later must not replace newer resources. */
+  private latestLoad = 0;
 
   constructor(
     scope: string,
@@ -21,10 +23,11 @@ export abstract class ResourceService<R = unknown> extends HostService {
     this.initError = undefined;
     this.initFailed = false;
     this.resources = undefined;
+    const load = ++this.latestLoad;
     return this.getResources().then(
       (resources) => {
         this.isInit = true;
-        this.resources = resources;
+        if (load === this.latestLoad) this.resources = resources;
         return true;
       },
       (error: unknown) => {
@@ -37,8 +40,10 @@ export abstract class ResourceService<R = unknown> extends HostService {
 
   /** Loads again and replaces the resources; the init state stays as it is. */
   reloadResources(): Task<boolean> {
+    // Two culture changes in a row: the native side may answer the first request last.
+    const load = ++this.latestLoad;
     return this.getResources().then((resources) => {
-      this.resources = resources;
+      if (load === this.latestLoad) this.resources = resources;
       return true;
     });
   }
