@@ -67,7 +67,9 @@ describe("label resolvers of a scope", () => {
     window.NativeToJsMessageHandler?.resolve("gradix", request("fr").id, french);
     window.NativeToJsMessageHandler?.resolve("gradix", request("de").id, german);
     await Promise.all([toGerman, toFrench]);
-    expect(locale.resolver("labels", "errors").l("content-load-error")).toBe("Impossible de charger le contenu.");
+    expect(locale.resolver("labels", "errors").l("content-load-error")).toBe(
+      "Impossible de charger le contenu.",
+    );
   });
 
   it("get reads a path of the current tree, with keys split at dots", async () => {
