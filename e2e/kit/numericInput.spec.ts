@@ -156,6 +156,27 @@ test.describe("with touch", () => {
     ]);
   });
 
+  test("two thumbs typing quickly: a key released while the next is already pressed still types", async ({
+    page,
+    host,
+  }) => {
+    await openScreen(page, host.openPage);
+    await field(page, "ambient").tap();
+    await expectKeyboardUp(page);
+    const centre = async (input: string, id: number) => {
+      const box = (await key(page, input).boundingBox())!;
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2, id };
+    };
+    const [one, two] = [await centre("1", 1), await centre("2", 2)];
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [one] });
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [one, two] });
+    // The first thumb lifts while the second still rests on its key.
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [two] });
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    await expect(fieldText(page, "ambient")).toHaveText("12");
+  });
+
   test("holding backspace deletes at 200 ms, then after 150, 100 and 50 ms, then every 10 ms", async ({
     page,
     host,

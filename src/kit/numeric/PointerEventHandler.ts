@@ -47,7 +47,15 @@ export class PointerEventHandler {
 
   static getPoint(event: Event): PointerPoint {
     if (isTouchEvent(event)) {
-      const touch = event.touches[0] ?? event.changedTouches[0];
+      // With two thumbs on the keys, the first touch on the surface may be the other finger: a key
+      // released while another is held would be measured at the wrong place and lost.
+      const ownTouch = (list: TouchList) =>
+        Array.prototype.find.call(list, (touch: Touch) => touch.target === event.target) as Touch | undefined;
+      const touch =
+        ownTouch(event.touches) ??
+        ownTouch(event.changedTouches) ??
+        event.touches[0] ??
+        event.changedTouches[0];
       return touch ? { x: touch.clientX, y: touch.clientY } : { x: 0, y: 0 };
     }
     if (event instanceof MouseEvent) return { x: event.clientX, y: event.clientY };

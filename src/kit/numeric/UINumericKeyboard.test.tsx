@@ -95,6 +95,18 @@ describe("UINumericKeyboard keys", () => {
     expect(sent).toEqual([]);
   });
 
+  it("two thumbs: a key released while another finger still rests elsewhere is sent", () => {
+    const { container } = render(<UINumericKeyboard />);
+    const [one, two] = [keyCell(container, "1"), keyCell(container, "2")];
+    // The second finger lies outside the first key's rectangle.
+    const first = { ...inside, target: one };
+    const second = { ...outside, target: two };
+    fireEvent.touchStart(one, { touches: [first], changedTouches: [first] });
+    fireEvent.touchStart(two, { touches: [first, second], changedTouches: [second] });
+    fireEvent.touchEnd(one, { touches: [second], changedTouches: [first] });
+    expect(sent).toEqual(["1"]);
+  });
+
   it("disabled keys are marked and take no taps", () => {
     const { container } = render(<UINumericKeyboard disableMinus disableDecimal disableSubmit />);
     for (const key of ["-", ".", "enter"]) {
