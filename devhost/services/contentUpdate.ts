@@ -13,7 +13,10 @@ const Started = 1;
 const Succeeded = 2;
 const Failed = 3;
 
-export function installContentUpdateEndpoints(registry: HttpRegistry, plans: Record<string, ContentUpdatePlan> = {}): void {
+export function installContentUpdateEndpoints(
+  registry: HttpRegistry,
+  plans: Record<string, ContentUpdatePlan> = {},
+): void {
   const polls = new Map<string, number>();
   const running = new Set<string>();
 
@@ -36,6 +39,9 @@ export function installContentUpdateEndpoints(registry: HttpRegistry, plans: Rec
     polls.set(scope, index + 1);
     if (index < steps.length - 1) return { state: Started, progress: steps[index] };
     running.delete(scope);
-    return { state: plan.outcome === "failed" ? Failed : Succeeded, progress: steps[steps.length - 1] ?? 100 };
+    return {
+      state: plan.outcome === "failed" ? Failed : Succeeded,
+      progress: steps[steps.length - 1] ?? 100,
+    };
   });
 }
