@@ -217,15 +217,19 @@ export class NativeDialogs {
     }
     const buttons = document.createElement("div");
     buttons.className = "devhost-dialog-buttons";
-    for (const spec of view.buttons) {
+    for (const choiceButton of view.buttons) {
       const button = document.createElement("button");
       button.type = "button";
-      button.textContent = spec.label;
-      button.dataset.testid = spec.testId;
-      if (kind === "confirm" && spec.choice && (record.data as { destructive?: unknown })?.destructive) {
+      button.textContent = choiceButton.label;
+      button.dataset.testid = choiceButton.testId;
+      if (
+        kind === "confirm" &&
+        choiceButton.choice &&
+        (record.data as { destructive?: unknown })?.destructive
+      ) {
         button.dataset.destructive = "true";
       }
-      button.addEventListener("click", () => choose(spec.choice));
+      button.addEventListener("click", () => choose(choiceButton.choice));
       buttons.append(button);
     }
     card.append(body, buttons);

@@ -1,7 +1,7 @@
 // Text search over item lists: an item matches when one of its searchable texts contains the typed text.
 import { isArray, isFunction, isString } from "../../kit/util/typeChecks";
 
-export type SearchSpec<T> =
+export type SearchFields<T> =
   | string[]
   | { properties?: string[]; values?: ((item: T) => unknown)[] }
   | null
@@ -18,9 +18,9 @@ export function normaliseSearchText(value: unknown): string {
     .trim();
 }
 
-function searchableTexts<T>(item: T, spec: SearchSpec<T>): unknown[] {
-  const properties = isArray(spec) ? spec : (spec?.properties ?? []);
-  const functions = isArray(spec) ? [] : (spec?.values ?? []);
+function searchableTexts<T>(item: T, search: SearchFields<T>): unknown[] {
+  const properties = isArray(search) ? search : (search?.properties ?? []);
+  const functions = isArray(search) ? [] : (search?.values ?? []);
   const record = item as Record<string, unknown>;
   return [
     ...properties.filter(isString).map((prop) => record[prop]),
@@ -32,14 +32,14 @@ function searchableTexts<T>(item: T, spec: SearchSpec<T>): unknown[] {
 export function searchItems<T>(
   list: readonly T[] | null | undefined,
   text: unknown,
-  spec: SearchSpec<T>,
+  search: SearchFields<T>,
 ): T[] {
   if (!isArray(list)) return [];
   const wanted = normaliseSearchText(text);
   const items = list.filter((item) => item !== undefined && item !== null);
   if (wanted === "") return items;
   return items.filter((item) =>
-    searchableTexts(item, spec).some(
+    searchableTexts(item, search).some(
       (value) =>
         (isString(value) || typeof value === "number") && normaliseSearchText(value).includes(wanted),
     ),

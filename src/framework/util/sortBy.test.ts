@@ -100,8 +100,8 @@ describe("sortBy", () => {
     ["a missing list", undefined, "v"],
     ["a value that is not a list", "text", "v"],
     ["a list without a specification", [3, 1], undefined],
-  ])("gives %s back untouched", (_label, list, spec) => {
-    expect(sortBy(list as any, spec as any)).toBe(list);
+  ])("gives %s back untouched", (_label, list, order) => {
+    expect(sortBy(list as any, order as any)).toBe(list);
   });
 
   it("sortByFn sorts in place by the key function", () => {

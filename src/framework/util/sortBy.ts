@@ -3,7 +3,7 @@ import { isArray, isFunction, isLiteralObject, isString } from "../../kit/util/t
 import { isEmptyValue } from "./isEmptyValue";
 
 export type SortKey = string | { prop: string; desc?: boolean };
-export type SortSpec = SortKey | SortKey[];
+export type SortOrder = SortKey | SortKey[];
 
 const decimalText = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/;
 
@@ -56,8 +56,8 @@ export function naturalCompare(a: unknown, b: unknown): number {
   return left.length - right.length;
 }
 
-function normaliseSpec(spec: SortSpec, desc: boolean): { prop: string; desc: boolean }[] {
-  const keys = isArray(spec) ? spec : [spec];
+function normaliseOrder(order: SortOrder, desc: boolean): { prop: string; desc: boolean }[] {
+  const keys = isArray(order) ? order : [order];
   return keys
     .filter((key) => isString(key) || isLiteralObject(key))
     .map((key) => (isString(key) ? { prop: key, desc } : { prop: key.prop, desc: key.desc ?? desc }));
@@ -77,21 +77,21 @@ function sortInPlace<T>(list: T[], compare: (a: T, b: T) => number): T[] {
   return list;
 }
 
-/** Sorts in place by each key of the specification in turn; the first key that differs decides. */
-export function sortBy<T>(list: T[], spec: SortSpec, desc = false): T[] {
-  if (!isArray(list) || spec === undefined || spec === null || spec === "") return list;
-  const keys = normaliseSpec(spec, desc);
+/** Sorts in place by each sort key in turn; the first key that differs decides. */
+export function sortBy<T>(list: T[], order: SortOrder, desc = false): T[] {
+  if (!isArray(list) || order === undefined || order === null || order === "") return list;
+  const keys = normaliseOrder(order, desc);
   return sortInPlace(list, (a, b) => {
     for (const key of keys) {
-      const order = naturalCompare(propertyOf(a, key.prop), propertyOf(b, key.prop));
-      if (order !== 0) return key.desc ? -order : order;
+      const compared = naturalCompare(propertyOf(a, key.prop), propertyOf(b, key.prop));
+      if (compared !== 0) return key.desc ? -compared : compared;
     }
     return 0;
   });
 }
 
-export function sortedBy<T>(list: T[], spec: SortSpec, desc = false): T[] {
-  return isArray(list) ? sortBy([...list], spec, desc) : list;
+export function sortedBy<T>(list: T[], order: SortOrder, desc = false): T[] {
+  return isArray(list) ? sortBy([...list], order, desc) : list;
 }
 
 export function sortByFn<T>(list: T[], keyFunction: (item: T) => unknown, desc = false): T[] {
