@@ -54,6 +54,8 @@ test("an offline failure shows the offline text; Report issue asks the host for 
 }) => {
   await host.configure({ panel: false });
   await host.openPage("demo-tool.html");
+  // The global scope (with the offline text) loads online first, as at a real start; then the connection goes.
+  await expect(page.getByTestId("demo-elsewhere")).toBeVisible();
   await page.evaluate(() => (window as any).devhost.setOffline(true));
   await page.evaluate(() => {
     window.location.hash = "#/demo";
