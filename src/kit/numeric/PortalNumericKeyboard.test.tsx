@@ -145,6 +145,15 @@ describe("PortalNumericKeyboard", () => {
     expect(onClose).toHaveBeenCalledWith(PortalCloseTrigger.back);
   });
 
+  it("gives the page its room back when it is taken away while up", () => {
+    const { unmount } = render(<Screen isVisible onClose={() => {}} />);
+    advance(50);
+    expect(expanded).toHaveBeenCalledOnce();
+    shrunk.mockReset();
+    unmount();
+    expect(shrunk).toHaveBeenCalledOnce();
+  });
+
   it("refuses to close an owner-controlled keyboard without onClose", () => {
     render(<Screen isVisible />);
     expect(() => window.handleClose?.()).toThrow(

@@ -75,6 +75,15 @@ export function PortalNumericKeyboard({
     if (shown) keyboardBufferExpand.invoke(innerRef.current?.offsetHeight ?? 0);
     else keyboardBufferShrink.invoke(true);
   }, [shown]);
+  // A keyboard taken away while up (its screen left) must not leave the next page's buffer grown.
+  const shownRef = useRef(shown);
+  shownRef.current = shown;
+  useEffect(
+    () => () => {
+      if (shownRef.current) keyboardBufferShrink.invoke(true);
+    },
+    [],
+  );
 
   const close: PortalNumericKeyboardCloseAction = (trigger) => {
     if (onClose) {
