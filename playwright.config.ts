@@ -1,18 +1,6 @@
 // Browser tests in Debian's Chromium against the app served with the stand-in host.
-import { execSync } from "node:child_process";
 import { defineConfig, devices } from "@playwright/test";
-
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync("command -v chromium || command -v chromium-browser", {
-      encoding: "utf8",
-      shell: "/bin/sh",
-    }).trim();
-  } catch {
-    return undefined;
-  }
-}
+import { chromiumPath } from "./scripts/chromiumPath.mjs";
 
 const port = Number(process.env.E2E_PORT ?? 5199);
 

@@ -1,17 +1,7 @@
 // Makes sure the e2e tests have a Chromium: CHROMIUM_PATH, the one on PATH, or Debian's package when root.
 import { execSync } from "node:child_process";
 import { existsSync } from "node:fs";
-
-function onPath() {
-  try {
-    return execSync("command -v chromium || command -v chromium-browser", {
-      encoding: "utf8",
-      shell: "/bin/sh",
-    }).trim();
-  } catch {
-    return "";
-  }
-}
+import { chromiumOnPath } from "./chromiumPath.mjs";
 
 const configured = process.env.CHROMIUM_PATH;
 if (configured) {
@@ -19,7 +9,7 @@ if (configured) {
   console.error(`CHROMIUM_PATH is set to ${configured}, but there is no file there.`);
   process.exit(1);
 }
-if (onPath()) process.exit(0);
+if (chromiumOnPath()) process.exit(0);
 
 if (process.getuid?.() === 0) {
   console.log("No chromium found: installing Debian's chromium package (apt-get) ...");
@@ -29,7 +19,7 @@ if (process.getuid?.() === 0) {
   } catch {
     run("apt-get update && DEBIAN_FRONTEND=noninteractive apt-get install -y chromium");
   }
-  if (onPath()) process.exit(0);
+  if (chromiumOnPath()) process.exit(0);
 }
 
 console.error(

@@ -1,15 +1,7 @@
 // Starts the app server with the stand-in host and a headless Chromium page for benchmark scripts.
-import { execSync } from "node:child_process";
 import { chromium } from "@playwright/test";
 import { createServer } from "vite";
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync("command -v chromium || command -v chromium-browser", {
-    encoding: "utf8",
-    shell: "/bin/sh",
-  }).trim();
-}
+import { chromiumPath } from "../../scripts/chromiumPath.mjs";
 
 export async function openBenchPage(file = "blank.html", devhostConfig = {}) {
   const port = Number(process.env.BENCH_PORT ?? 5290);
