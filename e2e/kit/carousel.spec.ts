@@ -8,7 +8,13 @@ async function swipe(page: Page, area: Locator, distance: number): Promise<void>
   const start = box.x + box.width / 2 + distance / 2;
   await page.mouse.move(start, y);
   await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) await page.mouse.move(start - (distance * step) / 10, y);
+  // Swiper takes the first 5 px as a threshold, and a swipe longer than 300 ms only pages past half a
+  // slide. Every swipe here is such a slow one, as on a loaded machine, and goes well past half.
+  await page.mouse.move(start - 6, y);
+  for (let step = 1; step <= 10; step += 1) {
+    await page.mouse.move(start - 6 - (distance * step) / 10, y);
+    await page.waitForTimeout(40);
+  }
   await page.mouse.up();
   // The next swipe waits for the slide to settle: Swiper resets the transition duration at its end.
   await expect
@@ -45,7 +51,7 @@ test("the carousel pages by swipe and grades its bullets by distance from the cu
   // 8 px bullets: the current one whole, its neighbours at two thirds, the rest at one third.
   await expect.poll(() => bulletWidths(carousel)).toEqual([8, 5.3, 2.6, 2.6, 2.6]);
 
-  await swipe(page, carousel, 220);
+  await swipe(page, carousel, 300);
   await expect(active.locator("img")).toHaveAttribute("alt", "condensing-unit");
   await expect.poll(() => bulletWidths(carousel)).toEqual([5.3, 8, 5.3, 2.6, 2.6]);
   await screenshot(page, "kit-carousel-paged");
@@ -59,10 +65,10 @@ test("the carousel pages by swipe and grades its bullets by distance from the cu
   await expect(page.getByTestId("carousel-tapped")).toHaveText("Tapped picture: 1");
 
   for (const next of ["sight-glass", "filter-drier"]) {
-    await swipe(page, carousel, 220);
+    await swipe(page, carousel, 300);
     await expect(active.locator("img")).toHaveAttribute("alt", next);
   }
-  await swipe(page, carousel, 220);
+  await swipe(page, carousel, 300);
   await expect(active).toContainText("A help slide given as a child");
 });
 
