@@ -109,6 +109,7 @@ test.describe("with touch", () => {
     page,
     host,
   }) => {
+    await page.clock.install();
     await openScreen(page, host.openPage);
     await field(page, "pressure").tap();
     await expectKeyboardUp(page);
@@ -181,6 +182,8 @@ test.describe("with touch", () => {
     page,
     host,
   }) => {
+    // The page's clock is stopped while the key is held, so every interval is exact on any machine.
+    await page.clock.install();
     await openScreen(page, host.openPage);
     await field(page, "ambient").tap();
     await expectKeyboardUp(page);
@@ -191,30 +194,23 @@ test.describe("with touch", () => {
     const box = (await key(page, "backspace").boundingBox())!;
     const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     const cdp = await page.context().newCDPSession(page);
-    await page.evaluate(() => {
+    const pageNow = await page.evaluate(() => {
       window.numericRecord.keys = [];
       window.numericRecord.touchStarts = [];
+      return Date.now();
     });
+    await page.clock.pauseAt(pageNow + 1000);
     await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [point] });
-    await page.waitForTimeout(700);
+    await page.clock.runFor(700);
     await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    await page.clock.resume();
 
     const log = await recorded(page);
     const pressedAt = log.touchStarts[0]!;
     const times = log.keys.filter((entry) => entry.key === "backspace").map((entry) => entry.at);
     const gaps = times.map((at, index) => at - (index === 0 ? pressedAt : times[index - 1]!));
-    const wanted = [200, 150, 100, 50];
-    for (const [index, interval] of wanted.entries()) {
-      expect(
-        gaps[index],
-        `deletion ${index + 1} comes ${interval} ms after the one before`,
-      ).toBeGreaterThanOrEqual(interval - 2);
-      expect(gaps[index]).toBeLessThan(interval + 40);
-    }
-    const fast = gaps.slice(4, -1);
-    expect(fast.length, "after 500 ms deletions follow every 10 ms").toBeGreaterThanOrEqual(8);
-    const sorted = [...fast].sort((a, b) => a - b);
-    expect(sorted[Math.floor(sorted.length / 2)]).toBeLessThan(16);
+    // 200 + 150 + 100 + 50 ms, then one every 10 ms until the release at 700 ms.
+    expect(gaps).toEqual([200, 150, 100, 50, ...Array<number>(20).fill(10)]);
     await expect(fieldText(page, "ambient")).toHaveText(digits.slice(0, digits.length - times.length));
   });
 
@@ -238,15 +234,22 @@ test.describe("with touch", () => {
     await expect(field(page, "pressure")).not.toHaveClass(/ui-numeric-input_focused/);
     await expectDimmed(key(page, "."), false);
 
-    await page.evaluate(() => {
+    // The page's clock stands still from the tap on, so the 50 ms are counted exactly.
+    const pageNow = await page.evaluate(() => {
       window.numericRecord.clicks = [];
+      return Date.now();
     });
+    await page.clock.pauseAt(pageNow + 1000);
     await background(page).tap();
+    await page.clock.runFor(49);
+    // React renders on its own real-time queue; this pause lets a premature hide show itself.
+    await page.waitForTimeout(150);
+    expect((await recorded(page)).shrink, "still up 49 ms after the tap").toEqual([]);
+    await page.clock.runFor(1);
     await expect.poll(async () => (await recorded(page)).shrink.length).toBe(1);
     const log = await recorded(page);
-    const hiddenAfter = log.shrink[0]! - log.clicks[0]!;
-    expect(hiddenAfter).toBeGreaterThanOrEqual(49);
-    expect(hiddenAfter).toBeLessThan(200);
+    expect(log.shrink[0]! - log.clicks[0]!).toBe(50);
+    await page.clock.resume();
     await expect(portal(page)).toHaveClass(/_hidden/);
     const buffer = page.locator("[data-testid=numeric-screen] .layout-keyboard-buffer");
     await expect.poll(async () => (await buffer.boundingBox())?.height ?? -1).toBe(0);

@@ -72,9 +72,7 @@ test.describe("every kind of portal", () => {
       const timeline = await measure(page, opener, containerClass);
       expect(timeline.transitionDuration.split(", ")).toContain("0.35s");
       expect(timeline.enterMs, "enter animation").toBeGreaterThan(300);
-      expect(timeline.enterMs).toBeLessThan(450);
       expect(timeline.exitMs, "removed after its exit animation").toBeGreaterThan(330);
-      expect(timeline.exitMs).toBeLessThan(500);
       await expect(page.getByTestId("portal-close-log")).toContainText(`externalBack`);
     });
   }

@@ -12,25 +12,40 @@ test("going one level deeper cross-fades the views and keeps the parent mounted 
   await page.getByTestId("tap-/cooling").click();
   await expect(page.getByTestId("tap-/cooling")).toHaveText("taps: 2");
 
-  // Sample both views inside the page, 150 ms into the change, away from the test runner's latency.
+  // Both views are looked at inside the page a frame after the child starts entering: the fades must be
+  // running then, however late the runner's next look would come.
   const midway = await page.evaluate(async () => {
     const link = document.querySelector<HTMLAnchorElement>('[data-testid="link-/cooling/valves"]')!;
     link.click();
-    await new Promise((resolve) => setTimeout(resolve, 150));
-    const view = (key: string) => document.querySelector(`[data-testid="level-${key}"]`)!.parentElement!;
-    const parent = view("/cooling");
-    const child = view("/cooling/valves");
+    const view = (key: string) => document.querySelector(`[data-testid="level-${key}"]`)?.parentElement;
+    for (
+      let frame = 0;
+      frame < 60 && !view("/cooling/valves")?.classList.contains("_is_entering");
+      frame += 1
+    )
+      await new Promise(requestAnimationFrame);
+    await new Promise(requestAnimationFrame);
+    const fade = (element: HTMLElement) =>
+      element
+        .getAnimations()
+        .filter(
+          (animation) => animation instanceof CSSTransition && animation.transitionProperty === "opacity",
+        )
+        .map((animation) => ({
+          state: animation.playState,
+          to: (animation.effect as KeyframeEffect).getKeyframes().at(-1)?.opacity,
+        }));
+    const parent = view("/cooling")!;
+    const child = view("/cooling/valves")!;
     return {
-      parent: { classes: parent.className, opacity: Number(getComputedStyle(parent).opacity) },
-      child: { classes: child.className, opacity: Number(getComputedStyle(child).opacity) },
+      parent: { classes: parent.className, fade: fade(parent) },
+      child: { classes: child.className, fade: fade(child) },
     };
   });
   expect(midway.parent.classes).toContain("_is_exiting");
   expect(midway.child.classes).toContain("_is_entering");
-  expect(midway.parent.opacity, "the parent is fading out").toBeGreaterThan(0);
-  expect(midway.parent.opacity).toBeLessThan(1);
-  expect(midway.child.opacity, "the child is fading in").toBeGreaterThan(0);
-  expect(midway.child.opacity).toBeLessThan(1);
+  expect(midway.parent.fade, "the parent is fading out").toEqual([{ state: "running", to: "0" }]);
+  expect(midway.child.fade, "the child is fading in").toEqual([{ state: "running", to: "1" }]);
   await screenshot(page, "kit-route-stack-crossfade");
 
   const valves = page.getByTestId("level-/cooling/valves");
