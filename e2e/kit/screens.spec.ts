@@ -25,7 +25,8 @@ for (const theme of ["ios", "android"] as const) {
         await page.addStyleTag({
           content: "*, *::before, *::after { animation-play-state: paused !important; }",
         });
-        await page.screenshot({ path: `test-results/screens/${name}.png` });
+        // The whole page: the icon section comes first and alone fills the phone's first screen.
+        await page.screenshot({ path: `test-results/screens/${name}.png`, fullPage: true });
         // One picture per section as well, so each stays legible at phone width.
         for (const section of await page.locator(".gallery-section").all()) {
           const id = await section.getAttribute("id");
