@@ -61,19 +61,33 @@ test.beforeEach(async ({ host, page }) => {
 
 test.describe("start of the global host service", () => {
   test("matches dark mode and zoom, then asks for the web view 100 ms after both answers", async ({
+    host,
     page,
   }) => {
+    // The page's clock is stopped and moved by hand, so the spacing is exact however loaded the machine is.
+    await page.clock.install();
+    await host.openPage("blank.html");
+    await installHostLayer(page);
+    const pageNow = await page.evaluate(() => Date.now());
+    await page.clock.pauseAt(pageNow + 1000);
     await page.evaluate(() => {
       const { devhost, hostServices } = window as any;
       // The zoom answer comes well after the dark-mode answer, so "after both" is told apart from "after one".
+      devhost.setLatency("global", "get-dark-mode-state", 40);
       devhost.setLatency("global", "get-zoom-level", 300);
       hostServices.global();
     });
-    await expect.poll(() => globalSent(page)).toContain("ui visibility");
+    await page.clock.runFor(300);
     expect(await globalSent(page)).toEqual([
       "console matching device dark mode state",
       "ui get-dark-mode-state",
       "ui get-zoom-level",
+      "console setting web view visibility",
+    ]);
+    await page.clock.runFor(99);
+    expect(await globalSent(page)).not.toContain("ui visibility");
+    await page.clock.runFor(1);
+    expect((await globalSent(page)).slice(3)).toEqual([
       "console setting web view visibility",
       "ui visibility",
     ]);
@@ -86,24 +100,34 @@ test.describe("start of the global host service", () => {
       const zoom = answerOf(sent("get-zoom-level")).at;
       const visibility = sent("visibility");
       return {
-        laterAnswer: Math.max(dark, zoom),
+        afterLaterAnswer: visibility.at - Math.max(dark, zoom),
         zoomLater: zoom > dark,
-        visibility: visibility.at,
         data: visibility.data,
       };
     });
-    expect(spacing.zoomLater).toBe(true);
-    expect(spacing.data).toEqual({ visible: true });
-    // Timers may fire a little late, never early.
-    expect(spacing.visibility - spacing.laterAnswer).toBeGreaterThanOrEqual(99);
-    expect(spacing.visibility - spacing.laterAnswer).toBeLessThan(600);
+    await page.clock.resume();
+    expect(spacing).toEqual({ afterLaterAnswer: 100, zoomLater: true, data: { visible: true } });
   });
 
-  test("sends visibility a second time from the 1000 ms fallback of its initialisation", async ({ page }) => {
-    await page.evaluate(() => (window as any).hostServices.global().init());
-    await expect
-      .poll(() => page.evaluate(() => (window as any).devhost.ui.visibility), { timeout: 3000 })
-      .toEqual([true, true]);
+  test("sends visibility a second time from the 1000 ms fallback of its initialisation", async ({
+    host,
+    page,
+  }) => {
+    await page.clock.install();
+    await host.openPage("blank.html");
+    await installHostLayer(page);
+    const pageNow = await page.evaluate(() => Date.now());
+    await page.clock.pauseAt(pageNow + 1000);
+    await page.evaluate(() => {
+      (window as any).hostServices.global().init();
+    });
+    const visibility = () => page.evaluate(() => (window as any).devhost.ui.visibility);
+    await page.clock.runFor(999);
+    // Only the one that follows the matching so far.
+    expect(await visibility()).toEqual([true]);
+    await page.clock.runFor(1);
+    expect(await visibility()).toEqual([true, true]);
+    await page.clock.resume();
   });
 
   test("follows the host's dark mode and zoom, and matches again after the panel changes them", async ({
@@ -215,14 +239,14 @@ test.describe("native dialogs", () => {
   });
 
   test("a test can answer an open dialog", async ({ page }) => {
-    const answer = await page.evaluate(async () => {
-      const { devhost, hostServices } = window as any;
-      const pending = hostServices.using("gradix").ui.confirm("Proceed?");
-      await new Promise((resolve) => setTimeout(resolve, 50));
-      devhost.answerDialog("yes", "confirm");
-      return pending;
+    await page.evaluate(() => {
+      const w = window as any;
+      w.pending = w.hostServices.using("gradix").ui.confirm("Proceed?");
     });
-    expect(answer).toBe(true);
+    await expect(page.getByTestId("devhost-dialog-confirm")).toBeVisible();
+    expect(await page.evaluate(() => (window as any).devhost.answerDialog("yes", "confirm"))).toBe(true);
+    expect(await page.evaluate(() => (window as any).pending)).toBe(true);
+    await expect(page.getByTestId("devhost-dialog-confirm")).toHaveCount(0);
   });
 
   test("alert, share, e-mail, address and sub-view dialogs are drawn with their texts", async ({ page }) => {
@@ -304,11 +328,15 @@ test.describe("native dialogs", () => {
     expect(await page.evaluate(() => (window as any).shared)).toBe(true);
     expect(await page.evaluate(() => (window as any).progress)).toEqual([0.5, 1]);
 
-    const cancelled = await page.evaluate(async () => {
-      const task = (window as any).hostServices
+    await page.evaluate(() => {
+      const w = window as any;
+      w.shareTask = w.hostServices
         .using("gradix")
         .ui.shareFile("Manual", "https://example.com/b.pdf", "b.pdf");
-      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    await expect(sheet.getByTestId("devhost-dialog-file")).toContainText("b.pdf");
+    const cancelled = await page.evaluate(() => {
+      const task = (window as any).shareTask;
       task.dispose();
       return task.then(
         () => "resolved",
