@@ -119,6 +119,38 @@ describe("Task callbacks", () => {
   });
 });
 
+describe("Task callbacks by outcome", () => {
+  const failure = { status: 500 };
+  it.each([
+    ["resolved", "resolve", 4, false, ["done 4", "completed"]],
+    ["resolved after disposal", "resolve", 4, true, []],
+    ["failed", "reject", failure, false, ["error", "failed", "completed"]],
+    ["failed after disposal", "reject", failure, true, []],
+    ["cancelled", "reject", taskCancelledReason, false, ["cancelled", "completed"]],
+    ["cancelled after disposal", "reject", taskCancelledReason, true, ["cancelled"]],
+  ] as const)("%s: only the callbacks that apply run, in registration order", async (_case, settle, value, disposeFirst, expected) => {
+    const { task, resolve, reject } = deferred<unknown>();
+    const calls: string[] = [];
+    const results = [
+      task.done(
+        (v) => calls.push(`done ${v}`),
+        (error) => calls.push(error === failure ? "error" : `error ${error}`),
+      ),
+      task.failed((error) => calls.push(error === failure ? "failed" : `failed ${error}`)),
+      task.cancelled((reason) =>
+        calls.push(reason === taskCancelledReason ? "cancelled" : `cancelled ${reason}`),
+      ),
+      task.completed(() => calls.push("completed")),
+    ];
+    if (disposeFirst) task.dispose();
+    if (settle === "resolve") resolve(value);
+    else reject(value);
+    // Every one of them absorbs a failure, so none of them rejects.
+    await Promise.all(results);
+    expect(calls).toEqual(expected);
+  });
+});
+
 describe("Task.transform", () => {
   it("maps the value", async () => {
     await expect(Task.resolveTask(2).transform((v) => v * 10)).resolves.toBe(20);
@@ -174,6 +206,24 @@ describe("Task timers", () => {
     expect(executor).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     await expect(task).resolves.toBe("done");
+  });
+
+  it.each([
+    ["a value", (resolve: (v: unknown) => void) => resolve("done"), "resolved done"],
+    ["a failure", (_r: unknown, reject: (e: unknown) => void) => reject("boom"), "rejected boom"],
+    [
+      "a cancellation",
+      (_r: unknown, reject: (e: unknown) => void) => reject(taskCancelledReason),
+      "rejected cancelled",
+    ],
+  ])("wrapWithDelay settles as its executor does with %s", async (_case, executor, expected) => {
+    const task = Task.wrapWithDelay(executor as never, 50);
+    const outcome = task.then(
+      (value) => `resolved ${value}`,
+      (reason) => `rejected ${reason}`,
+    );
+    await vi.advanceTimersByTimeAsync(50);
+    await expect(outcome).resolves.toBe(expected);
   });
 
   it("wrapWithDelay disposed during the wait never runs the executor and rejects with cancelled", async () => {

@@ -73,9 +73,10 @@ describe("answers", () => {
     const a = NativeBridge.call("s", "store", "get");
     const b = NativeBridge.call("s", "store", "get");
     window.NativeToJsMessageHandler?.resolve("s", "1", { value: 1 });
-    window.NativeToJsMessageHandler?.reject("s", 2, { status: 500, statusText: "Server Error", data: null });
+    const failure = { status: 500, statusText: "Server Error", data: null };
+    window.NativeToJsMessageHandler?.reject("s", 2, failure);
     await expect(a).resolves.toEqual({ value: 1 });
-    await expect(b).rejects.toEqual({ status: 500, statusText: "Server Error", data: null });
+    await expect(b).rejects.toBe(failure);
   });
 
   it.each([
@@ -121,14 +122,27 @@ describe("cancellation", () => {
     expect(onDone).not.toHaveBeenCalled();
   });
 
-  it("stays silent to done when a late resolve arrives after dispose", async () => {
-    const task = NativeBridge.call("gradix", "http", "GET", {}, true);
-    const onValue = vi.fn();
-    task.done(onValue);
+  it.each([
+    ["resolve", true],
+    ["resolve", false],
+    ["reject", true],
+    ["reject", false],
+  ] as const)("stays silent to done, failed and completed on a late %s after dispose (cancellable %s)", async (answer, cancellable) => {
+    const task = NativeBridge.call("gradix", "http", "GET", {}, cancellable);
+    const silenced = vi.fn();
+    const callbacks = [task.done(silenced, silenced), task.failed(silenced), task.completed(silenced)];
     task.dispose();
-    window.NativeToJsMessageHandler?.resolve("gradix", 1, 42);
-    await expect(task).resolves.toBe(42);
-    expect(onValue).not.toHaveBeenCalled();
+    if (answer === "resolve") window.NativeToJsMessageHandler?.resolve("gradix", 1, 42);
+    else window.NativeToJsMessageHandler?.reject("gradix", 1, { status: 500 });
+    await Promise.all(callbacks);
+    expect(silenced).not.toHaveBeenCalled();
+    // The call itself still settles as the native side said.
+    await expect(
+      task.then(
+        (value) => value,
+        (error) => error,
+      ),
+    ).resolves.toEqual(answer === "resolve" ? 42 : { status: 500 });
   });
 
   it("sends nothing when a non-cancellable call is disposed", () => {
@@ -159,6 +173,17 @@ describe("finding the native handler", () => {
     expect(bridge.handlerMetadata.host).toBe(host);
     bridge.call("s", "ui", "status", {});
     expect(posted).toHaveLength(1);
+  });
+
+  it("keeps the no-op sink for the page's life when no handler was there at start", async () => {
+    const bridge = await freshBridge("none");
+    window.JsToNativeMessageHandler = { postMessage: (text: string) => posted.push({ text, target: "*" }) };
+    const settled = vi.fn();
+    bridge.call("s", "store", "get").then(settled, settled);
+    await flush();
+    expect(posted).toHaveLength(0);
+    expect(settled).not.toHaveBeenCalled();
+    expect(bridge.handlerMetadata.host).toBeUndefined();
   });
 
   it("uses the iOS table even when it lacks our entry, and then never settles", async () => {
