@@ -94,3 +94,110 @@ test("an unknown endpoint rejects with a 404 failure value", async ({ page }) =>
   );
   expect(failure).toMatchObject({ status: 404, statusText: "Not Found" });
 });
+
+test("an unknown endpoint's failure carries data and is written to the host's log as an error", async ({
+  page,
+}) => {
+  const outcome = await page.evaluate(async () => {
+    const { bridge, devhost } = window as any;
+    const failure = await bridge.call("e2e", "http", "GET", { endpoint: "nowhere", data: null }, true).then(
+      () => null,
+      (error: unknown) => error,
+    );
+    return { failure, errors: devhost.log.filter((entry: any) => entry.level === "error") };
+  });
+  expect(Object.keys(outcome.failure)).toEqual(["status", "statusText", "data"]);
+  expect(outcome.errors.map((entry: any) => entry.text)).toEqual([
+    expect.stringContaining("e2e http GET nowhere"),
+  ]);
+});
+
+test("store writes take effect in the order sent, and a get before any init is answered", async ({
+  page,
+}) => {
+  const outcome = await page.evaluate(async () => {
+    const { bridge, devhost } = window as any;
+    // The writes answer late; the get between them must still read what was sent before it.
+    devhost.setLatency("e2e-order", "set", 300);
+    const calls = [
+      bridge.call("e2e-order", "store", "set", { data: { key: "unit", value: "bar" } }),
+      bridge.call("e2e-order", "store", "set", { data: { key: "unit", value: "psi" } }),
+      bridge.call("e2e-order", "store", "get", { data: { key: "unit" } }),
+      bridge.call("e2e-order", "store", "set", { data: { key: "unit", value: "kPa" } }),
+    ];
+    const answers = await Promise.all(calls);
+    const methods = devhost.messages.filter((m: any) => m.scope === "e2e-order").map((m: any) => m.method);
+    return { read: answers[2], stored: devhost.store("e2e-order"), methods };
+  });
+  expect(outcome.methods).not.toContain("init");
+  expect(outcome.read).toBe("psi");
+  expect(outcome.stored).toEqual({ unit: "kPa" });
+});
+
+test("devhostConfig seeds stores and answers before the page loads; respond takes a function of the data", async ({
+  host,
+  page,
+}) => {
+  await host.configure({
+    store: { "e2e-seed": { unit: "bar" } },
+    responses: { "e2e-seed": { greeting: { text: "hello" }, "store:init": "ready" } },
+  });
+  await host.openPage("blank.html");
+  const outcome = await page.evaluate(async (path) => {
+    const { NativeBridge } = await import(/* @vite-ignore */ path);
+    NativeBridge.initialize();
+    const { devhost } = window as any;
+    devhost.respond("e2e-seed", "double", (data: any) => ({ doubled: data.params.n * 2 }));
+    return Promise.all([
+      NativeBridge.call("e2e-seed", "store", "get", { data: { key: "unit" } }),
+      NativeBridge.call("e2e-seed", "http", "GET", { endpoint: "greeting", data: null }, true),
+      NativeBridge.call("e2e-seed", "store", "init", { data: {} }),
+      NativeBridge.call(
+        "e2e-seed",
+        "http",
+        "GET",
+        { endpoint: "double", params: { n: 21 }, data: null },
+        true,
+      ),
+    ]);
+  }, bridgeModule);
+  expect(outcome).toEqual(["bar", { text: "hello" }, "ready", { doubled: 42 }]);
+});
+
+test("the iOS form posts through the web view's handler table, and the bridge notes host ios", async ({
+  host,
+  page,
+}) => {
+  await host.configure({ theme: "ios" });
+  await host.openPage("blank.html");
+  const outcome = await page.evaluate(async (path) => {
+    const { NativeBridge } = await import(/* @vite-ignore */ path);
+    NativeBridge.initialize();
+    const answer = await NativeBridge.call("e2e-ios", "store", "get", { data: { key: "none" } });
+    return {
+      answer,
+      host: NativeBridge.handlerMetadata.host,
+      android: "JsToNativeMessageHandler" in window,
+      sent: (window as any).devhost.messages.filter((m: any) => m.scope === "e2e-ios").length,
+    };
+  }, bridgeModule);
+  expect(outcome).toEqual({ answer: null, host: "ios", android: false, sent: 1 });
+});
+
+test("reset forgets messages, stores and answers set up by a test", async ({ page }) => {
+  const outcome = await page.evaluate(async () => {
+    const { bridge, devhost } = window as any;
+    devhost.respond("e2e-reset", "greeting", "hello");
+    await bridge.call("e2e-reset", "store", "set", { data: { key: "a", value: 1 } });
+    devhost.reset();
+    const afterReset = { messages: devhost.messages.length, stored: devhost.store("e2e-reset") };
+    const greeting = await bridge
+      .call("e2e-reset", "http", "GET", { endpoint: "greeting", data: null }, true)
+      .then(
+        () => "answered",
+        (error: any) => error.status,
+      );
+    return { ...afterReset, greeting };
+  });
+  expect(outcome).toEqual({ messages: 0, stored: {}, greeting: 404 });
+});

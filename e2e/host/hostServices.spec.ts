@@ -90,14 +90,27 @@ test("a store init that fails rejects the scope's init; the retry sends data and
   const outcome = await page.evaluate(async () => {
     const { devhost, hostServices } = window as any;
     const failure = { status: 503, statusText: "Service Unavailable", data: null };
-    devhost.fail("demo-tool", "store:init", failure);
-    // The failure arrives after the resources have loaded, so the retry has only data and store left.
-    devhost.setLatency("demo-tool", "store:init", 250);
+    // The store's answer waits for our word, so it fails only once the resources have loaded and the
+    // retry has nothing but data and store left, however slowly the machine runs.
+    let failStoreInit = () => {};
+    devhost.respond(
+      "demo-tool",
+      "store:init",
+      () =>
+        new Promise((_resolve, reject) => {
+          failStoreInit = () => reject(failure);
+        }),
+    );
     const service = hostServices.using("demo-tool");
-    const first = await service.init().then(
+    const firstInit = service.init().then(
       () => "resolved",
       (error: unknown) => error,
     );
+    while (!service.ui.resources || !service.locale.resources) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    failStoreInit();
+    const first = await firstInit;
     devhost.release("demo-tool", "store:init");
     const sentBefore = devhost.messages.filter((m: any) => m.scope === "demo-tool").length;
     await service.init();
