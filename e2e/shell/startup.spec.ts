@@ -98,6 +98,33 @@ async function waitForStart(page: Page): Promise<void> {
 
 const hashOf = (page: Page) => page.evaluate(() => window.location.hash);
 
+/** The app controller's promotion fields, read from the very module the app loaded. */
+const appModel = (page: Page) =>
+  page.evaluate(async () => {
+    // A dev server may have given the module a version query.
+    const loaded = performance
+      .getEntriesByType("resource")
+      .map((entry) => entry.name)
+      .find((name) => /\/src\/shell\/AppContext\.ts(\?|$)/.test(name));
+    const { appController } = await import(/* @vite-ignore */ loaded ?? "/src/shell/AppContext.ts");
+    const {
+      onBoardingJourneyData,
+      isDisplayingOnBoardingJourney,
+      isDisplayingCustomOnBoarding,
+      surveyData,
+      isDisplayingSurvey,
+      regionInfo,
+    } = appController.model;
+    return {
+      onBoardingJourneyData,
+      isDisplayingOnBoardingJourney,
+      isDisplayingCustomOnBoarding,
+      surveyData,
+      isDisplayingSurvey,
+      regionInfo,
+    };
+  });
+
 test.describe("default start", () => {
   test("sends the start-up messages in order and tells the host navigation is ready 500 ms after the join", async ({
     host,
@@ -228,6 +255,8 @@ test.describe("default start", () => {
       .toBe(true);
     const events = (await analyticsEvents(page)).map((entry) => entry.event);
     expect(events.filter((event) => /inAppMessage|survey/.test(event))).toEqual([]);
+    const { regionInfo: _region, ...promotions } = await appModel(page);
+    expect(promotions).toEqual({ isDisplayingOnBoardingJourney: false });
     expect(await page.evaluate(() => document.title)).toBe("Gradix");
     await screenshot(page, "shell-default-start");
   });
@@ -457,6 +486,62 @@ test.describe("start-up failures", () => {
     expect(await hashOf(page)).toBe("#/spa/tools/gradix");
   });
 
+  test("a start that takes long shows the logo and spinner, not before 1000 ms", async ({ host, page }) => {
+    // Notes when the init overlay is first drawn and when it first has content, before the app's code runs.
+    await page.addInitScript(() => {
+      const w = window as any;
+      new MutationObserver(() => {
+        const overlay = document.querySelector(".ui-wrapper .init");
+        if (overlay && w.__overlayAt === undefined) w.__overlayAt = performance.now();
+        if (overlay?.querySelector(".ai-inner") && w.__spinnerAt === undefined)
+          w.__spinnerAt = performance.now();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await host.configure({ panel: false, holds: [["global", "http:ui"]] });
+    await host.open();
+    await expect(page.locator(".ui-wrapper .init .ai-inner")).toBeVisible();
+    await expect(page.locator(".ui-wrapper .init .init-message")).toHaveCount(0);
+    const { overlayAt, spinnerAt } = await page.evaluate(() => ({
+      overlayAt: (window as any).__overlayAt as number,
+      spinnerAt: (window as any).__spinnerAt as number,
+    }));
+    expect(spinnerAt - overlayAt).toBeGreaterThanOrEqual(999);
+    await page.evaluate(() => (window as any).devhost.release("global", "http:ui"));
+    await waitForStart(page);
+    await expect(page.locator(".ui-wrapper .init")).toHaveCount(0);
+    await expect(page.locator(".navbar-container")).toBeVisible();
+  });
+
+  test("failing region info and module list leave the start to complete with the resources' tools", async ({
+    host,
+    page,
+  }) => {
+    const failure = { status: 500, statusText: "Server Error", data: null };
+    await host.configure({
+      panel: false,
+      failures: { global: { "http:region-info": failure }, "kelvora-app": { "http:modules": failure } },
+      // Opened after its retention date: listed only while that date is known.
+      store: { global: { modulesActivity: { fhc: Date.parse("2025-01-01T00:00:00.000Z") } } },
+    });
+    await host.open("#/spa/tools");
+    await waitForStart(page);
+    expect((await appModel(page)).regionInfo).toBeUndefined();
+    const titles = page.locator(".tools-list .ui-list-item .title");
+    // No region: the country-bound tool is left out; no retention date: the hidden one too.
+    await expect(titles).toHaveText([
+      "Product finder",
+      "Gradix",
+      "Low-GWP advisor",
+      "TXV tuning",
+      "Troubleshooter",
+      "Spare parts",
+      "Cold room calculator",
+      "Magnetic tool",
+      "Ostrel",
+      "Podcast",
+    ]);
+  });
+
   test("a rejecting notification check fails the start", async ({ host, page }) => {
     await host.configure({
       panel: false,
@@ -468,27 +553,6 @@ test.describe("start-up failures", () => {
 });
 
 test.describe("promotions at start", () => {
-  const appModel = (page: Page) =>
-    page.evaluate(async () => {
-      // The very module the app loaded (a dev server may have given it a version query).
-      const loaded = performance
-        .getEntriesByType("resource")
-        .map((entry) => entry.name)
-        .find((name) => /\/src\/shell\/AppContext\.ts(\?|$)/.test(name));
-      const { appController } = await import(/* @vite-ignore */ loaded ?? "/src/shell/AppContext.ts");
-      const {
-        onBoardingJourneyData,
-        isDisplayingOnBoardingJourney,
-        isDisplayingCustomOnBoarding,
-        surveyData,
-      } = appController.model;
-      return {
-        onBoardingJourneyData,
-        isDisplayingOnBoardingJourney,
-        isDisplayingCustomOnBoarding,
-        surveyData,
-      };
-    });
   const asked = (page: Page, endpoint: string) =>
     page.evaluate(
       (name) => (window as any).devhost.messages.some((m: any) => m.data?.endpoint === name),

@@ -209,6 +209,84 @@ describe("region default distance unit", () => {
   });
 });
 
+describe("module list refresh", () => {
+  const listed = [
+    { id: "gradix", order: 1 },
+    { id: "fhc", order: 2, hidden: true, visibilityRetentionDate: "2024-06-01T00:00:00.000Z" },
+  ];
+
+  it.each([
+    [
+      "an answer replaces the list",
+      "app",
+      { value: [{ id: "txv", order: 1 }] },
+      [{ id: "txv", order: 1 }],
+      1,
+    ],
+    [
+      "a failing request keeps the resources' list with every retention date cleared",
+      "app",
+      { error: { status: 500, statusText: "", data: null } },
+      listed.map((module) => ({ ...module, visibilityRetentionDate: undefined })),
+      1,
+    ],
+    ["another scope type leaves the list alone and asks nothing", "global", undefined, listed, 0],
+  ])("%s", async (_name, scopeType, outcome, expected, requests) => {
+    const { HostServices } = await import("../framework/host/HostServices");
+    HostServices.app().ui.resources = { ...appUi, scopeType: scopeType as "app", modules: listed };
+    controller.updateUiResourcesInModel();
+    const refreshing = controller.updateModulesData();
+    await answer(http("modules", outcome));
+    await refreshing;
+    expect(controller.model.modules).toEqual(expected);
+    expect(sent("http").filter((message) => (message.data as any)?.endpoint === "modules")).toHaveLength(
+      requests,
+    );
+  });
+});
+
+describe("stored flags and tool activity", () => {
+  it.each([
+    ["absent", undefined, true],
+    ["stored false", false, false],
+    ["stored true", true, true],
+  ])("the installer promotion flag %s gives %s", async (_name, stored, expected) => {
+    const reading = controller.getShowInstallersPromo();
+    await answer(storeResponder({ global: stored === undefined ? {} : { showInstallerPromo: stored } }));
+    await reading;
+    expect(controller.model.showInstallerPromo).toBe(expected);
+  });
+
+  it("keeps one entry per tool, the later opening winning, next to the other tools", async () => {
+    const stores: Record<string, Record<string, unknown>> = { global: { modulesActivity: { txv: 500 } } };
+    const now = vi.spyOn(Date, "now");
+    for (const at of [1000, 2000]) {
+      now.mockReturnValue(at);
+      controller.routeToModule("gradix");
+      await answer(storeResponder(stores));
+    }
+    expect(controller.model.modulesActivity).toEqual({ txv: 500, gradix: 2000 });
+    expect(stores.global?.modulesActivity).toEqual({ txv: 500, gradix: 2000 });
+  });
+});
+
+describe("native navigate requests", () => {
+  it.each([
+    ["from outside, a standalone route opens its tools path", false, "#/spa/tools/gradix"],
+    ["internal traffic keeps the route as it is", true, "#/spa/standalone/gradix"],
+  ])("%s", async (_name, isInternalTraffic, hash) => {
+    window.location.hash = "";
+    controller.onMounted();
+    window.dispatchEvent(
+      new CustomEvent("host.ui.global.navigate", {
+        detail: { route: "/spa/standalone/gradix", isInternalTraffic },
+      }),
+    );
+    controller.onUnmounting();
+    expect(window.location.hash).toBe(hash);
+  });
+});
+
 describe("profile load", () => {
   it("signs out on 401: logout event, empty user id, default tool back to the edition's", async () => {
     window.localStorage.setItem("defaultModule", "txv");
