@@ -173,6 +173,10 @@ describe("changing the culture", () => {
     const failing = new Set<string>();
     const answers = new ScriptedAnswers(fresh.native, (message) => {
       if (message.handler === "ui") return undefined;
+      if (message.handler === "store")
+        return failing.has(`${message.scope} store ${message.method}`)
+          ? { error: { status: 507 } }
+          : undefined;
       if (message.handler !== "http") return undefined;
       const data = message.data as { endpoint: string; params?: { culture?: string } };
       if (failing.has(`${message.scope} ${data.endpoint}`)) return { error: { status: 500 } };
@@ -236,6 +240,18 @@ describe("changing the culture", () => {
     expect(txv.locale.resources).toBeUndefined();
     expect(changes).toEqual([{ culture: "de" }]);
     expect(titlesAtEvent).toEqual(["global in de", "gradix in de"]);
+  });
+
+  it("rejects with a failing write, reloads no labels, raises nothing and keeps the new culture", async () => {
+    const { HostServices, HostRegistry, native, answers, changes, failing } = await cultureLayer();
+    const global = HostServices.global();
+    await answers.run(global.init());
+    failing.add("global store set");
+    const sent = native.messages.length;
+    await expect(answers.run(global.setCulture("de"))).rejects.toEqual({ status: 507 });
+    expect(native.messages.slice(sent).map((m) => native.describe(m))).toEqual(["store set $culture"]);
+    expect(HostRegistry.C).toBe("de");
+    expect(changes).toEqual([]);
   });
 
   it("rejects with a failing reload, raises nothing and keeps the new culture", async () => {
