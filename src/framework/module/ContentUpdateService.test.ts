@@ -21,22 +21,30 @@ function makeTool(options: {
   statuses?: ContentUpdateTaskStatus[];
   serviceName?: string;
   analyticsRefused?: boolean;
+  failing?: "check" | "confirm" | "download";
 }) {
   const statuses = [...(options.statuses ?? [])];
   const calls: string[] = [];
-  const confirm = vi.fn(() => Task.resolveTask(options.confirm ?? false));
+  const confirm = vi.fn(() =>
+    options.failing === "confirm"
+      ? Task.rejectTask({ status: 500 })
+      : Task.resolveTask(options.confirm ?? false),
+  );
   const hostService = {
     serviceName: options.serviceName ?? "native",
     data: {
       get: vi.fn((endpoint: string, query?: unknown) => {
         calls.push(`GET ${endpoint}${query ? ` ${JSON.stringify(query)}` : ""}`);
-        if (endpoint === "check-for-updates") return Task.resolveTask(options.check);
+        if (endpoint === "check-for-updates")
+          return options.failing === "check"
+            ? Task.rejectTask({ status: 500 })
+            : Task.resolveTask(options.check);
         const next = statuses.shift();
         return next ? Task.resolveTask(next) : Task.rejectTask({ status: 500 });
       }),
       post: vi.fn((endpoint: string) => {
         calls.push(`POST ${endpoint}`);
-        return Task.resolveTask(true);
+        return options.failing === "download" ? Task.rejectTask({ status: 500 }) : Task.resolveTask(true);
       }),
     },
     ui: { confirm },
@@ -137,6 +145,44 @@ describe("refused analytics", () => {
     }
     expect(calls).toContain(expected);
     expect(rejections).toEqual([]);
+  });
+});
+
+describe("failures before the download runs", () => {
+  it.each([
+    ["the update check", "check" as const, ['GET check-for-updates {"maxDbVersion":"3"}']],
+    ["the question", "confirm" as const, ['GET check-for-updates {"maxDbVersion":"3"}']],
+    [
+      "the download request",
+      "download" as const,
+      ['GET check-for-updates {"maxDbVersion":"3"}', "event content-update-download", "POST download-update"],
+    ],
+  ])("a failed %s is not reported and leaves the task idle", async (_case, failing, expectedCalls) => {
+    const rejections: unknown[] = [];
+    const onRejection = (reason: unknown) => rejections.push(reason);
+    process.on("unhandledRejection", onRejection);
+    const { service, calls, changes } = makeTool({ check: { canUpdate: true, bytes: 2048 }, failing });
+    try {
+      await expect(service.checkForUpdates()).resolves.toBeUndefined();
+      await vi.runAllTimersAsync();
+      vi.useRealTimers();
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    } finally {
+      process.off("unhandledRejection", onRejection);
+    }
+    expect(calls).toEqual(expectedCalls);
+    expect(changes).toEqual([]);
+    expect(service.updateTaskStats).toEqual({ state: ContentUpdateTaskState.Idle, progress: 0 });
+    expect(rejections).toEqual([]);
+  });
+
+  it("an unanswered question already holds off the next check for the hour", async () => {
+    const { service, calls, confirm } = makeTool({ check: { canUpdate: true, bytes: 2048 } });
+    confirm.mockImplementation(() => new Task(() => {}) as never);
+    await service.checkForUpdates();
+    await vi.advanceTimersByTimeAsync(0);
+    await service.checkForUpdates();
+    expect(calls).toEqual(['GET check-for-updates {"maxDbVersion":"3"}']);
   });
 });
 

@@ -46,6 +46,12 @@ function makeController(scope: string, calls: string[], backLink?: string) {
   return controller;
 }
 
+function consoleLines(method: "logInfo" | "logError") {
+  return layer.native.messages
+    .filter((m) => m.handler === "console" && m.method === method)
+    .map((m) => `${(m.data as any).scope} ${(m.data as any).message}`);
+}
+
 function statusMessages() {
   return layer.native.messages.filter((m) => m.handler === "ui" && m.method === "status").map((m) => m.data);
 }
@@ -55,7 +61,11 @@ beforeEach(async () => {
   ModuleClass.activeControllersStack.length = 0;
 });
 
-afterEach(() => layer.dispose());
+afterEach(() => {
+  // Each test loads its own Module; the back listener of an earlier copy would still route its controllers.
+  window.removeEventListener("host.ui.modal.close", ModuleClass.backClickHandler as EventListener);
+  layer.dispose();
+});
 
 describe("controller stack", () => {
   it("hands host events to the oldest mounted first and the back action to the newest first", () => {
@@ -94,6 +104,35 @@ describe("controller stack", () => {
     expect((logged?.data as any)?.scope).toBe("global");
   });
 
+  it("writes mounted and unmounted to the native console with the module's scope", () => {
+    const tool = makeController("demo-tool", []);
+    tool.handleModuleDidMount(undefined, true, {});
+    tool.handleModuleWillUnmount();
+    expect(consoleLines("logInfo")).toEqual(["demo-tool mounted", "demo-tool unmounted"]);
+  });
+
+  it.each([
+    ["onMounted", (c: InstanceType<typeof ModuleClass>) => c.handleModuleDidMount(undefined, true, {}), 1],
+    [
+      "onUnmounting",
+      (c: InstanceType<typeof ModuleClass>) => {
+        c.handleModuleDidMount(undefined, true, {});
+        c.handleModuleWillUnmount();
+      },
+      0,
+    ],
+  ])("an exception from %s goes to the page console and the step completes", (hook, run, stacked) => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    const tool = makeController("demo-tool", []);
+    (tool as any)[hook] = () => {
+      throw new Error(`${hook} failed`);
+    };
+    expect(() => run(tool)).not.toThrow();
+    expect(error).toHaveBeenCalledWith(new Error(`${hook} failed`));
+    expect(ModuleClass.activeControllersStack).toHaveLength(stacked);
+    error.mockRestore();
+  });
+
   it("moves a remounted controller to the front and removes it on unmount", () => {
     const calls: string[] = [];
     const a = makeController("global", calls);
@@ -129,6 +168,30 @@ describe("back action", () => {
     ]);
   });
 
+  it("a controller that handles the back action itself keeps the portal and the route, and stops the walk", () => {
+    const calls: string[] = [];
+    const app = makeController("global", calls, "/spa");
+    const tool = makeController("demo-tool", calls, "/spa/tools");
+    tool.handleBackClickLocally = () => {
+      calls.push("demo-tool handled");
+      return true;
+    };
+    app.handleModuleDidMount(undefined, false, {});
+    tool.handleModuleDidMount(undefined, true, {});
+    window.location.hash = "#/spa/tools/demo-tool";
+    const owner = {};
+    const closed = vi.fn();
+    registry.registerPortalCloseHandler(owner, registry.takePortalZIndex(), closed);
+    const before = statusMessages().length;
+    calls.length = 0;
+    window.dispatchEvent(new CustomEvent("host.ui.modal.close", { detail: {} }));
+    expect(calls).toEqual(["demo-tool handled"]);
+    expect(closed).not.toHaveBeenCalled();
+    expect(window.location.hash).toBe("#/spa/tools/demo-tool");
+    expect(statusMessages().slice(before)).toEqual([{ modalVisible: true }]);
+    registry.unregisterPortalCloseHandler(owner);
+  });
+
   it("reports modalVisible false when nothing is open and nobody has a back link", () => {
     const calls: string[] = [];
     makeController("demo-tool", calls).handleModuleDidMount(undefined, true, {});
@@ -162,6 +225,24 @@ describe("initialisation", () => {
     const logged = layer.native.messages.filter((m) => m.handler === "console" && m.method === "logError");
     expect(logged.map((m) => (m.data as any).message)).toContain("Failed to initialized module.");
     expect(calls).not.toContain("demo-tool initializeState");
+
+    // The scope answers this time.
+    vi.spyOn(tool.hostService, "init").mockResolvedValue(undefined as never);
+    tool.handleRetryInit();
+    expect(tool.model.initStatus).toBe(InitStatus.InProgress);
+    await settle();
+    expect(tool.model.initStatus).toBe(InitStatus.Ready);
+    expect(tool.model.initError).toBeUndefined();
+    expect(calls).toContain("demo-tool initializeState");
+    expect(consoleLines("logInfo")).toContain("demo-tool Module initialized");
+
+    // Ready stays: a further initialisation changes nothing and sends nothing.
+    const sent = layer.native.messages.length;
+    const model = { ...tool.model };
+    await tool.initializeModule();
+    await settle();
+    expect(layer.native.messages).toHaveLength(sent);
+    expect(tool.model).toEqual(model);
   });
 
   it("unmount returns to Idle but keeps the action sheet and toast flags", () => {

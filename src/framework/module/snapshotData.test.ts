@@ -43,6 +43,12 @@ describe("settings links", () => {
     expect(decodeSettings(value)).toEqual(settings);
   });
 
+  it("writes minus and underscore where standard Base64 has plus and slash, and drops the padding", () => {
+    // Standard Base64 of this record is eyJsIjoiw7/Dvz8+In0= (UTF-8 bytes of ÿ included).
+    expect(encodeSettings({ l: "ÿÿ?>" })).toBe("eyJsIjoiw7_Dvz8-In0");
+    expect(decodeSettings("eyJsIjoiw7_Dvz8-In0")).toEqual({ l: "ÿÿ?>" });
+  });
+
   it.each([
     ["not Base64", "%%%"],
     ["Base64 of text that is not JSON", "bm90IGpzb24"],
