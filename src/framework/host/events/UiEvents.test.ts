@@ -116,6 +116,23 @@ describe("resize reports", () => {
     expect(raised).toEqual(["orientationChange:landscape"]);
   });
 
+  it.each([
+    ["visible", ["resize:1", "widthChanged:1", "mediaSizeChanged:1", "heightChanged:1"]],
+    ["hidden", []],
+  ])("checks the size 100 ms after the page turns %s, since a hidden web view gets no resize events", (state, expected) => {
+    Object.defineProperty(document, "visibilityState", { configurable: true, get: () => state });
+    try {
+      setWindowSize(800, 1000);
+      document.dispatchEvent(new Event("visibilitychange"));
+      vi.advanceTimersByTime(99);
+      expect(raised).toEqual([]);
+      vi.advanceTimersByTime(1);
+      expect(raised).toEqual(expected);
+    } finally {
+      delete (document as { visibilityState?: unknown }).visibilityState;
+    }
+  });
+
   it("stops listening once removed", () => {
     const listener = vi.fn();
     events.onResize(listener);
