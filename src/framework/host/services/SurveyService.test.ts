@@ -46,6 +46,17 @@ describe("the last unseen survey", () => {
     const { answers, service } = await surveys(["s1"], ["survey"]);
     await expect(answers.run(service.getLastUnseenSurvey())).resolves.toBeUndefined();
   });
+
+  it("rejects when the id list request fails, so the shell can tell it from no survey", async () => {
+    const { answers, service } = await surveys(["s1"], ["survey-ids"]);
+    await expect(answers.run(service.getLastUnseenSurvey())).rejects.toEqual({ status: 500 });
+  });
+
+  it("asks nothing for an empty survey id", async () => {
+    const { answers, service, native } = await surveys();
+    await expect(answers.run(service.getSurveyById(""))).resolves.toBeUndefined();
+    expect(native.messages).toEqual([]);
+  });
 });
 
 describe("seen surveys", () => {
