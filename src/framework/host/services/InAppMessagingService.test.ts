@@ -69,6 +69,24 @@ describe("read messages", () => {
     expect(native.messages).toEqual([]);
   });
 
+  it("after a failed read of the list, marks on top of the stored ids instead of an empty list", async () => {
+    const fresh = await freshHostLayer();
+    dispose = fresh.dispose;
+    const { ScriptedAnswers } = await import("../testing/ScriptedAnswers");
+    let reads = 0;
+    const answers = new ScriptedAnswers(fresh.native, (message) =>
+      message.handler === "store" && message.method === "get" && reads++ === 0
+        ? { error: { status: 500 } }
+        : undefined,
+    );
+    answers.store("app").readMessageIds = ["m1"];
+    const service = fresh.HostServices.app().inAppMessaging;
+    await expect(answers.run(service.markMessageAsRead("m2"))).rejects.toEqual({ status: 500 });
+    expect(answers.store("app").readMessageIds).toEqual(["m1"]);
+    await answers.run(service.markMessageAsRead("m2"));
+    expect(answers.store("app").readMessageIds).toEqual(["m1", "m2"]);
+  });
+
   it("reads a stored value that is not a list as an empty list", async () => {
     const { answers, service, shared } = await messaging([]);
     shared.readMessageIds = "m1";
