@@ -93,12 +93,15 @@ test("back closes the top portal first, then follows the back link, reporting th
   await page.evaluate(() => (window as any).devhost.dispatch("native.host.ui.modal.close", {}));
   await expect(page.getByTestId("demo-sidepanel")).toBeHidden();
   expect(page.url()).toContain("#/demo/detail");
+  // The back action's own report (the panel still counts while it closes), then one when its entry
+  // leaves; the back link of /demo/detail keeps both true.
+  await expect.poll(async () => (await statusReports(page)).slice(before)).toEqual([true, true]);
   await page.evaluate(() => (window as any).devhost.dispatch("native.host.ui.modal.close", {}));
   await expect(page).toHaveURL(/#\/demo$/);
-  // A report after each back action (the panel still counts while it closes), one when its entry leaves,
-  // and the last, after the route change, with nothing open and no back link left.
-  await expect.poll(async () => (await statusReports(page)).slice(before).at(-1)).toBe(false);
-  expect((await statusReports(page)).slice(before).length).toBeGreaterThanOrEqual(3);
+  // The back action's report, then the route change's, with nothing open and no back link left.
+  await expect
+    .poll(async () => (await statusReports(page)).slice(before))
+    .toEqual([true, true, true, false]);
 });
 
 test("a shared-settings link starts the tool with its settings; a bad one starts it plainly", async ({
