@@ -30,6 +30,7 @@ test("messages leave as compact JSON with per-scope ids, ct only on cancellable 
     "e2e-a#3 store/all",
   ]);
   expect(typeof texts[0].ct).toBe("string");
+  expect(Object.keys(texts[0])).toEqual(["scope", "id", "handler", "method", "data", "ct"]);
   expect(Object.keys(texts[1])).toEqual(["scope", "id", "handler", "method", "data"]);
   expect(Object.keys(texts[3])).toEqual(["scope", "id", "handler", "method"]);
 });
