@@ -99,9 +99,7 @@ test("back closes the top portal first, then follows the back link, reporting th
   await page.evaluate(() => (window as any).devhost.dispatch("native.host.ui.modal.close", {}));
   await expect(page).toHaveURL(/#\/demo$/);
   // The back action's report, then the route change's, with nothing open and no back link left.
-  await expect
-    .poll(async () => (await statusReports(page)).slice(before))
-    .toEqual([true, true, true, false]);
+  await expect.poll(async () => (await statusReports(page)).slice(before)).toEqual([true, true, true, false]);
 });
 
 test("a shared-settings link starts the tool with its settings; a bad one starts it plainly", async ({
