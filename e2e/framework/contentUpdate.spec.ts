@@ -33,8 +33,15 @@ test("download now runs confirm → progress → success, and continue returns t
         .length,
   );
   expect(polls).toBe(3);
+  const readingLoads = () =>
+    page.evaluate(
+      () => (window as any).devhost.messages.filter((m: any) => m.data?.endpoint === "readings").length,
+    );
+  const loadsBefore = await readingLoads();
   await page.getByRole("button", { name: "Continue" }).click();
   await expect(page.getByTestId("demo-tool")).toBeVisible();
+  // The tool reloads its data from the new content.
+  await expect.poll(readingLoads).toBe(loadsBefore + 1);
   const events = await page.evaluate(() => (window as any).devhost.analytics.map((e: any) => e.event));
   expect(events).toContain("content-update-download");
 });
