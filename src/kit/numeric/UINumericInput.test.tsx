@@ -413,6 +413,21 @@ describe("UINumericInput and the keyboard handler", () => {
     expect(handler.getLastVisibleState()).toBe(false);
   });
 
+  it("tells the keyboard when an entry turns invalid and back, with disableInvalidSubmit", () => {
+    const handler = new PortalNumericKeyboardEventHandler();
+    const listener = vi.fn();
+    handler.on(listener);
+    const { container } = render(
+      <UINumericInput keyboardDelegate={{ current: handler }} min={0} max={10} disableInvalidSubmit />,
+    );
+    tap(fieldOf(container));
+    act(() => press("1", "5"));
+    expect(handler.getLastKeyState()?.disableSubmit).toBe(true);
+    expect(listener).toHaveBeenLastCalledWith(expect.objectContaining({ disableSubmit: true }));
+    act(() => press("Backspace"));
+    expect(handler.getLastKeyState()?.disableSubmit).toBe(false);
+  });
+
   it("the portal's blur request reaches the current field", () => {
     const handler = new PortalNumericKeyboardEventHandler();
     const { container } = render(<Screen handler={handler} />);
