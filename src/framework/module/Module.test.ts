@@ -276,6 +276,18 @@ describe("analytics shortcuts", () => {
   });
 
   it.each([
+    ["with an event name sends it with its parameters", "info-page-opened", [{ key: "tips" }]],
+    ["without one sends nothing", undefined, []],
+  ])("displayModal %s", (_case, event, expected) => {
+    const tool = makeController("demo-tool", []);
+    tool.displayModal(event, { key: "tips" });
+    expect(tool.model.isDisplayingModal).toBe(true);
+    const sent = layer.native.messages.filter((m) => m.handler === "analytics" && m.method === "send");
+    expect(sent.map((m) => (m.data as any).data)).toEqual(expected);
+    expect(sent.every((m) => m.scope === "demo-tool" && (m.data as any).event === event)).toBe(true);
+  });
+
+  it.each([
     [
       "tips and tricks",
       (tool: InstanceType<typeof ModuleClass>) => tool.analyticsTipsAndTricksClicked("tips-tricks"),
