@@ -70,3 +70,36 @@ test("lists and selects in dark mode on a tablet", async ({ page, host }) => {
   await host.openPage("gallery.html", "?bare=1&panel=0&dark=1&theme=android&section=Selects");
   await screenshot(page, "kit-selects-dark-tablet");
 });
+
+test("a progress bar fills its share of the track, and the unknown amount sweeps back and forth", async ({
+  page,
+  host,
+}) => {
+  await host.openPage("gallery.html", "?bare=1&panel=0&section=Lists");
+  const bars = page.getByTestId("progress-bars").locator(".ui-progress-bar");
+  const share = () =>
+    bars
+      .nth(0)
+      .evaluate((bar) =>
+        Math.round(
+          (bar.querySelector("._current-position")!.getBoundingClientRect().width /
+            bar.getBoundingClientRect().width) *
+            100,
+        ),
+      );
+  await expect.poll(share).toBe(30);
+  await page.getByTestId("progress-bars").getByRole("button").click();
+  await expect.poll(share).toBe(65);
+
+  const sweep = await bars.nth(1).evaluate((bar) => {
+    const position = bar.querySelector("._current-position")!;
+    const style = getComputedStyle(position);
+    return {
+      loading: bar.classList.contains("_loading"),
+      name: style.animationName,
+      duration: style.animationDuration,
+      running: position.getAnimations().some((animation) => animation.playState === "running"),
+    };
+  });
+  expect(sweep).toEqual({ loading: true, name: "ui-progress-bar-sweep", duration: "2s", running: true });
+});
