@@ -487,28 +487,23 @@ test.describe("start-up failures", () => {
   });
 
   test("a start that takes long shows the logo and spinner, not before 1000 ms", async ({ host, page }) => {
-    // Notes when the init overlay is first drawn and when it first has content, before the app's code runs.
-    await page.addInitScript(() => {
-      const w = window as any;
-      new MutationObserver(() => {
-        const overlay = document.querySelector(".ui-wrapper .init");
-        if (overlay && w.__overlayAt === undefined) w.__overlayAt = performance.now();
-        if (overlay?.querySelector(".ai-inner") && w.__spinnerAt === undefined)
-          w.__spinnerAt = performance.now();
-      }).observe(document, { childList: true, subtree: true });
-    });
+    // The page's clock stands still from the first script on, so the overlay's delay is counted exactly.
+    const start = new Date("2026-03-02T08:00:00.000Z");
+    await page.clock.install({ time: start });
+    await page.clock.pauseAt(start);
     await host.configure({ panel: false, holds: [["global", "http:ui"]] });
     await host.open();
-    await expect(page.locator(".ui-wrapper .init .ai-inner")).toBeVisible();
-    await expect(page.locator(".ui-wrapper .init .init-message")).toHaveCount(0);
-    const { overlayAt, spinnerAt } = await page.evaluate(() => ({
-      overlayAt: (window as any).__overlayAt as number,
-      spinnerAt: (window as any).__spinnerAt as number,
-    }));
-    expect(spinnerAt - overlayAt).toBeGreaterThanOrEqual(999);
+    const overlay = page.locator(".ui-wrapper .init");
+    await expect(overlay).toHaveCount(1);
+    await page.clock.runFor(999);
+    await expect(overlay.locator(".ai-inner")).toHaveCount(0);
+    await page.clock.runFor(1);
+    await expect(overlay.locator(".ai-inner")).toBeVisible();
+    await expect(overlay.locator(".init-message")).toHaveCount(0);
+    await page.clock.resume();
     await page.evaluate(() => (window as any).devhost.release("global", "http:ui"));
     await waitForStart(page);
-    await expect(page.locator(".ui-wrapper .init")).toHaveCount(0);
+    await expect(overlay).toHaveCount(0);
     await expect(page.locator(".navbar-container")).toBeVisible();
   });
 
@@ -540,6 +535,36 @@ test.describe("start-up failures", () => {
       "Ostrel",
       "Podcast",
     ]);
+  });
+
+  test("an update required while the start still runs replaces the init overlay; its button opens the store", async ({
+    host,
+    page,
+  }) => {
+    const storeUrl = "https://play.google.com/store/apps/details?id=com.korvane.installer";
+    await host.configure({
+      panel: false,
+      versionCheck: { minimumBuildVersion: 9999, storeUrl },
+      // The start waits for this check forever, so the app never becomes ready.
+      holds: [["global", "permission/notification/check"]],
+    });
+    await host.open();
+    const overlay = page.locator(".ui-wrapper .error-overlay");
+    await expect(overlay.locator(".text")).toHaveText(
+      "This version of the app is no longer supported. Please update to continue.",
+    );
+    await expect(page.locator(".ui-wrapper .init")).toHaveCount(0);
+    await screenshot(page, "shell-update-required");
+    await overlay.getByRole("button").click();
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          (window as any).devhost.messages
+            .filter((m: any) => m.handler === "ui" && m.method === "open-url")
+            .map((m: any) => m.data.url),
+        ),
+      )
+      .toEqual([storeUrl]);
   });
 
   test("a rejecting notification check fails the start", async ({ host, page }) => {

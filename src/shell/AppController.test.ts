@@ -247,10 +247,10 @@ describe("module list refresh", () => {
 
 describe("stored flags and tool activity", () => {
   it.each([
-    ["absent", undefined, true],
-    ["stored false", false, false],
-    ["stored true", true, true],
-  ])("the installer promotion flag %s gives %s", async (_name, stored, expected) => {
+    ["absent counts as shown", undefined, true],
+    ["stored false hides it", false, false],
+    ["stored true shows it", true, true],
+  ])("the installer promotion flag %s", async (_name, stored, expected) => {
     const reading = controller.getShowInstallersPromo();
     await answer(storeResponder({ global: stored === undefined ? {} : { showInstallerPromo: stored } }));
     await reading;
@@ -410,6 +410,24 @@ describe("account sync", () => {
     expect(controller.model.pressureUnit).toBe("bar");
   });
 
+  it("a failed push is logged and leaves the local moment the later one, so the next sync pushes again", async () => {
+    const stores: Record<string, Record<string, unknown>> = { global: { "user-preferences-sync": earlier } };
+    controller.updateModel({ userInfo: { uid: "u-1", preferences: { lastPreferencesSyncMoment: earlier } } });
+    const pushing = controller.updateRemotePreferences();
+    await answer(
+      either(
+        http("user-preferences", { error: { status: 500, statusText: "", data: null } }),
+        storeResponder(stores),
+        (message) => (message.handler === "console" ? { value: true } : undefined),
+      ),
+    );
+    await pushing;
+    expect(String(stores.global?.["user-preferences-sync"]) > earlier).toBe(true);
+    expect(sent("console", "logError").map((message) => (message.data as any).message)).toEqual([
+      expect.stringMatching(/^Unable to sync preferences\. /),
+    ]);
+  });
+
   it("pushes nothing for a signed-out user after a unit change", async () => {
     controller.setPressureUnit("psi");
     await answer(storeResponder({}));
@@ -418,6 +436,50 @@ describe("account sync", () => {
       { pressureUnit: "psi" },
     ]);
     expect(sent("http")).toEqual([]);
+  });
+});
+
+describe("culture change", () => {
+  it("does nothing for an empty culture", async () => {
+    const before = native.messages.length;
+    await controller.setCulture("");
+    expect(native.messages.slice(before)).toEqual([]);
+    expect(controller.model.isSettingCulture).toBe(false);
+  });
+
+  it("puts the culture into the model as given, while the host stores it in lower case", async () => {
+    const stores: Record<string, Record<string, unknown>> = {};
+    const changes: string[] = [];
+    controller.cultureChanged.on((culture) => changes.push(culture));
+    const changing = controller.setCulture("DE", false);
+    await answer(storeResponder(stores));
+    await changing;
+    expect(controller.model.culture).toBe("DE");
+    expect(stores.global?.$culture).toBe("de");
+    expect(changes).toEqual(["DE"]);
+    expect(controller.model.isSettingCulture).toBe(false);
+  });
+
+  it("keeps the old culture and shows the fixed alert text when the change fails", async () => {
+    controller.updateModel({ culture: "en" });
+    const changes: string[] = [];
+    controller.cultureChanged.on((culture) => changes.push(culture));
+    const changing = controller.setCulture("de");
+    await answer((message) => {
+      if (message.handler === "store") return { error: { status: 500 } };
+      if (message.handler === "ui" || message.handler === "console") return { value: true };
+      return undefined;
+    });
+    await changing;
+    expect(controller.model.culture).toBe("en");
+    expect(changes).toEqual([]);
+    expect(controller.model.isSettingCulture).toBe(false);
+    expect(sent("ui", "alert").map((message) => (message.data as any).message)).toEqual([
+      "An error occurred while changing language",
+    ]);
+    expect(sent("console", "logError").map((message) => (message.data as any).message)).toEqual([
+      "Unable to change culture",
+    ]);
   });
 });
 
