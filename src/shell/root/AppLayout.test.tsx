@@ -1,0 +1,70 @@
+// The page frame by path: tool inputs under the tools and standalone, the default-tool redirect, a blank root.
+import { render, screen } from "@testing-library/react";
+import { MemoryRouter, useLocation } from "react-router";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { type ShellTestHost, shellTestHost } from "../testing/shellTestHost";
+
+let host: ShellTestHost;
+
+beforeEach(async () => {
+  host = await shellTestHost();
+});
+
+afterEach(() => host.dispose());
+
+/** A stand-in Gradix that shows what its route handed it. */
+function GradixRoot(props: { isTovrinModule?: boolean; baseRoute?: string }) {
+  return (
+    <span data-testid="tool">
+      {JSON.stringify({ isTovrinModule: props.isTovrinModule ?? false, baseRoute: props.baseRoute })}
+    </span>
+  );
+}
+
+function Path() {
+  return <span data-testid="path">{useLocation().pathname}</span>;
+}
+
+async function renderAt(path: string, defaultModule = "gradix") {
+  const { setToolEntries } = await import("./toolViews");
+  setToolEntries({ "../../tools/refrigeration/gradix/index.tsx": async () => ({ GradixRoot }) });
+  const { AppContext, appController } = await import("../AppContext");
+  const { AppLayout } = await import("./AppLayout");
+  const model = { ...appController.model, defaultModule };
+  return render(
+    <AppContext.Provider value={model}>
+      <MemoryRouter initialEntries={[path]}>
+        <AppLayout />
+        <Path />
+      </MemoryRouter>
+    </AppContext.Provider>,
+  );
+}
+
+describe("AppLayout", () => {
+  it.each([
+    ["under the tools", "/spa/tools/gradix", { isTovrinModule: true, baseRoute: "/spa/tools/gradix" }, 1],
+    [
+      "standalone",
+      "/spa/standalone/gradix",
+      { isTovrinModule: false, baseRoute: "/spa/standalone/gradix" },
+      0,
+    ],
+  ])("hands a tool %s its inputs", async (_name, path, inputs, navBars) => {
+    const { container } = await renderAt(path);
+    expect(JSON.parse((await screen.findByTestId("tool")).textContent ?? "")).toEqual(inputs);
+    expect(container.querySelectorAll(".navbar-container")).toHaveLength(navBars);
+  });
+
+  it("sends the shell root to the default tool's route", async () => {
+    await renderAt("/spa");
+    expect((await screen.findByTestId("tool")).textContent).toContain('"isTovrinModule":true');
+    expect(screen.getByTestId("path").textContent).toBe("/spa/tools/gradix");
+  });
+
+  it("leaves the shell root blank for a default tool without a route", async () => {
+    const { container } = await renderAt("/spa", "no-such-tool");
+    expect(screen.getByTestId("path").textContent).toBe("/spa");
+    expect(container.querySelector(".kelvora-app-layout")?.childElementCount).toBe(0);
+  });
+});
