@@ -12,19 +12,21 @@ test("going one level deeper cross-fades the views and keeps the parent mounted 
   await page.getByTestId("tap-/cooling").click();
   await expect(page.getByTestId("tap-/cooling")).toHaveText("taps: 2");
 
-  // Both views are looked at inside the page a frame after the child starts entering: the fades must be
+  // Both views are looked at inside the page the moment the child starts entering: the fades must be
   // running then, however late the runner's next look would come.
   const midway = await page.evaluate(async () => {
     const link = document.querySelector<HTMLAnchorElement>('[data-testid="link-/cooling/valves"]')!;
-    link.click();
     const view = (key: string) => document.querySelector(`[data-testid="level-${key}"]`)?.parentElement;
-    for (
-      let frame = 0;
-      frame < 60 && !view("/cooling/valves")?.classList.contains("_is_entering");
-      frame += 1
-    )
-      await new Promise(requestAnimationFrame);
-    await new Promise(requestAnimationFrame);
+    const entering = () => view("/cooling/valves")?.classList.contains("_is_entering") ?? false;
+    await new Promise<void>((resolve) => {
+      const watch = new MutationObserver(() => {
+        if (!entering()) return;
+        watch.disconnect();
+        resolve();
+      });
+      watch.observe(document.body, { subtree: true, childList: true, attributeFilter: ["class"] });
+      link.click();
+    });
     const fade = (element: HTMLElement) =>
       element
         .getAnimations()
