@@ -46,6 +46,7 @@ async function load() {
   }));
   HostServices.setProvider(new NativeHostServiceProvider());
   const { AppController } = await import("./AppController");
+  document.title = "Kelvora";
   controller = new AppController();
   HostServices.global().ui.resources = globalUi;
   HostServices.app().ui.resources = appUi;
@@ -620,6 +621,24 @@ describe("route changes", () => {
     ]);
     controller.handleLocationChange("/spa/tools", "", "/spa");
     expect(controller.model.backLink).toBeUndefined();
+  });
+
+  it.each([
+    ["a tool with a label takes the label's name", "/spa/tools/txv", "TXV-Einstellung"],
+    ["a tool without a label takes its own name", "/spa/tools/crc", "Cold room calculator"],
+    ["a path of no tool gives the title the page had when the app loaded", "/spa/tools", "Kelvora"],
+  ])("the page title: %s", async (_name, path, title) => {
+    const { HostServices } = await import("../framework/host/HostServices");
+    HostServices.app().locale.resources = { modules: { txv: { name: "TXV-Einstellung" } } };
+    controller.updateModel({
+      modules: [
+        { id: "txv", name: "TXV tuning" },
+        { id: "crc", name: "Cold room calculator" },
+      ],
+    });
+    document.title = "Somewhere else";
+    controller.handleLocationChange(path, "", "/spa");
+    expect(document.title).toBe(title);
   });
 
   it.each([
