@@ -32,7 +32,7 @@ export default defineConfig({
   },
   webServer: {
     command: `npx vite --config devhost/vite.config.ts --bypass-lock`,
-    env: { PORT: String(port) },
+    env: { PORT: String(port), DEVHOST_STILL: "1" },
     url: `http://127.0.0.1:${port}/devhost/index.html`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,

@@ -4,6 +4,8 @@ import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
 
 const port = Number(process.env.PORT ?? 5173);
+// For browser tests: a file saved meanwhile must not reload a page in the middle of a test.
+const still = process.env.DEVHOST_STILL === "1";
 
 // The environment table under devhost points the maps loader at the stand-in script served below.
 process.env.VITE_GLOBAL_MAPS_SCRIPT_HOST ??= "/devhost/fake-maps";
@@ -66,6 +68,12 @@ export default defineConfig({
     ],
   },
   plugins: [react(), devhostEntry()],
-  server: { port, strictPort: true, host: "127.0.0.1", open: false },
+  server: {
+    port,
+    strictPort: true,
+    host: "127.0.0.1",
+    open: false,
+    ...(still ? { hmr: false, watch: null } : {}),
+  },
   build: { outDir: "dist-devhost", rollupOptions: { input: { devhost: "devhost/index.html" } } },
 });
