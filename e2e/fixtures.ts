@@ -69,3 +69,13 @@ export async function importInPage<T = unknown>(
 export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `screens/${name}.png`, fullPage: false });
 }
+
+/**
+ * Stops the page's clock (installed with `page.clock.install()` before the page loaded) a second past its
+ * own time: from then on its timers fire only as the test moves it with `page.clock.runFor`, so timings
+ * come out exact however loaded the machine is.
+ */
+export async function stopPageClock(page: Page): Promise<void> {
+  const pageNow = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(pageNow + 1000);
+}

@@ -1,6 +1,6 @@
 // The global host service's start, the culture switch and the native dialogs against the stand-in host in Chromium.
 import type { Page } from "@playwright/test";
-import { expect, screenshot, test } from "../fixtures";
+import { expect, screenshot, stopPageClock, test } from "../fixtures";
 
 const modules = {
   config: "/src/framework/config/Config.ts",
@@ -68,8 +68,7 @@ test.describe("start of the global host service", () => {
     await page.clock.install();
     await host.openPage("blank.html");
     await installHostLayer(page);
-    const pageNow = await page.evaluate(() => Date.now());
-    await page.clock.pauseAt(pageNow + 1000);
+    await stopPageClock(page);
     await page.evaluate(() => {
       const { devhost, hostServices } = window as any;
       // The zoom answer comes well after the dark-mode answer, so "after both" is told apart from "after one".
@@ -116,8 +115,7 @@ test.describe("start of the global host service", () => {
     await page.clock.install();
     await host.openPage("blank.html");
     await installHostLayer(page);
-    const pageNow = await page.evaluate(() => Date.now());
-    await page.clock.pauseAt(pageNow + 1000);
+    await stopPageClock(page);
     await page.evaluate(() => {
       (window as any).hostServices.global().init();
     });

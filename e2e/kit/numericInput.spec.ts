@@ -1,6 +1,6 @@
 // The numeric fields and the soft keyboard portal in Chromium with touch: keys, dimming, repeat, focus moves, buffer.
 import type { Locator, Page } from "@playwright/test";
-import { expect, screenshot, test } from "../fixtures";
+import { expect, screenshot, stopPageClock, test } from "../fixtures";
 
 interface Recorded {
   expand: { height: number; at: number }[];
@@ -194,12 +194,11 @@ test.describe("with touch", () => {
     const box = (await key(page, "backspace").boundingBox())!;
     const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     const cdp = await page.context().newCDPSession(page);
-    const pageNow = await page.evaluate(() => {
+    await page.evaluate(() => {
       window.numericRecord.keys = [];
       window.numericRecord.touchStarts = [];
-      return Date.now();
     });
-    await page.clock.pauseAt(pageNow + 1000);
+    await stopPageClock(page);
     await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [point] });
     await page.clock.runFor(700);
     await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
@@ -235,11 +234,10 @@ test.describe("with touch", () => {
     await expectDimmed(key(page, "."), false);
 
     // The page's clock stands still from the tap on, so the 50 ms are counted exactly.
-    const pageNow = await page.evaluate(() => {
+    await page.evaluate(() => {
       window.numericRecord.clicks = [];
-      return Date.now();
     });
-    await page.clock.pauseAt(pageNow + 1000);
+    await stopPageClock(page);
     await background(page).tap();
     await page.clock.runFor(49);
     // React renders on its own real-time queue; this pause lets a premature hide show itself.

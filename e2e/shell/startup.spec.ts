@@ -2,6 +2,21 @@
 import type { Page } from "@playwright/test";
 import { expect, screenshot, test } from "../fixtures";
 
+/** The tools list of a default start, in `order`; the account of a signed-in user holds the first seven. */
+const listedTools = [
+  "Product finder",
+  "Gradix",
+  "Low-GWP advisor",
+  "TXV tuning",
+  "Troubleshooter",
+  "Spare parts",
+  "Cold room calculator",
+  "Magnetic tool",
+  "Ostrel",
+  "Podcast",
+  "Campaigns",
+];
+
 interface Sent {
   text: string;
   at: number;
@@ -273,19 +288,7 @@ test.describe("navigation", () => {
     await page.locator(".nav-bar-link", { hasText: "Tools" }).click();
     expect(await hashOf(page)).toBe("#/spa/tools");
     const titles = page.locator(".tools-list .ui-list-item .title");
-    await expect(titles).toHaveText([
-      "Product finder",
-      "Gradix",
-      "Low-GWP advisor",
-      "TXV tuning",
-      "Troubleshooter",
-      "Spare parts",
-      "Cold room calculator",
-      "Magnetic tool",
-      "Ostrel",
-      "Podcast",
-      "Campaigns",
-    ]);
+    await expect(titles).toHaveText(listedTools);
     await expect(page.locator(".nav-bar-link", { hasText: "Tools" })).toHaveClass(/_active/);
     await screenshot(page, "shell-tools-list");
 
@@ -523,18 +526,7 @@ test.describe("start-up failures", () => {
     expect((await appModel(page)).regionInfo).toBeUndefined();
     const titles = page.locator(".tools-list .ui-list-item .title");
     // No region: the country-bound tool is left out; no retention date: the hidden one too.
-    await expect(titles).toHaveText([
-      "Product finder",
-      "Gradix",
-      "Low-GWP advisor",
-      "TXV tuning",
-      "Troubleshooter",
-      "Spare parts",
-      "Cold room calculator",
-      "Magnetic tool",
-      "Ostrel",
-      "Podcast",
-    ]);
+    await expect(titles).toHaveText(listedTools.filter((title) => title !== "Campaigns"));
   });
 
   test("an update required while the start still runs replaces the init overlay; its button opens the store", async ({
@@ -681,15 +673,7 @@ test.describe("region and profile", () => {
     await host.open("#/spa/tools");
     await waitForStart(page);
     await expect(page.locator(".nav-bar-link").nth(3)).toHaveText("Profile");
-    await expect(page.locator(".tools-list .ui-list-item .title")).toHaveText([
-      "Product finder",
-      "Gradix",
-      "Low-GWP advisor",
-      "TXV tuning",
-      "Troubleshooter",
-      "Spare parts",
-      "Cold room calculator",
-    ]);
+    await expect(page.locator(".tools-list .ui-list-item .title")).toHaveText(listedTools.slice(0, 7));
     const events = await analyticsEvents(page);
     expect(events.find((entry) => entry.event === "app_open")?.data.loggedIn).toBe("true");
   });
