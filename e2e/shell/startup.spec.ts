@@ -369,34 +369,26 @@ test.describe("navigation", () => {
     await expect(page.locator(".navbar-container")).toHaveCount(0);
   });
 
-  test("a partner-portal route hands the place to the tools list, and back does not return to it", async ({
-    host,
-    page,
-  }) => {
-    await host.configure({ panel: false });
-    await host.open("#/spa/tools/txv");
-    await waitForStart(page);
-    await page.evaluate(() => {
-      window.location.hash = "/spa/tools/partner-portal";
+  for (const [what, path] of [
+    ["a partner-portal route", "/spa/tools/partner-portal"],
+    ["a path below a partner-portal route", "/spa/tools/campaigns/spring-offers"],
+  ] as const) {
+    test(`${what} hands the place to the tools list, not the 404 page, and back does not return to it`, async ({
+      host,
+      page,
+    }) => {
+      await host.configure({ panel: false });
+      await host.open("#/spa/tools/txv");
+      await waitForStart(page);
+      await page.evaluate((hash) => {
+        window.location.hash = hash;
+      }, path);
+      await expect.poll(() => hashOf(page)).toBe("#/spa/tools");
+      await expect(page.locator(".html-status")).toHaveCount(0);
+      await page.goBack();
+      await expect.poll(() => hashOf(page)).toBe("#/spa/tools/txv");
     });
-    await expect.poll(() => hashOf(page)).toBe("#/spa/tools");
-    await page.goBack();
-    await expect.poll(() => hashOf(page)).toBe("#/spa/tools/txv");
-  });
-
-  test("a path below a partner-portal route raises the prompt too, not the 404 page", async ({
-    host,
-    page,
-  }) => {
-    await host.configure({ panel: false });
-    await host.open("#/spa/tools/txv");
-    await waitForStart(page);
-    await page.evaluate(() => {
-      window.location.hash = "/spa/tools/campaigns/spring-offers";
-    });
-    await expect.poll(() => hashOf(page)).toBe("#/spa/tools");
-    await expect(page.locator(".html-status")).toHaveCount(0);
-  });
+  }
 
   test("a standalone path that is no standalone route shows the 404 page without the navigation bar", async ({
     host,
