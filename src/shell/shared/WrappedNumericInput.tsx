@@ -142,10 +142,11 @@ export function WrappedNumericInput(props: WrappedNumericInputProps) {
     setShown(toShownValue(number, conversion));
   }, [value, conversion]);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the start value applies once, at first display
+  // The start value applies once, at first display: later inputs of it are not read.
+  const startValue = useRef(initDisplayValue);
   useEffect(() => {
-    if (isValidNumber(initDisplayValue))
-      setShown((current) => (isValidNumber(current) ? current : initDisplayValue));
+    const start = startValue.current;
+    if (isValidNumber(start)) setShown((current) => (isValidNumber(current) ? current : start));
   }, []);
 
   useEffect(() => {
