@@ -1,6 +1,7 @@
 // Turns a scale answer into temperature ticks and the pressure ticks the handle reads while dragging.
-import { formatSliderValue } from "./sliderFormat";
+
 import { type SliderData, SliderTickSize, type TemperatureTick } from "./SliderData";
+import { formatSliderValue } from "./sliderFormat";
 
 export const lowPressureRefs = ["r718"];
 
@@ -22,7 +23,11 @@ export function temperatureTicks(min: number, max: number, height: number): Temp
   for (let value = Math.ceil(min / step) * step; value < top || value === max; value = round3(value + step)) {
     const remainder = Math.abs(value) % labelSpacing;
     const s =
-      remainder === 0 ? SliderTickSize.Labled : remainder === 5 ? SliderTickSize.Medium : SliderTickSize.Small;
+      remainder === 0
+        ? SliderTickSize.Labled
+        : remainder === 5
+          ? SliderTickSize.Medium
+          : SliderTickSize.Small;
     ticks.push({ p: (value - min) / span, s, v: value });
   }
   return ticks;

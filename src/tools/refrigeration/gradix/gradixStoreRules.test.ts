@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { handleTranslation, handleTravel } from "./handleGeometry";
 import {
   loadGradixSettings,
   loadPositionOfHandle,
@@ -7,6 +6,7 @@ import {
   readLegacyFavorites,
   toStoredHandlePosition,
 } from "./gradixStoreRules";
+import { handleTranslation, handleTravel } from "./handleGeometry";
 
 const option = (id: string, order: number) => ({ id, order });
 const tables = {
@@ -80,7 +80,10 @@ describe("loading the stored settings", () => {
   });
 
   it.each([
-    [["r134a", "r32"], ["r134a", "r32"]],
+    [
+      ["r134a", "r32"],
+      ["r134a", "r32"],
+    ],
     ['["r134a","r32"]', ["r134a", "r32"]],
     ["[r134a", []],
     [{ r134a: true }, []],

@@ -74,7 +74,10 @@ export interface LoadedGradixSettings {
   positionOfHandle: number;
 }
 
-export function loadGradixSettings(stored: Record<string, unknown>, tables: GradixTables): LoadedGradixSettings {
+export function loadGradixSettings(
+  stored: Record<string, unknown>,
+  tables: GradixTables,
+): LoadedGradixSettings {
   const loaded: LoadedGradixSettings = {
     refId: loadRefId(stored.refId, tables.refrigerants),
     altitudeInMeter: loadAltitude(stored.altitudeInMeter),

@@ -6,7 +6,11 @@ export type {
   RefrigerantMetadata,
   RefrigerantPreferences,
 } from "./Refrigerant";
-export { RefrigerantsController, refrigerantsController } from "./RefrigerantsController";
+export {
+  RefrigerantsController,
+  type RefrigerantsUiResources,
+  refrigerantsController,
+} from "./RefrigerantsController";
 export {
   RefrigerantsHostServices,
   refrigerantsListViewLabels,
