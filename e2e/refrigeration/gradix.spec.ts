@@ -6,7 +6,9 @@ const phone = { width: 390, height: 844 };
 
 function sliderCalls(page: Page): Promise<any[]> {
   return page.evaluate(() =>
-    (window as any).devhost.messages.filter((m: any) => m.scope === "gradix" && m.data?.endpoint === "slider"),
+    (window as any).devhost.messages.filter(
+      (m: any) => m.scope === "gradix" && m.data?.endpoint === "slider",
+    ),
   );
 }
 
