@@ -3,6 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import type { DeviceService } from "../../../framework/host/DeviceService";
 import { Task } from "../../../framework/util/Task";
 import type { GradixController as GradixControllerType } from "./GradixController";
+import type { SliderData } from "./SliderData";
 
 interface Call {
   method: "GET" | "POST";
@@ -33,7 +34,7 @@ const globalUi = {
 };
 
 /** A scale from -73 to 72 °C with three pressure points. */
-function sliderAnswer(extra: Record<string, unknown> = {}) {
+function sliderAnswer(extra: Record<string, unknown> = {}): SliderData {
   return {
     id: "r404a",
     sliderMinTemperature: -73,
