@@ -91,6 +91,12 @@ test.describe("Gradix on a phone", () => {
     await waitForScale(page);
   });
 
+  test("the standalone route mounts Gradix without the shell's navigation", async ({ host, page }) => {
+    await openGradix(host, page, {}, "#/spa/standalone/gradix");
+    await expect(page.locator(".nav-bar-link")).toHaveCount(0);
+    await expect.poll(() => shownValues(page)).toEqual({ pressure: "0.21", temperature: "-73.00" });
+  });
+
   test("a stored position shows its values, in the user's units too", async ({ host, page }) => {
     await openGradix(host, page, { store: { gradix: { positionOfHandle: 0.5 } } });
     await expect.poll(() => shownValues(page)).toEqual({ pressure: "5.91", temperature: "-0.50" });
