@@ -1,7 +1,7 @@
 // The low-GWP advisor's service: old refrigerants per valve and the replacement rows of a pair, from fixtures.
 import { HostFailure } from "../core/types";
 import { fixture } from "./fixtures";
-import type { HttpRegistry } from "./httpRegistry";
+import type { HttpRegistry, HttpRequest } from "./httpRegistry";
 
 interface Row {
   valveId: string;
@@ -25,8 +25,8 @@ function oldRefsOf(valveId: unknown): Record<string, unknown> {
 }
 
 export function installLowGwpEndpoints(registry: HttpRegistry): void {
-  registry.on(scope, "ui/old-refs", ({ params }) => oldRefsOf(params?.valveId));
-  registry.on(scope, "ui/data", ({ params }) => {
+  registry.on(scope, "ui/old-refs", ({ params }: HttpRequest) => oldRefsOf(params?.valveId));
+  registry.on(scope, "ui/data", ({ params }: HttpRequest) => {
     const { valveId, oldRefId, newRefId } = params ?? {};
     if (!Object.hasOwn(oldRefsOf(valveId), String(oldRefId))) {
       throw badRequest(`Unknown refrigerant '${String(oldRefId)}' for valve '${String(valveId)}'.`);
