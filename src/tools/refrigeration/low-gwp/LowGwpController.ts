@@ -263,26 +263,27 @@ export class LowGwpController extends ToolModule<LowGwpModel> {
 
   handleSelectValve = (valveId: string): void => {
     fireAndForget(this.updateModelAndStore({ valveId }), "low-gwp: store valveId");
-    fireAndForget(this.getOldRefs(), "low-gwp: old refrigerants");
+    // The event goes out before the request, with the names of what the user saw.
     this.sendSelectionAnalytics({ valveId });
+    fireAndForget(this.getOldRefs(), "low-gwp: old refrigerants");
   };
 
   handleSelectOldRef = (oldRefId: string): void => {
     fireAndForget(this.updateModelAndStore({ oldRefId }), "low-gwp: store oldRefId");
+    this.sendSelectionAnalytics({ valveId: this.model.valveId, oldRefId });
     fireAndForget(
       this.getNewRefsAndData().then(() => this.handleRefrigerantClassWarningPopUp()),
       "low-gwp: new refrigerants",
     );
-    this.sendSelectionAnalytics({ valveId: this.model.valveId, oldRefId });
   };
 
   handleSelectNewRef = (newRefId: string): void => {
     fireAndForget(this.updateModelAndStore({ newRefId }), "low-gwp: store newRefId");
+    this.sendSelectionAnalytics({ valveId: this.model.valveId, oldRefId: this.model.oldRefId, newRefId });
     fireAndForget(
       this.getData().then(() => this.handleRefrigerantClassWarningPopUp()),
       "low-gwp: replacement row",
     );
-    this.sendSelectionAnalytics({ valveId: this.model.valveId, oldRefId: this.model.oldRefId, newRefId });
   };
 
   handleRefrigerantClassWarningPopUp = (): void => {
