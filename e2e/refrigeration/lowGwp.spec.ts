@@ -104,10 +104,7 @@ test.describe("first start", () => {
     await screenshot(page, "low-gwp-phone");
   });
 
-  test("on a tablet the selectors and the result stand side by side, also in the dark theme", async ({
-    host,
-    page,
-  }) => {
+  test("on a tablet the selectors and the result stand side by side", async ({ host, page }) => {
     await page.setViewportSize(tablet);
     await host.configure({ panel: false });
     await host.open(tool);
@@ -118,12 +115,20 @@ test.describe("first start", () => {
     );
     await expectDefaultResult(page);
     await screenshot(page, "low-gwp-tablet");
+  });
+
+  test("the dark theme on a tablet and a phone", async ({ host, page }) => {
+    await page.setViewportSize(tablet);
     await host.configure({ panel: false, darkMode: true });
     await host.open(tool);
     await waitForResult(page);
+    await expect(page.locator(".theme-dark .low-gwp-layout")).toHaveCount(1);
     await chooseOnTablet(page, "new-ref-selector", "R449A");
     await expect(adjustment(page)).toHaveText("1¼ clockwise");
     await screenshot(page, "low-gwp-tablet-dark");
+    await page.setViewportSize({ width: 400, height: 800 });
+    await expect(phoneSelect(page, "new-ref-selector")).toHaveValue("r449a");
+    await screenshot(page, "low-gwp-phone-dark");
   });
 });
 

@@ -6,6 +6,7 @@ import { capacityText } from "./capacityText";
 import { isRefrigerantClassWarning } from "./isRefrigerantClassWarning";
 import { newRefsFromRows } from "./newRefsFromRows";
 import { emptyReplacementRow, type ReplacementRow } from "./ReplacementRow";
+import { replaceModuleName } from "./replaceModuleName";
 import { selectionEventParameters } from "./selectionEventParameters";
 
 describe("isRefrigerantClassWarning", () => {
@@ -119,5 +120,20 @@ describe("applicationRating", () => {
     [undefined, undefined],
   ])("%j gives %j", (code, rating) => {
     expect(applicationRating(code)).toEqual(rating);
+  });
+});
+
+describe("replaceModuleName", () => {
+  it.each([
+    [
+      "<p>%MODULE-NAME% and %module-name% and %Module-Name%</p>",
+      "Advisor",
+      "<p>Advisor and Advisor and Advisor</p>",
+    ],
+    ["no placeholder", "Advisor", "no placeholder"],
+    // A replacement pattern in the name is taken as text.
+    ["%module-name%", "Cost $& more", "Cost $& more"],
+  ])("%j with %j reads %j", (body, name, text) => {
+    expect(replaceModuleName(body, name)).toBe(text);
   });
 });
