@@ -37,10 +37,6 @@ const storeWrites = async (page: Page) =>
 
 const stored = (page: Page) => page.evaluate(() => (window as any).devhost.store("low-gwp"));
 
-const settingsLink = (settings: Record<string, string>) =>
-  `${tool}?_s=${Buffer.from(JSON.stringify(settings)).toString("base64url")}`;
-
-const dataArea = (page: Page) => page.locator(".low-gwp-data-area").first();
 const adjustment = (page: Page) => page.locator(".valve-adjustment-indicator .text");
 const phoneSelect = (page: Page, name: string) => page.locator(`.low-gwp-selector.${name} select`);
 
@@ -297,6 +293,18 @@ test.describe("choices", () => {
     await page.evaluate(() => (window as any).devhost.release("low-gwp", "ui/data"));
     await expect(adjustment(page)).toHaveText("1¼ clockwise");
     await expect(spinners).toHaveCount(0);
+
+    // The service knowing no row for the pair: the data area says so instead of showing an old row.
+    await page.evaluate(async () => {
+      (window as any).devhost.respond("low-gwp", "ui/data", []);
+      const { lowGwpController } = await import(
+        /* @vite-ignore */ "/src/tools/refrigeration/low-gwp/LowGwpController.ts"
+      );
+      lowGwpController.cachedData = [];
+      lowGwpController.handleSelectNewRef("r448a");
+    });
+    await expect(page.locator(".low-gwp-data-error")).toHaveText("Unable to load content.");
+    await expect(page.locator(".replacement-recommendation")).toHaveCount(0);
   });
 
   test("of two quick old-refrigerant choices the first is called off and the second's rows stay", async ({
