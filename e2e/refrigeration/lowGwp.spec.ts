@@ -297,9 +297,8 @@ test.describe("choices", () => {
     // The service knowing no row for the pair: the data area says so instead of showing an old row.
     await page.evaluate(async () => {
       (window as any).devhost.respond("low-gwp", "ui/data", []);
-      const { lowGwpController } = await import(
-        /* @vite-ignore */ "/src/tools/refrigeration/low-gwp/LowGwpController.ts"
-      );
+      const path = "/src/tools/refrigeration/low-gwp/LowGwpController.ts";
+      const { lowGwpController } = await import(/* @vite-ignore */ path);
       lowGwpController.cachedData = [];
       lowGwpController.handleSelectNewRef("r448a");
     });
