@@ -1,5 +1,4 @@
 // The dots of the journey carousel.
-import { getClassNames } from "../../kit/util/getClassNames";
 import { indicatorKeys, type Slides, showsIndicator } from "./slideRules";
 
 export interface SlideIndicatorProps {
