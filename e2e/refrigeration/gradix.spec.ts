@@ -33,7 +33,8 @@ async function shownValues(page: Page) {
 }
 
 async function waitForScale(page: Page) {
-  await expect(page.locator(".slider-plot .plot-temperature text").first()).toBeVisible();
+  // The tool's chunk is transformed on its first request; a loaded machine needs longer for that.
+  await expect(page.locator(".slider-plot .plot-temperature text").first()).toBeVisible({ timeout: 15_000 });
   await expect(page.locator("#slider-handle")).toBeVisible();
 }
 

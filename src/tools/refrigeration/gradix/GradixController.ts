@@ -95,6 +95,8 @@ export class GradixController extends ToolModule<GradixModel> implements SliderH
   readonly slider = gradixSliderController;
   private readonly sliderCall = new LatestTask<SliderData>();
   private refDataGeneration = 0;
+  /** Ends the wait of the load a newer one replaced, so its caller (the start, for one) does not hang. */
+  private endSupersededLoad: (() => void) | undefined;
 
   constructor() {
     super();
@@ -318,6 +320,10 @@ export class GradixController extends ToolModule<GradixModel> implements SliderH
 
   async getRefData(): Promise<void> {
     const generation = ++this.refDataGeneration;
+    this.endSupersededLoad?.();
+    const superseded = new Promise<"superseded">((resolve) => {
+      this.endSupersededLoad = () => resolve("superseded");
+    });
     const { positionOfHandle, pressure, temperature } = this.slider.model;
     this.updateModel({ isFetchingRefData: true });
     const height = this.sliderRequestHeight();
@@ -348,6 +354,7 @@ export class GradixController extends ToolModule<GradixModel> implements SliderH
       this.updateModel({ isFetchingRefData: false, refData: {}, hasRefDataError: true });
       return;
     }
+    if (answer === "superseded") return;
     const { prevQuery: _prev, uiStatus: _status, ...query } = body;
     this.prevSliderDataQuery = query;
     const withMetadata = { ...answer, metadata: this.refrigerants[String(base.refId)]?.metadata };
