@@ -337,15 +337,16 @@ export class GradixController extends ToolModule<GradixModel> implements SliderH
       sliderLabeledTickSpacing: height > 600 ? 30 : 25,
     };
     if (this.prevSliderDataQuery) body.prevQuery = this.prevSliderDataQuery;
-    let answer: SliderData;
+    let answer: SliderData | "superseded";
     try {
-      answer = await this.sliderCall.start(() =>
+      const call = this.sliderCall.start(() =>
         this.hostService.data.post<SliderData>(
           "slider",
           { refId: base.refId, includeMetadata: "false" },
           body,
         ),
       );
+      answer = await Promise.race<SliderData | "superseded">([call, superseded]);
     } catch (error) {
       if (!isCancellation(error)) {
         this.logError("GetRefData Failed", error);
