@@ -176,6 +176,11 @@ test.describe("Gradix on a phone", () => {
       data: { id: "r404a", name: "R404A" },
     });
     await expect.poll(() => shownValues(page)).toEqual({ temperature: "-0.50", pressure: "5.91" });
+
+    // The stored position survives a reload.
+    await page.reload();
+    await waitForScale(page);
+    await expect.poll(() => shownValues(page)).toEqual({ temperature: "-0.50", pressure: "5.91" });
   });
 
   test("the info box shows R404A's facts and the tab opens the full panel", async ({ host, page }) => {
