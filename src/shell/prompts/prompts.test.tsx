@@ -140,3 +140,30 @@ describe("showGeolocationPrompt", () => {
     expect(appController.model.isDisplayingActionsheet).toBe(false);
   });
 });
+
+describe("runSlideAction", () => {
+  it.each([
+    ["a geolocation slide while location is not allowed", "geolocation", {}, "body"],
+    [
+      "a geolocation slide while location is allowed",
+      "geolocation",
+      { geolocationPermission: { isEnabled: true } },
+      undefined,
+    ],
+    ["a push slide while push is not allowed", "push-notification", {}, "body"],
+    [
+      "a push slide while push is allowed",
+      "push-notification",
+      { notificationPermission: { isEnabled: true } },
+      undefined,
+    ],
+    ["a slide without a type", undefined, {}, undefined],
+  ])("%s puts %s into the action sheet", async (_name, type, model, sheet) => {
+    const { appController } = await withApp();
+    appController.updateModel(model as never);
+    const { runSlideAction } = await import("./runSlideAction");
+    runSlideAction({ type });
+    expect(appController.model.actionsheet?.name).toBe(sheet);
+    expect(appController.model.isDisplayingActionsheet).toBe(sheet !== undefined);
+  });
+});
