@@ -194,9 +194,9 @@ test("the EULA opens with the app's name, sends view-info and closes when the pa
   host,
 }) => {
   await openProfile(page, () => host.open("#/spa/profile"));
-  await page.getByRole("button", { name: "EULA" }).click();
+  await page.getByRole("button", { name: "Licence agreement" }).click();
   const info = page.locator(".extended-info");
-  await expect(info.locator("h6")).toHaveText("End user licence agreement");
+  await expect(info.locator("h6")).toHaveText("End-user licence agreement");
   await expect(info.locator(".extended-info-body-container")).toContainText(
     "your use of Kelvora, the field tools",
   );
