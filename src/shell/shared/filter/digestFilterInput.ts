@@ -1,0 +1,103 @@
+// The whole-input digest: options counted against the other facets' choices, impossible later
+// choices removed after a single choice, and the staged result.
+import { type FacetPredicate, filterByFacets } from "../../../framework/util/filterByFacets";
+import type { FilterEntry, FilterInput, FilterOption } from "./filterModel";
+
+export interface DigestSubject<T> {
+  input: FilterInput[];
+  filter: FilterEntry<T>[];
+  filterMap: Record<string, FilterEntry<T>>;
+  items: T[];
+  itemsProvided: boolean;
+}
+
+export function facetPredicates<T>(filter: readonly FilterEntry<T>[]): FacetPredicate<T>[] {
+  return filter.map((facet) => ({ key: facet.key, predicate: facet.predicate }));
+}
+
+function stableSortByCreated(input: FilterInput[]): void {
+  const order = input.map((entry, index) => ({ entry, index }));
+  order.sort((a, b) => (a.entry.created ?? 0) - (b.entry.created ?? 0) || a.index - b.index);
+  order.forEach(({ entry }, index) => {
+    input[index] = entry;
+  });
+}
+
+/** Facets in digest order: single choices with an entry, multiple choices with one, then the rest. */
+function digestOrder<T>(subject: DigestSubject<T>): FilterEntry<T>[] {
+  const withEntry = subject.input
+    .map((entry) => subject.filterMap[entry.key])
+    .filter((facet): facet is FilterEntry<T> => facet !== undefined);
+  const keys = new Set(subject.input.map((entry) => entry.key));
+  return [
+    ...withEntry.filter((facet) => !facet.multiple),
+    ...withEntry.filter((facet) => facet.multiple),
+    ...subject.filter.filter((facet) => !keys.has(facet.key)),
+  ];
+}
+
+function contextOf<T>(facet: FilterEntry<T>, input: FilterInput[], position: number): FilterInput[] {
+  if (position < 0) return input;
+  if (!facet.multiple) return input.slice(0, position);
+  // A multiple choice leaves its own entry out only while it is the newest one, so its unchosen
+  // options keep showing what they would add.
+  return position === input.length - 1 ? input.slice(0, position) : input;
+}
+
+/** Removes later values whose option shares no item with the single choice's matches. */
+function dropImpossibleLater<T>(subject: DigestSubject<T>, position: number, matching: ReadonlySet<T>): void {
+  const doomed: { entry: FilterInput; value: unknown }[] = [];
+  for (const entry of subject.input.slice(position + 1)) {
+    const later = subject.filterMap[entry.key];
+    if (!later) continue;
+    for (const value of entry.values) {
+      const option = later.optionsMap[String(value)];
+      if (!option) continue;
+      if (!(option.items ?? []).some((item) => matching.has(item))) doomed.push({ entry, value });
+    }
+  }
+  for (const { entry, value } of doomed) {
+    const index = entry.values.indexOf(value);
+    if (index >= 0) entry.values.splice(index, 1);
+  }
+}
+
+/** Recounts every option and returns the items matching all staged entries. Mutates the subject. */
+export function digestFilterInput<T>(subject: DigestSubject<T>): T[] {
+  const { input, itemsProvided } = subject;
+  stableSortByCreated(input);
+  const predicates = facetPredicates(subject.filter);
+
+  for (const facet of digestOrder(subject)) {
+    const position = input.findIndex((entry) => entry.key === facet.key);
+    const entry = position >= 0 ? input[position] : undefined;
+    const context = contextOf(facet, input, position);
+    const chosen = new Set(entry?.values ?? []);
+    const selectedMatches: T[][] = [];
+
+    for (const option of facet.options as FilterOption<T>[]) {
+      option.selected = chosen.has(option.value);
+      if (!itemsProvided) continue;
+      const matches = filterByFacets(option.items ?? [], context, predicates);
+      option.count = matches.length;
+      option.disabled = matches.length === 0 && !option.selected;
+      if (option.selected) selectedMatches.push(matches);
+    }
+
+    if (!facet.multiple && entry && itemsProvided) {
+      dropImpossibleLater(subject, position, new Set(selectedMatches.flat()));
+    }
+  }
+
+  for (const facet of subject.filter) {
+    const entry = input.find((candidate) => candidate.key === facet.key);
+    facet.activeIds = activeIdsOf(facet, entry);
+  }
+  return filterByFacets(subject.items, input, predicates);
+}
+
+export function activeIdsOf<T>(facet: FilterEntry<T>, entry: FilterInput | undefined): string[] {
+  return (entry?.values ?? [])
+    .map((value) => facet.optionsMap[String(value)]?.id)
+    .filter((id): id is string => id !== undefined);
+}
