@@ -186,4 +186,8 @@ test("the panel and chips in dark mode", async ({ host, page }) => {
   await screenshot(page, "shared-filter-chips-ios-dark");
   await openPanel(page, section);
   await screenshot(page, "shared-filter-panel-ios-dark");
+  await page.mouse.click(10, 400);
+  await expect(panel(page)).toBeHidden();
+  await page.locator(".youtube-video").last().scrollIntoViewIfNeeded();
+  await screenshot(page, "shared-videos-ios-dark");
 });

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { filterByFacets } from "../../../framework/util/filterByFacets";
 import { FilterController } from "./FilterController";
 import { FilterType } from "./FilterType";
 import type { FilterConfigEntry } from "./filterModel";
@@ -407,5 +408,56 @@ describe("FilterController labels", () => {
     controller.configUpdated.on(updated);
     controller.setLabelMaps(labels);
     expect(updated).not.toHaveBeenCalled();
+  });
+});
+
+describe("FilterController staged result", () => {
+  interface Doc {
+    id: number;
+    kind: string;
+    year: string;
+    languages: string[];
+  }
+  const docs: Doc[] = Array.from({ length: 48 }, (_, id) => ({
+    id,
+    kind: ["a", "b", "c"][id % 3]!,
+    year: String(2000 + (id % 5)),
+    languages: ["en", "de", "fr", "it"].filter((_, index) => (id >> index) % 2 === 1),
+  }));
+  const hasLanguage = (code: string, item: Doc) => item.languages.includes(code);
+
+  it("always equals the matching rule over the whole list, through a long run of choices", () => {
+    const controller = new FilterController(docs, [
+      "kind",
+      { key: "year", type: FilterType.Single },
+      { key: "languages", predicate: hasLanguage },
+    ]);
+    const predicates = controller.filter.map((facet) => ({ key: facet.key, predicate: facet.predicate }));
+    const steps: [string, string][] = [
+      ["kind", "a"],
+      ["languages", "de"],
+      ["year", "2003"],
+      ["kind", "c"],
+      ["languages", "fr"],
+      ["year", "2001"],
+      ["kind", "a"],
+      ["languages", "de"],
+      ["year", "2001"],
+      ["languages", "it"],
+    ];
+    for (const [key, value] of steps) {
+      controller.toggleValue(key, value);
+      expect(controller.inputResult).toEqual(filterByFacets(docs, controller.input, predicates));
+    }
+  });
+
+  it("a staged value without an option still matches through the facet's predicate", () => {
+    const controller = new FilterController(
+      docs,
+      [{ key: "languages", options: ["en", "de"], predicate: hasLanguage }],
+      [{ key: "languages", values: ["fr"] }],
+    );
+    expect(controller.resultCount).toBe(docs.filter((doc) => doc.languages.includes("fr")).length);
+    expect(controller.getFilter("languages")!.activeIds).toEqual([]);
   });
 });

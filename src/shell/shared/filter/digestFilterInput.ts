@@ -1,6 +1,7 @@
 // The whole-input digest: options counted against the other facets' choices, impossible later
 // choices removed after a single choice, and the staged result.
 import { type FacetPredicate, filterByFacets } from "../../../framework/util/filterByFacets";
+import { isEmptyValue } from "../../../framework/util/isEmptyValue";
 import type { FilterEntry, FilterInput, FilterOption } from "./filterModel";
 
 export interface DigestSubject<T> {
@@ -45,7 +46,11 @@ function contextOf<T>(facet: FilterEntry<T>, input: FilterInput[], position: num
 }
 
 /** Removes later values whose option shares no item with the single choice's matches. */
-function dropImpossibleLater<T>(subject: DigestSubject<T>, position: number, matching: ReadonlySet<T>): void {
+function dropImpossibleLater<T>(
+  subject: DigestSubject<T>,
+  position: number,
+  matching: ReadonlySet<T>,
+): Set<FilterInput> {
   const doomed: { entry: FilterInput; value: unknown }[] = [];
   for (const entry of subject.input.slice(position + 1)) {
     const later = subject.filterMap[entry.key];
@@ -60,32 +65,77 @@ function dropImpossibleLater<T>(subject: DigestSubject<T>, position: number, mat
     const index = entry.values.indexOf(value);
     if (index >= 0) entry.values.splice(index, 1);
   }
+  return new Set(doomed.map(({ entry }) => entry));
+}
+
+/**
+ * The items matching one entry: the union of its values' kept option items, so counting needs no new
+ * predicate calls. A value without an option falls back to the predicate over the list. Values are read
+ * up to the first empty one, as the matching rule reads them.
+ */
+function matchingSet<T>(subject: DigestSubject<T>, entry: FilterInput): Set<T> | undefined {
+  const facet = subject.filterMap[entry.key];
+  const values: unknown[] = [];
+  for (const value of entry.values) {
+    if (isEmptyValue(value)) break;
+    values.push(value);
+  }
+  if (values.length === 0) return undefined;
+  const matching = new Set<T>();
+  for (const value of values) {
+    const option = facet?.optionsMap[String(value)];
+    const items =
+      option?.items && option.value === value
+        ? option.items
+        : filterByFacets(
+            subject.items,
+            [{ key: entry.key, values: [value] }],
+            facetPredicates(subject.filter),
+          );
+    for (const item of items) matching.add(item);
+  }
+  return matching;
+}
+
+function countMatching<T>(items: readonly T[], sets: readonly Set<T>[]): T[] {
+  if (sets.length === 0) return [...items];
+  return items.filter((item) => sets.every((set) => set.has(item)));
 }
 
 /** Recounts every option and returns the items matching all staged entries. Mutates the subject. */
 export function digestFilterInput<T>(subject: DigestSubject<T>): T[] {
   const { input, itemsProvided } = subject;
   stableSortByCreated(input);
-  const predicates = facetPredicates(subject.filter);
+  // Worked out when first needed and again after the removal step changes an entry.
+  const sets = new Map<FilterInput, Set<T> | undefined>();
+  const setOf = (entry: FilterInput) => {
+    if (!sets.has(entry)) sets.set(entry, matchingSet(subject, entry));
+    return sets.get(entry);
+  };
 
   for (const facet of digestOrder(subject)) {
     const position = input.findIndex((entry) => entry.key === facet.key);
     const entry = position >= 0 ? input[position] : undefined;
-    const context = contextOf(facet, input, position);
+    const context = itemsProvided
+      ? contextOf(facet, input, position)
+          .map(setOf)
+          .filter((set): set is Set<T> => set !== undefined)
+      : [];
     const chosen = new Set(entry?.values ?? []);
     const selectedMatches: T[][] = [];
 
     for (const option of facet.options as FilterOption<T>[]) {
       option.selected = chosen.has(option.value);
       if (!itemsProvided) continue;
-      const matches = filterByFacets(option.items ?? [], context, predicates);
+      const matches = countMatching(option.items ?? [], context);
       option.count = matches.length;
       option.disabled = matches.length === 0 && !option.selected;
       if (option.selected) selectedMatches.push(matches);
     }
 
     if (!facet.multiple && entry && itemsProvided) {
-      dropImpossibleLater(subject, position, new Set(selectedMatches.flat()));
+      const changed = dropImpossibleLater(subject, position, new Set(selectedMatches.flat()));
+      for (const later of changed) sets.delete(later);
     }
   }
 
@@ -93,7 +143,11 @@ export function digestFilterInput<T>(subject: DigestSubject<T>): T[] {
     const entry = input.find((candidate) => candidate.key === facet.key);
     facet.activeIds = activeIdsOf(facet, entry);
   }
-  return filterByFacets(subject.items, input, predicates);
+  if (!itemsProvided) return filterByFacets(subject.items, input, facetPredicates(subject.filter));
+  return countMatching(
+    subject.items,
+    input.map(setOf).filter((set): set is Set<T> => set !== undefined),
+  );
 }
 
 export function activeIdsOf<T>(facet: FilterEntry<T>, entry: FilterInput | undefined): string[] {
