@@ -66,7 +66,7 @@ export function YoutubeVideoRow(props: YoutubeVideoRowProps) {
             <UIActivityIndicator size={Size.xl} isCentered />
           ) : (
             <span className="youtube-video-play">
-              <UIIcon icon={UIIcons.playArrow} />
+              <UIIcon icon={UIIcons.playArrow} size={Size.lg} />
             </span>
           )}
         </div>
