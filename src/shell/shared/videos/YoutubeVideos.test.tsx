@@ -139,7 +139,7 @@ describe("YoutubeVideos in a browser", () => {
     expect(sheet.name).toBe("");
     expect(sheet.props).toMatchObject({ headline: "Adjusting a TXV", text: "Superheat step by step" });
     expect(sheet.props?.buttonProps.next.title).toBe("Close");
-    const { container } = render(<>{sheet.content}</>);
+    const { container } = render(<div>{sheet.content}</div>);
     const frame = container.querySelector("iframe")!;
     expect(frame.getAttribute("src")).toBe(
       "https://www.youtube.com/embed/vid-a?start=30&end=0&autoplay=1&modestbranding=1&rel=0",
