@@ -12,7 +12,10 @@ import { installNotificationHandler } from "./handlers/notification";
 import { installPodcastPlayerHandler } from "./handlers/podcastPlayer";
 import { installStoreHandler, ScopeStores } from "./handlers/store";
 import { installUiHandler } from "./handlers/ui";
+import { basketSeedStore, installBasketEndpoints } from "./basket/basketEndpoints";
 import { mountPanel } from "./panel";
+import { catalogue } from "./products/catalogue";
+import { installProductEndpoints } from "./products/productEndpoints";
 import { installContentUpdateEndpoints } from "./services/contentUpdate";
 import { installGoogleMapsEndpoint } from "./services/googleMaps";
 import { HttpRegistry } from "./services/httpRegistry";
@@ -53,7 +56,10 @@ const host = new DevHost(config);
 const registry = new HttpRegistry();
 const stores = new ScopeStores();
 // A test that gives a scope's store replaces that scope's defaults whole.
-stores.seed({ ...shellStoreDefaults, ...config.store });
+// The catalogue comes first: the basket's seed and stock answers read it.
+const catalogueSeed = typeof config.catalogueSeed === "number" ? config.catalogueSeed : undefined;
+catalogue(catalogueSeed);
+stores.seed({ ...shellStoreDefaults, ...basketSeedStore(config.basketSeed), ...config.store });
 
 installConsoleHandler(host);
 installStoreHandler(host, stores);
@@ -72,6 +78,8 @@ const phone = {
 installGoogleMapsEndpoint(registry);
 installContentUpdateEndpoints(registry, config.contentUpdates as any);
 const shell = installShellEndpoints(registry, host, phone.auth);
+installProductEndpoints(registry, catalogueSeed);
+installBasketEndpoints(registry, host, phone.auth);
 
 const nativeHandler = { postMessage: (text: string) => host.receive(text) };
 if (config.theme === "ios") {
@@ -114,7 +122,7 @@ const surface: DevhostSurface = {
     host.changed();
   },
 };
-Object.assign(surface, phone, shell);
+Object.assign(surface, phone, shell, { catalogue: catalogue(catalogueSeed) });
 const resetConnection = surface.reset;
 surface.reset = () => {
   phone.resetUi();
