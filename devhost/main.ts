@@ -1,4 +1,6 @@
 // Installs the stand-in native host before the app's code runs, with its test surface and panel.
+
+import { basketSeedStore, installBasketEndpoints } from "./basket/basketEndpoints";
 import { DevHost } from "./core/DevHost";
 import type { Answer, DevhostConfig } from "./core/types";
 import { installAnalyticsHandler } from "./handlers/analytics";
@@ -12,7 +14,6 @@ import { installNotificationHandler } from "./handlers/notification";
 import { installPodcastPlayerHandler } from "./handlers/podcastPlayer";
 import { installStoreHandler, ScopeStores } from "./handlers/store";
 import { installUiHandler } from "./handlers/ui";
-import { basketSeedStore, installBasketEndpoints } from "./basket/basketEndpoints";
 import { mountPanel } from "./panel";
 import { catalogue } from "./products/catalogue";
 import { installProductEndpoints } from "./products/productEndpoints";

@@ -14,7 +14,11 @@ HostServices.setProvider(new NativeHostServiceProvider());
 
 // Only now is the shell loaded: creating the app controller needs the configuration and the provider.
 // The tools of this build, found at build time and each loaded on first use: src/tools/<area>/<route segment>/.
-const toolEntries = import.meta.glob<Record<string, unknown>>("./tools/*/*/index.{ts,tsx}");
+// The basket has no route of its own but is found the same way, under "basket".
+const toolEntries = import.meta.glob<Record<string, unknown>>([
+  "./tools/*/*/index.{ts,tsx}",
+  "./tools/basket/index.ts",
+]);
 import("./shell/mountApp").then(
   ({ mountApp }) => mountApp(document.getElementById("root"), toolEntries),
   (error: unknown) => console.error("Unable to load the app", error),

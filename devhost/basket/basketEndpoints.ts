@@ -54,13 +54,19 @@ function remoteItems(items: { codeNumber: string; quantity: number }[]) {
   });
 }
 
-export function installBasketEndpoints(registry: HttpRegistry, host: DevHost, auth: { signedIn: boolean }): void {
+export function installBasketEndpoints(
+  registry: HttpRegistry,
+  host: DevHost,
+  auth: { signedIn: boolean },
+): void {
   registry.on("basket", "config", () => ({
     enableBasketToBasketBranches: host.config.basketToBasketBranches !== false,
   }));
   registry.on("basket", "shops", () => shopsFor(auth.signedIn));
   registry.on("basket", "check-availability", (request: HttpRequest) => {
-    const productIds: string[] = Array.isArray(request.body?.productIds) ? request.body.productIds.map(String) : [];
+    const productIds: string[] = Array.isArray(request.body?.productIds)
+      ? request.body.productIds.map(String)
+      : [];
     const shopIds: string[] = Array.isArray(request.body?.shopIds) ? request.body.shopIds.map(String) : [];
     const answer: Record<string, string[]> = {};
     for (const shopId of shopIds) answer[shopId] = productIds.filter((code) => isInStock(shopId, code));
@@ -74,7 +80,8 @@ export function installBasketEndpoints(registry: HttpRegistry, host: DevHost, au
     baskets[token] = { token, type, shopId: request.body?.shopId, items };
     writeRemoteBaskets(baskets);
     const answer: Record<string, unknown> = { token, type };
-    if (type === 0) answer.wholesalerBasketUrl = `${window.location.origin}/devhost/webshop.html?token=${token}`;
+    if (type === 0)
+      answer.wholesalerBasketUrl = `${window.location.origin}/devhost/webshop.html?token=${token}`;
     return answer;
   });
   registry.on("basket", "get-basket", (request: HttpRequest) => {

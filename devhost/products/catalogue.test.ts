@@ -11,10 +11,16 @@ describe("the generated catalogue", () => {
     const { products } = generateCatalogue();
     expect(products.length).toBeGreaterThanOrEqual(2900);
     expect(new Set(products.map((product) => product.codeNumber.toLowerCase())).size).toBe(products.length);
-    expect(products.every((product) => product.segment === "2000" && product.id === product.codeNumber)).toBe(true);
+    expect(products.every((product) => product.segment === "2000" && product.id === product.codeNumber)).toBe(
+      true,
+    );
     expect(products.every((product) => /^(\d+[A-Z]\d+|[1-9]\d+)$/.test(product.codeNumber))).toBe(true);
-    expect(products.every((product) => product.pictures.length >= 1 && product.pictures.length <= 3)).toBe(true);
-    const priced = products.filter((product) => product.price?.currency === "EUR" && product.price.amount > 0);
+    expect(products.every((product) => product.pictures.length >= 1 && product.pictures.length <= 3)).toBe(
+      true,
+    );
+    const priced = products.filter(
+      (product) => product.price?.currency === "EUR" && product.price.amount > 0,
+    );
     expect(priced.length / products.length).toBeGreaterThan(0.6);
     expect(priced.length / products.length).toBeLessThan(0.8);
   });

@@ -58,17 +58,105 @@ interface Family {
 }
 
 const families: Family[] = [
-  { name: "Thermostatic expansion valve", type: "Valve", series: ["TX 2", "TX 5", "TXE 12", "TXE 25"], sizes: ["R404A", "R134a", "R448A", "R449A", "R290"], letter: "N", category: "expansion-valves", picture: 0 },
-  { name: "Solenoid valve", type: "Valve", series: ["SV 3", "SV 6", "SV 10", "SV 15", "SV 22"], sizes: ["1/4 in flare", "3/8 in ODF", "1/2 in ODF", "5/8 in ODF", "7/8 in ODF"], letter: "B", category: "solenoid-valves", picture: 0 },
-  { name: "Filter drier", type: "Filter", series: ["FD 032", "FD 053", "FD 083", "FD 164", "FD 305"], sizes: ["1/4 in ODF", "3/8 in ODF", "1/2 in ODF", "5/8 in flare"], letter: "G", category: "filter-driers", picture: 2 },
-  { name: "Sight glass", type: "Indicator", series: ["SG 6", "SG 10", "SG 16", "SG 22"], sizes: ["with moisture indicator", "solder ends", "flare ends"], letter: "F", category: "sight-glasses", picture: 5 },
-  { name: "Pressure switch", type: "Control", series: ["PS 1", "PS 5", "PS 7W", "PS 15"], sizes: ["-0.9 to 7 bar", "8 to 32 bar", "dual, auto reset", "manual reset"], letter: "H", category: "pressure-controls", picture: 4 },
-  { name: "Temperature sensor", type: "Sensor", series: ["TS 84", "TS 85", "TS 86"], sizes: ["1.5 m cable", "3.5 m cable", "pipe mount", "air mount"], letter: "U", category: "sensors", picture: 3 },
-  { name: "Scroll compressor", type: "Compressor", series: ["SC 15", "SC 26", "SC 38", "SC 48", "SC 72"], sizes: ["230 V 1 ph", "400 V 3 ph", "460 V 3 ph"], letter: "Z", category: "compressors", picture: 1 },
-  { name: "Case controller", type: "Electronics", series: ["EC 102", "EC 202", "EC 325"], sizes: ["2 relays", "4 relays", "with display", "for evaporator fans"], letter: "X", category: "controllers", picture: 4 },
-  { name: "Ball valve", type: "Valve", series: ["BV 6", "BV 10", "BV 16", "BV 28"], sizes: ["solder, with Schrader", "solder", "flare"], letter: "L", category: "line-components", picture: 0 },
-  { name: "Check valve", type: "Valve", series: ["CV 10", "CV 15", "CV 22"], sizes: ["straightway", "angleway"], letter: "D", category: "line-components", picture: 0 },
-  { name: "Pressure transmitter", type: "Sensor", series: ["PT 33", "PT 55", "PT 60"], sizes: ["-1 to 12 bar", "0 to 34 bar", "0 to 60 bar"], letter: "P", category: "sensors", picture: 3 },
+  {
+    name: "Thermostatic expansion valve",
+    type: "Valve",
+    series: ["TX 2", "TX 5", "TXE 12", "TXE 25"],
+    sizes: ["R404A", "R134a", "R448A", "R449A", "R290"],
+    letter: "N",
+    category: "expansion-valves",
+    picture: 0,
+  },
+  {
+    name: "Solenoid valve",
+    type: "Valve",
+    series: ["SV 3", "SV 6", "SV 10", "SV 15", "SV 22"],
+    sizes: ["1/4 in flare", "3/8 in ODF", "1/2 in ODF", "5/8 in ODF", "7/8 in ODF"],
+    letter: "B",
+    category: "solenoid-valves",
+    picture: 0,
+  },
+  {
+    name: "Filter drier",
+    type: "Filter",
+    series: ["FD 032", "FD 053", "FD 083", "FD 164", "FD 305"],
+    sizes: ["1/4 in ODF", "3/8 in ODF", "1/2 in ODF", "5/8 in flare"],
+    letter: "G",
+    category: "filter-driers",
+    picture: 2,
+  },
+  {
+    name: "Sight glass",
+    type: "Indicator",
+    series: ["SG 6", "SG 10", "SG 16", "SG 22"],
+    sizes: ["with moisture indicator", "solder ends", "flare ends"],
+    letter: "F",
+    category: "sight-glasses",
+    picture: 5,
+  },
+  {
+    name: "Pressure switch",
+    type: "Control",
+    series: ["PS 1", "PS 5", "PS 7W", "PS 15"],
+    sizes: ["-0.9 to 7 bar", "8 to 32 bar", "dual, auto reset", "manual reset"],
+    letter: "H",
+    category: "pressure-controls",
+    picture: 4,
+  },
+  {
+    name: "Temperature sensor",
+    type: "Sensor",
+    series: ["TS 84", "TS 85", "TS 86"],
+    sizes: ["1.5 m cable", "3.5 m cable", "pipe mount", "air mount"],
+    letter: "U",
+    category: "sensors",
+    picture: 3,
+  },
+  {
+    name: "Scroll compressor",
+    type: "Compressor",
+    series: ["SC 15", "SC 26", "SC 38", "SC 48", "SC 72"],
+    sizes: ["230 V 1 ph", "400 V 3 ph", "460 V 3 ph"],
+    letter: "Z",
+    category: "compressors",
+    picture: 1,
+  },
+  {
+    name: "Case controller",
+    type: "Electronics",
+    series: ["EC 102", "EC 202", "EC 325"],
+    sizes: ["2 relays", "4 relays", "with display", "for evaporator fans"],
+    letter: "X",
+    category: "controllers",
+    picture: 4,
+  },
+  {
+    name: "Ball valve",
+    type: "Valve",
+    series: ["BV 6", "BV 10", "BV 16", "BV 28"],
+    sizes: ["solder, with Schrader", "solder", "flare"],
+    letter: "L",
+    category: "line-components",
+    picture: 0,
+  },
+  {
+    name: "Check valve",
+    type: "Valve",
+    series: ["CV 10", "CV 15", "CV 22"],
+    sizes: ["straightway", "angleway"],
+    letter: "D",
+    category: "line-components",
+    picture: 0,
+  },
+  {
+    name: "Pressure transmitter",
+    type: "Sensor",
+    series: ["PT 33", "PT 55", "PT 60"],
+    sizes: ["-1 to 12 bar", "0 to 34 bar", "0 to 60 bar"],
+    letter: "P",
+    category: "sensors",
+    picture: 3,
+  },
 ];
 
 function digits(random: Random, count: number): string {
@@ -96,7 +184,7 @@ export function generateCatalogue(seed = defaultCatalogueSeed): Catalogue {
   const random = seededRandom(seed);
   const products: CatalogueProduct[] = [];
   const taken = new Set<string>();
-  for (let index = 0; products.length < size; index++) {
+  while (products.length < size) {
     const family = pick(random, families);
     const code = makeCode(random, family, random() < 0.03);
     if (taken.has(code.toLowerCase())) continue;
@@ -132,7 +220,12 @@ export function generateCatalogue(seed = defaultCatalogueSeed): Catalogue {
     for (let i = 0; i < count; i++) product.replacements.push(pick(random, sameType).codeNumber);
   }
   const byKey = new Map(products.map((product) => [product.codeNumber.toLowerCase(), product]));
-  return { seed, products, named: nameCodes(products, byKey), find: (code) => byKey.get(String(code).toLowerCase()) };
+  return {
+    seed,
+    products,
+    named: nameCodes(products, byKey),
+    find: (code) => byKey.get(String(code).toLowerCase()),
+  };
 }
 
 function firstCode(products: CatalogueProduct[], rule: (product: CatalogueProduct) => boolean): string {
@@ -142,12 +235,18 @@ function firstCode(products: CatalogueProduct[], rule: (product: CatalogueProduc
 }
 
 const isPlain = (product: CatalogueProduct) =>
-  product.isForSale && product.price?.currency === "EUR" && product.price.amount > 0 && /[A-Z]/.test(product.codeNumber);
+  product.isForSale &&
+  product.price?.currency === "EUR" &&
+  product.price.amount > 0 &&
+  /[A-Z]/.test(product.codeNumber);
 
 function nameCodes(products: CatalogueProduct[], byKey: Map<string, CatalogueProduct>): NamedCodes {
   const notForSale = products.find((product) => !product.isForSale && product.replacements.length > 0);
   if (!notForSale) throw new Error("The catalogue lacks a product no longer sold.");
-  const plain = products.filter(isPlain).slice(0, 8).map((product) => product.codeNumber);
+  const plain = products
+    .filter(isPlain)
+    .slice(0, 8)
+    .map((product) => product.codeNumber);
   let unknown = "099Q0000";
   for (let n = 0; byKey.has(unknown.toLowerCase()); n++) unknown = `099Q${String(n).padStart(4, "0")}`;
   return {

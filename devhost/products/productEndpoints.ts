@@ -31,7 +31,9 @@ export function productRecord(product: CatalogueProduct, parts: number): Record<
 /** The asked codes in catalogue spelling and in the order asked; unknown ones are left out. */
 function found(list: Catalogue, request: HttpRequest): CatalogueProduct[] {
   const codes: unknown[] = Array.isArray(request.body?.codeNumbers) ? request.body.codeNumbers : [];
-  return codes.map((code) => list.find(String(code))).filter((product): product is CatalogueProduct => !!product);
+  return codes
+    .map((code) => list.find(String(code)))
+    .filter((product): product is CatalogueProduct => !!product);
 }
 
 export function installProductEndpoints(registry: HttpRegistry, seed?: number): void {

@@ -26,7 +26,8 @@ export type ToolViewName =
   | "PodcastModule"
   | "MagneticToolModule"
   | "TXVRoot"
-  | "CrcModule";
+  | "CrcModule"
+  | "BasketModule";
 
 function findEntry(segment: string, entries: ToolEntries) {
   return Object.entries(entries).find(([path]) => new RegExp(`/${segment}/index\\.tsx?$`).test(path))?.[1];

@@ -1,6 +1,5 @@
 // The basket: entries kept in the host store, web shops and stock, modal flags, distributors and branches.
-import { EventHandlerList } from "../../kit/util/EventHandlerList";
-import { generateRandomElementId } from "../../kit/util/getClassNames";
+
 import type { DeviceService } from "../../framework/host/DeviceService";
 import type { ClickPosition } from "../../framework/host/services/UiService";
 import { ToolModule } from "../../framework/module/ToolModule";
@@ -8,12 +7,14 @@ import { DistanceUnit } from "../../framework/units/enums";
 import { fireAndForget } from "../../framework/util/fireAndForget";
 import { LatestTask } from "../../framework/util/latestTask";
 import type { Task } from "../../framework/util/Task";
+import { EventHandlerList } from "../../kit/util/EventHandlerList";
+import { generateRandomElementId } from "../../kit/util/getClassNames";
 import { appController } from "../../shell/AppContext";
 import { BasketAnalytics } from "./BasketAnalytics";
 import { BasketHostServices, basketDistributorsLabels } from "./BasketHostServices";
-import { BasketSharing, type BasketShareContent } from "./BasketSharing";
-import { type BasketModel, getDefaultBasketConfig, getDefaultBasketModel } from "./model/basketModel";
+import { type BasketShareContent, BasketSharing } from "./BasketSharing";
 import { BasketStoreWriter } from "./model/BasketStoreWriter";
+import { type BasketModel, getDefaultBasketConfig, getDefaultBasketModel } from "./model/basketModel";
 import {
   type AvailabilityData,
   type BasketFeatures,
@@ -200,11 +201,17 @@ export class BasketController extends ToolModule<BasketModel> {
     return this.shouldPresentAvailability();
   }
 
-  async checkAvailability(productIds: readonly string[] | null | undefined): Promise<AvailabilityData | undefined> {
+  async checkAvailability(
+    productIds: readonly string[] | null | undefined,
+  ): Promise<AvailabilityData | undefined> {
     const shopIds = await this.getWebshopIds((shop) => Boolean(shop.stockInformationEnabled));
     if (!productIds || productIds.length === 0 || shopIds.length === 0) return undefined;
     try {
-      return await this.hostService.data.post<AvailabilityData>("check-availability", {}, { productIds, shopIds });
+      return await this.hostService.data.post<AvailabilityData>(
+        "check-availability",
+        {},
+        { productIds, shopIds },
+      );
     } catch (error) {
       this.logError(
         `Unable to check-availability with following data:'${JSON.stringify({ productIds, shopIds })}'`,
@@ -241,7 +248,12 @@ export class BasketController extends ToolModule<BasketModel> {
     if (digest) this.digestUnawaited();
   }
 
-  setItemCountInBasket(codeNumber: string | null | undefined, count: number, digest = true, add = false): void {
+  setItemCountInBasket(
+    codeNumber: string | null | undefined,
+    count: number,
+    digest = true,
+    add = false,
+  ): void {
     if (!(count >= 1) || !codeNumber) return;
     const item = this.model.basketState[codeNumber.toLowerCase()];
     if (!item) return;

@@ -3,8 +3,8 @@ import type { ClickPosition } from "../../framework/host/services/UiService";
 import { InitStatus } from "../../framework/module/Module";
 import { appController } from "../../shell/AppContext";
 import { toolRoutes } from "../../shell/routes";
-import { basketBomLabels } from "./BasketHostServices";
 import type { BasketController } from "./BasketController";
+import { basketBomLabels } from "./BasketHostServices";
 import {
   BasketType,
   basketTokenSettingsKey,
@@ -31,7 +31,10 @@ export class BasketSharing {
 
   constructor(private readonly controller: BasketController) {}
 
-  async getBasketShareContent(withLink = false, counts?: Record<string, number>): Promise<BasketShareContent> {
+  async getBasketShareContent(
+    withLink = false,
+    counts?: Record<string, number>,
+  ): Promise<BasketShareContent> {
     const labels = basketBomLabels();
     const table = buildShareText(
       {
@@ -56,7 +59,13 @@ export class BasketSharing {
         text = `${text}\r\n\r\n${link}`;
       }
     }
-    return { subject: labels.l("share-subject"), text, codeNumbers: table.codeNumbers, total: table.total, remoteBasket };
+    return {
+      subject: labels.l("share-subject"),
+      text,
+      codeNumbers: table.codeNumbers,
+      total: table.total,
+      remoteBasket,
+    };
   }
 
   async shareBasket(
@@ -105,7 +114,10 @@ export class BasketSharing {
     try {
       return await this.controller.hostService.data.post<RemoteBasket>("create-basket", {}, body);
     } catch (error) {
-      this.controller.logError(`Unable to create-basket with following data: '${JSON.stringify(body)}'`, error);
+      this.controller.logError(
+        `Unable to create-basket with following data: '${JSON.stringify(body)}'`,
+        error,
+      );
       throw error;
     }
   }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { BasketItem, BasketState } from "./basketTypes";
 import { BasketStoreWriter } from "./BasketStoreWriter";
+import type { BasketItem, BasketState } from "./basketTypes";
 
 function item(codeNumber: string, count = 1): BasketItem {
   return {
@@ -28,7 +28,9 @@ function fakeStore(stored: unknown = {}) {
   const writer = new BasketStoreWriter({
     read: () => new Promise((resolve, reject) => reads.push({ resolve, reject })),
     write: (value) =>
-      new Promise<void>((resolve, reject) => writes.push({ value: JSON.parse(JSON.stringify(value)), resolve, reject })),
+      new Promise<void>((resolve, reject) =>
+        writes.push({ value: JSON.parse(JSON.stringify(value)), resolve, reject }),
+      ),
     current: () => memory,
     replace: (merged) => {
       memory = merged;

@@ -16,13 +16,16 @@ export interface ShareTable {
 type Cell = string | number | null | undefined;
 
 function row(cells: readonly Cell[]): string {
-  return cells.filter((cell) => cell !== "" && cell !== 0 && cell !== null && cell !== undefined).join("\t\t");
+  return cells
+    .filter((cell) => cell !== "" && cell !== 0 && cell !== null && cell !== undefined)
+    .join("\t\t");
 }
 
 /** Code number (as stored) to its summed count, in map order. */
 export function countsOfBasket(basket: BasketState): Record<string, number> {
   const counts: Record<string, number> = {};
-  for (const item of Object.values(basket)) counts[item.codeNumber] = (counts[item.codeNumber] ?? 0) + item.count;
+  for (const item of Object.values(basket))
+    counts[item.codeNumber] = (counts[item.codeNumber] ?? 0) + item.count;
   return counts;
 }
 

@@ -61,7 +61,12 @@ export class ProductServices {
     return this.getProductData({ codeNumbers, salesOrgId, culture, dataParts });
   }
 
-  getProductData({ codeNumbers, salesOrgId, culture, dataParts = false }: ProductDataRequest): Task<ProductRecord[]> {
+  getProductData({
+    codeNumbers,
+    salesOrgId,
+    culture,
+    dataParts = false,
+  }: ProductDataRequest): Task<ProductRecord[]> {
     const params = {
       salesOrgId: salesOrgId === true ? "auto" : (salesOrgId ?? "global"),
       culture: culture ?? this.culture,
@@ -75,13 +80,21 @@ export class ProductServices {
   }
 
   getVisualsUrls(codeNumbers: readonly string[], culture?: string): Task<VisualsUrls> {
-    return this.postData<VisualsUrls>(this.visualsUrlRoute, { culture: culture ?? this.culture }, { codeNumbers });
+    return this.postData<VisualsUrls>(
+      this.visualsUrlRoute,
+      { culture: culture ?? this.culture },
+      { codeNumbers },
+    );
   }
 
   getData<T>(route: string, params: QueryParams): Task<T> {
-    return this.logged(appController.hostService.data.get<T>(productServicesEndpoint + route, params), route, {
-      params,
-    });
+    return this.logged(
+      appController.hostService.data.get<T>(productServicesEndpoint + route, params),
+      route,
+      {
+        params,
+      },
+    );
   }
 
   postData<T>(route: string, params: QueryParams, data: unknown): Task<T> {
