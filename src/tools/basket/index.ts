@@ -8,5 +8,7 @@ export * from "./model/basketTypes";
 export { renderPriceContainer, renderPriceInfo } from "./products/PriceInfo";
 export { ProductDataParts, ProductServices, productServices } from "./products/ProductServices";
 export * as priceHelper from "./products/priceHelper";
+export { ContactOverlay } from "./views/ContactOverlay";
 export { ListItem } from "./views/ListItem";
 export { ModalBase } from "./views/ModalBase";
+export { SubmitOverlay } from "./views/SubmitOverlay";

@@ -20,6 +20,7 @@ import { getTotalPrice } from "../products/priceHelper";
 import { BasketList } from "./BasketList";
 import { displayMap, ga4Items, mergeProducts, priceList } from "./basketDisplay";
 import { ModalBase } from "./ModalBase";
+import { purchaseTransactionId } from "./purchaseTransactionId";
 import "./Basket.css";
 
 export interface BasketProps {
@@ -29,12 +30,6 @@ export interface BasketProps {
 
 const clearCloseMs = 100;
 const emptiedCloseMs = 550;
-
-/** A remote basket counts for a purchase only with a token and a type; type 0 counts as none. */
-export function purchaseTransactionId(remote: RemoteBasket | undefined): string | undefined {
-  if (!remote?.token || !remote.type) return undefined;
-  return `${remote.type}_${remote.token}`;
-}
 
 function useLabels() {
   return useCultureMemo(() => {
