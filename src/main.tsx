@@ -14,10 +14,10 @@ HostServices.setProvider(new NativeHostServiceProvider());
 
 // Only now is the shell loaded: creating the app controller needs the configuration and the provider.
 // The tools of this build, found at build time and each loaded on first use: src/tools/<area>/<route segment>/.
-// The basket has no route of its own but is found the same way, under "basket".
+// The basket, which serves several tools and has no route, may also sit at src/tools/basket/.
 const toolEntries = import.meta.glob<Record<string, unknown>>([
   "./tools/*/*/index.{ts,tsx}",
-  "./tools/basket/index.ts",
+  "./tools/basket/index.{ts,tsx}",
 ]);
 import("./shell/mountApp").then(
   ({ mountApp }) => mountApp(document.getElementById("root"), toolEntries),

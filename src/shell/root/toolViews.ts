@@ -26,8 +26,7 @@ export type ToolViewName =
   | "PodcastModule"
   | "MagneticToolModule"
   | "TXVRoot"
-  | "CrcModule"
-  | "BasketModule";
+  | "CrcModule";
 
 function findEntry(segment: string, entries: ToolEntries) {
   return Object.entries(entries).find(([path]) => new RegExp(`/${segment}/index\\.tsx?$`).test(path))?.[1];
@@ -48,6 +47,14 @@ export function toolViewLoader(
         throw new Error(`The tool "${segment}" exports no ${viewName}.`);
       return { default: view as ComponentType<any> };
     });
+}
+
+/** The loader of a tool folder's exports, for a tool that serves others (the basket); nothing when not built. */
+export function toolEntryLoader(
+  segment: string,
+  entries: ToolEntries = toolEntries,
+): (() => Promise<Record<string, unknown>>) | undefined {
+  return findEntry(segment, entries);
 }
 
 const cache = new Map<string, ComponentType<any> | undefined>();
