@@ -43,8 +43,9 @@ export interface Catalogue {
 export const defaultCatalogueSeed = 2000;
 const size = 3000;
 
+// Plain addresses of the dev server, as the services give them: the views append a resize query.
 const pictureFiles = ["valve", "compressor", "drier", "sensor", "controller", "sightglass"].map(
-  (name) => new URL(`./pictures/${name}.svg`, import.meta.url).href,
+  (name) => `/devhost/products/pictures/${name}.svg`,
 );
 
 interface Family {

@@ -79,20 +79,20 @@ export function ListItem({
           <UIAvailabilityIndicator status={availability.status} text={availability.text} />
         )}
         <UITypography
-          className="headline"
+          className="item-headline"
           text={headline}
           fontSize={FontSize.s14}
           fontWeight={FontWeight.w500}
         />
         <UITypography
-          className="sub-headline"
+          className="item-sub-headline"
           text={subHeadline}
           fontSize={FontSize.s12}
           fontWeight={FontWeight.w500}
         />
         {description ? (
           <UITypography
-            className="description"
+            className="item-description"
             text={description}
             fontSize={FontSize.s12}
             ellipsisLineCount={2}
