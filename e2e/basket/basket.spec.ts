@@ -1,5 +1,5 @@
 // The basket from the profile page: start, the modal with prices and stock, quantities, removal and looks.
-import { expect, screenshot, test } from "../fixtures";
+import { expect, screenshot, stopPageClock, test } from "../fixtures";
 import {
   basketEvents,
   listed,
@@ -144,7 +144,7 @@ test.describe("the basket modal", () => {
     await listed(page).nth(0).locator(".basket-item-checkbox").click();
     await listed(page).nth(1).locator(".basket-item-checkbox").click();
     const keys = await Promise.all([0, 1].map((n) => listed(page).nth(n).getAttribute("data-key")));
-    await page.clock.pauseAt(Date.now() + 1000);
+    await stopPageClock(page);
     await modal(page).getByRole("button", { name: "Remove selected" }).click();
     await expect(modal(page).locator(".basket-item-container._remove")).toHaveCount(2);
     await page.clock.runFor(399);
@@ -164,7 +164,7 @@ test.describe("the basket modal", () => {
     await openProfile(page);
     await openBasket(page);
     await modal(page).locator(".basket-select-button").click();
-    await page.clock.pauseAt(Date.now() + 1000);
+    await stopPageClock(page);
     await modal(page).getByRole("button", { name: "Clear basket" }).click();
     const open = () =>
       page.evaluate(async () => {
@@ -249,17 +249,29 @@ test.describe("the basket modal", () => {
     await host.open();
     await openProfile(page);
     await expect(showBasketButton(page)).toBeEnabled();
+    // A second product added at once is not shown over the first.
     const item = await page.evaluate(async () => {
       const entry = "/src/tools/basket/index.ts";
       const { basketController } = await import(/* @vite-ignore */ entry);
-      const first = Object.values(basketController.model.basketState)[0] as any;
+      const [first, second] = Object.values(basketController.model.basketState) as any[];
       basketController.showBasketNotificationTransient(first, 3000);
-      return { codeNumber: first.codeNumber, count: first.count };
+      setTimeout(() => basketController.showBasketNotificationTransient(second, 3000), 50);
+      return { codeNumber: first.codeNumber, count: first.count, other: second.codeNumber };
     });
     const toast = page.locator(".basket-notification");
     await expect(toast).toContainText("Added to basket");
     await expect(toast).toContainText(`Code no. ${item.codeNumber}`);
     await expect(toast).toContainText(`Qty: ${item.count}`);
+    await expect
+      .poll(() =>
+        page.evaluate(async () => {
+          const entry = "/src/tools/basket/index.ts";
+          const { basketController } = await import(/* @vite-ignore */ entry);
+          return basketController.model.showNotificationModal?.codeNumber;
+        }),
+      )
+      .toBe(item.other);
+    await expect(toast).not.toContainText(item.other);
     await screenshot(page, "basket-notification");
     await toast.getByRole("button", { name: "Show basket" }).click();
     await expect(modal(page)).toBeVisible();
