@@ -214,3 +214,28 @@ describe("rules", () => {
     expect(opened).toHaveLength(times);
   });
 });
+
+describe("branches, wholesalers and distributors", () => {
+  it("fills in the segment of a request that has none, on the caller's record, and posts a copy", async () => {
+    const basket = await started();
+    const request: Record<string, unknown> = { codeNumbers: ["a1"] };
+    basket.checkBranches(request).then(undefined, () => {});
+    expect(request.segment).toBe("Cooling");
+    basket.checkWholesalers({ codeNumbers: ["a1"], segment: "Heating" }).then(undefined, () => {});
+    expect(host.sent("http", "checkout/branches")[0]?.data).toMatchObject({
+      params: {},
+      data: { codeNumbers: ["a1"], segment: "Cooling" },
+    });
+    expect(host.sent("http", "checkout/wholesalers")[0]?.data.data.segment).toBe("Heating");
+  });
+
+  it("asks distributors with texts for the position and the segment key", async () => {
+    const basket = await started();
+    basket.getDistributorsList(12.5, undefined).then(undefined, () => {});
+    expect(host.sent("http", "distributors")[0]?.data.params).toEqual({
+      longitude: "12.5",
+      latitude: "",
+      segmentKey: "QMT",
+    });
+  });
+});
