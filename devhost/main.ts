@@ -20,6 +20,7 @@ import { installProductEndpoints } from "./products/productEndpoints";
 import { installContentUpdateEndpoints } from "./services/contentUpdate";
 import { installGoogleMapsEndpoint } from "./services/googleMaps";
 import { HttpRegistry } from "./services/httpRegistry";
+import { installLowGwpEndpoints } from "./services/lowGwpEndpoints";
 import { installShellEndpoints, shellStoreDefaults } from "./services/shellEndpoints";
 
 declare global {
@@ -78,6 +79,7 @@ const phone = {
 };
 installGoogleMapsEndpoint(registry);
 installContentUpdateEndpoints(registry, config.contentUpdates as any);
+installLowGwpEndpoints(registry);
 const shell = installShellEndpoints(registry, host, phone.auth);
 installProductEndpoints(registry, catalogueSeed);
 installBasketEndpoints(registry, host, phone.auth);
