@@ -14,7 +14,7 @@ import { getECommerceTotals, toECommerceParams } from "../../../shell/analytics/
 import { useCultureMemo } from "../../../shell/hooks/useCultureMemo";
 import { basketController } from "../BasketController";
 import { basketBomLabels } from "../BasketHostServices";
-import { type BasketState, basketRemovalDelayMs, type RemoteBasket } from "../model/basketTypes";
+import { type BasketState, basketRemovalDelayMs } from "../model/basketTypes";
 import { productServices } from "../products/ProductServices";
 import { getTotalPrice } from "../products/priceHelper";
 import { BasketList } from "./BasketList";
