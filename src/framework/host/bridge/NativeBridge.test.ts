@@ -230,3 +230,18 @@ describe("console channel", () => {
     ]);
   });
 });
+
+describe("calls nobody awaits", () => {
+  it("a failure reaches the host console with its label", async () => {
+    const { fireAndForget } = await import("../../util/fireAndForget");
+    fireAndForget(Promise.reject(new Error("no store")), "Unable to store the tuning");
+    await flush();
+    const log = sent().find((m) => m.handler === "console");
+    expect(log).toMatchObject({
+      scope: "global",
+      method: "logError",
+      data: { message: "Unable to store the tuning" },
+    });
+    expect(String(log.data.error)).toContain("no store");
+  });
+});

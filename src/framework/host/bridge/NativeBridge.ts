@@ -1,4 +1,6 @@
 // The one channel to the native host: finds its message handler and posts each call as compact JSON.
+
+import { setUnawaitedFailureSink } from "../../util/fireAndForget";
 import type { Task } from "../../util/Task";
 import { CancellationToken } from "./CancellationToken";
 import { formatLogValue } from "./formatLogValue";
@@ -91,3 +93,8 @@ export class NativeBridge {
     );
   }
 }
+
+// Failures of calls nobody awaits go to the host console; a failing console call ends there.
+setUnawaitedFailureSink((label, error) => {
+  NativeBridge.logError("global", label, error).then(undefined, () => {});
+});
