@@ -2,6 +2,7 @@
 import { getDefaultBaseModel } from "../../../framework/module/Module";
 import { getParentRoute } from "../../../framework/module/routeHelpers";
 import { ToolModule, type ToolModuleModel } from "../../../framework/module/ToolModule";
+import { fireAndForget } from "../../../framework/util/fireAndForget";
 import type { Task } from "../../../framework/util/Task";
 import { appController } from "../../../shell/AppContext";
 import { CrcHostServices } from "./CrcHostServices";
@@ -234,13 +235,18 @@ export class CrcController extends ToolModule<CrcModel> {
 
   getProductsVisuals(codes: readonly string[]): Task<ProductVisuals> {
     return this.logged(
-      this.hostService.data.get<ProductVisuals>("get-products-visuals-urls", { codeNumbers: withoutEmpty(codes) }),
+      this.hostService.data.get<ProductVisuals>("get-products-visuals-urls", {
+        codeNumbers: withoutEmpty(codes),
+      }),
       "Unable to load products visuals.",
     );
   }
 
   getRequestsData(): Task<RfqItem[]> {
-    return this.logged(this.hostService.data.get<RfqItem[]>("get-user-requests"), "Unable to load user requests.");
+    return this.logged(
+      this.hostService.data.get<RfqItem[]>("get-user-requests"),
+      "Unable to load user requests.",
+    );
   }
 
   getQuotes(requestId: string | number): Task<WholesalerQuote[]> {
@@ -269,7 +275,7 @@ export class CrcController extends ToolModule<CrcModel> {
   // ---- analytics ----
 
   private send(event: string, data?: Record<string, string>): void {
-    this.hostService.analytics.send(event, data).then(undefined, () => {});
+    fireAndForget(this.hostService.analytics.send(event, data), `crc analytics "${event}"`);
   }
 
   analyticsCalculate(): void {

@@ -4,6 +4,10 @@ export function requestIdFromRoute(route: string | null | undefined): string | u
   if (!route) return undefined;
   const at = route.indexOf("?");
   if (at < 0) return undefined;
-  const value = route.slice(at + 1).split("=")[1];
+  // Cut at "&" too, so a second parameter never becomes part of the id.
+  const value = route
+    .slice(at + 1)
+    .split("&")[0]
+    ?.split("=")[1];
   return value ? value : undefined;
 }

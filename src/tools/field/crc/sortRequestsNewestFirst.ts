@@ -3,5 +3,7 @@ import type { RfqItem } from "./crcRecords";
 
 export function sortRequestsNewestFirst(requests: readonly RfqItem[]): RfqItem[] {
   // Array sort is stable, so equal dates stay in order.
-  return [...requests].sort((a, b) => (a.requestDate > b.requestDate ? -1 : a.requestDate < b.requestDate ? 1 : 0));
+  return [...requests].sort((a, b) =>
+    a.requestDate > b.requestDate ? -1 : a.requestDate < b.requestDate ? 1 : 0,
+  );
 }
