@@ -14,6 +14,7 @@ import { installStoreHandler, ScopeStores } from "./handlers/store";
 import { installUiHandler } from "./handlers/ui";
 import { mountPanel } from "./panel";
 import { installContentUpdateEndpoints } from "./services/contentUpdate";
+import { installCrcEndpoints } from "./services/crcEndpoints";
 import { installGoogleMapsEndpoint } from "./services/googleMaps";
 import { HttpRegistry } from "./services/httpRegistry";
 import { installShellEndpoints, shellStoreDefaults } from "./services/shellEndpoints";
@@ -72,6 +73,7 @@ const phone = {
 installGoogleMapsEndpoint(registry);
 installContentUpdateEndpoints(registry, config.contentUpdates as any);
 const shell = installShellEndpoints(registry, host, phone.auth);
+installCrcEndpoints(registry, host, phone.auth);
 
 const nativeHandler = { postMessage: (text: string) => host.receive(text) };
 if (config.theme === "ios") {
