@@ -15,8 +15,6 @@ export interface SurveyEmailStep {
   [member: string]: unknown;
 }
 
-function ignore(): void {}
-
 export class SurveyService extends HostService {
   private readonly seen: StoredIdList;
 
@@ -68,9 +66,12 @@ export class SurveyService extends HostService {
     return this.seen.read().then((list) => list.includes(id));
   }
 
-  /** Sent only with a record id, a survey id and an e-mail address; a failure is not reported. */
-  submitEmailStep(record: SurveyEmailStep | null | undefined): void {
-    if (!record?.recordUniqueId || !record.surveyId || !record.email) return;
-    this.data.post("survey-submission", undefined, { ...record }).then(ignore, ignore);
+  /**
+   * Sent only with a record id, a survey id and an e-mail address (otherwise resolves at once); a failed
+   * POST rejects, so the e-mail step can keep the address and show the failure.
+   */
+  submitEmailStep(record: SurveyEmailStep | null | undefined): Task<unknown> {
+    if (!record?.recordUniqueId || !record.surveyId || !record.email) return Task.resolveTask(undefined);
+    return this.data.post("survey-submission", undefined, { ...record });
   }
 }
