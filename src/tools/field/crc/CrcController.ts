@@ -3,12 +3,12 @@ import { getDefaultBaseModel } from "../../../framework/module/Module";
 import { getParentRoute } from "../../../framework/module/routeHelpers";
 import { ToolModule, type ToolModuleModel } from "../../../framework/module/ToolModule";
 import { fireAndForget } from "../../../framework/util/fireAndForget";
-import type { Task } from "../../../framework/util/Task";
+import { isCancellation, type Task } from "../../../framework/util/Task";
 import { appController } from "../../../shell/AppContext";
 import { CrcHostServices } from "./CrcHostServices";
 import { type CrcRoute, crcBaseRoute } from "./CrcRoute";
 import { CrcService } from "./CrcService";
-import { choosePackage } from "./choosePackage";
+import { choosePackage, type PackageChoiceInputs } from "./choosePackage";
 import type {
   CoolingPackage,
   CrcData,
@@ -190,8 +190,8 @@ export class CrcController extends ToolModule<CrcModel> {
   }
 
   /** Computes the load of the current inputs and proposes a package; incomplete inputs write no result. */
-  updatePackageChoice(): void {
-    const choice = choosePackage(this.model, this.crcService);
+  updatePackageChoice(inputs: PackageChoiceInputs = this.model): void {
+    const choice = choosePackage(inputs, this.crcService);
     if (choice.load) this.handleCapacityChange(choice.load.capacity, choice.load.temperature);
     this.handleSelectedPackageChange(choice.proposal);
   }
@@ -212,7 +212,10 @@ export class CrcController extends ToolModule<CrcModel> {
 
   /** Logs the failure with its text and hands it on to the caller. */
   private logged<T>(task: Task<T>, text: string): Task<T> {
-    task.then(undefined, (error: unknown) => this.logError(text, error));
+    task.then(undefined, (error: unknown) => {
+      // A call disposed by a view that went away is no failure.
+      if (!isCancellation(error)) this.logError(text, error);
+    });
     return task;
   }
 
