@@ -9,7 +9,6 @@ import { crcController } from "../CrcController";
 import { CrcRoute } from "../CrcRoute";
 import { productTypesForGrouping } from "../selectedCodeNumbers";
 import { mainLabel, sharedLabel } from "./crcLabels";
-import { InfoRow } from "./InfoRow";
 import { LoginInfobox } from "./LoginInfobox";
 import { ProductRow } from "./ProductRow";
 import { StickyButton } from "./StickyButton";
@@ -58,16 +57,12 @@ export function Package() {
     <div className="crc-package">
       <div className="crc-result-box">
         <h3 className="crc-result-headline">{selectedPackage.name || texts.result}</h3>
-        <InfoRow
-          left={texts.goodsTemperature}
-          separator=": "
-          right={crcController.getFormattedTemperature(result.temperature)}
-        />
-        <InfoRow
-          left={texts.totalCooling}
-          separator=": "
-          right={`${result.capacity.toFixed(2)} ${texts.capacityUnit}`}
-        />
+        <div className="crc-result-line">
+          {texts.goodsTemperature}: {crcController.getFormattedTemperature(result.temperature)}
+        </div>
+        <div className="crc-result-line">
+          {texts.totalCooling}: {`${result.capacity.toFixed(2)} ${texts.capacityUnit}`}
+        </div>
       </div>
       <div className="crc-subheader">{texts.products}:</div>
       <div className="crc-product-rows">
