@@ -26,6 +26,7 @@ export function RequestForm() {
   const [projectName, setProjectName] = useState("");
   const [shippingAddress, setShippingAddress] = useState("");
   const [notes, setNotes] = useState("");
+  // The fields report trimmed values; the request carries the texts as typed, so the raw input is kept.
   const [submitting, setSubmitting] = useState(false);
   const [succeeded, setSucceeded] = useState(false);
   const [error, setError] = useState<unknown>(undefined);
@@ -83,12 +84,16 @@ export function RequestForm() {
   return (
     <div className="crc-request-form">
       <UILabel label={texts.projectName} />
-      <UIInput name="project-name" value={projectName} onChange={(value) => setProjectName(value ?? "")} />
+      <UIInput
+        name="project-name"
+        value={projectName}
+        onValueStateChange={(state) => setProjectName(state.input ?? "")}
+      />
       <UILabel label={texts.shippingLocation} />
       <UIInput
         name="shipping-location"
         value={shippingAddress}
-        onChange={(value) => setShippingAddress(value ?? "")}
+        onValueStateChange={(state) => setShippingAddress(state.input ?? "")}
       />
       <UILabel label={texts.notes} />
       <textarea
