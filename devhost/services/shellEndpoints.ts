@@ -2,6 +2,7 @@
 // A default start shows nothing: region DE, no update, signed out, the latest journey seen, no messages or surveys.
 import type { DevHost } from "../core/DevHost";
 import { HostFailure } from "../core/types";
+import { sampleInAppMessages, sampleSurveys } from "./engagementSamples";
 import { fixture } from "./fixtures";
 import type { HttpRegistry } from "./httpRegistry";
 
@@ -98,7 +99,12 @@ export function installShellEndpoints(
   registry: HttpRegistry,
   host: DevHost,
   auth: { signedIn: boolean },
-): { profile: typeof devhostProfile } {
+): {
+  profile: typeof devhostProfile;
+  surveySubmissions: unknown[];
+  reports: unknown[];
+  contactForms: unknown[];
+} {
   const config = host.config;
   const profile = {
     ...devhostProfile,
@@ -148,15 +154,19 @@ export function installShellEndpoints(
     return (config.modules as unknown[] | undefined) ?? ui?.modules ?? [];
   });
 
-  const messages = (config.inAppMessages as Record<string, any>[] | undefined) ?? [];
-  registry.on("kelvora-app", "in-app-message-ids", () => messages.map((entry) => entry.messageKey));
+  const messages: Record<string, any>[] =
+    config.inAppMessages === "sample" ? sampleInAppMessages : (config.inAppMessages ?? []);
+  const listId = (entry: Record<string, any>) => String(entry.id ?? entry.messageKey);
+  registry.on("kelvora-app", "in-app-message-ids", () => messages.map(listId));
   registry.on("kelvora-app", "in-app-message", ({ params, message }: { params: any; message: any }) => {
-    const found = messages.find((entry) => entry.messageKey === params?.id);
+    const found = messages.find((entry) => listId(entry) === String(params?.id));
     if (!found) throw new HostFailure(host.notFound(message, "unknown in-app message"));
-    return found;
+    const { id: _listId, ...record } = found;
+    return record;
   });
 
-  const surveys = (config.surveys as Record<string, any>[] | undefined) ?? [];
+  const surveys: Record<string, any>[] =
+    config.surveys === "sample" ? sampleSurveys(window.location) : (config.surveys ?? []);
   registry.on("kelvora-app", "survey-ids", () => surveys.map((entry) => entry.surveyKey));
   registry.on("kelvora-app", "survey", ({ params, message }: { params: any; message: any }) => {
     const found = surveys.find((entry) => entry.surveyKey === params?.id);
@@ -164,5 +174,27 @@ export function installShellEndpoints(
     return found;
   });
 
-  return { profile };
+  const surveySubmissions: unknown[] = [];
+  registry.on("kelvora-app", "survey-submission", ({ body }: { body: any }) => {
+    surveySubmissions.push(body);
+    host.changed();
+    return true;
+  });
+
+  // The report service renders the PDF and answers where it lies; the stand-in only names a place.
+  const reports: unknown[] = [];
+  registry.on("global", "services/pdf/create", ({ body }: { body: any }) => {
+    reports.push(body);
+    const name = encodeURIComponent(String(body?.filename || "report"));
+    return { url: `https://files.korvane.com/reports/${reports.length}/${name}.pdf` };
+  });
+
+  const contactForms: unknown[] = [];
+  registry.on("global", "services/contact/submit", ({ body }: { body: any }) => {
+    contactForms.push(body);
+    host.changed();
+    return true;
+  });
+
+  return { profile, surveySubmissions, reports, contactForms };
 }
