@@ -250,3 +250,26 @@ test.describe("cold room calculator, signed in", () => {
     await expect(page).toHaveURL(/#\/spa\/tools$/);
   });
 });
+
+test.describe("cold room calculator, signed out", () => {
+  test("the request form asks to sign in; signing in on the start page lists the requests", async ({
+    page,
+    host,
+  }) => {
+    // The phone's sign-in dialog is answered with yes.
+    await host.configure({ panel: false, signInAnswers: [true] });
+    await host.open("#/spa/tools/crc/calculator/package/submit");
+    const notice = page.locator(".crc .root-view-error");
+    await expect(notice.locator(".ui-card")).toContainText("Log in to request a quote");
+    await expect(notice.getByRole("button")).toHaveText(["Log in / Sign up"]);
+    await expect(page.locator(".crc .crc-request-form")).toHaveCount(0);
+    await settled(page);
+    await screenshot(page, "crc-request-form-signed-out");
+
+    await host.open("#/spa/tools/crc");
+    await expect(requestRows(page)).toHaveCount(0);
+    await page.locator(".crc .crc-login-infobox").getByRole("button", { name: "Log in / Sign up" }).click();
+    await expect(requestRows(page)).toHaveCount(8);
+    await expect(page.locator(".crc .crc-login-infobox")).toHaveCount(0);
+  });
+});

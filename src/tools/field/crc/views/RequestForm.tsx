@@ -13,6 +13,7 @@ import { getClassNames } from "../../../../kit/util/getClassNames";
 import { useAppModel } from "../../../../shell/AppContext";
 import { PageError } from "../../../../shell/errors/PageError";
 import { useCultureMemo } from "../../../../shell/hooks/useCultureMemo";
+import { ProfileInfobox } from "../../../../shell/profile/ProfileInfobox";
 import { crcController } from "../CrcController";
 import { CrcRoute } from "../CrcRoute";
 import { mainLabel, sharedLabel } from "./crcLabels";
@@ -44,7 +45,7 @@ export function RequestForm() {
   if (!isUserLoggedIn) {
     return (
       <div className="root-view-error">
-        {/* PROFILE_INFOBOX_PENDING */}
+        <ProfileInfobox showLoggedInControls={false} showLoggedOutControls />
         <UISeparator />
         <UICard icon={UIIcons.infoOutline} headline={texts.loginHeadline} text={texts.loginText} />
       </div>
