@@ -32,6 +32,7 @@ export function RequestOverview({ requestId }: RequestOverviewProps) {
     products: mainLabel("products-list"),
   }));
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new request id loads the list again, though the call takes none
   useEffect(() => {
     load(() => crcController.getRequestsData());
   }, [requestId, load]);
