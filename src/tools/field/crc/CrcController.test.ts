@@ -78,12 +78,11 @@ async function start(
   else layer.native.reject("http GET get-lookup", lookupAnswer.error, "crc");
   for (const key of ["crcData", "selectedPackage", "result"]) {
     await settle();
-    const pending =
-      crcMessages(`store get ${key}`).length > 0 &&
-      layer.native
-        .unanswered()
-        .some((m) => m.scope === "crc" && layer.native.describe(m) === `store get ${key}`);
-    if (pending) layer.native.resolve(`store get ${key}`, stored[key] ?? null, "crc");
+    // The stored copy is only read when the lookup gave nothing to keep, and not at all after a failed start.
+    const asked = layer.native
+      .unanswered()
+      .some((m) => m.scope === "crc" && layer.native.describe(m) === `store get ${key}`);
+    if (asked) layer.native.resolve(`store get ${key}`, stored[key] ?? null, "crc");
   }
   return { controller, outcome: await done };
 }
