@@ -17,6 +17,7 @@ import { installContentUpdateEndpoints } from "./services/contentUpdate";
 import { installCrcEndpoints } from "./services/crcEndpoints";
 import { installGoogleMapsEndpoint } from "./services/googleMaps";
 import { HttpRegistry } from "./services/httpRegistry";
+import { installLowGwpEndpoints } from "./services/lowGwpEndpoints";
 import { installShellEndpoints, shellStoreDefaults } from "./services/shellEndpoints";
 
 declare global {
@@ -72,6 +73,7 @@ const phone = {
 };
 installGoogleMapsEndpoint(registry);
 installContentUpdateEndpoints(registry, config.contentUpdates as any);
+installLowGwpEndpoints(registry);
 const shell = installShellEndpoints(registry, host, phone.auth);
 installCrcEndpoints(registry, host, phone.auth);
 

@@ -52,30 +52,36 @@ export const shellStoreDefaults: Record<string, Record<string, unknown>> = {
 /** Slides the services answer per journey; the app adds the pictures from its own configuration. */
 const journeys: Record<string, Record<string, Record<string, unknown>>> = {
   "first-open": {
-    "new-features": { headline: "Welcome to Kelvora", text: "Field tools for refrigeration installers." },
+    "new-features": {
+      headline: "Welcome to Kelvora",
+      text: "Field tools for refrigeration installers.",
+      next: "Get started",
+      skip: "Skip",
+    },
     "five-tools-in-one": {
       headline: "Many tools in one app",
       text: "Gradix, TXV tuning, low-GWP advice and more.",
+      next: "Next",
     },
-    tools: { headline: "All tools in one list", text: "Open any tool from the tools tab." },
-    podcast: { headline: "Listen on the road", text: "Episodes for installers." },
-    settings: { headline: "Your settings", text: "Units and language follow you everywhere." },
-    "stay-up-to-date": { headline: "Stay up to date", text: "Turn on notifications for news." },
-    complete: { headline: "You are ready", text: "Start with Gradix." },
+    tools: { headline: "All tools in one list", text: "Open any tool from the tools tab.", next: "Next" },
+    podcast: { headline: "Listen on the road", text: "Episodes for installers.", next: "Next" },
+    settings: { headline: "Your settings", text: "Units and language follow you everywhere.", next: "Next" },
+    "stay-up-to-date": { headline: "Stay up to date", text: "Turn on notifications for news.", next: "Next" },
+    complete: { headline: "You are ready", text: "Start with Gradix.", next: "Let's go" },
   },
   "release-6": {
-    "new-features": { headline: "What is new", text: "Release 6 of Kelvora." },
-    "five-tools-in-one": { headline: "More tools", text: "Everything in one place." },
-    "magnetic-tool": { headline: "Magnetic tool", text: "Check coils with your phone." },
-    podcast: { headline: "Podcast", text: "New episodes every month." },
-    "stay-up-to-date": { headline: "Stay up to date", text: "Turn on notifications for news." },
-    complete: { headline: "Done", text: "Enjoy the new release." },
+    "new-features": { headline: "What is new", text: "Release 6 of Kelvora.", next: "Next" },
+    "five-tools-in-one": { headline: "More tools", text: "Everything in one place.", next: "Next" },
+    "magnetic-tool": { headline: "Magnetic tool", text: "Check coils with your phone.", next: "Next" },
+    podcast: { headline: "Podcast", text: "New episodes every month.", next: "Next" },
+    "stay-up-to-date": { headline: "Stay up to date", text: "Turn on notifications for news.", next: "Next" },
+    complete: { headline: "Done", text: "Enjoy the new release.", next: "Let's go" },
   },
   "magnetic-tool-v2-0": {
-    "new-features": { headline: "Magnetic tool 2.0", text: "Two measuring modes." },
-    "how-to-measure": { headline: "How to measure", text: "Hold the phone against the coil." },
-    "standard-mode": { headline: "Standard mode", text: "A clear yes or no." },
-    "advanced-mode": { headline: "Advanced mode", text: "The field strength over time." },
+    "new-features": { headline: "Magnetic tool 2.0", text: "Two measuring modes.", next: "Next" },
+    "how-to-measure": { headline: "How to measure", text: "Hold the phone against the coil.", next: "Next" },
+    "standard-mode": { headline: "Standard mode", text: "A clear yes or no.", next: "Next" },
+    "advanced-mode": { headline: "Advanced mode", text: "The field strength over time.", next: "Next" },
   },
 };
 

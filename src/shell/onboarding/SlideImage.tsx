@@ -10,7 +10,10 @@ export function SlideImage({ slide }: { slide: OnboardingSlide }) {
   const url = slideImageUrl(slide, tablet, darkMode);
   return (
     <div className="slide-image-container">
-      <div className="slide-img" style={url ? { backgroundImage: `url("${encodeURI(url)}")` } : undefined} />
+      <div
+        className="slide-img"
+        style={url ? { backgroundImage: `url(${JSON.stringify(url)})` } : undefined}
+      />
     </div>
   );
 }

@@ -75,4 +75,9 @@ describe("slide texts and pictures", () => {
   ])("tablet %s, dark %s shows %s", (tablet, dark, url) => {
     expect(slideImageUrl(slide, tablet, dark)).toBe(url);
   });
+
+  it("leaves a picture inlined as a data address as it is", () => {
+    const inlined = "data:image/svg+xml,%3csvg%3e%3c/svg%3e";
+    expect(slideImageUrl({ image: inlined }, false, false)).toBe(inlined);
+  });
 });

@@ -81,5 +81,7 @@ export function slideImageUrl(
     ? (darkMode && slide.tabletImageDarkMode) || slide.tabletImage
     : (darkMode && slide.imageDarkMode) || slide.image;
   if (!picture) return undefined;
+  // A picture the build inlined as a data address has no server to resize it.
+  if (picture.startsWith("data:")) return picture;
   return `${picture}${tablet ? "?width=960&mode=min" : "?width=600&mode=min"}`;
 }
