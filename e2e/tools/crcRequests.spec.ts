@@ -1,6 +1,9 @@
 // The cold room calculator's quote requests in Chromium against devhost: request form, list, overview, quotes, acceptance.
 import type { Page } from "@playwright/test";
-import { expect, screenshot, test } from "../fixtures";
+import { expect as baseExpect, screenshot, test } from "../fixtures";
+
+// The tool's code loads on first use; on a busy machine its first view can take longer than the default wait.
+const expect = baseExpect.configure({ timeout: 10_000 });
 
 function messages(page: Page, handler: string, key?: string) {
   return page.evaluate(
