@@ -33,11 +33,13 @@ interface InfoPage {
 }
 
 function infoPage(key: string, pages: LabelResolver, moduleName: string): InfoPage {
+  // Read raw: `use` with an empty default would give the key itself for a missing body.
+  const body = pages.get(`${key}.body`);
   return {
     key,
     title: pages.l(`${key}.title`),
     buttonTitle: pages.use(`${key}.nav-title`, key.toUpperCase()),
-    body: replaceModuleName(pages.use(`${key}.body`, ""), moduleName),
+    body: replaceModuleName(typeof body === "string" ? body : "", moduleName),
   };
 }
 
