@@ -69,16 +69,29 @@ const discStyle = (page: Page) =>
   });
 
 async function openMeasuring(page: Page): Promise<void> {
-  await expect(page.locator(".field-indicator")).toBeVisible();
+  // The tool's chunk may still be compiling on a busy dev server.
+  await expect(page.locator(".field-indicator")).toBeVisible({ timeout: 15_000 });
 }
 
-/** The page clock is stopped once the tool measures; bridge answers come at once (no latency timers). */
+/**
+ * The page clock is stopped once the tool measures; from then on bridge answers come at once, without
+ * latency timers. (Only from then: an app started without latency misses the host's dark mode.)
+ */
 async function openWithStoppedClock(page: Page, host: any, config: Record<string, unknown> = {}) {
   await page.clock.install();
-  await host.configure({ panel: false, latencyMs: 0, ...config });
+  await host.configure({ panel: false, ...config });
   await host.open(tool);
   await openMeasuring(page);
+  await expect.poll(() => trail(page)).toContain("start-magnetometer");
+  await page.evaluate(() => {
+    (window as any).devhost.config.latencyMs = 0;
+  });
   await stopPageClock(page);
+}
+
+/** Under the stopped clock a portal's transition moves only as the test runs the clock. */
+async function settlePortal(page: Page): Promise<void> {
+  await page.clock.runFor(400);
 }
 
 async function switchAdvanced(page: Page): Promise<void> {
@@ -93,7 +106,6 @@ test.describe("measuring", () => {
     page,
   }) => {
     await page.clock.install();
-    await host.configure({ latencyMs: 0 });
     await host.open("#/spa/tools");
     await page.locator(".tools-list .ui-list-item", { hasText: "Magnetic tool" }).click();
     await expect.poll(() => page.evaluate(() => window.location.hash)).toBe(tool);
@@ -110,6 +122,9 @@ test.describe("measuring", () => {
     ]);
     const all = await sent(page);
     expect(all.find((m) => m.data?.event === "open")?.data.data).toEqual({ advancedMode: "disabled" });
+    await page.evaluate(() => {
+      (window as any).devhost.config.latencyMs = 0;
+    });
     await stopPageClock(page);
     await expect(page.locator(".field-info")).toHaveText("No field found");
     await expect(page.locator(".advanced-options")).toHaveClass(/_hidden/);
@@ -170,6 +185,7 @@ test.describe("measuring", () => {
 
     // AC: 1 to 10; minus at 1 sends nothing.
     await page.locator(".setter-ac").click();
+    await settlePortal(page);
     const control = page.locator(sheet());
     await expect(control).toHaveClass(/_show/);
     await expect(page.locator(".setter-ac")).toHaveClass(/setter--focused/);
@@ -208,10 +224,12 @@ test.describe("measuring", () => {
       { sensitivity: 7, sensitivityType: 0 },
     ]);
     await control.locator(".setter-done").click();
+    await settlePortal(page);
     await expect(page.locator(".portal-base .setter-control")).toHaveCount(0);
 
     // DC: 1 to 2000; plus at 2000 sends nothing.
     await page.locator(".setter-dc").click();
+    await settlePortal(page);
     await expect(control.locator(".title-max")).toHaveText("2000 μT");
     await expect(control.locator(".setter-control-headline")).toHaveText("DC Threshold: 120 μT");
     await slider.focus();
@@ -222,6 +240,7 @@ test.describe("measuring", () => {
     await control.locator(".setter-plus").click();
     expect(await trail(page, from)).toEqual([]);
     await page.evaluate(() => (window as any).devhost.dispatch("native.host.ui.modal.close", {}));
+    await settlePortal(page);
     await expect(page.locator(".portal-base .setter-control")).toHaveCount(0);
 
     from = await mark(page);
@@ -230,6 +249,7 @@ test.describe("measuring", () => {
     expect(await trail(page, from)).toEqual(["event measurement-pause", "stop-magnetometer"]);
 
     from = await mark(page);
+    await page.clock.resume();
     await page.reload();
     await openMeasuring(page);
     await expect(page.locator(".advanced-options")).toHaveClass(/_visible/);
@@ -311,6 +331,10 @@ test.describe("covering the screen", () => {
     await expect(journey).toContainText("Magnetic tool 2.0");
     for (let i = 0; i < 4; i++) await journey.locator(".onboarding-next").click();
     await expect(journey).toHaveCount(0);
+    // The panel is still open under it.
+    expect(await starts(from)).toEqual(["stop-magnetometer"]);
+    await back();
+    await expect(page.locator(".magnetic-tool-settings")).toHaveCount(0);
     await expect.poll(() => starts(from)).toEqual(["stop-magnetometer", "start-magnetometer"]);
 
     // The threshold sheet and the calibration overlay are the tool's own portals: no suspension.
@@ -372,8 +396,8 @@ test.describe("settings panel", () => {
     page,
   }) => {
     await openWithStoppedClock(page, host);
-    await page.clock.runFor(50);
     await page.locator(".magnetic-tool-settings-toggle").click();
+    await settlePortal(page);
     const panel = page.locator(".magnetic-tool-settings");
     await expect(panel.locator(".settings-header")).toHaveText("Magnetic tool");
     await expect(panel.locator(".legacy-tests-export button")).toHaveText("Export old tests");
@@ -388,6 +412,7 @@ test.describe("settings panel", () => {
 
     let from = await mark(page);
     await panel.locator(".settings-page-button.tips-tricks").click();
+    await settlePortal(page);
     const info = page.locator(".extended-info");
     await expect(info).toContainText("the sensor of Magnetic tool sits near the top");
     await expect(info).toContainText("; Magnetic tool sees every magnet");
@@ -396,17 +421,15 @@ test.describe("settings panel", () => {
       { event: "tips-and-tricks-clicked", data: { tool: "magnetic-tool" } },
     ]);
     await page.evaluate(() => (window as any).devhost.dispatch("native.host.ui.modal.close", {}));
+    await settlePortal(page);
     await expect(info).toHaveCount(0);
 
     from = await mark(page);
     await panel.locator(".feedback-button").click();
-    await page.clock.runFor(400);
-    await expect(panel).toHaveCount(0);
-    from = await mark(page);
-    await page.locator(".magnetic-tool-settings-toggle").click();
-    await page.locator(".magnetic-tool-settings .feedback-button").click();
     await page.clock.runFor(240);
     const early = (await sent(page)).slice(from);
+    // Hidden at once: the settings button, drawn only without the panel, is back.
+    await expect(page.locator(".magnetic-tool-settings-toggle")).toHaveCount(1);
     expect(early.filter((m) => m.method === "feedback" || m.data?.event === "feedback-clicked")).toEqual([]);
     await page.clock.runFor(20);
     const late = (await sent(page)).slice(from);
@@ -440,12 +463,12 @@ test.describe("settings panel", () => {
     page,
   }) => {
     await openWithStoppedClock(page, host, { dialogAnswers: [false, true, true] });
-    await page.clock.runFor(50);
     const exportButton = page.locator(".legacy-tests-export button");
     const busy = page.locator(".magnetic-tool-busy");
 
-    let from = await mark(page);
     await page.locator(".magnetic-tool-settings-toggle").click();
+    await settlePortal(page);
+    let from = await mark(page);
     await exportButton.click();
     await expect.poll(() => trail(page, from)).toEqual(["event export-button-clicked"]);
     await page.clock.runFor(1000);
@@ -509,13 +532,17 @@ test.describe("device and start-up failures", () => {
         const unsupported = page.locator(".unsupported-device");
         await expect(unsupported.locator(".unsupported-device-headline")).toHaveText(
           "This phone has no usable magnetometer",
+          { timeout: 15_000 },
         );
         await expect(page.locator(".field-indicator")).toHaveCount(0);
         const block = unsupported.locator(`.${picture}-layout.${picture}-${theme}-theme .image`);
         await expect(block).toHaveCount(1);
-        expect(await block.evaluate((element) => getComputedStyle(element).backgroundImage)).toMatch(
-          new RegExp(`unsupported-device-${theme}-${picture}.*\\.svg`),
+        // The build inlines the small drawings: tell them apart by their size and background colour.
+        const drawn = decodeURIComponent(
+          await block.evaluate((element) => getComputedStyle(element).backgroundImage),
         );
+        expect(drawn).toContain(picture === "mobile" ? "viewBox='0 0 240 200'" : "viewBox='0 0 420 240'");
+        expect(drawn).toContain(darkMode ? "fill='#232c35'" : "fill='#f3f6f9'");
         await screenshot(page, `magnetic-tool-unsupported-${size}-${theme}`);
         await unsupported.locator(".unsupported-device-button").click();
         await expect.poll(() => page.evaluate(() => window.location.hash)).toBe("#/spa/tools");
@@ -529,7 +556,9 @@ test.describe("device and start-up failures", () => {
       failures: { [scope]: { "start-magnetometer": { status: 500, statusText: "sensor busy" } } },
     });
     await host.open(tool);
-    await expect(page.getByText("There was an error initializing the Magnetic Tool")).toBeVisible();
+    await expect(page.getByText("There was an error initializing the Magnetic Tool")).toBeVisible({
+      timeout: 15_000,
+    });
     await page.evaluate((s) => (window as any).devhost.release(s, "start-magnetometer"), scope);
     await page.getByRole("button", { name: /retry/i }).click();
     await openMeasuring(page);
@@ -549,8 +578,8 @@ test.describe("dark theme", () => {
     await switchAdvanced(page);
     await page.clock.runFor(400);
     await page.locator(".setter-dc").click();
+    await settlePortal(page);
     await expect(page.locator(sheet())).toHaveClass(/_show/);
-    await page.clock.runFor(400);
     await screenshot(page, "magnetic-tool-sheet-dark");
     await page.locator(".setter-done").click();
     await page.clock.runFor(400);
