@@ -89,6 +89,14 @@ async function openWithStoppedClock(page: Page, host: any, config: Record<string
   await stopPageClock(page);
 }
 
+/** The sheet has slid in (CSS transitions run in real time) and fits the window, done button and all. */
+async function expectSheetInView(page: Page): Promise<void> {
+  const done = page.locator(".setter-control .setter-done");
+  await expect
+    .poll(() => done.evaluate((element) => element.getBoundingClientRect().bottom <= window.innerHeight))
+    .toBe(true);
+}
+
 /** Under the stopped clock a portal's transition moves only as the test runs the clock. */
 async function settlePortal(page: Page): Promise<void> {
   await page.clock.runFor(400);
@@ -192,6 +200,7 @@ test.describe("measuring", () => {
     await expect(control.locator(".setter-control-headline")).toHaveText("AC Threshold: 1 μT");
     await expect(control.locator(".title-min")).toHaveText("1 μT");
     await expect(control.locator(".title-max")).toHaveText("10 μT");
+    await expectSheetInView(page);
     await screenshot(page, "magnetic-tool-sheet-light");
     let from = await mark(page);
     await control.locator(".setter-minus").click();
@@ -580,6 +589,7 @@ test.describe("dark theme", () => {
     await page.locator(".setter-dc").click();
     await settlePortal(page);
     await expect(page.locator(sheet())).toHaveClass(/_show/);
+    await expectSheetInView(page);
     await screenshot(page, "magnetic-tool-sheet-dark");
     await page.locator(".setter-done").click();
     await page.clock.runFor(400);
