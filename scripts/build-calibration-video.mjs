@@ -69,7 +69,10 @@ const { video, poster } = await page.evaluate(
     const poster = canvas.toDataURL("image/png");
     const type = "video/mp4;codecs=avc1.42E01E";
     if (!MediaRecorder.isTypeSupported(type)) throw new Error(`This Chromium cannot record ${type}.`);
-    const recorder = new MediaRecorder(canvas.captureStream(30), { mimeType: type, videoBitsPerSecond: 600000 });
+    const recorder = new MediaRecorder(canvas.captureStream(30), {
+      mimeType: type,
+      videoBitsPerSecond: 600000,
+    });
     const chunks = [];
     recorder.ondataavailable = (event) => chunks.push(event.data);
     const stopped = new Promise((resolve) => {

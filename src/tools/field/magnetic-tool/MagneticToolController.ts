@@ -1,6 +1,7 @@
 // The magnetic tool's side of the magnetometer exchange: hardware actions, readings, thresholds, switches.
-import { genericLabels } from "../../../framework/host/HostAccess";
+
 import type { HostEventListener } from "../../../framework/host/events/ScopedEvents";
+import { genericLabels } from "../../../framework/host/HostAccess";
 import { getDefaultBaseModel } from "../../../framework/module/Module";
 import { ToolModule, type ToolModuleModel } from "../../../framework/module/ToolModule";
 import { fireAndForget } from "../../../framework/util/fireAndForget";

@@ -41,7 +41,9 @@ export function AcIndicator({ isThresholdReached }: AcIndicatorProps) {
   };
 
   return (
-    <div className={getClassNames(["ac-indicator", (isThresholdReached || hasSpun) && "ac-indicator-animate"])}>
+    <div
+      className={getClassNames(["ac-indicator", (isThresholdReached || hasSpun) && "ac-indicator-animate"])}
+    >
       <svg
         ref={disc}
         className="ac-indicator-disc"

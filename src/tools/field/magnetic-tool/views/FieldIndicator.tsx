@@ -35,7 +35,10 @@ export function FieldIndicator() {
           type="button"
           className={getClassNames(["sound-switch", !isVolumeOn && "_off"])}
           onClick={() =>
-            controller.catchFailure(controller.handleChangeIsVolumeOn(!isVolumeOn), "Unable to switch the sound")
+            controller.catchFailure(
+              controller.handleChangeIsVolumeOn(!isVolumeOn),
+              "Unable to switch the sound",
+            )
           }
         >
           <UIIcon icon={isVolumeOn ? UIIcons.volumeDown : UIIcons.volumeOff} />

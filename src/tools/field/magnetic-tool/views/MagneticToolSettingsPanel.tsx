@@ -2,8 +2,8 @@
 import type { ReactNode } from "react";
 import { genericLabels, pagesResolver, settingsViewLabels } from "../../../../framework/host/HostAccess";
 import type { LabelResolver } from "../../../../framework/host/LabelResolver";
-import { fireAndForget } from "../../../../framework/util/fireAndForget";
 import { useModel } from "../../../../framework/module/useModel";
+import { fireAndForget } from "../../../../framework/util/fireAndForget";
 import { UIInfobox } from "../../../../kit/boxes/UIInfobox";
 import { UIButton } from "../../../../kit/buttons/UIButton";
 import { UIButtonVariant } from "../../../../kit/style/enums";
@@ -55,22 +55,21 @@ export function MagneticToolSettingsPanel({
   customContent,
 }: MagneticToolSettingsPanelProps) {
   const isTovrinModule = useModel(magneticToolController, (m) => m.isTovrinModule);
-  const texts = useCultureMemo(
-    () => {
-      const name = MagneticToolHostServices.moduleName();
-      const pages = [infoPage("tips-tricks", MagneticToolHostServices.pages(), name)];
-      if (!isTovrinModule) pages.push(infoPage("eula", pagesResolver(), name));
-      const unavailable = MagneticToolHostServices.mainViewLabels().get("content-unavailable-in-local-language");
-      return {
-        name,
-        pages,
-        unavailable: typeof unavailable === "string" && unavailable ? unavailable : undefined,
-        intro: genericLabels().l("intro-label"),
-        feedback: settingsViewLabels().use("feedback-button", "Feedback"),
-      };
-    },
-    [isTovrinModule],
-  );
+  const texts = useCultureMemo(() => {
+    const name = MagneticToolHostServices.moduleName();
+    const pages = [infoPage("tips-tricks", MagneticToolHostServices.pages(), name)];
+    if (!isTovrinModule) pages.push(infoPage("eula", pagesResolver(), name));
+    const unavailable = MagneticToolHostServices.mainViewLabels().get(
+      "content-unavailable-in-local-language",
+    );
+    return {
+      name,
+      pages,
+      unavailable: typeof unavailable === "string" && unavailable ? unavailable : undefined,
+      intro: genericLabels().l("intro-label"),
+      feedback: settingsViewLabels().use("feedback-button", "Feedback"),
+    };
+  }, [isTovrinModule]);
   return (
     <div className="settings magnetic-tool-settings">
       <h2 className="settings-header">{texts.name}</h2>

@@ -1,7 +1,8 @@
 // The settings button: opens the side panel, with the legacy tests export when the service offers it.
+
+import { useModel } from "../../../../framework/module/useModel";
 import { UIButton } from "../../../../kit/buttons/UIButton";
 import { UIFab } from "../../../../kit/buttons/UIFab";
-import { useModel } from "../../../../framework/module/useModel";
 import { Align, Radius, Theme, UIButtonVariant } from "../../../../kit/style/enums";
 import { UIIcons } from "../../../../kit/style/UIIcons";
 import { magneticToolController } from "../MagneticToolController";
@@ -33,5 +34,12 @@ export function MagneticToolSettingsToggle() {
     });
     controller.displaySidePanel();
   };
-  return <UIFab className="magnetic-tool-settings-toggle" icon={UIIcons.settings} theme={Theme.primary} onClick={open} />;
+  return (
+    <UIFab
+      className="magnetic-tool-settings-toggle"
+      icon={UIIcons.settings}
+      theme={Theme.primary}
+      onClick={open}
+    />
+  );
 }

@@ -100,7 +100,12 @@ export function SetterControl({
             radius={Radius.lg}
             onTouch={() => step(-1)}
           />
-          <UIButtonTouch className="setter-plus" icon={UIIcons.add} radius={Radius.lg} onTouch={() => step(1)} />
+          <UIButtonTouch
+            className="setter-plus"
+            icon={UIIcons.add}
+            radius={Radius.lg}
+            onTouch={() => step(1)}
+          />
         </div>
         <UIButton
           className="setter-done"

@@ -26,7 +26,11 @@ export function ThresholdSetter({
   const entry = measurementValues[valueKey];
   return (
     <div
-      className={getClassNames(["setter", `setter-${valueKey}`, focusedSetterId === valueKey && "setter--focused"])}
+      className={getClassNames([
+        "setter",
+        `setter-${valueKey}`,
+        focusedSetterId === valueKey && "setter--focused",
+      ])}
       role="button"
       tabIndex={0}
       onClick={() => onClick(valueKey)}

@@ -1,8 +1,8 @@
 // Stops the sensor while something of the tool or the app covers the measuring screen, and restarts it after.
 import { useEffect } from "react";
-import { fireAndForget } from "../../../../framework/util/fireAndForget";
 import { InitStatus } from "../../../../framework/module/Module";
 import { useModel } from "../../../../framework/module/useModel";
+import { fireAndForget } from "../../../../framework/util/fireAndForget";
 import { appController } from "../../../../shell/AppContext";
 import { magneticToolController } from "../MagneticToolController";
 import { nextSensorSuspension } from "../nextSensorSuspension";
@@ -15,12 +15,20 @@ export function useSensorSuspension(): void {
   const toolCovered = useModel(
     magneticToolController,
     (m) =>
-      m.isDisplayingOverlay || m.isDisplayingModal || m.isDisplayingOnBoardingJourney || m.isDisplayingSidePanel,
+      m.isDisplayingOverlay ||
+      m.isDisplayingModal ||
+      m.isDisplayingOnBoardingJourney ||
+      m.isDisplayingSidePanel,
   );
   const isReady = useModel(magneticToolController, (m) => m.initStatus === InitStatus.Ready);
   const isStarted = useModel(magneticToolController, (m) => m.isStarted);
   useEffect(() => {
-    const step = nextSensorSuspension({ isReady, isCovered: appCovered || toolCovered, isStarted, wasRunning });
+    const step = nextSensorSuspension({
+      isReady,
+      isCovered: appCovered || toolCovered,
+      isStarted,
+      wasRunning,
+    });
     wasRunning = step.wasRunning;
     if (step.send === "stop")
       fireAndForget(magneticToolController.stopMonitoring(), "magnetic-tool: stop while covered");
