@@ -80,6 +80,18 @@ export async function stopPageClock(page: Page): Promise<void> {
   await page.clock.pauseAt(pageNow + 1000);
 }
 
+/** Waits until the page's running transitions and animations have finished (a portal fading in, say). */
+export async function settledAnimations(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Number.POSITIVE_INFINITY)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
+}
+
 /**
  * Calls a member of the app controller in the page, on the very module the app loaded (a dev server may
  * have given it a version query); a Promise result is awaited. Members whose views land later are walked

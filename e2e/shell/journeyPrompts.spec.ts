@@ -1,6 +1,6 @@
 // Permission prompts from typed journey slides, opened through the settings' intro, in Chromium.
 import type { Page } from "@playwright/test";
-import { expect, screenshot, test } from "../fixtures";
+import { expect, screenshot, settledAnimations, test } from "../fixtures";
 
 function journey(type: string) {
   return {
@@ -37,6 +37,7 @@ test("a push-notification slide asks in the action sheet; enable closes it at on
   await page.locator(".onboarding").getByRole("button", { name: "Next" }).click();
   const prompt = page.locator(".portal-alert .dialog-layout");
   await expect(prompt.locator("h1")).toHaveText("Stay up to date");
+  await settledAnimations(page);
   await screenshot(page, "journey-push-prompt");
   await prompt.getByRole("button", { name: "Turn on notifications" }).click();
   await expect(page.locator(".portal-alert .dialog-layout")).toHaveCount(0);

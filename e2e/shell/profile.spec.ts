@@ -1,6 +1,6 @@
 // The profile tab in Chromium against devhost: log-in card, units, language, dark mode, legal, feedback, zoom.
 import type { Page } from "@playwright/test";
-import { expect, screenshot, stopPageClock, test } from "../fixtures";
+import { expect, screenshot, settledAnimations, stopPageClock, test } from "../fixtures";
 
 const card = (page: Page) => page.locator(".profile-information-container");
 const navItems = (page: Page) => page.locator(".nav-bar-link");
@@ -194,9 +194,9 @@ test("the EULA opens with the app's name, sends view-info and closes when the pa
   host,
 }) => {
   await openProfile(page, () => host.open("#/spa/profile"));
-  await page.getByRole("button", { name: "EULA" }).click();
+  await page.getByRole("button", { name: "Licence agreement" }).click();
   const info = page.locator(".extended-info");
-  await expect(info.locator("h6")).toHaveText("End user licence agreement");
+  await expect(info.locator("h6")).toHaveText("End-user licence agreement");
   await expect(info.locator(".extended-info-body-container")).toContainText(
     "your use of Kelvora, the field tools",
   );
@@ -204,6 +204,7 @@ test("the EULA opens with the app's name, sends view-info and closes when the pa
   expect((await analyticsEvents(page, "view-info")).map((entry: any) => entry.data)).toEqual([
     { id: "eula" },
   ]);
+  await settledAnimations(page);
   await screenshot(page, "profile-eula");
   await page.evaluate(() => {
     window.location.hash = "#/spa/tools";

@@ -1,6 +1,6 @@
 // The numeric field with units and the back button's warning on the shared-views page, in Chromium.
 import type { Page } from "@playwright/test";
-import { expect, screenshot, test } from "../fixtures";
+import { expect, screenshot, settledAnimations, test } from "../fixtures";
 
 const numeric = (page: Page) => page.getByTestId("section-numeric-input");
 
@@ -51,6 +51,7 @@ test("the back button's warning: cancel stays, discard routes to the tools list"
   const sheet = page.locator(".portal-alert");
   await expect(sheet.getByText("Leave this page?")).toBeVisible();
   await expect(sheet.getByText("Your changes will be lost.")).toBeVisible();
+  await settledAnimations(page);
   await screenshot(page, "shared-views-back-warning");
   await sheet.getByRole("button", { name: "Cancel" }).click();
   await expect(sheet.getByText("Leave this page?")).toHaveCount(0);
