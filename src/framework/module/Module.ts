@@ -204,6 +204,8 @@ export abstract class Module<M extends BaseModuleModel = BaseModuleModel> extend
     this.runningMount = mount;
     try {
       await this.hostService.init();
+      // Unmounted while the scope started (StrictMode's double mount always is): the next run loads the state.
+      if (stale()) return this.endStartUp(mount);
       await this.initializeModuleServicesAndState();
       this.endStartUp(mount);
       if (stale()) return;

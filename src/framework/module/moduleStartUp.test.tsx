@@ -159,6 +159,19 @@ describe("module start-up runs", () => {
     expect(tool.mostAtOnce).toBe(1);
   });
 
+  it("a remount before the scope has started loads the state once, in the new mount's run", async () => {
+    const tool = new SlowTool();
+    tool.mount();
+    tool.handleModuleWillUnmount();
+    tool.mount();
+    await settle();
+    expect(tool.runs).toHaveLength(1);
+    tool.runs[0]?.resolve();
+    await settle();
+    expect(tool.model.initStatus).toBe(InitStatus.Ready);
+    expect(tool.readyCount).toBe(1);
+  });
+
   it("a second start-up asked for during the same mount joins the running one", async () => {
     const tool = new SlowTool();
     tool.mount();
@@ -190,9 +203,9 @@ describe("module view under StrictMode", () => {
       </StrictMode>,
     );
     await act(settle);
-    for (const run of tool.runs) run.resolve();
-    await act(settle);
-    for (const run of tool.runs) run.resolve();
+    // The first mount's run ends before it loads anything: the state is loaded once.
+    expect(tool.runs).toHaveLength(1);
+    tool.runs[0]?.resolve();
     await act(settle);
     expect(tool.mostAtOnce).toBe(1);
     expect(tool.model.initStatus).toBe(InitStatus.Ready);

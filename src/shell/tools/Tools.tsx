@@ -29,7 +29,7 @@ export function Tools() {
     const remember = () => setScrollPosition(element.scrollTop || 0);
     element.addEventListener("scroll", remember, { passive: true });
     return () => element.removeEventListener("scroll", remember);
-  }, []);
+  }, [scrollPosition, setScrollPosition]);
 
   return (
     <LayoutPage
