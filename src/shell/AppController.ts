@@ -16,6 +16,7 @@ import { DistanceUnit, FlowUnit, PowerUnit, PressureUnit, TemperatureUnit } from
 import type { UnitsRounding } from "../framework/units/UnitGroup";
 import { Units } from "../framework/units/Units";
 import { type DateInput, formatDateForCulture, weekDaysForCulture } from "../framework/util/dateFunctions";
+import { fireAndForget } from "../framework/util/fireAndForget";
 import { readLocalStorage, writeLocalStorage } from "../framework/util/localStorageValue";
 import { mergeDeep } from "../framework/util/mergeDeep";
 import { TimerSet } from "../framework/util/TimerSet";
@@ -97,8 +98,6 @@ const unitFamilies = {
 };
 
 type UnitKey = keyof typeof unitFamilies;
-
-function ignore(): void {}
 
 function enabledText(flag: unknown): string {
   return flag ? "enabled" : "disabled";
@@ -248,7 +247,7 @@ export class AppController extends Module<AppModel> {
 
     void this.sendAppOpenAnalytics();
     this.later(navigationReadyDelayMs, () => {
-      this.hostService.ui.navigationReady(true).then(ignore, ignore);
+      fireAndForget(this.hostService.ui.navigationReady(true), "Unable to report navigation ready");
     });
   }
 
@@ -358,7 +357,7 @@ export class AppController extends Module<AppModel> {
   }
 
   override onMovedToForeground(): void {
-    this.checkPermissions().catch(ignore);
+    fireAndForget(this.checkPermissions(), "Unable to check permissions");
   }
 
   override onDarkModeStateChange(state: boolean): void {
@@ -432,7 +431,7 @@ export class AppController extends Module<AppModel> {
       this.cultureChanged.invoke(culture);
       if (push) void this.updateRemotePreferences();
     } catch (error) {
-      this.hostService.ui.alert(cultureChangeFailedText).then(ignore, ignore);
+      fireAndForget(this.hostService.ui.alert(cultureChangeFailedText), "Unable to show the culture alert");
       this.logError("Unable to change culture", error);
     } finally {
       this.updateModel({ isSettingCulture: false });
@@ -691,7 +690,10 @@ export class AppController extends Module<AppModel> {
 
   private setUserProperties(properties: Record<string, unknown>): void {
     try {
-      this.hostService.analytics.setUserProperties(properties).then(ignore, ignore);
+      fireAndForget(
+        this.hostService.analytics.setUserProperties(properties),
+        "Unable to set user properties",
+      );
     } catch (error) {
       console.error(error);
     }
@@ -830,7 +832,10 @@ export class AppController extends Module<AppModel> {
     });
     this.currentOnboardingJourneyOwner.setIsDisplayingOnBoardingJourney(true);
     if (message.messageKey)
-      this.appHostService.inAppMessaging.markMessageAsRead(message.messageKey).then(ignore, ignore);
+      fireAndForget(
+        this.appHostService.inAppMessaging.markMessageAsRead(message.messageKey),
+        "Unable to mark the in-app message read",
+      );
     this.sendInAppMessageAnalytics("displayed", message);
     return true;
   }
@@ -852,10 +857,13 @@ export class AppController extends Module<AppModel> {
     }
     if (!survey || this.model.isDisplayingSurvey) return false;
     this.updateModel({ surveyData: survey, isDisplayingSurvey: true });
-    this.analytics("survey-shown", {
-      surveyId: survey.surveyKey,
-      isUserLoggedIn: this.model.isUserLoggedIn ? "is-logged-in" : "not-logged-in",
-    }).then(ignore, ignore);
+    fireAndForget(
+      this.analytics("survey-shown", {
+        surveyId: survey.surveyKey,
+        isUserLoggedIn: this.model.isUserLoggedIn ? "is-logged-in" : "not-logged-in",
+      }),
+      "Unable to send survey-shown",
+    );
     return true;
   }
 
@@ -974,7 +982,10 @@ export class AppController extends Module<AppModel> {
 
   showOfflineAlert(): void {
     const generic = HostAccess.genericLabels();
-    this.hostService.ui.alert("", HostAccess.internetRequiredText(), generic.l("ok")).then(ignore, ignore);
+    fireAndForget(
+      this.hostService.ui.alert("", HostAccess.internetRequiredText(), generic.l("ok")),
+      "Unable to show the offline alert",
+    );
   }
 
   // ---- app version and native-app promotion ----
@@ -987,11 +998,17 @@ export class AppController extends Module<AppModel> {
     else if (/iPad|iPhone|iPod/.test(agent) && !("MSStream" in window)) platform = PlatformFlags.iOS;
     this.later(nativeAppPromotionDelayMs, () => {
       const store = this.appHostService.store;
-      store.get<number>(lastAppPromotionTimeKey).then((last) => {
-        if (typeof last === "number" && Date.now() - last <= nativeAppPromotionIntervalMs) return;
-        this.updateModel({ promoteNativeApp: platform });
-        store.set(lastAppPromotionTimeKey, Date.now()).then(ignore, ignore);
-      }, ignore);
+      fireAndForget(
+        store.get<number>(lastAppPromotionTimeKey).then((last) => {
+          if (typeof last === "number" && Date.now() - last <= nativeAppPromotionIntervalMs) return;
+          this.updateModel({ promoteNativeApp: platform });
+          fireAndForget(
+            store.set(lastAppPromotionTimeKey, Date.now()),
+            "Unable to store the app promotion time",
+          );
+        }),
+        "Unable to read the last app promotion time",
+      );
     });
   }
 
@@ -1025,9 +1042,10 @@ export class AppController extends Module<AppModel> {
     } catch (error) {
       if (Config.app("warnIfUnableToCheckForAppUpdate") && !cachedMinimum && isOfflineError(error)) {
         const labels = HostAccess.appUpdateLabels();
-        this.hostService.ui
-          .alert(labels.l("unable-update-body"), labels.l("unable-update-headline"))
-          .then(ignore, ignore);
+        fireAndForget(
+          this.hostService.ui.alert(labels.l("unable-update-body"), labels.l("unable-update-headline")),
+          "Unable to show the app update alert",
+        );
       }
       console.warn("Unable to check the app version", error);
     }

@@ -1,5 +1,7 @@
 // Surveys of the edition: the first one not yet seen in the current culture, the seen list, the e-mail step.
+
 import { isArray } from "../../../kit/util/typeChecks";
+import { fireAndForget } from "../../util/fireAndForget";
 import { Task } from "../../util/Task";
 import { HostService } from "../HostService";
 import type { HttpService } from "./HttpService";
@@ -14,8 +16,6 @@ export interface SurveyEmailStep {
   email?: unknown;
   [member: string]: unknown;
 }
-
-function ignore(): void {}
 
 export class SurveyService extends HostService {
   private readonly seen: StoredIdList;
@@ -71,6 +71,9 @@ export class SurveyService extends HostService {
   /** Sent only with a record id, a survey id and an e-mail address; a failure is not reported. */
   submitEmailStep(record: SurveyEmailStep | null | undefined): void {
     if (!record?.recordUniqueId || !record.surveyId || !record.email) return;
-    this.data.post("survey-submission", undefined, { ...record }).then(ignore, ignore);
+    fireAndForget(
+      this.data.post("survey-submission", undefined, { ...record }),
+      "Unable to send the survey e-mail step",
+    );
   }
 }

@@ -1,5 +1,6 @@
 // The scope's access to the native user interface: dialogs, visibility, status, sharing, sub-views, dark mode, zoom.
 
+import { fireAndForget } from "../../util/fireAndForget";
 import { readLocalStorage, writeLocalStorage } from "../../util/localStorageValue";
 import type { Task } from "../../util/Task";
 import { NativeBridge } from "../bridge/NativeBridge";
@@ -34,8 +35,6 @@ interface FileDownloadingDetail {
 const darkModeKey = "darkMode";
 const defaultModuleKey = "defaultModule";
 const fileDownloadingEvent = "file-downloading";
-
-function ignore(): void {}
 
 function positionOf(position: ClickPosition | null | undefined): Partial<ClickPosition> {
   return position ? { clientX: position.clientX, clientY: position.clientY } : {};
@@ -86,7 +85,7 @@ export class UiService extends UiResourcesService {
 
   /** The whole record goes out every time, so the host never has to merge partial reports. */
   override statusUpdated(): void {
-    this.call("status", { ...this.status }).then(ignore, ignore);
+    fireAndForget(this.call("status", { ...this.status }), "Unable to report the UI status");
   }
 
   openSettings(): Task<unknown> {
@@ -102,11 +101,14 @@ export class UiService extends UiResourcesService {
   }
 
   openUrl(url: string, preferEmbedded?: boolean): void {
-    this.call("open-url", { url, preferEmbedded }).then(ignore, ignore);
+    fireAndForget(this.call("open-url", { url, preferEmbedded }), "Unable to open a link");
   }
 
   shareText(subject: string, body: string, position?: ClickPosition | null): void {
-    this.call("share-text", { subject, body, ...positionOf(position) }).then(ignore, ignore);
+    fireAndForget(
+      this.call("share-text", { subject, body, ...positionOf(position) }),
+      "Unable to share a text",
+    );
   }
 
   /** Cancellable: disposing the Task cancels the download; the progress function lives as long as the Task. */
@@ -142,7 +144,7 @@ export class UiService extends UiResourcesService {
 
   sendEmail(subject: string, body: string, recipient?: string): void {
     const recipients = recipient ? [recipient] : [];
-    this.call("send-email", { subject, body, recipients }).then(ignore, ignore);
+    fireAndForget(this.call("send-email", { subject, body, recipients }), "Unable to open an e-mail");
   }
 
   /** Always on the shared scope "app", whichever scope's UI service is asked. */
@@ -155,11 +157,14 @@ export class UiService extends UiResourcesService {
   }
 
   logInfo(message: unknown): void {
-    NativeBridge.logInfo(this.scope, message).then(ignore, ignore);
+    fireAndForget(NativeBridge.logInfo(this.scope, message), "Unable to write to the host console");
   }
 
   logError(message: unknown, error?: unknown): void {
-    NativeBridge.logError(this.scope, message, error).then(ignore, ignore);
+    fireAndForget(
+      NativeBridge.logError(this.scope, message, error),
+      "Unable to write an error to the host console",
+    );
   }
 
   getDarkModeState(): boolean {
@@ -177,7 +182,10 @@ export class UiService extends UiResourcesService {
   }
 
   setHostDarkModeState(enabled: boolean): void {
-    DeviceService.call(HostRegistry.G, "ui", "set-dark-mode-state", { enabled }).then(ignore, ignore);
+    fireAndForget(
+      DeviceService.call(HostRegistry.G, "ui", "set-dark-mode-state", { enabled }),
+      "Unable to set the host dark mode",
+    );
   }
 
   /** Never fails: a failed request is logged and the local state stays. */
