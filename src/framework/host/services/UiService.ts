@@ -3,8 +3,7 @@
 import { fireAndForget } from "../../util/fireAndForget";
 import { readLocalStorage, writeLocalStorage } from "../../util/localStorageValue";
 import type { Task } from "../../util/Task";
-import { NativeBridge } from "../bridge/NativeBridge";
-import { DeviceService } from "../DeviceService";
+import { type BridgeCall, NativeBridge } from "../bridge/NativeBridge";
 import { HostRegistry } from "../HostRegistry";
 import { HostServices } from "../HostServices";
 import type { HttpService } from "./HttpService";
@@ -46,12 +45,16 @@ export class UiService extends UiResourcesService {
   private readonly progressObservers = new Map<number, ShareProgress>();
   private progressSubscribed = false;
 
-  constructor(scope: string, data: HttpService) {
+  constructor(
+    scope: string,
+    data: HttpService,
+    private readonly bridgeCall: BridgeCall = NativeBridge.call,
+  ) {
     super(scope, "native-ui", data);
   }
 
   call<T = unknown>(method: string, data?: unknown, cancellable = false): Task<T> {
-    return DeviceService.call<T>(this.scope, "ui", method, data, cancellable);
+    return this.bridgeCall<T>(this.scope, "ui", method, data, cancellable);
   }
 
   alert(message: string, subject?: string, button?: string): Task<unknown> {
@@ -149,11 +152,11 @@ export class UiService extends UiResourcesService {
 
   /** Always on the shared scope "app", whichever scope's UI service is asked. */
   openSubView(options: SubViewOptions): Task<unknown> {
-    return DeviceService.call(HostRegistry.A, "ui", "open-sub-webview", options);
+    return this.bridgeCall(HostRegistry.A, "ui", "open-sub-webview", options);
   }
 
   navigationReady(ready = true): Task<unknown> {
-    return DeviceService.call(HostRegistry.G, "navigation", "navigation-ready", ready);
+    return this.bridgeCall(HostRegistry.G, "navigation", "navigation-ready", ready);
   }
 
   logInfo(message: unknown): void {
@@ -183,7 +186,7 @@ export class UiService extends UiResourcesService {
 
   setHostDarkModeState(enabled: boolean): void {
     fireAndForget(
-      DeviceService.call(HostRegistry.G, "ui", "set-dark-mode-state", { enabled }),
+      this.bridgeCall(HostRegistry.G, "ui", "set-dark-mode-state", { enabled }),
       "Unable to set the host dark mode",
     );
   }
@@ -191,7 +194,7 @@ export class UiService extends UiResourcesService {
   /** Never fails: a failed request is logged and the local state stays. */
   matchDeviceDarkModeState(): Task<boolean> {
     const local = this.getDarkModeState();
-    return DeviceService.call<boolean>(HostRegistry.G, "ui", "get-dark-mode-state").then(
+    return this.bridgeCall<boolean>(HostRegistry.G, "ui", "get-dark-mode-state").then(
       (answer) => {
         if (answer === local) return answer;
         HostServices.events.ui.darkModeStateChanged.invoke(answer);
@@ -207,7 +210,7 @@ export class UiService extends UiResourcesService {
 
   /** Never fails: a failed request is logged and the last matched level stays. */
   matchZoomLevel(): Task<number> {
-    return DeviceService.call<number>(HostRegistry.G, "ui", "get-zoom-level").then(
+    return this.bridgeCall<number>(HostRegistry.G, "ui", "get-zoom-level").then(
       (answer) => {
         if (answer !== this.zoomLevel) {
           this.zoomLevel = answer;
