@@ -79,3 +79,24 @@ export async function stopPageClock(page: Page): Promise<void> {
   const pageNow = await page.evaluate(() => Date.now());
   await page.clock.pauseAt(pageNow + 1000);
 }
+
+/**
+ * Waits until no finite CSS animation or transition runs in the page (spinners loop for ever and do not
+ * count): a portal has slid in, a route view has faded, a scroll glide is over.
+ */
+export async function animationsSettled(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          document
+            .getAnimations()
+            .filter(
+              (animation) =>
+                animation.playState === "running" &&
+                animation.effect?.getComputedTiming().iterations !== Number.POSITIVE_INFINITY,
+            ).length,
+      ),
+    )
+    .toBe(0);
+}
