@@ -16,6 +16,7 @@ import { mountPanel } from "./panel";
 import { installContentUpdateEndpoints } from "./services/contentUpdate";
 import { installGoogleMapsEndpoint } from "./services/googleMaps";
 import { HttpRegistry } from "./services/httpRegistry";
+import { installLowGwpEndpoints } from "./services/lowGwpEndpoints";
 import { installShellEndpoints, shellStoreDefaults } from "./services/shellEndpoints";
 
 declare global {
@@ -71,6 +72,7 @@ const phone = {
 };
 installGoogleMapsEndpoint(registry);
 installContentUpdateEndpoints(registry, config.contentUpdates as any);
+installLowGwpEndpoints(registry);
 const shell = installShellEndpoints(registry, host, phone.auth);
 
 const nativeHandler = { postMessage: (text: string) => host.receive(text) };

@@ -131,9 +131,9 @@ describe("import cycles", () => {
       ["/b/Two.ts", ["/b/One.ts"]],
     ]);
     expect(crossFolderCycles(graph)).toEqual([["/a/Service.ts", "/a/sub/Part.ts"]]);
-    expect(staticImports(join(src, "x", "Y.ts"), 'import type { T } from "../kit/util/getClassNames";')).toEqual(
-      [],
-    );
+    expect(
+      staticImports(join(src, "x", "Y.ts"), 'import type { T } from "../kit/util/getClassNames";'),
+    ).toEqual([]);
   });
 
   it("none spans folders under src", () => {

@@ -10,6 +10,7 @@ import { ScopeType } from "../framework/host/ScopeType";
 import type { AnalyticsParameters } from "../framework/host/services/AnalyticsService";
 import type { PermissionState } from "../framework/host/services/HardwareService";
 import { isOfflineError } from "../framework/host/services/httpFailures";
+import type { ClickPosition } from "../framework/host/services/UiService";
 import { getDefaultBaseModel, Module } from "../framework/module/Module";
 import { normalizeRoute } from "../framework/module/routeHelpers";
 import { DistanceUnit, FlowUnit, PowerUnit, PressureUnit, TemperatureUnit } from "../framework/units/enums";
@@ -19,13 +20,27 @@ import { type DateInput, formatDateForCulture, weekDaysForCulture } from "../fra
 import { fireAndForget } from "../framework/util/fireAndForget";
 import { readLocalStorage, writeLocalStorage } from "../framework/util/localStorageValue";
 import { mergeDeep } from "../framework/util/mergeDeep";
+import { Task } from "../framework/util/Task";
 import { TimerSet } from "../framework/util/TimerSet";
 import { keyboardBufferExpand, keyboardBufferShrink } from "../kit/layout/keyboardBufferEvents";
 import { EventHandlerList } from "../kit/util/EventHandlerList";
 import type { AppModel, RegionInfo, SurveyData, UserInfo } from "./AppModel";
+import { login, logout, openZelView } from "./account/signIn";
+import { getZelSpaUrl, type ZelPage } from "./account/zelPages";
+import { analyticsBoolParamToText, surveyEvents } from "./analytics/analyticsParams";
+import { ECommerceEvents, type ECommercePayload, type GA4EventName } from "./analytics/ecommerce";
 import type { ModuleInfo, ModulesActivity } from "./availableModules";
 import { isCurrentSection, resetNavigationOverride, setNavigationOverrides } from "./navigationRules";
+import { doIfOnlineOrAlert, type OnlineCheck, runIfOnlineOrAlert } from "./network/networkGuard";
+import { openExternalUrl } from "./network/openExternalUrl";
 import { PlatformFlags } from "./PlatformFlags";
+import {
+  confirmAndGoToSettings,
+  type PermissionRecord,
+  requestPermission,
+  willGrantInSettings,
+} from "./permissions/permissionRequests";
+import { getPlatform, getPlatformStoreLink, isDevEnvOrUAT, type Platform } from "./platform/platform";
 import {
   type AllowedPreferenceValues,
   decideSync,
@@ -40,6 +55,14 @@ import {
   validatePreferences,
 } from "./preferences";
 import { normalizeToolRoute, onlineOnlyRouteKeys, toolRoute } from "./routes";
+import {
+  downloadTxtFile,
+  generateReport,
+  type ReportAnswer,
+  shareReport,
+  submitContactForm,
+} from "./sharing/reports";
+import { buildShareToolLink, hostBaseUrl, type RouteOverride, shareToolLink } from "./sharing/shareToolLink";
 
 export interface NavigateRequest {
   route: string;
@@ -99,10 +122,6 @@ const unitFamilies = {
 
 type UnitKey = keyof typeof unitFamilies;
 
-function enabledText(flag: unknown): string {
-  return flag ? "enabled" : "disabled";
-}
-
 function isEmptyRecord(value: unknown): boolean {
   return !value || (typeof value === "object" && Object.keys(value).length === 0);
 }
@@ -124,6 +143,9 @@ export class AppController extends Module<AppModel> {
   readonly geolocationPermissionChange = new EventHandlerList<boolean>();
   readonly pushNotificationPermissionChange = new EventHandlerList<boolean>();
   readonly cameraPermissionChange = new EventHandlerList<boolean>();
+  readonly eComProductEvents = new ECommerceEvents((event, payload) =>
+    this.sendECommerceEvent(event, payload),
+  ).productEvents();
 
   /** The title the page had when the app loaded; the title outside any tool. */
   private readonly appTitle = document.title;
@@ -688,6 +710,65 @@ export class AppController extends Module<AppModel> {
     this.setUserProperties({ culture: culture || this.model.culture || "" });
   }
 
+  // ---- sign-in and Zel pages (account/) ----
+
+  private readonly setLoadingUserInfo = (loading: boolean): void =>
+    this.updateModel({ isLoadingUserInfo: loading });
+
+  login(): Promise<boolean> {
+    return login({
+      setLoadingUserInfo: this.setLoadingUserInfo,
+      loadUserInfo: () => this.loadUserInfo(),
+      signIn: () => this.appHostService.sharedAuth.login(),
+      syncOfflinePreferences: () => this.syncOfflinePreferences(),
+      alertLoginRequiresInternet: () => {
+        const text = HostAccess.membershipLabels().l("login-requires-internet-connection");
+        fireAndForget(this.hostService.ui.alert(text), "Unable to show the sign-in alert");
+      },
+      logError: (message, error) => this.logError(message, error),
+    });
+  }
+
+  logout(): Promise<boolean> {
+    return logout({
+      setLoadingUserInfo: this.setLoadingUserInfo,
+      resetUserInfo: (reason) => this.resetUserInfo(reason),
+      signOut: () => this.appHostService.sharedAuth.logout(),
+    });
+  }
+
+  getZelSpaUrl(page: ZelPage | string): string {
+    return getZelSpaUrl(this.appUiResources, this.isNativeHost, page);
+  }
+
+  openZelProfileView(): Promise<void> {
+    return this.openZelView(this.getZelSpaUrl("edit-profile"));
+  }
+
+  openZelPasswordView(): Promise<void> {
+    return this.openZelView(this.getZelSpaUrl("change-password"));
+  }
+
+  openZelView(url: string): Promise<void> {
+    return openZelView(
+      {
+        ...this.onlineCheck,
+        isNativeHost: this.isNativeHost,
+        profileEditTitle: () => HostAccess.membershipLabels().l("profile-edit"),
+        openSubView: (options) => this.hostService.ui.openSubView(options),
+        navigate: (address) => window.location.assign(address),
+        loadUserInfo: () => this.loadUserInfo(),
+      },
+      url,
+    );
+  }
+
+  /** The TXV tool sends it with a saved tuning. */
+  getActivityToken(): string | undefined {
+    const token = this.appUiResources?.activityToken;
+    return typeof token === "string" ? token : undefined;
+  }
+
   private setUserProperties(properties: Record<string, unknown>): void {
     try {
       fireAndForget(
@@ -764,6 +845,85 @@ export class AppController extends Module<AppModel> {
     }
   }
 
+  willGrantGeolocationPermissionInSettings(): boolean {
+    return willGrantInSettings(this.model.geolocationPermission);
+  }
+
+  willGrantPushNotificationPermissionInSettings(): boolean {
+    return willGrantInSettings(this.model.notificationPermission);
+  }
+
+  willGrantCameraPermissionInSettings(): boolean {
+    return willGrantInSettings(this.model.cameraPermission);
+  }
+
+  private requestPermission(
+    record: () => PermissionRecord,
+    settingsKey: string,
+    flag:
+      | "isUpdatingGeolocationPermission"
+      | "isUpdatingNotificationPermission"
+      | "isUpdatingCameraPermission",
+    ask: () => PromiseLike<unknown>,
+    check: () => Promise<void>,
+  ): Promise<void> {
+    return requestPermission({
+      record,
+      settingsText: HostAccess.permissionsLabels().l(settingsKey),
+      confirmAndGoToSettings: (text) => this.confirmAndGoToSettings(text),
+      setUpdating: (updating) => this.updateModel({ [flag]: updating }),
+      ask,
+      check,
+    });
+  }
+
+  requestGeolocationPermission(): Promise<void> {
+    const location = this.hostService.hardware.permissions.location;
+    return this.requestPermission(
+      () => this.model.geolocationPermission,
+      "enable-geolocation-from-settings",
+      "isUpdatingGeolocationPermission",
+      () => location.ask(),
+      () => this.checkGeolocationPermissionStatus(),
+    );
+  }
+
+  requestPushNotificationPermission(): Promise<void> {
+    const notification = this.hostService.hardware.permissions.notification;
+    return this.requestPermission(
+      () => this.model.notificationPermission,
+      "enable-push-notification-from-settings",
+      "isUpdatingNotificationPermission",
+      () => notification.ask(),
+      () => this.checkPushNotificationPermissionStatus(),
+    );
+  }
+
+  requestCameraPermission(): Promise<void> {
+    const camera = this.hostService.hardware.permissions.camera;
+    return this.requestPermission(
+      () => this.model.cameraPermission,
+      "enable-camera-from-settings",
+      "isUpdatingCameraPermission",
+      () => camera.ask(),
+      () => this.checkCameraPermissionStatus(),
+    );
+  }
+
+  confirmAndGoToSettings(text: string): Promise<void> {
+    const generic = HostAccess.genericLabels();
+    const ui = this.hostService.ui;
+    return confirmAndGoToSettings(
+      {
+        confirm: (message, subject, yes, no) => ui.confirm(message, subject, yes, no),
+        openSettings: () => ui.openSettings(),
+        yesText: generic.l("continue"),
+        noText: generic.l("close"),
+      },
+      text,
+    );
+  }
+
   get geolocationAllowed(): boolean {
     return Boolean(this.model.geolocationPermission.isEnabled);
   }
@@ -824,18 +984,18 @@ export class AppController extends Module<AppModel> {
   async checkInAppMessaging(): Promise<boolean> {
     if (!Config.app("inAppMessagingEnabled")) return false;
     await this.wait(inAppMessageDelayMs);
-    const message = await this.appHostService.inAppMessaging.getLastUnreadMessage<InAppMessage>();
-    if (!message || this.model.isDisplayingOnBoardingJourney) return false;
+    const unread = await this.appHostService.inAppMessaging.getLastUnread<InAppMessage>();
+    const message = unread?.message;
+    if (!unread || !message || this.model.isDisplayingOnBoardingJourney) return false;
     this.updateModel({
       onBoardingJourneyData: { inAppMessage: { slide: message } },
       isDisplayingCustomOnBoarding: true,
     });
     this.currentOnboardingJourneyOwner.setIsDisplayingOnBoardingJourney(true);
-    if (message.messageKey)
-      fireAndForget(
-        this.appHostService.inAppMessaging.markMessageAsRead(message.messageKey),
-        "Unable to mark the in-app message read",
-      );
+    fireAndForget(
+      this.appHostService.inAppMessaging.markMessageAsRead(unread.id),
+      "Unable to mark the in-app message read",
+    );
     this.sendInAppMessageAnalytics("displayed", message);
     return true;
   }
@@ -857,13 +1017,7 @@ export class AppController extends Module<AppModel> {
     }
     if (!survey || this.model.isDisplayingSurvey) return false;
     this.updateModel({ surveyData: survey, isDisplayingSurvey: true });
-    fireAndForget(
-      this.analytics("survey-shown", {
-        surveyId: survey.surveyKey,
-        isUserLoggedIn: this.model.isUserLoggedIn ? "is-logged-in" : "not-logged-in",
-      }),
-      "Unable to send survey-shown",
-    );
+    void this.analyticsSurveyShow(survey);
     return true;
   }
 
@@ -957,12 +1111,8 @@ export class AppController extends Module<AppModel> {
     void this.handleModuleActivity(id);
     if (!this.isNativeHost || onlineOnlyRouteKeys.includes(id)) {
       // Nobody waits for the answer: a failing question is only written to the page console.
-      this.hostService.hardware.isOffline().then(
-        (offline) => {
-          if (offline) this.showOfflineAlert();
-          else this.routeTo(route, query);
-        },
-        (error: unknown) => console.warn("Unable to check the connection", error),
+      this.doIfOnlineOrAlert(() => this.routeTo(route, query)).catch((error: unknown) =>
+        console.warn("Unable to check the connection", error),
       );
       return;
     }
@@ -986,6 +1136,107 @@ export class AppController extends Module<AppModel> {
       this.hostService.ui.alert("", HostAccess.internetRequiredText(), generic.l("ok")),
       "Unable to show the offline alert",
     );
+  }
+
+  // ---- network guard, share links, reports (sharing/, network/, platform/) ----
+
+  private get onlineCheck(): OnlineCheck {
+    return {
+      isOffline: () => this.hostService.hardware.isOffline(),
+      showOfflineAlert: () => this.showOfflineAlert(),
+    };
+  }
+
+  doIfOnlineOrAlert<T>(action: () => T | PromiseLike<T>): Promise<T | undefined> {
+    return doIfOnlineOrAlert(this.onlineCheck, action);
+  }
+
+  runIfOnlineOrAlert<T>(online: () => T | PromiseLike<T>, offline: () => T | PromiseLike<T>): Task<T> {
+    return runIfOnlineOrAlert(this.onlineCheck, online, offline);
+  }
+
+  openExternalUrl(url: string | null | undefined, preferEmbedded?: boolean): "" | undefined {
+    const ui = this.hostService.ui;
+    const opener = { ...this.onlineCheck, openUrl: ui.openUrl.bind(ui), logError: this.logError.bind(this) };
+    return openExternalUrl(opener, url, preferEmbedded);
+  }
+
+  get hostBaseUrl(): string {
+    return hostBaseUrl(this.isNativeHost, this.appUiResources, window.location.origin);
+  }
+
+  getShareToolLink(settings?: unknown, routeOverride?: RouteOverride | null): string {
+    return buildShareToolLink(this.hostBaseUrl, this.getCurrentRouteInfo(), settings, routeOverride);
+  }
+
+  shareToolLink(
+    click?: ClickPosition | null,
+    title?: string,
+    settings?: unknown,
+    routeOverride?: RouteOverride,
+  ): void {
+    const link = this.getShareToolLink(settings, routeOverride);
+    shareToolLink(this.hostService.ui, link, title, HostAccess.genericLabels().l("share-settings"), click);
+  }
+
+  private get serviceContext() {
+    return { check: this.onlineCheck, data: this.hostService.data, culture: this.model.culture };
+  }
+
+  generateReport(fileName: string, templateAlias: string, data: unknown): Task<ReportAnswer> {
+    return generateReport(this.serviceContext, fileName, templateAlias, data);
+  }
+
+  submitContactForm(moduleScope: string, message: string, data: unknown): Task<unknown> {
+    const appScope = Config.appScope ?? "";
+    return submitContactForm({ ...this.serviceContext, appScope }, moduleScope, message, data);
+  }
+
+  shareReport(
+    subject: string,
+    url: string,
+    fileName: string,
+    click?: ClickPosition | null,
+    withAuth = false,
+  ) {
+    const ui = this.hostService.ui;
+    const auth = this.appHostService.sharedAuth;
+    const sharer = {
+      check: this.onlineCheck,
+      isNativeHost: this.isNativeHost,
+      getIdentityToken: () => auth.getIdentityToken(),
+      shareFile: ui.shareFile.bind(ui),
+    };
+    return shareReport(sharer, subject, url, fileName, click, withAuth);
+  }
+
+  downloadTxtFile(fileName: string, text: string): void {
+    downloadTxtFile(fileName, text);
+  }
+
+  getPlatform(): Platform {
+    return getPlatform(this.isNativeHost, this.model.theme);
+  }
+
+  getPlatformStoreLink(): string {
+    return getPlatformStoreLink(this.getPlatform(), this.config);
+  }
+
+  openPlatformStoreLink(): Task<void> {
+    const link = this.getPlatformStoreLink();
+    if (!link) return Task.rejectTask(new Error("No store link for this platform"));
+    this.openExternalUrl(link);
+    return Task.resolveTask(undefined);
+  }
+
+  isDevEnvOrUAT(): boolean {
+    return isDevEnvOrUAT({
+      environmentName,
+      isNativeHost: this.isNativeHost,
+      appPackageName: this.model.appPackageName,
+      pageHost: window.location.host,
+      developmentDomain: String(Config.tryGetEnvConfig("dev-domain") ?? ""),
+    });
   }
 
   // ---- app version and native-app promotion ----
@@ -1082,10 +1333,10 @@ export class AppController extends Module<AppModel> {
       temperatureUnit: model.temperatureUnit,
       flowUnit: model.flowUnit,
       distanceUnit: model.distanceUnit,
-      darkMode: enabledText(model.darkMode),
+      darkMode: analyticsBoolParamToText(model.darkMode),
       loggedIn: model.isUserLoggedIn ? "true" : "false",
-      geolocation: enabledText(model.geolocationPermission?.isEnabled),
-      pushNotification: enabledText(model.notificationPermission?.isEnabled),
+      geolocation: analyticsBoolParamToText(model.geolocationPermission?.isEnabled),
+      pushNotification: analyticsBoolParamToText(model.notificationPermission?.isEnabled),
     });
   }
 
@@ -1108,4 +1359,64 @@ export class AppController extends Module<AppModel> {
   analyticsDidClickedSnapshot(scope: string, id: string): void {
     this.sendAnalyticsEvent("snapshot-clicked", { scope, id });
   }
+
+  analyticsNativeAppPromotion(destination: string) {
+    return this.analytics("store-link-clicked", { destination });
+  }
+
+  analyticsBoolParamToText(value: unknown, trueText?: string, falseText?: string): string {
+    return analyticsBoolParamToText(value, trueText, falseText);
+  }
+
+  // ---- GA4 e-commerce (analytics/) ----
+
+  /** The only events of the app controller sent with the exclude-prefix flag. */
+  sendECommerceEvent(event: string, parameters?: ECommercePayload) {
+    return this.hostService.analytics.send(event, parameters as AnalyticsParameters, true);
+  }
+
+  private ga4(event: GA4EventName, payload: ECommercePayload): void {
+    this.eComProductEvents[event](payload);
+  }
+
+  ga4_add_to_cart = (payload: ECommercePayload) => this.ga4("add_to_cart", payload);
+  ga4_begin_checkout = (payload: ECommercePayload) => this.ga4("begin_checkout", payload);
+  ga4_select_item = (payload: ECommercePayload) => this.ga4("select_item", payload);
+  ga4_view_cart = (payload: ECommercePayload) => this.ga4("view_cart", payload);
+  ga4_view_item = (payload: ECommercePayload) => this.ga4("view_item", payload);
+  ga4_remove_from_cart = (payload: ECommercePayload) => this.ga4("remove_from_cart", payload);
+  ga4_purchase = (payload: ECommercePayload) => this.ga4("purchase", payload);
+
+  // ---- survey analytics, sent by the survey dialog ----
+
+  private survey(event: string, survey: SurveyData | null | undefined, extra?: AnalyticsParameters) {
+    return this.analytics(event, { surveyId: survey?.surveyKey, ...extra }).then(
+      () => undefined,
+      // The survey flow goes on whether or not the event went out; the console still hears of it.
+      (error: unknown) => fireAndForget(Promise.reject(error), `Unable to send ${event}`),
+    );
+  }
+
+  analyticsSurveyShow = (survey?: SurveyData | null) =>
+    this.survey("survey-shown", survey, {
+      isUserLoggedIn: this.model.isUserLoggedIn ? "is-logged-in" : "not-logged-in",
+    });
+  analyticsSurveyTemporaryDismiss = (survey?: SurveyData | null) =>
+    this.survey(surveyEvents.analyticsSurveyTemporaryDismiss, survey);
+  analyticsSurveyPermanentDismiss = (survey?: SurveyData | null) =>
+    this.survey(surveyEvents.analyticsSurveyPermanentDismiss, survey);
+  analyticsSurveyStepDismiss = (survey: SurveyData | null | undefined, step: string) =>
+    this.survey(surveyEvents.analyticsSurveyStepDismiss, survey, { step });
+  analyticsSurveyViewContentStep = (survey?: SurveyData | null) =>
+    this.survey(surveyEvents.analyticsSurveyViewContentStep, survey);
+  analyticsSurveyViewEmailStep = (survey?: SurveyData | null) =>
+    this.survey(surveyEvents.analyticsSurveyViewEmailStep, survey);
+  analyticsSurveyEmailNotProvided = (survey?: SurveyData | null) =>
+    this.survey(surveyEvents.analyticsSurveyEmailNotProvided, survey);
+  analyticsSurveyEmailProvided = (survey?: SurveyData | null) =>
+    this.survey(surveyEvents.analyticsSurveyEmailProvided, survey);
+  analyticsSurveySuccessfulLogin = (survey?: SurveyData | null) =>
+    this.survey(surveyEvents.analyticsSurveySuccessfulLogin, survey);
+  analyticsSurveyUnsuccessfulLogin = (survey?: SurveyData | null) =>
+    this.survey(surveyEvents.analyticsSurveyUnsuccessfulLogin, survey);
 }

@@ -42,6 +42,13 @@ describe("the last unread message", () => {
     expect(message?.id).toBe(expectedId);
   });
 
+  it("gives the list id it fetched the message by", async () => {
+    const { answers, service, shared } = await messaging(["101", "102"]);
+    shared.readMessageIds = ["102"];
+    const unread = await answers.run(service.getLastUnread<{ headline: string }>());
+    expect(unread).toEqual({ id: "101", message: { id: "101", headline: "message 101" } });
+  });
+
   it("gives nothing when the message request fails", async () => {
     const { answers, service } = await messaging(["m1"], ["in-app-message"]);
     await expect(answers.run(service.getLastUnreadMessage())).resolves.toBeUndefined();

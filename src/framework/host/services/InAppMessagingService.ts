@@ -23,6 +23,14 @@ export class InAppMessagingService extends HostService {
 
   /** The first listed message not yet read, or nothing; a failing message request also gives nothing. */
   getLastUnreadMessage<T = unknown>(): Task<T | undefined> {
+    return this.getLastUnread<T>().then((unread) => unread?.message);
+  }
+
+  /**
+   * The same, with the list id it was fetched by: the read list holds these ids, so marking by anything
+   * else (a message's own key may differ, or be missing) would bring the message back at every start.
+   */
+  getLastUnread<T = unknown>(): Task<{ id: string; message: T } | undefined> {
     return this.data.get<unknown>("in-app-message-ids").then((ids) => {
       if (!isArray(ids) || ids.length === 0) return undefined;
       return this.read.read().then((read) => {
@@ -30,7 +38,7 @@ export class InAppMessagingService extends HostService {
         if (id === undefined) return undefined;
         return this.getCulture().then((culture) =>
           this.data.get<T>("in-app-message", { id, culture }).then(
-            (message) => message,
+            (message) => (message ? { id: String(id), message } : undefined),
             () => undefined,
           ),
         );

@@ -85,8 +85,15 @@ describe("the e-mail step", () => {
     expect(native.messages.map((m) => ({ scope: m.scope, method: m.method, data: m.data }))).toEqual([
       { scope: "kelvora-app", method: "POST", data: { endpoint: "survey-submission", data: complete } },
     ]);
-    native.reject("http POST survey-submission", { status: 500 });
+    native.resolve("http POST survey-submission", true);
     await settle();
+  });
+
+  it("rejects when the POST fails, so the step can show it", async () => {
+    const { service, native } = await surveys();
+    const sent = service.submitEmailStep(complete);
+    native.reject("http POST survey-submission", { status: 500 });
+    await expect(sent).rejects.toEqual({ status: 500 });
   });
 
   it.each([
@@ -96,7 +103,7 @@ describe("the e-mail step", () => {
     ["without a record", null],
   ])("sends nothing %s", async (_case, record) => {
     const { service, native } = await surveys();
-    service.submitEmailStep(record as never);
+    await expect(service.submitEmailStep(record as never)).resolves.toBeUndefined();
     expect(native.messages).toEqual([]);
   });
 });

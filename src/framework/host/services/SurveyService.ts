@@ -1,7 +1,6 @@
 // Surveys of the edition: the first one not yet seen in the current culture, the seen list, the e-mail step.
 
 import { isArray } from "../../../kit/util/typeChecks";
-import { fireAndForget } from "../../util/fireAndForget";
 import { Task } from "../../util/Task";
 import { HostService } from "../HostService";
 import type { HttpService } from "./HttpService";
@@ -68,12 +67,12 @@ export class SurveyService extends HostService {
     return this.seen.read().then((list) => list.includes(id));
   }
 
-  /** Sent only with a record id, a survey id and an e-mail address; a failure is not reported. */
-  submitEmailStep(record: SurveyEmailStep | null | undefined): void {
-    if (!record?.recordUniqueId || !record.surveyId || !record.email) return;
-    fireAndForget(
-      this.data.post("survey-submission", undefined, { ...record }),
-      "Unable to send the survey e-mail step",
-    );
+  /**
+   * Sent only with a record id, a survey id and an e-mail address (otherwise resolves at once); a failed
+   * POST rejects, so the e-mail step can keep the address and show the failure.
+   */
+  submitEmailStep(record: SurveyEmailStep | null | undefined): Task<unknown> {
+    if (!record?.recordUniqueId || !record.surveyId || !record.email) return Task.resolveTask(undefined);
+    return this.data.post("survey-submission", undefined, { ...record });
   }
 }

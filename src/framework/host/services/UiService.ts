@@ -22,7 +22,8 @@ export interface SubViewOptions {
   title?: string;
   enableWebContentLinks?: boolean;
   waitUntilClosed?: boolean;
-  delayWebContentDisplay?: boolean;
+  /** Milliseconds before the host shows the page; -1 shows it at once. */
+  delayWebContentDisplay?: number;
   [option: string]: unknown;
 }
 

@@ -1,0 +1,29 @@
+// The logo and version block at the foot of the settings.
+import { settingsViewLabels } from "../../framework/host/HostAccess";
+import { Logo } from "../../framework/module/Logo";
+import { useAppModel } from "../AppContext";
+import { useCultureMemo } from "../hooks/useCultureMemo";
+import { appVersionText } from "./appVersionText";
+
+export interface AppVersionInfoProps {
+  showInfo?: boolean;
+  showLogo?: boolean;
+}
+
+export function AppVersionInfo({ showInfo = true, showLogo = true }: AppVersionInfoProps) {
+  const { appVersion, appBuild, version, uiVersion } = useAppModel();
+  const label = useCultureMemo(() => settingsViewLabels().use("app-version", "App Version"));
+  const [first, second] = appVersionText(label, { appVersion, appBuild, version, uiVersion });
+  return (
+    <div className="app-version-info">
+      {showLogo && <Logo />}
+      {showInfo && (
+        <p style={{ textAlign: "center" }}>
+          {first}
+          <br />
+          {second}
+        </p>
+      )}
+    </div>
+  );
+}

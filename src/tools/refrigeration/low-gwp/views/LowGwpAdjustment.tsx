@@ -1,0 +1,10 @@
+// The valve adjustment of the shown replacement.
+import { ValveAdjustmentIndicator } from "../../shared/ValveAdjustmentIndicator";
+
+export function LowGwpAdjustment({ tuning }: { tuning: number | undefined }) {
+  return (
+    <div className="low-gwp-adjustment">
+      <ValveAdjustmentIndicator tuning={tuning} />
+    </div>
+  );
+}

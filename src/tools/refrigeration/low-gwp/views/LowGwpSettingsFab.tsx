@@ -1,0 +1,22 @@
+// The floating button that opens the advisor's settings in the side panel.
+import { UIFab } from "../../../../kit/buttons/UIFab";
+import { Theme } from "../../../../kit/style/enums";
+import { UIIcons } from "../../../../kit/style/UIIcons";
+import { TemperatureUnitSelector } from "../../../../shell/settings/TemperatureUnitSelector";
+import { lowGwpController } from "../LowGwpController";
+import { LowGwpSettingsView } from "./LowGwpSettingsView";
+
+export function LowGwpSettingsFab() {
+  const open = () => {
+    lowGwpController.setSidePanel({
+      name: "settings",
+      content: <LowGwpSettingsView customContent={<TemperatureUnitSelector />} />,
+    });
+    lowGwpController.displaySidePanel();
+  };
+  return (
+    <div className="low-gwp-settings-fab">
+      <UIFab theme={Theme.primary} icon={UIIcons.settings} onClick={open} />
+    </div>
+  );
+}
