@@ -75,7 +75,7 @@ async function openMeasuring(page: Page): Promise<void> {
 
 /**
  * The page clock is stopped once the tool measures; from then on bridge answers come at once, without
- * latency timers. (Only from then: an app started without latency misses the host's dark mode.)
+ * the latency timers the stopped clock would hold back. The start itself runs as a real one does.
  */
 async function openWithStoppedClock(page: Page, host: any, config: Record<string, unknown> = {}) {
   await page.clock.install();
