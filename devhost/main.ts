@@ -16,6 +16,7 @@ import { installStoreHandler, ScopeStores } from "./handlers/store";
 import { installUiHandler } from "./handlers/ui";
 import { mountPanel } from "./panel";
 import { catalogue } from "./products/catalogue";
+import { installFinderEndpoints } from "./products/finderEndpoints";
 import { installProductEndpoints } from "./products/productEndpoints";
 import { installContentUpdateEndpoints } from "./services/contentUpdate";
 import { installGoogleMapsEndpoint } from "./services/googleMaps";
@@ -83,6 +84,7 @@ installLowGwpEndpoints(registry);
 const shell = installShellEndpoints(registry, host, phone.auth);
 installProductEndpoints(registry, catalogueSeed);
 installBasketEndpoints(registry, host, phone.auth);
+installFinderEndpoints(registry, host, phone.auth);
 
 const nativeHandler = { postMessage: (text: string) => host.receive(text) };
 if (config.theme === "ios") {

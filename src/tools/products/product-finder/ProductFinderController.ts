@@ -1,9 +1,9 @@
 // The product finder's controller: configuration, favourites and the selection mode over its URL and data calls.
 import { getDefaultBaseModel } from "../../../framework/module/Module";
-import { ProductFinderDataCalls } from "./ProductFinderDataCalls";
 import { getSelectionQuery } from "./getSelectionQuery";
-import type { ProductFinderModel } from "./ProductFinderModel";
+import { ProductFinderDataCalls } from "./ProductFinderDataCalls";
 import { ProductFinderMode } from "./ProductFinderMode";
+import type { ProductFinderModel } from "./ProductFinderModel";
 
 export interface ProductFinderFeatures {
   productOverview?: { specs?: boolean; assets?: boolean; components?: boolean; troubleshooter?: boolean };
@@ -47,7 +47,9 @@ export class ProductFinderController extends ProductFinderDataCalls {
     await this.loadFavorites();
     const { segmentId, features } = this.config;
     if (segmentId === undefined || segmentId === null || !features)
-      throw new Error("segmentId and features must be defined in the app config for the product finder module.");
+      throw new Error(
+        "segmentId and features must be defined in the app config for the product finder module.",
+      );
   }
 
   private async loadFavorites(): Promise<void> {
@@ -87,7 +89,9 @@ export class ProductFinderController extends ProductFinderDataCalls {
   toggleProductSelection(codeNumber: string, categoryId: string | number | undefined): void {
     const selection = this.model.selection;
     const ids = selection?.productIds ?? [];
-    const productIds = ids.includes(codeNumber) ? ids.filter((id) => id !== codeNumber) : [...ids, codeNumber];
+    const productIds = ids.includes(codeNumber)
+      ? ids.filter((id) => id !== codeNumber)
+      : [...ids, codeNumber];
     this.updateModel({ selection: { ...selection, productIds, categoryId } });
   }
 

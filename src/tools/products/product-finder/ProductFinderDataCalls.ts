@@ -136,7 +136,11 @@ export abstract class ProductFinderDataCalls extends ProductFinderNavigation {
     return task;
   }
 
-  async getComponentsAssets(componentType: string, codeNumber: string, salesOrgId?: string): Promise<unknown> {
+  async getComponentsAssets(
+    componentType: string,
+    codeNumber: string,
+    salesOrgId?: string,
+  ): Promise<unknown> {
     if (!codeNumber) return {};
     return this.logged(`Unable to load component ${componentType} for products: '${codeNumber}'`, () =>
       this.hostService.data.get(`components/${kebabCase(componentType)}`, {
@@ -187,7 +191,10 @@ export abstract class ProductFinderDataCalls extends ProductFinderNavigation {
     return this.getCategory(String(this.segmentId), salesOrgId);
   }
 
-  getCategoriesInfo(categoryIds: readonly (string | number)[], salesOrgId?: string): Promise<CategoryRecord[]> {
+  getCategoriesInfo(
+    categoryIds: readonly (string | number)[],
+    salesOrgId?: string,
+  ): Promise<CategoryRecord[]> {
     return Promise.all(
       categoryIds.map((categoryId) =>
         this.hostService.data.get<CategoryRecord>("categories", {
@@ -199,7 +206,11 @@ export abstract class ProductFinderDataCalls extends ProductFinderNavigation {
     );
   }
 
-  getCategoryReplacedProducts(categoryId: string | number, productType: string, salesOrgId?: string): Task<unknown> {
+  getCategoryReplacedProducts(
+    categoryId: string | number,
+    productType: string,
+    salesOrgId?: string,
+  ): Task<unknown> {
     return this.hostService.data.get("categories/replaced-products", {
       culture: this.culture,
       categoryId,
@@ -210,7 +221,9 @@ export abstract class ProductFinderDataCalls extends ProductFinderNavigation {
 
   getCategoryAttributeValues(categoryId: string | number, salesOrgId?: string): Promise<unknown> {
     return this.logged(`Unable to load category with ID ${categoryId}`, async () => {
-      const wholesalerIds = await basketController.getWebshopIds((shop) => Boolean(shop.stockInformationEnabled));
+      const wholesalerIds = await basketController.getWebshopIds((shop) =>
+        Boolean(shop.stockInformationEnabled),
+      );
       return this.hostService.data.post(
         "categories/filter-values",
         {},

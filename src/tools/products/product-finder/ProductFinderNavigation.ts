@@ -1,12 +1,12 @@
 // The finder's URL: the view stack read from it, the URLs the views route to, the back link and the view cache.
 import { EventHandlerList } from "../../../kit/util/EventHandlerList";
-import { ProductFinderAnalytics } from "./ProductFinderAnalytics";
 import { decodePackedQuery } from "./decodePackedQuery";
 import { getFinderBackLink } from "./getFinderBackLink";
 import { getPathStatesUrl, hasQuery } from "./getPathStatesUrl";
 import type { PathState, SegmentQuery } from "./PathState";
-import { parsePathSegment } from "./parsePathSegment";
+import { ProductFinderAnalytics } from "./ProductFinderAnalytics";
 import { ProductFinderViewType } from "./ProductFinderViewType";
+import { parsePathSegment } from "./parsePathSegment";
 import { readSelectionMode } from "./readSelectionMode";
 import { decodeReturnUrl, rawQueryValue } from "./returnUrlParameter";
 
@@ -102,7 +102,10 @@ export abstract class ProductFinderNavigation extends ProductFinderAnalytics {
     if (query !== undefined) state.query = query;
     states.push(state);
     const rawReturnUrl = this.currentRawReturnUrl();
-    return this.getPathStatesUrl(states, rawReturnUrl === undefined ? undefined : { returnUrl: rawReturnUrl });
+    return this.getPathStatesUrl(
+      states,
+      rawReturnUrl === undefined ? undefined : { returnUrl: rawReturnUrl },
+    );
   }
 
   routeToView(
@@ -158,7 +161,9 @@ export abstract class ProductFinderNavigation extends ProductFinderAnalytics {
 
   tidyViewCache(): void {
     const keep = new Set(
-      this.model.pathStates.filter((state) => state.id).map((state) => cacheKey(state.viewType, state.id as string)),
+      this.model.pathStates
+        .filter((state) => state.id)
+        .map((state) => cacheKey(state.viewType, state.id as string)),
     );
     for (const key of [...this.viewCache.keys()]) if (!keep.has(key)) this.viewCache.delete(key);
   }
@@ -175,7 +180,15 @@ export abstract class ProductFinderNavigation extends ProductFinderAnalytics {
             viewType: ProductFinderViewType.category,
             id: categoryId,
             query: {
-              f: [{ id: this.model.filterTypeId as number, values: [], operator: "in" as const, o: 0, persist: true }],
+              f: [
+                {
+                  id: this.model.filterTypeId as number,
+                  values: [],
+                  operator: "in" as const,
+                  o: 0,
+                  persist: true,
+                },
+              ],
             },
           },
         ];

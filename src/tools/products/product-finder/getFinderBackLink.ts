@@ -15,7 +15,13 @@ export interface BackLinkInput {
 
 const tidy = (path: string) => `/${path.replace(/^\/+|\/+$/g, "")}`;
 
-export function getFinderBackLink({ baseRoute, states, currentPath, rawReturnUrl, returnUrl }: BackLinkInput) {
+export function getFinderBackLink({
+  baseRoute,
+  states,
+  currentPath,
+  rawReturnUrl,
+  returnUrl,
+}: BackLinkInput) {
   const last = states[states.length - 1];
   let link = "";
   // A persisted filter belongs to the view: back keeps the stack and drops every view's query.

@@ -11,7 +11,9 @@ export function parsePathSegment(
   const prefix = cut < 0 ? segment : segment.slice(0, cut);
   const rest = cut < 0 ? "" : segment.slice(cut + 1);
   const viewType =
-    isProductFinderViewType(prefix) || extensionKeys.includes(prefix) ? prefix : ProductFinderViewType.NotFound;
+    isProductFinderViewType(prefix) || extensionKeys.includes(prefix)
+      ? prefix
+      : ProductFinderViewType.NotFound;
   const state: PathState = { viewType };
   if (rest) state.id = rest;
   if (query !== undefined) state.query = query;

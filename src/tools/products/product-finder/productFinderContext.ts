@@ -3,4 +3,6 @@ import { createContext } from "react";
 import { productFinderController } from "./ProductFinderController";
 import type { ProductFinderModel } from "./ProductFinderModel";
 
-export const productFinderContext = createContext<Readonly<ProductFinderModel>>({ ...productFinderController.model });
+export const productFinderContext = createContext<Readonly<ProductFinderModel>>({
+  ...productFinderController.model,
+});

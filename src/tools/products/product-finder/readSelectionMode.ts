@@ -1,7 +1,7 @@
 // What a caller's `returnUrl` asks of the finder: selection mode, its callback route and a pre-filter.
 import { getRouteInfoFromText } from "./getRouteInfoFromText";
-import type { CallerFilter } from "./ProductFinderModel";
 import { ProductFinderMode } from "./ProductFinderMode";
+import type { CallerFilter } from "./ProductFinderModel";
 
 export interface SelectionMode {
   mode: ProductFinderMode;
@@ -11,7 +11,11 @@ export interface SelectionMode {
 
 /** `returnUrl` is the decoded caller route, or absent. */
 export function readSelectionMode(returnUrl: string | undefined): SelectionMode {
-  const result: SelectionMode = { mode: ProductFinderMode.default, selectionCallbackRoute: undefined, filter: undefined };
+  const result: SelectionMode = {
+    mode: ProductFinderMode.default,
+    selectionCallbackRoute: undefined,
+    filter: undefined,
+  };
   if (!returnUrl) return result;
   const { query } = getRouteInfoFromText(returnUrl);
   if (query.mode === ProductFinderMode.selection) {

@@ -1,8 +1,8 @@
 // The add-products bar of the selection mode: hands the ticked products back to the caller.
 import { UIButtonGroup } from "../../../../kit/buttons/UIButtonGroup";
 import { useCultureMemo } from "../../../../shell/hooks/useCultureMemo";
-import { ProductFinderHostServices } from "../ProductFinderHostServices";
 import { productFinderController } from "../ProductFinderController";
+import { ProductFinderHostServices } from "../ProductFinderHostServices";
 
 export function ProductFinderSelectionBar({ disabled }: { disabled: boolean }) {
   const title = useCultureMemo(() => ProductFinderHostServices.productSelectionLabels().l("add-products"));
