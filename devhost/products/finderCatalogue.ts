@@ -171,7 +171,10 @@ function leafSizes(total: number, random: () => number): number[] {
   return sizes;
 }
 
-function valueOf(product: CatalogueProduct, attribute: AttributeDefinition): string | number | undefined {
+function attributeValue(
+  product: CatalogueProduct,
+  attribute: AttributeDefinition,
+): string | number | undefined {
   const roll = hashUnit(`${product.codeNumber}|${attribute.id}`, 5);
   switch (attribute.id) {
     case typeAttribute.id:
@@ -310,7 +313,7 @@ export function buildFinderCatalogue(base: Catalogue): FinderCatalogue {
         const value =
           attribute.id === sizeAttribute.id && position >= 32 && position < 64
             ? "10 MM"
-            : valueOf(product, attribute);
+            : attributeValue(product, attribute);
         if (value !== undefined) record.set(attribute.id, value);
       }
       values.set(product.codeNumber.toLowerCase(), record);
