@@ -19,6 +19,7 @@ import { catalogue } from "./products/catalogue";
 import { installFinderEndpoints } from "./products/finderEndpoints";
 import { installProductEndpoints } from "./products/productEndpoints";
 import { installContentUpdateEndpoints } from "./services/contentUpdate";
+import { installCrcEndpoints } from "./services/crcEndpoints";
 import { installGoogleMapsEndpoint } from "./services/googleMaps";
 import { HttpRegistry } from "./services/httpRegistry";
 import { installLowGwpEndpoints } from "./services/lowGwpEndpoints";
@@ -85,6 +86,7 @@ const shell = installShellEndpoints(registry, host, phone.auth);
 installProductEndpoints(registry, catalogueSeed);
 installBasketEndpoints(registry, host, phone.auth);
 installFinderEndpoints(registry, host, phone.auth);
+installCrcEndpoints(registry, host, phone.auth);
 
 const nativeHandler = { postMessage: (text: string) => host.receive(text) };
 if (config.theme === "ios") {
