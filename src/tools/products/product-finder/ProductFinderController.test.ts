@@ -219,7 +219,11 @@ describe("data calls", () => {
     const ga4 = host.native.messages.find(
       (m) => m.handler === "analytics" && (m.data as any).event === "view_item",
     );
-    expect((ga4?.data as any).data).toMatchObject({ value: 12, currency: "EUR", items: [{ price: 12, currency: "EUR" }] });
+    expect((ga4?.data as any).data).toMatchObject({
+      value: 12,
+      currency: "EUR",
+      items: [{ price: 12, currency: "EUR" }],
+    });
     const failing = finder.getProductOverview("088L2001");
     await settle();
     host.native.reject("http GET overview", { status: 404 });

@@ -13,7 +13,9 @@ describe("the states of leaving views", () => {
   afterEach(() => vi.useRealTimers());
 
   it("keeps the product's state while it leaves, and a second step back within 1000 ms compares against the long list", () => {
-    const view = renderHook(({ states }) => useShownPathStates(states), { initialProps: { states: [root, c1, p2] } });
+    const view = renderHook(({ states }) => useShownPathStates(states), {
+      initialProps: { states: [root, c1, p2] },
+    });
     view.rerender({ states: [root, c1] });
     expect(view.result.current).toEqual([root, c1, p2]);
     act(() => vi.advanceTimersByTime(500));
@@ -22,7 +24,9 @@ describe("the states of leaving views", () => {
   });
 
   it("compares against the short list once 1000 ms have passed", () => {
-    const view = renderHook(({ states }) => useShownPathStates(states), { initialProps: { states: [root, c1, p2] } });
+    const view = renderHook(({ states }) => useShownPathStates(states), {
+      initialProps: { states: [root, c1, p2] },
+    });
     view.rerender({ states: [root, c1] });
     act(() => vi.advanceTimersByTime(1000));
     view.rerender({ states: [root] });
