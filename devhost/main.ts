@@ -21,6 +21,7 @@ import { installContentUpdateEndpoints } from "./services/contentUpdate";
 import { installGoogleMapsEndpoint } from "./services/googleMaps";
 import { HttpRegistry } from "./services/httpRegistry";
 import { installLowGwpEndpoints } from "./services/lowGwpEndpoints";
+import { installPodcastEndpoints } from "./services/podcast";
 import { installShellEndpoints, shellStoreDefaults } from "./services/shellEndpoints";
 
 declare global {
@@ -75,11 +76,12 @@ const phone = {
   ...installNavigationHandler(host),
   ...installAuthHandler(host),
   ...installNotificationHandler(host),
-  ...installPodcastPlayerHandler(host),
+  ...installPodcastPlayerHandler(host, stores),
 };
 installGoogleMapsEndpoint(registry);
 installContentUpdateEndpoints(registry, config.contentUpdates as any);
 installLowGwpEndpoints(registry);
+installPodcastEndpoints(registry);
 const shell = installShellEndpoints(registry, host, phone.auth);
 installProductEndpoints(registry, catalogueSeed);
 installBasketEndpoints(registry, host, phone.auth);
