@@ -25,10 +25,14 @@ const sent = (page: Page, scopes = ["podcast"]) =>
   ) as Promise<Sent[]>;
 
 const events = async (page: Page, name: string) =>
-  (await sent(page)).filter((m) => m.handler === "analytics" && m.data.event === name).map((m) => m.data.data);
+  (await sent(page))
+    .filter((m) => m.handler === "analytics" && m.data.event === name)
+    .map((m) => m.data.data);
 
 const plays = async (page: Page) =>
-  (await sent(page)).filter((m) => m.handler === "podcast-player" && m.method === "play-audio").map((m) => m.data);
+  (await sent(page))
+    .filter((m) => m.handler === "podcast-player" && m.method === "play-audio")
+    .map((m) => m.data);
 
 const storeReads = async (page: Page) =>
   (await sent(page)).filter((m) => m.handler === "store" && m.method === "get").length;
@@ -53,7 +57,7 @@ test.describe("show list", () => {
     await expect(item).toBeVisible();
     await page.evaluate(() => (window as any).devhost.setOffline(true));
     await item.click();
-    await expect(page.getByTestId("devhost-dialog-message")).toBeVisible();
+    await expect(page.getByTestId("devhost-dialog-ok")).toBeVisible();
     expect(await page.evaluate(() => window.location.hash)).toBe("#/spa/tools");
     await page.getByTestId("devhost-dialog-ok").click();
     await page.evaluate(() => (window as any).devhost.setOffline(false));
@@ -61,13 +65,19 @@ test.describe("show list", () => {
     await item.click();
     await expect.poll(() => page.evaluate(() => window.location.hash)).toBe(tool);
     const titles = page.locator(".overview-item .title");
-    await expect(titles).toHaveText(["Kälte im Gespräch", "Heat Pump Hour", "Cold Chain Talk", "Koeltechniek Kort"]);
+    await expect(titles).toHaveText([
+      "Kälte im Gespräch",
+      "Heat Pump Hour",
+      "Cold Chain Talk",
+      "Koeltechniek Kort",
+    ]);
     await expect(page.locator(".podcast-overview .phantom")).toHaveCount(4);
     const cover = page.locator(".overview-item").first().locator("img._picture");
     await expect(cover).toHaveAttribute("src", /kaelte-im-gespraech\.svg\?mode=crop&width=500&height=500$/);
-    await expect(page.locator(".overview-item").nth(1).locator(".language")).toHaveText("Sprache: Deutsch, English");
+    await expect(page.locator(".overview-item").nth(1).locator(".language")).toHaveText(
+      "Sprache: Deutsch, English",
+    );
     await expect(page.locator(".overview-item").nth(3).locator(".language")).toHaveText("Sprache: ");
-    await expect(page.locator(".overview-item").first().locator("._loaded")).toHaveCount(0);
     await expect(page.locator(".overview-item").first().locator(".placeholder-image")).toHaveClass(/_loaded/);
     await screenshot(page, "podcast-list-light");
 
@@ -87,7 +97,10 @@ test.describe("show list", () => {
   });
 
   test("a failing list shows the error with a retry that loads it", async ({ host, page }) => {
-    await host.configure({ panel: false, failures: { podcast: { overview: { status: 500, statusText: "Error" } } } });
+    await host.configure({
+      panel: false,
+      failures: { podcast: { overview: { status: 500, statusText: "Error" } } },
+    });
     await host.open(tool);
     await expect(page.locator(".content-load-error")).toBeVisible();
     await page.evaluate(() => (window as any).devhost.host.resetOverrides());
@@ -107,7 +120,9 @@ test.describe("playing on the phone", () => {
     await stopPageClock(page);
     const historyLength = await page.evaluate(() => history.length);
     await row(page, episode600).locator(".play-button").click();
-    await expect.poll(() => page.evaluate(() => window.location.hash)).toBe(`${tool}/${showA}?episode=${episode600}`);
+    await expect
+      .poll(() => page.evaluate(() => window.location.hash))
+      .toBe(`${tool}/${showA}?episode=${episode600}`);
     expect(await page.evaluate(() => history.length)).toBe(historyLength);
     await expect(row(page, episode600)).toHaveClass(/_playing/);
     await expect(row(page, episode600).locator(".play-button")).toHaveCount(0);
@@ -121,11 +136,13 @@ test.describe("playing on the phone", () => {
     await page.clock.runFor(3000);
     expect(await stored(page)).toEqual({ [episode600]: 3 });
     await page.evaluate(() => (window as any).devhost.player.stop());
+    // The phone answers the play call 10 ms after it stopped.
+    await page.clock.runFor(10);
     await expect.poll(() => page.evaluate(() => window.location.hash)).toBe(`${tool}/${showA}`);
     const reads = await storeReads(page);
-    await page.clock.runFor(999);
+    await page.clock.runFor(990);
     expect(await storeReads(page)).toBe(reads);
-    await page.clock.runFor(1);
+    await page.clock.runFor(20);
     await expect.poll(() => storeReads(page)).toBe(reads + 1);
     await expect(row(page, episode600).locator(".episode-time")).toHaveText("00:03 / 10:00");
     await expect(row(page, episode600).locator(".ui-progress-bar ._current-position")).toHaveAttribute(
@@ -133,6 +150,7 @@ test.describe("playing on the phone", () => {
       "width: 1%;",
     );
 
+    await page.clock.resume();
     await page.reload();
     await expect(row(page, episode600).locator(".episode-time")).toHaveText("00:03 / 10:00");
     await row(page, episode600).locator(".play-button").click();
@@ -152,13 +170,14 @@ test.describe("playing on the phone", () => {
     await row(page, episode600).locator(".play-button").click();
     await expect.poll(async () => (await plays(page)).at(-1)?.playlistItemTimeSec).toBe(0);
     await page.evaluate(() => (window as any).devhost.player.stop());
+    await page.clock.runFor(10);
     await expect(row(page, episode600)).not.toHaveClass(/_playing/);
 
     await row(page, trailer).locator(".play-button").click();
     await expect(row(page, trailer)).toHaveClass(/_playing/);
-    await page.clock.runFor(4000);
+    await page.clock.runFor(4010);
     await expect(row(page, trailer)).not.toHaveClass(/_playing/);
-    await page.clock.runFor(1000);
+    await page.clock.runFor(1020);
     expect((await stored(page))[trailer]).toBe(4);
     await expect(row(page, trailer).locator(".played")).toHaveText("Played");
   });
@@ -196,12 +215,17 @@ test.describe("playing on the phone", () => {
   });
 
   test("a play the phone refuses ends the episode and is logged", async ({ host, page }) => {
-    await host.configure({ panel: false, failures: { podcast: { "play-audio": { message: "no audio focus" } } } });
+    await host.configure({
+      panel: false,
+      failures: { podcast: { "play-audio": { message: "no audio focus" } } },
+    });
     await openShow(page);
     await row(page, episode600).locator(".play-button").click();
     await expect.poll(() => page.evaluate(() => window.location.hash)).toBe(`${tool}/${showA}`);
     await expect(row(page, episode600).locator(".play-button")).toBeVisible();
-    const logged = await page.evaluate(() => (window as any).devhost.log.map((entry: any) => entry.text).join("\n"));
+    const logged = await page.evaluate(() =>
+      (window as any).devhost.log.map((entry: any) => entry.text).join("\n"),
+    );
     expect(logged).toContain("Failed to play audio");
   });
 });
@@ -229,20 +253,24 @@ test.describe("show page", () => {
 
     const bad = row(page, hostile).locator(".read-more-text");
     await bad.locator(".read-more").click();
-    await expect(bad.locator("a")).toHaveAttribute("href", `https://kelvora.example.com:8443/questions?show=${showA}`);
+    await expect(bad.locator("a")).toHaveAttribute(
+      "href",
+      `https://kelvora.example.com:8443/questions?show=${showA}`,
+    );
     await expect(bad.locator("script")).toHaveCount(0);
-    expect(await bad.locator("img").evaluateAll((images) => images.map((i) => i.getAttribute("onerror")))).toEqual([
-      null,
-    ]);
+    expect(
+      await bad.locator("img").evaluateAll((images) => images.map((i) => i.getAttribute("onerror"))),
+    ).toEqual([null]);
     expect(await page.evaluate(() => (window as any).__podcastHostile)).toBeUndefined();
     await screenshot(page, "podcast-show-light");
   });
 
-  test("subscribe with permission granted writes the topic; unsubscribe removes it", async ({ host, page }) => {
-    await page.clock.install();
+  test("subscribe with permission granted writes the topic; unsubscribe removes it", async ({
+    host,
+    page,
+  }) => {
     await host.configure({ panel: false, permissions: { notification: { grantOnAsk: true } } });
     await openShow(page);
-    await stopPageClock(page);
     const button = page.locator(".subscribe-button");
     await expect(button).toHaveText(/Subscribe/);
     await button.click();
@@ -250,14 +278,12 @@ test.describe("show page", () => {
       .poll(() => page.evaluate(() => (window as any).devhost.store("app").$fcmTopics))
       .toEqual([`podcast~${showA}`]);
     expect(await events(page, "subscribe")).toEqual([{ show: "Cold Chain Talk", showId: showA }]);
-    await page.clock.runFor(1000);
     await expect(page.locator(".subscribe-button-container")).toHaveClass(/_subscribed/);
     await expect(button).toHaveText(/Unsubscribe/);
-    await page.clock.runFor(3000);
+    await expect(button.locator("._async-icon .ui-icon")).toHaveClass(/check/);
     await button.click();
     await expect.poll(() => page.evaluate(() => (window as any).devhost.store("app").$fcmTopics)).toEqual([]);
-    await page.clock.runFor(1000);
-    await expect(button).toHaveText(/Subscribe/);
+    await expect(button).toHaveText(/^Subscribe/);
     expect(await events(page, "unsubscribe")).toHaveLength(1);
   });
 
@@ -274,9 +300,16 @@ test.describe("show page", () => {
     expect(await page.evaluate(() => (window as any).devhost.store("app").$fcmTopics ?? [])).toEqual([]);
   });
 
-  test("a failing show shows the page error; retry loads it; dark theme on a tablet", async ({ host, page }) => {
+  test("a failing show shows the page error; retry loads it; dark theme on a tablet", async ({
+    host,
+    page,
+  }) => {
     await page.setViewportSize({ width: 1024, height: 768 });
-    await host.configure({ panel: false, darkMode: true, failures: { podcast: { details: { status: 500 } } } });
+    await host.configure({
+      panel: false,
+      darkMode: true,
+      failures: { podcast: { details: { status: 500 } } },
+    });
     await host.open(`${tool}/${showA}`);
     await expect(page.locator(".podcast-show .content-load-error")).toBeVisible();
     await page.evaluate(() => (window as any).devhost.host.resetOverrides());

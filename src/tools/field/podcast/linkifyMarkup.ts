@@ -17,12 +17,12 @@ function linkFor(document: Document, address: string): HTMLAnchorElement {
 
 function linkifyTextNode(node: Text): void {
   const text = node.data;
-  webAddress.lastIndex = 0;
-  if (!webAddress.test(text)) return;
+  const matches = [...text.matchAll(webAddress)];
+  if (matches.length === 0) return;
   const document = node.ownerDocument;
   const fragment = document.createDocumentFragment();
   let last = 0;
-  for (const match of text.matchAll(webAddress)) {
+  for (const match of matches) {
     const at = match.index ?? 0;
     if (at > last) fragment.append(text.slice(last, at));
     fragment.append(linkFor(document, match[0]));
