@@ -21,6 +21,7 @@ import { installContentUpdateEndpoints } from "./services/contentUpdate";
 import { installGoogleMapsEndpoint } from "./services/googleMaps";
 import { HttpRegistry } from "./services/httpRegistry";
 import { installLowGwpEndpoints } from "./services/lowGwpEndpoints";
+import { installOstrelEndpoints } from "./services/ostrel";
 import { installPodcastEndpoints } from "./services/podcast";
 import { installShellEndpoints, shellStoreDefaults } from "./services/shellEndpoints";
 
@@ -82,6 +83,7 @@ installGoogleMapsEndpoint(registry);
 installContentUpdateEndpoints(registry, config.contentUpdates as any);
 installLowGwpEndpoints(registry);
 installPodcastEndpoints(registry);
+installOstrelEndpoints(registry);
 const shell = installShellEndpoints(registry, host, phone.auth);
 installProductEndpoints(registry, catalogueSeed);
 installBasketEndpoints(registry, host, phone.auth);

@@ -2,7 +2,7 @@
 import type { Page } from "@playwright/test";
 import { appModel as appModelOf, expect, screenshot, test } from "../fixtures";
 
-/** The tools list of a default start, in `order`; the account of a signed-in user holds the first seven. */
+/** The tools list of a default start, in `order`; the account of a signed-in user holds the first ten. */
 const listedTools = [
   "Product finder",
   "Gradix",
@@ -658,7 +658,7 @@ test.describe("region and profile", () => {
     await host.open("#/spa/tools");
     await waitForStart(page);
     await expect(page.locator(".nav-bar-link").nth(3)).toHaveText("Profile");
-    await expect(page.locator(".tools-list .ui-list-item .title")).toHaveText(listedTools.slice(0, 7));
+    await expect(page.locator(".tools-list .ui-list-item .title")).toHaveText(listedTools.slice(0, 10));
     const events = await analyticsEvents(page);
     expect(events.find((entry) => entry.event === "app_open")?.data.loggedIn).toBe("true");
   });
