@@ -16,7 +16,8 @@ export function certificateIdOf(query: Record<string, string>): string {
 
 export function viewFromRoute(path: string, queryText: string | undefined): OstrelRouteView {
   const search = (queryText ?? "").replace(/^\?/, "");
-  const currentView = tidyRoute(search ? `${path}?${search}` : path);
+  // The path is tidied on its own too, so "/certificates/?id=x" and "/certificates?id=x" are one view.
+  const currentView = search ? `${tidyRoute(path)}?${search.trim()}` : tidyRoute(path);
   if (!search) return { currentView, certificateId: "", backLink: getParentRoute(currentView) };
   // A certificate leads back to the list it was opened from.
   return {
