@@ -1,7 +1,7 @@
 // The Ostrel tool in Chromium against devhost: sign-in, certificates, a certificate's document and
 // maintenance form, the inquiry history, and the error states.
 import type { Page } from "@playwright/test";
-import { expect, screenshot, test } from "../fixtures";
+import { expect, screenshot, settledAnimations, test } from "../fixtures";
 
 const tool = "#/spa/tools/ostrel";
 const mixedCase = "OST-2023-Dk42a";
@@ -34,6 +34,7 @@ test.describe("signed in", () => {
     await expect(page.locator(".ostrel-layout-main-error .zel-logged-out")).toBeVisible();
     await expect(page.locator(".settings-toggle-container")).toHaveCount(0);
     expect(await requests(page, "config")).toHaveLength(0);
+    await settledAnimations(page);
     await screenshot(page, "ostrel-signed-out-light");
     await page.getByRole("button", { name: "Log in / Sign up" }).click();
     await page.getByTestId("devhost-dialog-yes").click();
@@ -41,6 +42,7 @@ test.describe("signed in", () => {
     expect((await requests(page, "config")).map((m) => m.data.params)).toEqual([{ country: "DK" }]);
     await expect(rows(page).locator(".title")).toHaveText(["Certificates", "Inquiry history"]);
     await expect(page.locator(".installation-inquiry-button")).toBeVisible();
+    await settledAnimations(page);
     await screenshot(page, "ostrel-start-light");
 
     await rows(page).first().click();
@@ -49,6 +51,7 @@ test.describe("signed in", () => {
     const second = rows(page).nth(1);
     await expect(second.locator(".title")).toHaveText("OHP-12 Heat pump - SN62854591");
     await expect(second.locator(".description b").first()).toHaveText(mixedCase);
+    await settledAnimations(page);
     await screenshot(page, "ostrel-certificates-light");
     await second.click();
     await expect.poll(() => hash(page)).toBe(`${tool}/certificates?id=${mixedCase.toLowerCase()}`);
@@ -62,6 +65,7 @@ test.describe("signed in", () => {
       "Expires",
     ]);
     await expect(overview.locator(".list-item .description").nth(2)).toHaveText("Nordic Cooling Supply");
+    await settledAnimations(page);
     await screenshot(page, "ostrel-overview-light");
 
     await overview.locator(".download-certificate").click();
@@ -117,6 +121,7 @@ test.describe("signed in", () => {
     await expect(items.nth(7).locator("img")).toHaveCount(0);
     await expect(items.nth(2).locator(".link-text")).toHaveCount(0);
     await expect(items.nth(6).locator(".link-text")).toHaveCount(0);
+    await settledAnimations(page);
     await screenshot(page, "ostrel-history-light");
     await items.nth(5).locator(".link-text").click();
     await expect.poll(() => hash(page)).toBe(`${tool}/history?id=${mixedCase.toLowerCase()}`);
@@ -205,6 +210,7 @@ test.describe("errors", () => {
     await host.open(tool);
     const text = page.locator(".ostrel-layout-main-error .page-error");
     await expect(text).toHaveText("You do not have access to this page.");
+    await settledAnimations(page);
     await screenshot(page, "ostrel-error-dark");
 
     await page.evaluate(() => (window as any).devhost.setOffline(true));
@@ -222,6 +228,7 @@ test.describe("errors", () => {
     await page.evaluate(() => (window as any).devhost.host.resetOverrides());
     await page.locator(".retry-button").click();
     await expect(page.locator(".ostrel-layout-main .base-view")).toBeVisible();
+    await settledAnimations(page);
     await screenshot(page, "ostrel-start-dark");
   });
 

@@ -1,7 +1,7 @@
 // The podcast player in Chromium against devhost: show list, show page, playing on the phone, positions,
 // descriptions, subscriptions and failures.
 import type { Page } from "@playwright/test";
-import { expect, screenshot, stopPageClock, test } from "../fixtures";
+import { expect, screenshot, settledAnimations, stopPageClock, test } from "../fixtures";
 
 const tool = "#/spa/tools/podcast";
 const showA = "cold-chain-talk";
@@ -79,6 +79,7 @@ test.describe("show list", () => {
     );
     await expect(page.locator(".overview-item").nth(3).locator(".language")).toHaveText("Sprache: ");
     await expect(page.locator(".overview-item").first().locator(".placeholder-image")).toHaveClass(/_loaded/);
+    await settledAnimations(page);
     await screenshot(page, "podcast-list-light");
 
     await page.locator(".overview-item", { hasText: "Cold Chain Talk" }).click();
@@ -262,6 +263,7 @@ test.describe("show page", () => {
       await bad.locator("img").evaluateAll((images) => images.map((i) => i.getAttribute("onerror"))),
     ).toEqual([null]);
     expect(await page.evaluate(() => (window as any).__podcastHostile)).toBeUndefined();
+    await settledAnimations(page);
     await screenshot(page, "podcast-show-light");
   });
 
@@ -316,9 +318,12 @@ test.describe("show page", () => {
     await page.locator(".podcast-show .content-load-error button").click();
     await expect(page.locator(".podcast-show-columns .episode")).toHaveCount(6);
     await expect(page.locator(".podcast-show .layout-headline")).toHaveText("Cold Chain Talk");
+    await expect(page.locator(".show-meta > .placeholder-image")).toHaveClass(/_loaded/);
+    await settledAnimations(page);
     await screenshot(page, "podcast-show-dark-tablet");
     await page.goto(`/devhost/index.html${tool}`);
-    await expect(page.locator(".overview-item")).toHaveCount(4);
+    await expect(page.locator(".overview-item .placeholder-image._loaded")).toHaveCount(4);
+    await settledAnimations(page);
     await screenshot(page, "podcast-list-dark-tablet");
   });
 });

@@ -1,4 +1,5 @@
 // The Ostrel controller over a fake native side: configuration by profile, the two lists, routes and forms.
+import { render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { settle } from "../../../framework/host/testing/FakeNativeHost";
 import { type ShellTestHost, shellTestHost } from "../../../shell/testing/shellTestHost";
@@ -162,6 +163,27 @@ describe("routes and addresses", () => {
     await open;
     await settle();
     expect(requests("inquiries")).toHaveLength(0);
+  });
+});
+
+describe("outside the native host", () => {
+  it("the form opens in the app's modal frame; hiding it reloads a loaded history", async () => {
+    const { HostAccess } = await import("../../../framework/host/HostAccess");
+    vi.spyOn(HostAccess, "isNativeHost").mockReturnValue(false);
+    vi.spyOn(app, "doIfOnlineOrAlert").mockImplementation(async (action) => action());
+    app.updateModel({ culture: "de", darkMode: true });
+    controller.updateModel({ inquiries: [] });
+    await controller.openInquiryOverlay("https://f/i");
+    expect(host.native.of("app").some((m) => m.method === "open-sub-webview")).toBe(false);
+    expect(app.model.isDisplayingModal).toBe(true);
+    expect(app.model.modal?.name).toBe("ostrel-inquiry");
+    const view = render(<>{app.model.modal?.content}</>);
+    const frame = view.container.querySelector("iframe");
+    expect(frame?.getAttribute("src")).toBe("https://f/i?&culture=de&darkMode=true");
+    expect(frame?.getAttribute("title")).toBe("inquiry-frame");
+    app.model.onModalHide?.();
+    await settle();
+    expect(requests("inquiries")).toHaveLength(1);
   });
 });
 
