@@ -18,6 +18,7 @@ import { mountPanel } from "./panel";
 import { catalogue } from "./products/catalogue";
 import { installProductEndpoints } from "./products/productEndpoints";
 import { installContentUpdateEndpoints } from "./services/contentUpdate";
+import { installCrcEndpoints } from "./services/crcEndpoints";
 import { installGoogleMapsEndpoint } from "./services/googleMaps";
 import { HttpRegistry } from "./services/httpRegistry";
 import { installLowGwpEndpoints } from "./services/lowGwpEndpoints";
@@ -87,6 +88,7 @@ installOstrelEndpoints(registry);
 const shell = installShellEndpoints(registry, host, phone.auth);
 installProductEndpoints(registry, catalogueSeed);
 installBasketEndpoints(registry, host, phone.auth);
+installCrcEndpoints(registry, host, phone.auth);
 
 const nativeHandler = { postMessage: (text: string) => host.receive(text) };
 if (config.theme === "ios") {
