@@ -1,5 +1,6 @@
 // The Ostrel controller over a fake native side: configuration by profile, the two lists, routes and forms.
 import { render } from "@testing-library/react";
+import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { settle } from "../../../framework/host/testing/FakeNativeHost";
 import { type ShellTestHost, shellTestHost } from "../../../shell/testing/shellTestHost";
@@ -177,7 +178,7 @@ describe("outside the native host", () => {
     expect(host.native.of("app").some((m) => m.method === "open-sub-webview")).toBe(false);
     expect(app.model.isDisplayingModal).toBe(true);
     expect(app.model.modal?.name).toBe("ostrel-inquiry");
-    const view = render(<>{app.model.modal?.content}</>);
+    const view = render(app.model.modal?.content as ReactElement);
     const frame = view.container.querySelector("iframe");
     expect(frame?.getAttribute("src")).toBe("https://f/i?&culture=de&darkMode=true");
     expect(frame?.getAttribute("title")).toBe("inquiry-frame");
