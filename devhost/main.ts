@@ -25,6 +25,8 @@ import { installGoogleMapsEndpoint } from "./services/googleMaps";
 import { HttpRegistry } from "./services/httpRegistry";
 import { installLowGwpEndpoints } from "./services/lowGwpEndpoints";
 import { installMagnetometer, magnetScope } from "./services/magnetometer";
+import { installOstrelEndpoints } from "./services/ostrel";
+import { installPodcastEndpoints } from "./services/podcast";
 import { installShellEndpoints, shellStoreDefaults } from "./services/shellEndpoints";
 
 declare global {
@@ -79,11 +81,13 @@ const phone = {
   ...installNavigationHandler(host),
   ...installAuthHandler(host),
   ...installNotificationHandler(host),
-  ...installPodcastPlayerHandler(host),
+  ...installPodcastPlayerHandler(host, stores),
 };
 installGoogleMapsEndpoint(registry);
 installContentUpdateEndpoints(registry, config.contentUpdates as any);
 installLowGwpEndpoints(registry);
+installPodcastEndpoints(registry);
+installOstrelEndpoints(registry);
 const shell = installShellEndpoints(registry, host, phone.auth);
 installGradixEndpoints(registry, config);
 installProductEndpoints(registry, catalogueSeed);
