@@ -1,6 +1,8 @@
 // Installs the stand-in native host before the app's code runs, with its test surface and panel.
 
 import { basketSeedStore, installBasketEndpoints } from "./basket/basketEndpoints";
+import { branchData } from "./basket/branches";
+import { distributorData } from "./basket/distributors";
 import { DevHost } from "./core/DevHost";
 import type { Answer, DevhostConfig } from "./core/types";
 import { installAnalyticsHandler } from "./handlers/analytics";
@@ -127,7 +129,10 @@ const surface: DevhostSurface = {
     host.changed();
   },
 };
-Object.assign(surface, phone, shell, { catalogue: catalogue(catalogueSeed) });
+Object.assign(surface, phone, shell, {
+  catalogue: catalogue(catalogueSeed),
+  shops: { named: branchData().named, branches: branchData().branches, distributors: distributorData() },
+});
 const resetConnection = surface.reset;
 surface.reset = () => {
   phone.resetUi();
