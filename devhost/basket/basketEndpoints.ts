@@ -3,10 +3,10 @@ import type { DevHost } from "../core/DevHost";
 import { HostFailure } from "../core/types";
 import { catalogue } from "../products/catalogue";
 import type { HttpRegistry, HttpRequest } from "../services/httpRegistry";
-import { shopsFor } from "./shops";
 import { branchData } from "./branches";
 import { distributorData } from "./distributors";
 import { answerBranches, answerDistributors, answerWholesalers } from "./shopSearch";
+import { shopsFor } from "./shops";
 import { isInStock } from "./stock";
 import { threeCodeBasketCodes } from "./threeCodeBasket";
 

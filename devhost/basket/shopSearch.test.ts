@@ -39,9 +39,12 @@ describe("checkout/branches", () => {
     const placed = distances.filter((distance): distance is number => distance !== null);
     expect(placed).toEqual([...placed].sort((a, b) => a - b));
     expect(distances.slice(placed.length).every((distance) => distance === null)).toBe(true);
-    expect(answer.slice(-3).map((entry) => entry.branch.id).sort()).toEqual(
-      [named.withoutCoordinates, named.atLatitudeZero, named.onlyEmail].sort(),
-    );
+    expect(
+      answer
+        .slice(-3)
+        .map((entry) => entry.branch.id)
+        .sort(),
+    ).toEqual([named.withoutCoordinates, named.atLatitudeZero, named.onlyEmail].sort());
   });
 
   it("keeps a range, some but not all of Copenhagen's branches within 5 km", () => {
@@ -73,9 +76,15 @@ describe("checkout/branches", () => {
     const codes = ["AbC1", "Xy2"];
     const inStock = answerBranches(branches, request({ codeNumbers: codes, filter: { inStock: true } }));
     expect(inStock.every((entry) => entry.codeNumbers.length === 2)).toBe(true);
-    const sunday = answerBranches(branches, request({ time: "2025-01-19T10:00:00+01:00", filter: { isOpenNow: true } }));
+    const sunday = answerBranches(
+      branches,
+      request({ time: "2025-01-19T10:00:00+01:00", filter: { isOpenNow: true } }),
+    );
     expect(sunday).toEqual([]);
-    const saturday = answerBranches(branches, request({ time: "2025-01-18T10:00:00+01:00", filter: { isOpenNow: true } }));
+    const saturday = answerBranches(
+      branches,
+      request({ time: "2025-01-18T10:00:00+01:00", filter: { isOpenNow: true } }),
+    );
     expect(saturday.length).toBeGreaterThan(0);
     expect(saturday.length).toBeLessThan(45);
   });

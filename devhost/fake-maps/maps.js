@@ -101,14 +101,18 @@
     }
 
     markedIndex() {
-      return Array.from(this.container.children).findIndex((row) => row.classList.contains("pac-item-selected"));
+      return Array.from(this.container.children).findIndex((row) =>
+        row.classList.contains("pac-item-selected"),
+      );
     }
 
     markNext() {
       const rows = Array.from(this.container.children);
       if (rows.length === 0) return;
       const next = (this.markedIndex() + 1) % rows.length;
-      rows.forEach((row, index) => row.classList.toggle("pac-item-selected", index === next));
+      rows.forEach((row, index) => {
+        row.classList.toggle("pac-item-selected", index === next);
+      });
     }
 
     suggest() {

@@ -48,7 +48,9 @@ function initialState(config: Record<string, unknown>): HardwareState {
     geolocation,
     // devhostConfig.lastKnownGeolocation: a phone without a fresh fix that still knows where it was.
     lastKnownGeolocation:
-      config.lastKnownGeolocation === undefined ? geolocation : (config.lastKnownGeolocation as Position | null),
+      config.lastKnownGeolocation === undefined
+        ? geolocation
+        : (config.lastKnownGeolocation as Position | null),
     placemark: (config.placemark as Record<string, unknown> | undefined) ?? {
       isoCountryCode: "DK",
       country: "Denmark",
