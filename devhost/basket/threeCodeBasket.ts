@@ -10,9 +10,9 @@ function counts(codes: string[]): number[] {
 /** Found by a fixed search of the generated catalogue, so the same codes come on every run. */
 export function threeCodeBasketCodes(): string[] {
   const { named, products } = catalogue();
-  const pool = [...named.plain, ...products.slice(0, 60).map((product) => product.codeNumber)].filter(
-    (code) => code !== named.inStockNowhere && code !== named.inStockEverywhere,
-  );
+  const pool = [
+    ...new Set([...named.plain, ...products.slice(0, 60).map((product) => product.codeNumber)]),
+  ].filter((code) => code !== named.inStockNowhere && code !== named.inStockEverywhere);
   for (let a = 0; a < pool.length; a++)
     for (let b = a + 1; b < pool.length; b++)
       for (let c = b + 1; c < pool.length; c++) {

@@ -1,6 +1,6 @@
 // Where to buy: the shops modal's two tabs, shop details with opening hours, place search and the distributor finder.
 import type { Page } from "@playwright/test";
-import { expect, screenshot, test } from "../fixtures";
+import { callAppController, expect, screenshot, settledAnimations, test } from "../fixtures";
 import { modal, openBasket, openProfile, sent } from "./basketPage";
 
 test.use({ timezoneId: "Europe/Berlin" });
@@ -10,6 +10,8 @@ const shopsModal = (page: Page) => page.locator(".portal-base.modal.shops-modal"
 const shopModal = (page: Page) => page.locator(".portal-base.modal.shop-modal");
 const distributors = (page: Page) => page.locator(".portal-base.modal.distributors-modal");
 const rows = (page: Page) => shopsModal(page).locator(".shop-list-item");
+const pageNumber = (scope: ReturnType<Page["locator"]>, n: number) =>
+  scope.locator(".ui-pagination .page-controls__page-number", { hasText: new RegExp(`^${n}\\s*$`) });
 const granted = { permissions: { location: { isEnabled: true, actionRequired: "none" } } };
 
 async function lastBody(page: Page, endpoint: string): Promise<any> {
@@ -41,7 +43,7 @@ async function openFinder(page: Page): Promise<void> {
 test.describe("web shops", () => {
   test("lists the web shops with stock badges and hands the basket to one", async ({ host, page }) => {
     await host.configure({ panel: false, basketSeed: "three", dialogAnswers: [true] });
-    await page.clock.install({ time: wednesdayTen });
+    await page.clock.setFixedTime(wednesdayTen);
     await host.open();
     await openShops(page);
     await expect(shopsModal(page).getByText("Web shops").first()).toBeVisible();
@@ -49,13 +51,20 @@ test.describe("web shops", () => {
     await expect(rows(page)).toHaveCount(5);
     const body = await lastBody(page, "checkout/wholesalers");
     const codes = Object.keys(await page.evaluate(() => (window as any).devhost.store("basket").basketState));
-    expect(body).toEqual({ codeNumbers: codes, filter: { inStock: false }, sort: { inStock: true }, segment: "Cooling" });
+    expect(body).toEqual({
+      codeNumbers: codes,
+      filter: { inStock: false },
+      sort: { inStock: true },
+      segment: "Cooling",
+    });
 
     // Sorted by stock: a full row first, the shop with two of three, one with none last.
     const first = rows(page).first();
     await expect(first.locator(".ui-availability-indicator .indicator")).toHaveClass(/_g/);
     await expect(first.locator(".ui-availability-indicator")).toHaveText("3/3 In stock");
-    const partial = rows(page).filter({ has: page.locator(".indicator._y") }).first();
+    const partial = rows(page)
+      .filter({ has: page.locator(".indicator._y") })
+      .first();
     await expect(partial.locator(".ui-availability-indicator")).toHaveText("2/3 In stock");
     const store = await page.evaluate(() => (window as any).devhost.store("basket").basketState);
     const lacking = partial.locator(".shop-missing-line");
@@ -66,11 +75,12 @@ test.describe("web shops", () => {
     const none = rows(page).last();
     await expect(none.locator(".indicator")).toHaveClass(/_gr/);
     await expect(none.locator(".ui-availability-indicator")).toHaveText("Out of stock");
-    await screenshot(page, "screens/shops-webshops-light");
+    await screenshot(page, "shops-webshops-light");
 
     // The contact icon opens the contact sheet, not the details.
+    const firstName = await first.locator(".shop-name").textContent();
     await first.locator(".shop-contact").click();
-    await expect(page.getByText("Contact Kälte Nord GmbH").first()).toBeVisible();
+    await expect(page.getByText(`Contact ${firstName}`).first()).toBeVisible();
     await expect(shopModal(page)).toHaveCount(0);
     await page.getByRole("button", { name: "Cancel" }).last().click();
 
@@ -112,7 +122,17 @@ test.describe("branches", () => {
     await host.configure({ panel: false, basketSeed: "three" });
     await host.open();
     await openBranches(page);
-    await expect(page.locator(".geolocation-permission-prompt, .permission-prompt").first()).toBeVisible();
+    const prompt = page.locator(".dialog-layout", { hasText: "Find distributors near you" });
+    await expect(prompt).toBeVisible();
+    await expect(shopsModal(page).getByText("No distributors found. Search", { exact: false })).toBeVisible();
+    expect(await lastBody(page, "checkout/branches")).not.toHaveProperty("latitude");
+    // A grant through the prompt fetches the position and loads the branches near it.
+    await prompt.getByRole("button", { name: "Allow location" }).click();
+    await expect(rows(page)).toHaveCount(20);
+    expect(await lastBody(page, "checkout/branches")).toMatchObject({
+      latitude: 55.6761,
+      longitude: 12.5683,
+    });
   });
 
   test("granted: nearest first in pages of 20, a 5 km range, reset, and a held answer cancelled", async ({
@@ -120,7 +140,7 @@ test.describe("branches", () => {
     page,
   }) => {
     await host.configure({ panel: false, basketSeed: "three", ...granted });
-    await page.clock.install({ time: wednesdayTen });
+    await page.clock.setFixedTime(wednesdayTen);
     await host.open();
     await openBranches(page);
     await expect(rows(page)).toHaveCount(20);
@@ -140,11 +160,10 @@ test.describe("branches", () => {
     const km = distances.map((text) => Number.parseFloat(text));
     expect(km).toEqual([...km].sort((a, b) => a - b));
     await expect(rows(page).first().locator(".shop-address")).toContainText("København");
-    await screenshot(page, "screens/shops-branches-light");
-    const pages = shopsModal(page).locator(".ui-pagination");
-    await pages.getByRole("button", { name: "3", exact: true }).click();
+    await screenshot(page, "shops-branches-light");
+    await pageNumber(shopsModal(page), 3).click();
     await expect(rows(page)).toHaveCount(5);
-    await pages.getByRole("button", { name: "2", exact: true }).click();
+    await pageNumber(shopsModal(page), 2).click();
     await expect(rows(page)).toHaveCount(20);
 
     // The panel: 5 km.
@@ -152,11 +171,14 @@ test.describe("branches", () => {
     const panel = page.locator(".portal-base.filters-portal");
     await expect(panel).toBeVisible();
     await expect(panel.locator(".filter-distributor .filter-item")).toHaveCount(4);
-    await screenshot(page, "screens/shops-filter-panel-light");
+    await settledAnimations(page);
+    await screenshot(page, "shops-filter-panel-light");
     await panel.locator(".ui-selector-option", { hasText: "< 5 km" }).click();
     await panel.locator(".filter-apply").click();
     await expect(panel).toBeHidden();
-    await expect.poll(async () => (await lastBody(page, "checkout/branches"))?.filter?.distanceInMeter).toBe(5000);
+    await expect
+      .poll(async () => (await lastBody(page, "checkout/branches"))?.filter?.distanceInMeter)
+      .toBe(5000);
     const near = await rows(page).locator(".shop-distance").allTextContents();
     expect(near.length).toBeGreaterThan(0);
     expect(near.every((text) => Number.parseFloat(text) <= 5)).toBe(true);
@@ -166,7 +188,9 @@ test.describe("branches", () => {
     await shopsModal(page).locator(".tick", { hasText: "Filter" }).click();
     await panel.locator(".ui-selector-option", { hasText: "< 5 km" }).click();
     await panel.locator(".filter-apply").click();
-    await expect.poll(async () => (await lastBody(page, "checkout/branches"))?.filter?.distanceInMeter).toBeNull();
+    await expect
+      .poll(async () => (await lastBody(page, "checkout/branches"))?.filter?.distanceInMeter)
+      .toBeNull();
     await expect(rows(page)).toHaveCount(20);
 
     // Reset leaves no sort.
@@ -180,7 +204,7 @@ test.describe("branches", () => {
     await shopsModal(page).locator(".tick", { hasText: "Open now" }).click();
     await expect.poll(async () => (await sent(page, "http", "checkout/branches")).length).toBe(before + 1);
     await shopsModal(page).locator(".tick", { hasText: "In stock" }).click();
-    await expect.poll(async () => (await sent(page, "http", "cancel")).length).toBeGreaterThan(0);
+    await expect.poll(async () => (await sent(page, "cancel")).length).toBeGreaterThan(0);
     await page.evaluate(() => (window as any).devhost.release("basket", "checkout/branches"));
     await expect(shopsModal(page).locator(".shops-loading")).toHaveCount(0);
     const last = await lastBody(page, "checkout/branches");
@@ -188,14 +212,23 @@ test.describe("branches", () => {
   });
 
   test("feet: the ranges read in miles and send whole metres", async ({ host, page }) => {
-    await host.configure({ panel: false, basketSeed: "three", ...granted, storeSeed: { global: { distanceUnit: "feet" } } });
+    await host.configure({ panel: false, basketSeed: "three", ...granted });
     await host.open();
-    await page.evaluate(() => (window as any).devhost);
-    await openBranches(page);
+    await openProfile(page);
+    await callAppController(page, "setDistanceUnit", "feet");
+    await openBasket(page);
+    await modal(page).getByRole("button", { name: "Buy" }).click();
+    await shopsModal(page).locator(".ui-selector-option", { hasText: "Branches" }).click();
     await expect(rows(page)).toHaveCount(20);
     await shopsModal(page).locator(".tick", { hasText: "Filter" }).click();
     const panel = page.locator(".portal-base.filters-portal");
     await expect(panel.locator(".ui-selector-option", { hasText: "< 5 mi" })).toBeVisible();
+    await expect(rows(page).first().locator(".shop-distance")).toHaveText(/ mi$/);
+    await panel.locator(".ui-selector-option", { hasText: "< 10 mi" }).click();
+    await panel.locator(".filter-apply").click();
+    await expect
+      .poll(async () => (await lastBody(page, "checkout/branches"))?.filter?.distanceInMeter)
+      .toBe(16093);
   });
 
   test("place search: Ham lists three, Hamburg reloads with its branches first; typed text is invalid; cleared goes back", async ({
@@ -255,19 +288,24 @@ test.describe("shop details", () => {
   for (const [time, line] of cases) {
     test(`an 08:00–17:00 branch at ${time} reads "${line}"`, async ({ host, page }) => {
       await host.configure({ panel: false, basketSeed: "three", ...granted });
-      await page.clock.install({ time: new Date(time) });
+      await page.clock.setFixedTime(new Date(time));
       await host.open();
       await openBranches(page);
       const id = await page.evaluate(() => (window as any).devhost.shops.named.weekdayHours);
-      await rows(page).and(page.locator(`[data-shop-id="${id}"]`)).click();
+      await rows(page)
+        .and(page.locator(`[data-shop-id="${id}"]`))
+        .click();
       await expect(shopModal(page)).toBeVisible();
       await expect(shopModal(page).locator(".opening-hours-status")).toHaveText(line);
     });
   }
 
-  test("the details: hours table with today, route, call, e-mail, over the shops modal", async ({ host, page }) => {
+  test("the details: hours table with today, route, call, e-mail, over the shops modal", async ({
+    host,
+    page,
+  }) => {
     await host.configure({ panel: false, basketSeed: "three", ...granted });
-    await page.clock.install({ time: wednesdayTen });
+    await page.clock.setFixedTime(wednesdayTen);
     await host.open();
     await openBranches(page);
     const id = await page.evaluate(() => (window as any).devhost.shops.named.weekdayHours);
@@ -277,9 +315,14 @@ test.describe("shop details", () => {
     );
     await page.locator(`[data-shop-id="${id}"]`).click();
     await expect(shopModal(page)).toBeVisible();
-    expect(await lastBody(page, "checkout/branches")).toMatchObject({ branchIds: [id], time: "2025-01-15T10:00:00+01:00" });
+    expect(await lastBody(page, "checkout/branches")).toMatchObject({
+      branchIds: [id],
+      time: "2025-01-15T10:00:00+01:00",
+    });
     await shopModal(page).locator(".opening-hours .ui-accordion-header").click();
-    await expect(shopModal(page).locator(".opening-hours-table tbody tr")).toHaveCount(branch.workdays.length);
+    await expect(shopModal(page).locator(".opening-hours-table tbody tr")).toHaveCount(
+      branch.workdays.length,
+    );
     await expect(shopModal(page).locator("tr._today")).toHaveText("Wednesday:08:00 - 17:00");
     const onTop = await page.evaluate(() => {
       const shop = document.querySelector(".shop-modal .layout-page") as HTMLElement;
@@ -288,13 +331,19 @@ test.describe("shop details", () => {
       return Boolean(top?.closest(".shop-modal"));
     });
     expect(onTop).toBe(true);
-    await screenshot(page, "screens/shop-details-light");
-    await expect(shopModal(page).locator(".shop-action.call")).toHaveAttribute("href", `tel:${branch.phoneNumber}`);
+    await screenshot(page, "shop-details-light");
+    await expect(shopModal(page).locator(".shop-action.call")).toHaveAttribute(
+      "href",
+      `tel:${branch.phoneNumber}`,
+    );
     await shopModal(page).locator(".shop-action.route").click();
     await expect.poll(async () => (await sent(page, "ui", "open-url")).length).toBe(1);
-    const url = new URL(JSON.stringify((await sent(page, "ui", "open-url"))[0].data).match(/https:[^"]+/)![0]);
+    const url = new URL(
+      JSON.stringify((await sent(page, "ui", "open-url"))[0].data).match(/https:[^"]+/)![0],
+    );
     expect(url.searchParams.get("q")).toBe(`${branch.latitude},${branch.longitude}`);
     expect(url.searchParams.get("zoom")).toBe("3");
+    await page.getByRole("button", { name: "Done" }).click();
     await shopModal(page).locator(".shop-action.email").click();
     await expect.poll(async () => (await sent(page, "ui", "send-email")).length).toBe(1);
   });
@@ -304,7 +353,8 @@ test.describe("shop details", () => {
     await host.open();
     await openBranches(page);
     const id = await page.evaluate(() => (window as any).devhost.shops.named.onlyEmail);
-    await shopsModal(page).locator(".ui-pagination").getByRole("button", { name: "3", exact: true }).click();
+    await expect(rows(page)).toHaveCount(20);
+    await pageNumber(shopsModal(page), 3).click();
     await page.locator(`[data-shop-id="${id}"]`).click();
     await expect(shopModal(page).locator(".shop-products")).toBeVisible();
     await expect(shopModal(page).locator(".shop-actions-row")).toHaveCount(0);
@@ -312,7 +362,10 @@ test.describe("shop details", () => {
 });
 
 test.describe("the distributor finder", () => {
-  test("23 near Copenhagen in pages of 20 and 3, nearest first, with the contact sheet", async ({ host, page }) => {
+  test("23 near Copenhagen in pages of 20 and 3, nearest first, with the contact sheet", async ({
+    host,
+    page,
+  }) => {
     await host.configure({ panel: false, ...granted });
     await host.open();
     await openFinder(page);
@@ -320,10 +373,12 @@ test.describe("the distributor finder", () => {
     await expect(items).toHaveCount(20);
     const query = (await sent(page, "http", "distributors")).at(-1).data.params;
     expect(query).toMatchObject({ latitude: "55.6761", longitude: "12.5683", segmentKey: "QMT" });
-    const km = (await items.locator(".distributor-distance").allTextContents()).map((text) => Number.parseFloat(text));
+    const km = (await items.locator(".distributor-distance").allTextContents()).map((text) =>
+      Number.parseFloat(text),
+    );
     expect(km).toEqual([...km].sort((a, b) => a - b));
-    await screenshot(page, "screens/distributors-light");
-    await distributors(page).locator(".ui-pagination").getByRole("button", { name: "2", exact: true }).click();
+    await screenshot(page, "distributors-light");
+    await pageNumber(distributors(page), 2).click();
     await expect(items).toHaveCount(3);
     await items.first().locator(".distributor-contact").click();
     await expect(page.getByText(/^Contact /).first()).toBeVisible();
@@ -333,7 +388,9 @@ test.describe("the distributor finder", () => {
     await host.configure({ panel: false, ...granted, geolocation: null, lastKnownGeolocation: null });
     await host.open();
     await openFinder(page);
-    await expect(distributors(page).getByText("No distributors found. Search", { exact: false })).toBeVisible();
+    await expect(
+      distributors(page).getByText("No distributors found. Search", { exact: false }),
+    ).toBeVisible();
     const query = (await sent(page, "http", "distributors")).at(-1).data.params;
     expect(query).toMatchObject({ latitude: "", longitude: "" });
   });
@@ -365,4 +422,36 @@ test.describe("the distributor finder", () => {
     const query = (await sent(page, "http", "distributors")).at(-1).data.params;
     expect(query).toMatchObject({ latitude: "53.5511", longitude: "9.9937" });
   });
+});
+
+test("the screens in the dark theme", async ({ host, page }) => {
+  await host.configure({ panel: false, basketSeed: "three", darkMode: true, ...granted });
+  await page.clock.setFixedTime(wednesdayTen);
+  await host.open();
+  await openShops(page);
+  await expect(rows(page)).toHaveCount(5);
+  await screenshot(page, "shops-webshops-dark");
+  await shopsModal(page).locator(".ui-selector-option", { hasText: "Branches" }).click();
+  await expect(rows(page)).toHaveCount(20);
+  await screenshot(page, "shops-branches-dark");
+  await shopsModal(page).locator(".tick", { hasText: "Filter" }).click();
+  await expect(page.locator(".portal-base.filters-portal .filter-apply")).toBeVisible();
+  await settledAnimations(page);
+  await screenshot(page, "shops-filter-panel-dark");
+  await page.locator(".portal-base.filters-portal .filter-apply").click();
+  await expect(page.locator(".portal-base.filters-portal")).toBeHidden();
+  await rows(page).first().click();
+  await shopModal(page).locator(".opening-hours .ui-accordion-header").click();
+  await expect(shopModal(page).locator("tr._today")).toBeVisible();
+  await settledAnimations(page);
+  await screenshot(page, "shop-details-dark");
+  await shopModal(page).locator(".modal-close-button").click();
+  await shopsModal(page).locator(".modal-close-button").click();
+  await expect(shopsModal(page)).toHaveCount(0);
+  await modal(page).locator(".modal-close-button").click();
+  await expect(modal(page)).toHaveCount(0);
+  await page.locator(".settings-selector .ui-button").nth(1).click();
+  await expect(distributors(page).locator(".distributor-list-item")).toHaveCount(20);
+  await settledAnimations(page);
+  await screenshot(page, "distributors-dark");
 });

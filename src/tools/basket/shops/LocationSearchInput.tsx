@@ -7,6 +7,7 @@ import { UIIcons } from "../../../kit/style/UIIcons";
 import { getClassNames } from "../../../kit/util/getClassNames";
 import { appController } from "../../../shell/AppContext";
 import { getPlacesSuggestionContainer } from "./getPlacesSuggestionContainer";
+import "../../../kit/select/UISearch.css";
 import { searchFieldReport } from "./locationDecision";
 import type { Coordinates } from "./shopTypes";
 
