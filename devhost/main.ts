@@ -1,6 +1,8 @@
 // Installs the stand-in native host before the app's code runs, with its test surface and panel.
 
 import { basketSeedStore, installBasketEndpoints } from "./basket/basketEndpoints";
+import { branchData } from "./basket/branches";
+import { distributorData } from "./basket/distributors";
 import { DevHost } from "./core/DevHost";
 import type { Answer, DevhostConfig } from "./core/types";
 import { installAnalyticsHandler } from "./handlers/analytics";
@@ -159,7 +161,11 @@ const surface: DevhostSurface = {
     host.changed();
   },
 };
-Object.assign(surface, phone, shell, { catalogue: catalogue(catalogueSeed), magnet });
+Object.assign(surface, phone, shell, {
+  catalogue: catalogue(catalogueSeed),
+  magnet,
+  shops: { named: branchData().named, branches: branchData().branches, distributors: distributorData() },
+});
 const resetConnection = surface.reset;
 surface.reset = () => {
   phone.resetUi();
