@@ -4,10 +4,12 @@ import { HostServices } from "../../../../framework/host/HostServices";
 import { MediaSize } from "../../../../framework/host/MediaSize";
 import { useDelayedValue } from "../../../../framework/module/useDelayedValue";
 import { UIActivityIndicator } from "../../../../kit/indicators/UIActivityIndicator";
+import { PortalNumericKeyboard } from "../../../../kit/numeric/PortalNumericKeyboard";
 import { Size, Theme } from "../../../../kit/style/enums";
 import { ModuleBackButton } from "../../../../shell/shared/ModuleBackButton";
 import { gradixController } from "../GradixController";
 import { GradixHostServices } from "../GradixHostServices";
+import { gradixSliderController } from "../GradixSliderController";
 import { useGradixModel } from "../gradixContext";
 import { GradixMainViewProvider } from "./GradixMainViewProvider";
 import { Metadata } from "./Metadata";
@@ -25,8 +27,17 @@ function LoadingIndicator({ isLoading }: { isLoading: boolean }) {
   );
 }
 
+const closeKeyboard = () => gradixSliderController.handleClickOutside();
+
 export function GradixLayout() {
-  const { isTovrinModule, backLink, mediaSize, isFetchingRefData, isDisplayingSidePanel } = useGradixModel();
+  const {
+    isTovrinModule,
+    backLink,
+    mediaSize,
+    isFetchingRefData,
+    isDisplayingSidePanel,
+    isDisplayingKeyboard,
+  } = useGradixModel();
   const c = gradixController;
 
   useEffect(() => {
@@ -62,7 +73,14 @@ export function GradixLayout() {
             </div>
           </>
         ) : (
-          <GradixMainViewProvider />
+          <>
+            <GradixMainViewProvider />
+            <PortalNumericKeyboard
+              className="calculator-keep"
+              isVisible={isDisplayingKeyboard}
+              onClose={closeKeyboard}
+            />
+          </>
         )}
       </div>
       <LoadingIndicator isLoading={isFetchingRefData} />
