@@ -13,6 +13,7 @@ import { gradixSliderController } from "../GradixSliderController";
 import { useGradixModel } from "../gradixContext";
 import { GradixMainViewProvider } from "./GradixMainViewProvider";
 import { Metadata } from "./Metadata";
+import { RefListDrawer } from "./RefListDrawer";
 
 const loadIndicatorDelay = 700;
 
@@ -83,6 +84,7 @@ export function GradixLayout() {
           </>
         )}
       </div>
+      <RefListDrawer />
       <LoadingIndicator isLoading={isFetchingRefData} />
     </div>
   );
