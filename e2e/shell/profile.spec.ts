@@ -164,13 +164,9 @@ test("dark mode: the toggle darkens the three outer elements and is stored", asy
   await expect(page.locator("#dark-mode-ui-toggle")).toBeChecked();
 });
 
-test("no basket in this build; the intro opens the first-open journey and leaves the stored one", async ({
-  page,
-  host,
-}) => {
+// The basket buttons, now that the basket is part of the build, are walked in the basket's own tests.
+test("the intro opens the first-open journey and leaves the stored one", async ({ page, host }) => {
   await openProfile(page, () => host.open("#/spa/profile"));
-  await expect(page.getByRole("button", { name: "Show basket" })).toBeDisabled();
-  await expect(page.getByRole("button", { name: "Find a distributor" })).toHaveCount(0);
   await page.getByRole("button", { name: "Introduction" }).click();
   await expect(page.locator(".onboarding")).toBeVisible();
   await expect(page.locator(".onboarding .slide").first()).toContainText("Welcome to Kelvora");

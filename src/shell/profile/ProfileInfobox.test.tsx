@@ -35,10 +35,10 @@ const mia = {
 };
 
 async function withApp(model: Record<string, unknown>) {
-  const { AppContext, appController } = await import("../AppContext");
+  const { appController } = await import("../AppContext");
   const { ProfileInfobox } = await import("./ProfileInfobox");
-  const value = { ...appController.model, ...model };
-  const wrap = (view: ReactNode) => <AppContext.Provider value={value}>{view}</AppContext.Provider>;
+  appController.updateModel(model);
+  const wrap = (view: ReactNode) => view;
   return { appController, wrap, ProfileInfobox };
 }
 
