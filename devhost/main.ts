@@ -18,6 +18,7 @@ import { installGoogleMapsEndpoint } from "./services/googleMaps";
 import { HttpRegistry } from "./services/httpRegistry";
 import { installLowGwpEndpoints } from "./services/lowGwpEndpoints";
 import { installShellEndpoints, shellStoreDefaults } from "./services/shellEndpoints";
+import { installTroubleshooterEndpoints } from "./troubleshooter/troubleshooterEndpoints";
 
 declare global {
   interface Window {
@@ -73,6 +74,7 @@ const phone = {
 installGoogleMapsEndpoint(registry);
 installContentUpdateEndpoints(registry, config.contentUpdates as any);
 installLowGwpEndpoints(registry);
+installTroubleshooterEndpoints(registry);
 const shell = installShellEndpoints(registry, host, phone.auth);
 
 const nativeHandler = { postMessage: (text: string) => host.receive(text) };
