@@ -39,6 +39,15 @@ export class TroubleshooterController extends ToolModule<TroubleshooterModel> {
   /** The tool loads nothing at start: every screen asks for its own item. */
   async initializeState(): Promise<void> {}
 
+  override handleModuleDidMount(
+    baseRoute: string | undefined,
+    isTovrinModule: boolean | undefined,
+    props?: Record<string, any>,
+  ): void {
+    // Inside an overlay the tool keeps its own position and has no route of its own.
+    super.handleModuleDidMount(props?.mode === "modal" ? undefined : baseRoute, isTovrinModule, props);
+  }
+
   override onMounted(): void {
     this.onLocationChange();
   }
