@@ -54,7 +54,12 @@ export class TroubleshooterController extends ToolModule<TroubleshooterModel> {
 
   override onLocationChange(): void {
     const currentRoute = appController.model.currentRoute ?? "";
-    this.updateModel({ currentRoute, backLink: troubleshooterBackLink(currentRoute) });
+    const backLink = troubleshooterBackLink(currentRoute);
+    const backLinkChanged = backLink !== this.model.backLink;
+    this.updateModel({ currentRoute, backLink });
+    // The app reports the modal status before the tools hear of the route, so a back link that came or went
+    // must be reported again: else the host, told a back link is open, keeps handing its back action here.
+    if (backLinkChanged) this.updateUiFragmentStatus();
   }
 
   getData(
