@@ -4,6 +4,7 @@ import type { Page } from "@playwright/test";
 import { expect, screenshot, test } from "../fixtures";
 import {
   allItemRequests,
+  allItemRequestUrls,
   currentScreen,
   events,
   itemRequests,
@@ -105,6 +106,8 @@ test.describe("from the tools list", () => {
     await page.locator(".ts-layout .back-button button").click();
     await expect(page).toHaveURL(/#\/spa\/tools$/);
     await expect(page.locator(".tools-list")).toBeVisible();
+    // Leaving, the tool does not take the tools list's route for one of its own.
+    expect((await allItemRequestUrls(page)).filter((url) => url.startsWith("/spa"))).toEqual([]);
   });
 });
 

@@ -30,6 +30,13 @@ export async function allItemRequests(page: Page): Promise<number> {
   ).length;
 }
 
+/** The url of every item request sent, cancelled or not. */
+export async function allItemRequestUrls(page: Page): Promise<string[]> {
+  return (await messages(page))
+    .filter((m) => m.scope === "troubleshooter" && m.handler === "http" && m.data?.endpoint === "get-item")
+    .map((m) => String(m.data.params?.url));
+}
+
 /**
  * The item requests that stood: a development build mounts every view twice (React's strict mode), and the
  * first mount's request is cancelled at once, so it never reaches a screen. (A view that leaves disposes its
