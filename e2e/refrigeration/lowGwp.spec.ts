@@ -1,6 +1,6 @@
 // The low-GWP advisor in Chromium against devhost: a new user's first start, choices, links, failures, settings.
 import type { Page } from "@playwright/test";
-import { expect, screenshot, test } from "../fixtures";
+import { expect, screenshot, stopPageClock, test } from "../fixtures";
 
 const tablet = { width: 1024, height: 768 };
 const tool = "#/spa/tools/low-gwp";
@@ -226,6 +226,7 @@ test.describe("choices", () => {
     page,
   }) => {
     await page.setViewportSize(tablet);
+    await page.clock.install();
     await host.configure({ panel: false });
     await host.open(tool);
     await waitForResult(page);
@@ -256,8 +257,19 @@ test.describe("choices", () => {
       }).observe(document.body, { childList: true, subtree: true });
     });
     const asked = (await requests(page)).length;
-    await chooseOnTablet(page, "valve-selector", "VR 4 S4");
+    const valves = page.locator(".low-gwp-selector.valve-selector");
+    if (!(await valves.evaluate((element) => element.classList.contains("_is-open"))))
+      await valves.locator(".ui-accordion-labels").click();
+    const choice = valves.locator(".radio-container", { hasText: "VR 4 S4" });
+    await expect(choice).toBeVisible();
+    // On the stopped page clock the indicator's 100 ms count the host's answers only, not how long this
+    // machine takes to draw between them.
+    await stopPageClock(page);
+    await choice.click();
+    await expect.poll(async () => (await requests(page)).length).toBe(asked + 1);
+    await page.clock.runFor(50);
     await expect.poll(async () => (await requests(page)).length).toBe(asked + 2);
+    await page.clock.runFor(50);
     await expect(adjustment(page)).toBeVisible();
     await expect(page.locator(".low-gwp-selector.valve-selector .ui-accordion-secondary-label")).toHaveText(
       "VR 4 S4",
