@@ -30,6 +30,7 @@ import { installMagnetometer, magnetScope } from "./services/magnetometer";
 import { installOstrelEndpoints } from "./services/ostrel";
 import { installPodcastEndpoints } from "./services/podcast";
 import { installShellEndpoints, shellStoreDefaults } from "./services/shellEndpoints";
+import { installTroubleshooterEndpoints } from "./troubleshooter/troubleshooterEndpoints";
 
 declare global {
   interface Window {
@@ -90,6 +91,7 @@ installContentUpdateEndpoints(registry, config.contentUpdates as any);
 installLowGwpEndpoints(registry);
 installPodcastEndpoints(registry);
 installOstrelEndpoints(registry);
+installTroubleshooterEndpoints(registry);
 const shell = installShellEndpoints(registry, host, phone.auth);
 installGradixEndpoints(registry, config);
 installProductEndpoints(registry, catalogueSeed);
