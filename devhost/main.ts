@@ -13,6 +13,7 @@ import { installPodcastPlayerHandler } from "./handlers/podcastPlayer";
 import { installStoreHandler, ScopeStores } from "./handlers/store";
 import { installUiHandler } from "./handlers/ui";
 import { mountPanel } from "./panel";
+import { installGradixEndpoints } from "./refrigeration/gradixEndpoints";
 import { installContentUpdateEndpoints } from "./services/contentUpdate";
 import { installGoogleMapsEndpoint } from "./services/googleMaps";
 import { HttpRegistry } from "./services/httpRegistry";
@@ -74,6 +75,7 @@ installGoogleMapsEndpoint(registry);
 installContentUpdateEndpoints(registry, config.contentUpdates as any);
 installLowGwpEndpoints(registry);
 const shell = installShellEndpoints(registry, host, phone.auth);
+installGradixEndpoints(registry, config);
 
 const nativeHandler = { postMessage: (text: string) => host.receive(text) };
 if (config.theme === "ios") {

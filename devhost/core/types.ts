@@ -60,6 +60,10 @@ export interface DevhostConfig {
   inAppMessages?: Record<string, unknown>[];
   /** Surveys by `surveyKey`, listed by "survey-ids" (default none). */
   surveys?: Record<string, unknown>[];
+  /** What the phone's barometer gives Gradix: hPa (default 950), "failed", or "not-supported". */
+  barometer?: number | "failed" | "not-supported";
+  /** Quirks of the Gradix property service: texts with a decimal comma, a scale without `uiStatus`. */
+  gradix?: { decimalComma?: boolean; omitUiStatus?: boolean };
   [key: string]: unknown;
 }
 

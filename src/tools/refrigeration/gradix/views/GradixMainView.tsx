@@ -1,0 +1,55 @@
+// The refrigerant pane, the two point toggles, the setters, the info box and the scale, per device.
+import { MediaSize } from "../../../../framework/host/MediaSize";
+import { getClassNames } from "../../../../kit/util/getClassNames";
+import { useGradixModel, useGradixSliderModel } from "../gradixContext";
+import { CalculationPointToggle } from "./CalculationPointToggle";
+import { PressureTemperatureSetters } from "./PressureTemperatureSetters";
+import { ReferencePointToggle } from "./ReferencePointToggle";
+import { RefInfoPanel } from "./RefInfoPanel";
+import { RefSelector } from "./RefSelector";
+import { SliderTrack } from "./SliderTrack";
+
+export function GradixMainView() {
+  const { mediaSize } = useGradixModel();
+  const { focusedSetter } = useGradixSliderModel();
+  const isTablet = mediaSize !== MediaSize.small;
+  const controls = (
+    <div className="controls-container">
+      <div className="ref-selector-container">
+        <RefSelector />
+      </div>
+      <div className="point-selectors-container calculator-keep">
+        <CalculationPointToggle />
+        <ReferencePointToggle />
+      </div>
+      <div className="setters-container">
+        <PressureTemperatureSetters />
+      </div>
+      {isTablet ? null : (
+        <div className="info-box-container">
+          <RefInfoPanel />
+        </div>
+      )}
+    </div>
+  );
+  const track = (
+    <div className="slider-container">
+      <SliderTrack />
+    </div>
+  );
+  return (
+    <div className={getClassNames(["main-view", focusedSetter && "_displaying_keyboard"])}>
+      {isTablet ? (
+        <>
+          {controls}
+          {track}
+        </>
+      ) : (
+        <>
+          {track}
+          {controls}
+        </>
+      )}
+    </div>
+  );
+}
