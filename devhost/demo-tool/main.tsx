@@ -1,5 +1,5 @@
 // Page of the framework's browser tests: the demo tool mounted under a hash router, as the shell would mount it.
-import { useEffect } from "react";
+import { StrictMode, useEffect } from "react";
 import { createRoot } from "react-dom/client";
 import { unstable_HistoryRouter as HistoryRouter, Route, Routes, useLocation } from "react-router";
 import { Config } from "../../src/framework/config/Config";
@@ -55,4 +55,9 @@ function DemoPage() {
 }
 
 const container = document.getElementById("root");
-if (container) createRoot(container).render(<DemoPage />);
+if (container)
+  createRoot(container).render(
+    <StrictMode>
+      <DemoPage />
+    </StrictMode>,
+  );

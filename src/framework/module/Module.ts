@@ -9,6 +9,7 @@ import { tidyRoute } from "../../kit/routing/tidyRoute";
 import { PortalCloseTrigger } from "../../kit/transitions/enums";
 import { Config } from "../config/Config";
 import { HostServices } from "../host/HostServices";
+import { fireAndForget } from "../util/fireAndForget";
 import { HostModelController } from "./HostModelController";
 import { browserHistory, hashHistory } from "./histories";
 import { getParentRoute, getRouteInfo, type RouteInfo, splitRouteText } from "./routeHelpers";
@@ -86,6 +87,10 @@ export abstract class Module<M extends BaseModuleModel = BaseModuleModel> extend
   static activeControllersStack: Module<any>[] = [];
 
   containerProps: Record<string, any> | undefined;
+  /** Grows at every mount and unmount: a start-up run compares it to tell whether its mount still lasts. */
+  private mountGeneration = 0;
+  private startUp: { mount: number; run: Promise<void> } | undefined;
+  private runningMount: number | undefined;
 
   constructor() {
     super();
@@ -177,18 +182,56 @@ export abstract class Module<M extends BaseModuleModel = BaseModuleModel> extend
 
   // ---- lifecycle ----
 
-  async initializeModule(): Promise<void> {
-    if (this.model.initStatus === InitStatus.Ready) return;
+  /**
+   * A start-up run belongs to the mount that began it: once that mount has ended its outcome is dropped, and
+   * a later mount waits for it to settle before starting its own, so `initializeState` never overlaps itself.
+   */
+  initializeModule(): Promise<void> {
+    if (this.model.initStatus === InitStatus.Ready) return Promise.resolve();
+    const mount = this.mountGeneration;
+    if (this.startUp && this.startUp.mount === mount) return this.startUp.run;
     this.setInitStatus(InitStatus.InProgress);
+    const start = () => this.runStartUp(mount);
+    const run = this.startUp ? this.startUp.run.then(start, start) : start();
+    this.startUp = { mount, run };
+    return run;
+  }
+
+  private async runStartUp(mount: number): Promise<void> {
+    const stale = () => mount !== this.mountGeneration;
+    // Queued behind a stale run and its own mount ended meanwhile: there is nobody to start up for.
+    if (stale()) return this.endStartUp(mount);
+    this.runningMount = mount;
     try {
       await this.hostService.init();
+      // Unmounted while the scope started (StrictMode's double mount always is): the next run loads the state.
+      if (stale()) return this.endStartUp(mount);
       await this.initializeModuleServicesAndState();
+      this.endStartUp(mount);
+      if (stale()) return;
       this.updateModel({ initError: undefined, initStatus: InitStatus.Ready } as Partial<M>);
-      quietly(this.hostService.ui.logInfo("Module initialized"));
+      fireAndForget(this.hostService.ui.logInfo("Module initialized"), "Unable to log the module start-up");
     } catch (error) {
+      this.endStartUp(mount);
+      if (stale()) {
+        // Nobody shows this run any more; the next mount starts its own.
+        this.logError("Start-up of an unmounted module failed.", error);
+        return;
+      }
       this.updateModel({ initError: error, initStatus: InitStatus.Failed } as Partial<M>);
       this.logError("Failed to initialized module.", error);
     }
+  }
+
+  /** Before the outcome is applied, so a retry started from a status handler starts a fresh run. */
+  private endStartUp(mount: number): void {
+    if (this.runningMount === mount) this.runningMount = undefined;
+    if (this.startUp?.mount === mount) this.startUp = undefined;
+  }
+
+  /** True while the running start-up belongs to a mount that has ended; its side work should not start. */
+  protected isStartUpStale(): boolean {
+    return this.runningMount !== undefined && this.runningMount !== this.mountGeneration;
   }
 
   async initializeModuleServicesAndState(): Promise<void> {
@@ -205,6 +248,7 @@ export abstract class Module<M extends BaseModuleModel = BaseModuleModel> extend
     props?: Record<string, any>,
   ): void {
     this.containerProps = props;
+    this.mountGeneration += 1;
     void this.initializeModule();
     this.updateModel({ baseRoute, isTovrinModule: Boolean(isTovrinModule) } as Partial<M>);
     Module.mountedController(this);
@@ -216,6 +260,7 @@ export abstract class Module<M extends BaseModuleModel = BaseModuleModel> extend
   }
 
   handleModuleWillUnmount(): void {
+    this.mountGeneration += 1;
     this.resetModuleModel();
     Module.unmountedController(this);
     try {

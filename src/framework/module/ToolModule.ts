@@ -28,7 +28,8 @@ export abstract class ToolModule<M extends ToolModuleModel = ToolModuleModel> ex
     const settings = this.getSettingsFromCurrentRoute();
     if (settings) await this.initializeStateWithSettings(settings);
     else await this.initializeState();
-    this.initializeContentUpdateService();
+    // A stale run would ask the user about an update a second time.
+    if (!this.isStartUpStale()) this.initializeContentUpdateService();
   }
 
   async initializeStateWithSettings(_settings: Record<string, unknown>): Promise<void> {

@@ -80,4 +80,15 @@ describe("useModel", () => {
     unmount();
     expect(controller.modelUpdateEventHandler.handlerCount).toBe(0);
   });
+
+  it("a view handed another controller shows that controller's model", () => {
+    const first = new CounterController();
+    const second = new CounterController();
+    first.updateModel({ count: 1 });
+    second.updateModel({ count: 2 });
+    const { rerender } = render(<WholeView controller={first} />);
+    expect(screen.getByTestId("whole")).toHaveTextContent("1 /spa/tools");
+    rerender(<WholeView controller={second} />);
+    expect(screen.getByTestId("whole")).toHaveTextContent("2 /spa/tools");
+  });
 });

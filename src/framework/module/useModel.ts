@@ -5,6 +5,7 @@ import type { ModelController } from "./ModelController";
 type Selector<M, S> = (model: Readonly<M>) => S;
 
 interface Cached<S> {
+  controller: object;
   version: number;
   selector: unknown;
   value: S;
@@ -45,10 +46,12 @@ export function useModel<M extends object, S>(
     return (): unknown => {
       const cached = cache.current;
       const version = controller.modelVersion;
-      if (cached && cached.version === version && cached.selector === select) return cached.value;
+      // Versions count per controller: a view handed another controller must not keep the first one's value.
+      const same = cached?.controller === controller;
+      if (same && cached.version === version && cached.selector === select) return cached.value;
       const next = select(controller.model);
-      const value = cached && equal(cached.value, next) ? cached.value : next;
-      cache.current = { version, selector: select, value };
+      const value = same && equal(cached.value, next) ? cached.value : next;
+      cache.current = { controller, version, selector: select, value };
       return value;
     };
   }, [controller, selector, isEqual]);

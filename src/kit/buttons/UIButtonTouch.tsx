@@ -1,5 +1,5 @@
 // A kit button that fires on touch end where the window has touch events, else on click.
-import { type Ref, useEffect, useRef } from "react";
+import { type Ref, useEffect, useEffectEvent, useRef } from "react";
 import { getClassNames } from "../util/getClassNames";
 import { touchEventName } from "./touchEventName";
 import { UIButton, type UIButtonProps } from "./UIButton";
@@ -15,18 +15,17 @@ function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
 
 export function UIButtonTouch({ onTouch, className, ref, ...props }: UIButtonTouchProps) {
   const button = useRef<HTMLButtonElement | null>(null);
-  const latest = useRef({ onTouch, isDisabled: props.isDisabled });
-  latest.current = { onTouch, isDisabled: props.isDisabled };
+  const touched = useEffectEvent((event: Event) => {
+    // A disabled button may still be reached by a touch end; it must not act.
+    if (props.isDisabled) return;
+    onTouch?.(event as TouchEvent | MouseEvent);
+  });
 
   useEffect(() => {
     const element = button.current;
     if (!element) return;
     const eventName = touchEventName();
-    const listener = (event: Event) => {
-      // A disabled button may still be reached by a touch end; it must not act.
-      if (latest.current.isDisabled) return;
-      latest.current.onTouch?.(event as TouchEvent | MouseEvent);
-    };
+    const listener = (event: Event) => touched(event);
     element.addEventListener(eventName, listener);
     return () => element.removeEventListener(eventName, listener);
   }, []);

@@ -1,5 +1,5 @@
 // The kit's one-line text field: validates every change and reports the value, its record and touched.
-import { type ChangeEvent, useEffect, useRef, useState } from "react";
+import { type ChangeEvent, useEffect, useEffectEvent, useRef, useState } from "react";
 import { Align, Border, Size, UIInputType } from "../style/enums";
 import { getClassNames } from "../util/getClassNames";
 import { type UIInputPattern, type UIInputValueState, validateInputValue } from "./validateInputValue";
@@ -61,10 +61,6 @@ export function UIInput(props: UIInputProps) {
     isTouched,
   } = props;
 
-  // Callbacks read the latest inputs; the owner usually passes fresh functions on every draw.
-  const propsRef = useRef(props);
-  propsRef.current = props;
-
   const rules = { type, required, pattern, min, max };
   const [record, setRecord] = useState<UIInputValueState>(() => validateInputValue(value, rules));
   const recordRef = useRef(record);
@@ -72,49 +68,45 @@ export function UIInput(props: UIInputProps) {
   const [touched, setTouched] = useState(isTouched ?? false);
 
   const validate = (text: string | undefined) => {
-    const current = propsRef.current;
-    const next = validateInputValue(text, {
-      type: current.type ?? UIInputType.text,
-      required: current.required,
-      pattern: current.pattern,
-      min: current.min,
-      max: current.max,
-    });
+    const next = validateInputValue(text, rules);
     recordRef.current = next;
     setRecord(next);
-    current.onValueStateChange?.(next);
-    if (next.value !== current.value) current.onChange?.(next.value);
+    props.onValueStateChange?.(next);
+    if (next.value !== value) props.onChange?.(next.value);
   };
+  // Effects validate with the inputs and callbacks of the latest draw; the owner passes fresh ones each time.
+  const validateLatest = useEffectEvent(validate);
 
+  const currentPattern = patternText(pattern);
   const shown = useRef(false);
   useEffect(() => {
     if (!shown.current) {
       shown.current = true;
-      validate(value);
+      validateLatest(value);
       return;
     }
     const previous = against.current;
-    const currentPattern = patternText(pattern);
     against.current = { required, pattern: currentPattern, min, max };
     if (value !== recordRef.current.value) {
-      validate(value);
+      validateLatest(value);
     } else if (previous.required !== required || previous.pattern !== currentPattern) {
-      validate(recordRef.current.input);
+      validateLatest(recordRef.current.input);
     } else if (
       (type === UIInputType.number || type === UIInputType.date) &&
       (previous.min !== min || previous.max !== max)
     ) {
       // New limits re-check what the field holds: an invalid entry is cleared, a valid one shown trimmed.
-      validate(recordRef.current.value);
+      validateLatest(recordRef.current.value);
     }
-  }, [value, type, required, patternText(pattern), min, max]);
+  }, [value, type, required, currentPattern, min, max]);
 
   useEffect(() => {
     if (isTouched !== undefined && isTouched !== null) setTouched(isTouched);
   }, [isTouched]);
 
+  const reportTouched = useEffectEvent((next: boolean) => props.onTouched?.(next));
   useEffect(() => {
-    propsRef.current.onTouched?.(touched);
+    reportTouched(touched);
   }, [touched]);
 
   const onInputChange = (event: ChangeEvent<HTMLInputElement>) => validate(event.target.value);
@@ -140,10 +132,10 @@ export function UIInput(props: UIInputProps) {
         disabled={isDisabled}
         value={record.input ?? ""}
         onChange={onInputChange}
-        onFocus={() => propsRef.current.onFocus?.()}
+        onFocus={() => props.onFocus?.()}
         onBlur={() => {
           setTouched(true);
-          propsRef.current.onBlur?.();
+          props.onBlur?.();
         }}
       />
     </div>

@@ -77,9 +77,10 @@ export function LayoutPage({
     const overflows = inner.scrollHeight > inner.clientHeight;
     spacer.style.height = `${overflows ? (footRef.current?.offsetHeight ?? 0) : 0}px`;
   }, []);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: new content may change the overflow, so it re-fits the spacer
   useLayoutEffect(() => {
     if (onFirefox) fitFootSpacer();
-  }, [main, foot]);
+  }, [main, foot, onFirefox, fitFootSpacer]);
   useEffect(() => {
     if (!onFirefox) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -92,7 +93,7 @@ export function LayoutPage({
       window.removeEventListener("resize", onResize);
       if (timer !== undefined) clearTimeout(timer);
     };
-  }, []);
+  }, [onFirefox, fitFootSpacer]);
 
   const headlineBlock =
     headline !== undefined && headline !== null ? (

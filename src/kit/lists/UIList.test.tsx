@@ -1,6 +1,6 @@
-import { fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { isListRowSelected, UIList } from "./UIList";
+import { getListRowKeys, isListRowSelected, UIList } from "./UIList";
 import type { UIListItemProps } from "./UIListItem";
 
 const rows: UIListItemProps[] = [{ id: "a", title: "A" }, { title: "no id" }, { id: "c", title: "C" }];
@@ -51,5 +51,36 @@ describe("UIList", () => {
     expect(selectedTitles()).toEqual([]);
     expect(view.container.firstChild).toHaveClass("ui-list", "_two-columns");
     expect(document.querySelectorAll("._clickable")).toHaveLength(0);
+  });
+
+  it("a filtered list keeps a row's running action on its own item", async () => {
+    let finish!: () => void;
+    const save = () => new Promise<void>((resolve) => (finish = resolve));
+    const all: UIListItemProps[] = [
+      { id: "r404a", title: "R404A", icon: "next_big" },
+      { id: "r134a", title: "R134a", icon: "next_big", onClickAsync: save },
+      { id: "r290", title: "R290", icon: "next_big" },
+    ];
+    const { rerender } = render(<UIList items={all} />);
+    fireEvent.click(screen.getByText("R134a"));
+    const busyRow = () =>
+      document.querySelector(".ui-list-item .ui-activity-indicator")?.closest(".ui-list-item");
+    expect(busyRow()).toHaveTextContent("R134a");
+
+    // The search drops the first row: the busy state must not move to whatever now sits in second place.
+    rerender(<UIList items={[all[1] as UIListItemProps, all[2] as UIListItemProps]} />);
+    expect(busyRow()).toHaveTextContent("R134a");
+    rerender(<UIList items={[all[2] as UIListItemProps, all[1] as UIListItemProps]} />);
+    expect(busyRow()).toHaveTextContent("R134a");
+    await act(async () => finish());
+    expect(busyRow()).toBeFalsy();
+  });
+
+  it.each<[string, UIListItemProps[], string[]]>([
+    ["ids", [{ id: "a" }, { id: "b" }], ["id:a", "id:b"]],
+    ["rows without ids by position", [{ id: "a" }, {}, { title: "x" }], ["id:a", "#1", "#2"]],
+    ["a repeated id by position", [{ id: "a" }, { id: "a" }], ["id:a", "#1"]],
+  ])("keys %s", (_name, items, keys) => {
+    expect(getListRowKeys(items)).toEqual(keys);
   });
 });

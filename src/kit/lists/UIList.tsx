@@ -28,6 +28,20 @@ function withoutUndefined(item: UIListItemProps): Partial<UIListItemProps> {
   return Object.fromEntries(Object.entries(item).filter(([, value]) => value !== undefined));
 }
 
+/**
+ * A row with an id keeps its key, so its busy or result state stays with its item when the list is filtered
+ * or reordered; rows without one (or repeating an earlier id) fall back to their position.
+ */
+export function getListRowKeys(items: readonly UIListItemProps[]): string[] {
+  const seen = new Set<string>();
+  return items.map((item, index) => {
+    const id = item.id;
+    if (id === undefined || id === null || seen.has(id)) return `#${index}`;
+    seen.add(id);
+    return `id:${id}`;
+  });
+}
+
 export function UIList<Item extends UIListItemProps>({
   items,
   onItemClick,
@@ -35,12 +49,12 @@ export function UIList<Item extends UIListItemProps>({
   selectedValue,
   breakTo2Columns,
 }: UIListProps<Item>) {
+  const keys = getListRowKeys(items);
   return (
     <div className={getClassNames(["ui-list", breakTo2Columns && "_two-columns"])}>
       {items.map((item, index) => (
         <UIListItem
-          // biome-ignore lint/suspicious/noArrayIndexKey: rows are keyed by their position
-          key={index}
+          key={keys[index]}
           onClick={onItemClick ? (_event: MouseEvent<HTMLElement>) => onItemClick(index, item) : undefined}
           isSelected={isListRowSelected(item, index, selectedIndex, selectedValue)}
           {...withoutUndefined(item)}

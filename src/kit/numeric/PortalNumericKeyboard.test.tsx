@@ -161,4 +161,19 @@ describe("PortalNumericKeyboard", () => {
     );
     expect(onCloseRequiredMessage).toBe("onClose handler prop is required when isVisible prop is defined.");
   });
+
+  it("takes its close action off the page when it goes, leaving another keyboard's in place", () => {
+    const kept = vi.fn();
+    const { unmount } = render(<Screen isVisible onClose={() => {}} />);
+    expect(window.handleClose).toBeTypeOf("function");
+    unmount();
+    expect(window.handleClose).toBeUndefined();
+
+    const other = render(<PortalNumericKeyboard isVisible onClose={kept} />);
+    const gone = render(<PortalNumericKeyboard isVisible onClose={() => {}} />);
+    other.rerender(<PortalNumericKeyboard isVisible onClose={kept} />);
+    gone.unmount();
+    act(() => window.handleClose?.());
+    expect(kept).toHaveBeenCalledOnce();
+  });
 });

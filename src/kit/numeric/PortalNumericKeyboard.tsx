@@ -1,5 +1,13 @@
 // The soft keyboard's portal: slides up while a numeric field of the screen is focused and makes room in the page.
-import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import {
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useEffectEvent,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
 import { keyboardBufferExpand, keyboardBufferShrink } from "../layout/keyboardBufferEvents";
 import { PortalBase } from "../portals/PortalBase";
 import {
@@ -76,14 +84,10 @@ export function PortalNumericKeyboard({
     else keyboardBufferShrink.invoke(true);
   }, [shown]);
   // A keyboard taken away while up (its screen left) must not leave the next page's buffer grown.
-  const shownRef = useRef(shown);
-  shownRef.current = shown;
-  useEffect(
-    () => () => {
-      if (shownRef.current) keyboardBufferShrink.invoke(true);
-    },
-    [],
-  );
+  const shrinkIfShown = useEffectEvent(() => {
+    if (shown) keyboardBufferShrink.invoke(true);
+  });
+  useEffect(() => () => shrinkIfShown(), []);
 
   const close: PortalNumericKeyboardCloseAction = (trigger) => {
     if (onClose) {
@@ -96,9 +100,12 @@ export function PortalNumericKeyboard({
     if (current) current.requestBlur();
     else requestShown(false);
   };
-  // After every draw: the portal drawn last owns the page-global action.
+  // After every draw: the portal drawn last owns the page-global action, until it goes away.
   useLayoutEffect(() => {
     window.handleClose = close;
+    return () => {
+      if (window.handleClose === close) window.handleClose = undefined;
+    };
   });
 
   return (

@@ -46,11 +46,14 @@ function UINumericInputView(props: UINumericInputProps) {
     return () => controller.unmount();
   }, [controller]);
   useLayoutEffect(() => controller.setValueInput(props.value), [controller, props.value]);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the controller reads the focus input from its props
   useLayoutEffect(() => controller.syncFocus(), [controller, props.focus]);
   useLayoutEffect(() => {
     if (props.isTouched !== undefined) controller.setTouched(props.isTouched);
   }, [controller, props.isTouched]);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the controller reads new options from its props; they must refill the delegate
   useEffect(() => controller.fillDelegate(props.delegate), [controller, props.delegate, options]);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the keyboard follows the field's state and focus, which the controller reads itself
   useEffect(
     () => controller.syncKeyboard(props.keyboardDelegate),
     [controller, model.state, model.focused, props.keyboardDelegate, options],

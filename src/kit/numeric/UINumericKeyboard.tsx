@@ -1,5 +1,5 @@
 // The soft numeric keyboard: a 4-row key table whose keys go out as the document event "numeric-keydown".
-import { type ReactNode, useCallback, useEffect, useRef, useSyncExternalStore } from "react";
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from "react";
 import { getClassNames, getIconClassName } from "../util/getClassNames";
 import type { UINumericKeyState } from "./numericInputProcessing";
 import { PointerEventHandler } from "./PointerEventHandler";
@@ -55,18 +55,12 @@ const noSubscription = () => () => {};
 
 function useKeyState(props: UINumericKeyboardProps): UINumericKeyState {
   const handler = props.auto ? (props.delegate?.current ?? undefined) : undefined;
-  const fromInputs = useRef<UINumericKeyState | undefined>(undefined);
   const { disableDecimal = false, disableMinus = false, disableSubmit = false } = props;
-  const previous = fromInputs.current;
-  if (
-    !previous ||
-    previous.disableDecimal !== disableDecimal ||
-    previous.disableMinus !== disableMinus ||
-    previous.disableSubmit !== disableSubmit
-  ) {
-    fromInputs.current = { disableDecimal, disableMinus, disableSubmit };
-  }
-  const inputs = fromInputs.current as UINumericKeyState;
+  // One record while the three flags stay, so the snapshot below keeps its identity between draws.
+  const inputs = useMemo<UINumericKeyState>(
+    () => ({ disableDecimal, disableMinus, disableSubmit }),
+    [disableDecimal, disableMinus, disableSubmit],
+  );
   const subscribe = useCallback(
     (listener: () => void) => {
       if (!handler) return noSubscription();

@@ -90,11 +90,12 @@ export function PortalBase({
   }, [isVisible, mode]);
   // Right after taking the z-index, in the same commit step: a sibling portal opened in the same draw
   // then sees the registry non-empty and takes the next number.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new mode gives a new z-index (in the ref), under which the entry moves
   useLayoutEffect(() => {
     if (!isVisible || !isClosable) return;
     registerPortalCloseHandler(owner, zIndexRef.current, stableClose);
     return () => unregisterPortalCloseHandler(owner);
-  }, [isVisible, mode, isClosable]);
+  }, [isVisible, mode, isClosable, owner, stableClose]);
 
   const outlet = isInDOM ? document.getElementById(portalOutletId) : null;
   const [, recheckOutlet] = useState(0);

@@ -1,5 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
-import { useEffect } from "react";
+import { StrictMode, useEffect } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LayoutRouteSections } from "./LayoutRouteSections";
 import { LayoutRouteStack } from "./LayoutRouteStack";
@@ -13,7 +13,7 @@ function Level({ level, name }: { level: string; name: string }) {
     return () => {
       unmounts.push(level);
     };
-  }, []);
+  }, [level]);
   return <span>{name}</span>;
 }
 
@@ -55,6 +55,59 @@ describe("LayoutRouteStack", () => {
     act(() => vi.advanceTimersByTime(1));
     expect(unmounts.sort()).toEqual(["/a", "/a/b"]);
     expect(screen.getByText("/|current|in")).toBeInTheDocument();
+  });
+});
+
+describe("route stacks under StrictMode", () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it("shows its views after the double mount, and follows the route afterwards", () => {
+    const renderChild = (key: string, isCurrent: boolean) => (
+      <span>{`${key}${isCurrent ? " current" : ""}`}</span>
+    );
+    const view = render(
+      <StrictMode>
+        <LayoutRouteStack route="/spa/a" baseRoute="spa" renderChild={renderChild} />
+      </StrictMode>,
+    );
+    act(() => vi.advanceTimersByTime(10));
+    expect(viewClasses()).toEqual([
+      "/: route-view layout-route-stack-view _out_view _exited",
+      "/a current: route-view layout-route-stack-view _in_view _entered",
+    ]);
+    view.rerender(
+      <StrictMode>
+        <LayoutRouteStack route="/spa/a/b" baseRoute="spa" renderChild={renderChild} />
+      </StrictMode>,
+    );
+    act(() => vi.advanceTimersByTime(1000));
+    expect(screen.getByText("/a/b current")).toBeInTheDocument();
+  });
+
+  it("leaves no timer behind once unmounted", () => {
+    const view = render(
+      <StrictMode>
+        <LayoutRouteSections
+          route="/slide/b"
+          baseRoute="slide"
+          sections={{ "/": <span>home</span>, "/b": <span>b</span> }}
+        />
+      </StrictMode>,
+    );
+    act(() => vi.advanceTimersByTime(10));
+    expect(screen.getByText("b")).toBeInTheDocument();
+    view.rerender(
+      <StrictMode>
+        <LayoutRouteSections
+          route="/slide"
+          baseRoute="slide"
+          sections={{ "/": <span>home</span>, "/b": <span>b</span> }}
+        />
+      </StrictMode>,
+    );
+    view.unmount();
+    expect(vi.getTimerCount()).toBe(0);
   });
 });
 

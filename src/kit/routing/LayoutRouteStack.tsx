@@ -40,7 +40,7 @@ export function LayoutRouteStack({
             view.state.cssTransitionClassName,
           ])}
         >
-          {renderChild(view.key, view.key === delegate.currentRoute, view.state.isInView)}
+          {renderChild(view.key, view.key === delegate?.currentRoute, view.state.isInView)}
         </div>
       ))}
     </div>

@@ -1,5 +1,5 @@
 // Range slider with end titles, a filled range up to the thumb, snap points and a debounced report.
-import { type ChangeEvent, useEffect, useLayoutEffect, useRef } from "react";
+import { type ChangeEvent, useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from "react";
 import { getSliderRest, placeSliderValue } from "./placeSliderValue";
 import { SliderReporter, type SliderReports } from "./SliderReporter";
 import "./UISlider.css";
@@ -21,30 +21,29 @@ export function UISlider(props: UISliderProps) {
   const { value, min = 0, max = 100, step = 1, unit = "", showTitles = true, snapTo } = props;
   const rootRef = useRef<HTMLDivElement>(null);
   const inputRef = useRef<HTMLInputElement>(null);
-  const reporterRef = useRef<SliderReporter<ChangeEvent<HTMLInputElement>>>(null);
-  reporterRef.current ??= new SliderReporter(value);
-  const reporter = reporterRef.current;
-
-  // The debounce fires after the owner may have drawn again: it must call the owner's current callbacks.
-  const propsRef = useRef(props);
-  propsRef.current = props;
-  const reports = useRef<SliderReports<ChangeEvent<HTMLInputElement>>>({
-    onChange: (next, event) => propsRef.current.onChange?.(next, event),
-    onDebouncedChange: (next) => propsRef.current.onDebouncedChange?.(next),
-  }).current;
+  // Only clears its timer on dispose, so StrictMode's second mount can go on using it.
+  const [reporter] = useState(() => new SliderReporter<ChangeEvent<HTMLInputElement>>(value));
+  // The debounce fires after the owner may have drawn again: it must call the owner's current callback.
+  const reportSettled = useEffectEvent((next: number) => props.onDebouncedChange?.(next));
+  const reports: SliderReports<ChangeEvent<HTMLInputElement>> = {
+    onChange: (next, event) => props.onChange?.(next, event),
+    onDebouncedChange: reportSettled,
+  };
 
   const place = (raw: number): number => {
-    const placed = placeSliderValue(raw, propsRef.current.snapTo);
+    const placed = placeSliderValue(raw, snapTo);
     rootRef.current?.style.setProperty("--ui-slider-rest", String(getSliderRest(placed, min, max)));
     return placed;
   };
 
-  const snapKey = snapTo?.join(",") ?? "";
-  useLayoutEffect(() => {
+  const showOwnerValue = useEffectEvent(() => {
     if (inputRef.current) inputRef.current.value = String(value);
     place(value);
     reporter.receiveValue(value);
-  }, [value, min, max, snapKey]);
+  });
+  const snapKey = snapTo?.join(",") ?? "";
+  // biome-ignore lint/correctness/useExhaustiveDependencies: these inputs are what moves the thumb; snap points compare by content
+  useLayoutEffect(() => showOwnerValue(), [value, min, max, snapKey]);
 
   useEffect(() => () => reporter.dispose(), [reporter]);
 

@@ -43,6 +43,7 @@ export class TransitionDelegate {
   private flags: number;
   private reportedFlags: number;
   private actionCounter = 0;
+  private disposed = false;
   // A Map keeps insertion order, which is the order in which the actions were queued.
   private readonly pendingActions = new Map<number, PendingAction>();
 
@@ -99,10 +100,15 @@ export class TransitionDelegate {
     }, delay + duration);
   }
 
-  /** Cancels pending actions without running them; nothing is reported afterwards. */
+  /** Cancels pending actions without running them; nothing is queued or reported afterwards. */
   dispose(): void {
     this.clearQueue(false);
+    this.disposed = true;
     this.stateChanged.offAll();
+  }
+
+  get isDisposed(): boolean {
+    return this.disposed;
   }
 
   getState(): TransitionState {
@@ -155,6 +161,8 @@ export class TransitionDelegate {
   }
 
   queueAction(action: () => void, delay: number): void {
+    // A view that let go of its delegate may still ask it to move; no timer may outlive the disposal.
+    if (this.disposed) return;
     this.actionCounter += 1;
     const id = this.actionCounter;
     const timer = setTimeout(() => {

@@ -1,4 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
+import { StrictMode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { useTransition } from "./useTransition";
 
@@ -79,6 +80,30 @@ describe("useTransition", () => {
   it("taking the view down cancels the pending steps", () => {
     const view = render(<Fading visible={false} />);
     view.rerender(<Fading visible />);
+    view.unmount();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it("under StrictMode's double mount still enters and exits, and leaves no timer once gone", () => {
+    const view = render(
+      <StrictMode>
+        <Fading visible={false} />
+      </StrictMode>,
+    );
+    view.rerender(
+      <StrictMode>
+        <Fading visible />
+      </StrictMode>,
+    );
+    act(() => vi.advanceTimersByTime(400));
+    expect(classes()).toBe("_in_view _entered");
+    view.rerender(
+      <StrictMode>
+        <Fading visible={false} />
+      </StrictMode>,
+    );
+    act(() => vi.advanceTimersByTime(100));
+    expect(classes()).toBe("_out_view _is_exiting");
     view.unmount();
     expect(vi.getTimerCount()).toBe(0);
   });

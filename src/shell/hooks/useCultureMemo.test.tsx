@@ -32,7 +32,11 @@ describe("useCultureMemo", () => {
     }
     const { rerender } = render(<View extra={1} unrelated={1} />);
     expect(screen.getByTestId("labels").textContent).toBe("labels in none #1");
-    act(() => appController.cultureChanged.invoke("de"));
+    act(() => {
+      // As setCulture does once the labels are in.
+      appController.updateModel({ culture: "de" });
+      appController.cultureChanged.invoke("de");
+    });
     expect(screen.getByTestId("labels").textContent).toBe("labels in de #1");
     const calls = factory.mock.calls.length;
     rerender(<View extra={1} unrelated={2} />);

@@ -1,5 +1,5 @@
 // A value computed from whether the window's size class lies within the given bounds.
-import { useEffect, useRef, useState } from "react";
+import { useCallback, useMemo, useSyncExternalStore } from "react";
 import { HostServices } from "../../framework/host/HostServices";
 import type { MediaSize } from "../../framework/host/MediaSize";
 
@@ -10,15 +10,16 @@ export function isWithinMediaSize(size: MediaSize, min?: MediaSize, max?: MediaS
 
 export function useMediaSize<T>(factory: (matches: boolean) => T, min?: MediaSize, max?: MediaSize): T {
   const ui = HostServices.events.ui;
-  const [matches, setMatches] = useState(() => isWithinMediaSize(ui.mediaSize, min, max));
-  useEffect(() => {
-    const follow = () => setMatches(isWithinMediaSize(ui.mediaSize, min, max));
-    follow();
-    ui.onMediaSizeChange(follow);
-    return () => ui.offMediaSizeChange(follow);
-  }, [ui, min, max]);
-  // The factory runs again only when the flag changes.
-  const result = useRef<{ matches: boolean; value: T } | undefined>(undefined);
-  if (result.current?.matches !== matches) result.current = { matches, value: factory(matches) };
-  return result.current.value;
+  const subscribe = useCallback(
+    (notify: () => void) => {
+      ui.onMediaSizeChange(notify);
+      return () => ui.offMediaSizeChange(notify);
+    },
+    [ui],
+  );
+  const matchesNow = () => isWithinMediaSize(ui.mediaSize, min, max);
+  const matches = useSyncExternalStore(subscribe, matchesNow, matchesNow);
+  // The factory runs again only when the flag flips, not when the caller passes a new one.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: factory left out on purpose, see above
+  return useMemo(() => factory(matches), [matches]);
 }

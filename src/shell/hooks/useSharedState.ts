@@ -1,5 +1,5 @@
 // A value shared by key among views for the page's lifetime, optionally announced to every view that uses it.
-import { type RefObject, useCallback, useEffect, useRef, useState } from "react";
+import { type RefObject, useCallback, useRef, useState, useSyncExternalStore } from "react";
 import { EventHandlerList } from "../../kit/util/EventHandlerList";
 
 const values = new Map<string, unknown>();
@@ -18,16 +18,22 @@ export function useSharedState<T>(
   start: T,
   broadcast = false,
 ): [T, SharedStateSetter<T>, RefObject<T>] {
-  const [value, setValue] = useState<T>(() => storedOr(key, start));
-  const reference = useRef<T>(value);
-  useEffect(() => {
-    if (!broadcast) return;
-    const follow = (announced: { key: string; value: unknown }) => {
-      if (announced.key === key) setValue(announced.value as T);
-    };
-    announcements.on(follow);
-    return () => announcements.off(follow);
-  }, [key, broadcast]);
+  // What the view shows until a broadcast of its key; without broadcast it keeps this for its lifetime.
+  const [initial] = useState<T>(() => storedOr(key, start));
+  const reference = useRef<T>(initial);
+  const subscribe = useCallback(
+    (notify: () => void) => {
+      if (!broadcast) return () => {};
+      const follow = (announced: { key: string; value: unknown }) => {
+        if (announced.key === key) notify();
+      };
+      announcements.on(follow);
+      return () => announcements.off(follow);
+    },
+    [key, broadcast],
+  );
+  const current = () => (broadcast ? storedOr(key, initial) : initial);
+  const value = useSyncExternalStore(subscribe, current, current);
   const set = useCallback(
     (next: T) => {
       values.set(key, next);

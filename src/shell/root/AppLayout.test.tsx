@@ -1,5 +1,5 @@
 // The page frame by path: tool inputs under the tools and standalone, the default-tool redirect, a blank root.
-import { render, screen } from "@testing-library/react";
+import { act, render, screen } from "@testing-library/react";
 import { MemoryRouter, useLocation } from "react-router";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type ShellTestHost, shellTestHost } from "../testing/shellTestHost";
@@ -12,8 +12,11 @@ beforeEach(async () => {
 
 afterEach(() => host.dispose());
 
+const toolRenders = { count: 0 };
+
 /** A stand-in Gradix that shows what its route handed it. */
 function GradixRoot(props: { isTovrinModule?: boolean; baseRoute?: string }) {
+  toolRenders.count += 1;
   return (
     <span data-testid="tool">
       {JSON.stringify({ isTovrinModule: props.isTovrinModule ?? false, baseRoute: props.baseRoute })}
@@ -28,16 +31,14 @@ function Path() {
 async function renderAt(path: string, defaultModule = "gradix") {
   const { setToolEntries } = await import("./toolViews");
   setToolEntries({ "../../tools/refrigeration/gradix/index.tsx": async () => ({ GradixRoot }) });
-  const { AppContext, appController } = await import("../AppContext");
+  const { appController } = await import("../AppContext");
   const { AppLayout } = await import("./AppLayout");
-  const model = { ...appController.model, defaultModule };
+  appController.updateModel({ defaultModule });
   return render(
-    <AppContext.Provider value={model}>
-      <MemoryRouter initialEntries={[path]}>
-        <AppLayout />
-        <Path />
-      </MemoryRouter>
-    </AppContext.Provider>,
+    <MemoryRouter initialEntries={[path]}>
+      <AppLayout />
+      <Path />
+    </MemoryRouter>,
   );
 }
 
@@ -66,5 +67,33 @@ describe("AppLayout", () => {
     const { container } = await renderAt("/spa", "no-such-tool");
     expect(screen.getByTestId("path").textContent).toBe("/spa");
     expect(container.querySelector(".kelvora-app-layout")?.childElementCount).toBe(0);
+  });
+
+  it("a mounted tool does not render again when an app-model field it does not read changes", async () => {
+    const { setToolEntries } = await import("./toolViews");
+    setToolEntries({ "../../tools/refrigeration/gradix/index.tsx": async () => ({ GradixRoot }) });
+    const { appController } = await import("../AppContext");
+    const { InitStatus } = await import("../../framework/module/Module");
+    const { AppView } = await import("./AppView");
+    const { AppLayout } = await import("./AppLayout");
+    // Already started: the root view draws its layout at once, as after a real start-up.
+    appController.updateModel({ initStatus: InitStatus.Ready });
+    render(
+      <AppView
+        layout={
+          <MemoryRouter initialEntries={["/spa/tools/gradix"]}>
+            <AppLayout />
+          </MemoryRouter>
+        }
+      />,
+    );
+    await screen.findByTestId("tool");
+    const before = toolRenders.count;
+    act(() => appController.updateModel({ currentRoute: "/spa/tools/gradix?x=1" }));
+    act(() => appController.updateModel({ regionInfo: { iso: "DE" } }));
+    act(() => appController.updateModel({ isUpdatingGeolocationPermission: true }));
+    act(() => appController.updateModel({ zoomLevel: 2 }));
+    expect(toolRenders.count).toBe(before);
+    expect(screen.getByTestId("tool")).toBeInTheDocument();
   });
 });

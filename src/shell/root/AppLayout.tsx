@@ -45,7 +45,7 @@ function StandaloneSwitch() {
 }
 
 function DefaultModuleRedirect() {
-  const route = toolRoute(useAppModel().defaultModule);
+  const route = toolRoute(useAppModel((model) => model.defaultModule));
   return route ? <Navigate to={route} replace /> : null;
 }
 

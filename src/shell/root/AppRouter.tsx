@@ -32,7 +32,7 @@ function RouteSwitch({ route, altRoutes = [], children }: AppRouterProps) {
 }
 
 export function AppRouter(props: AppRouterProps) {
-  const { routingMethod } = useAppModel();
+  const routingMethod = useAppModel((model) => model.routingMethod);
   // The same history objects that routeTo of the module base pushes to.
   const history = routingMethod === "hash" ? hashHistory : browserHistory;
   return (

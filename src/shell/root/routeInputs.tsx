@@ -20,7 +20,8 @@ export interface RouteViewProps<P> {
 
 export function RouteView<P extends object>({ view: View, path, exact, inputs }: RouteViewProps<P>) {
   const location = useLocation();
-  const { routingMethod } = useAppModel();
+  // Only the routing method: another app-model field changing must not redraw the mounted tool.
+  const routingMethod = useAppModel((model) => model.routingMethod);
   const history = routingMethod === "hash" ? hashHistory : browserHistory;
   const match = matchPath({ path: exact ? path : `${path}/*`, end: true }, location.pathname);
   return <View {...(inputs as P)} location={location} history={history} match={match} />;

@@ -14,7 +14,7 @@ import "./Tools.css";
 export const toolsScrollPositionKey = "tools-view-scroll-position";
 
 export function Tools() {
-  const { modulesActivity } = useAppModel();
+  const modulesActivity = useAppModel((model) => model.modulesActivity);
   const lastUsedMap = useMemo(() => ({ ...(modulesActivity ?? {}) }), [modulesActivity]);
   const { availableModules, isLoadingUserInfo } = useAvailableModules(lastUsedMap, undefined, false, true);
   const title = useCultureMemo(() => HostAccess.toolsViewLabels().l("title"));
@@ -29,7 +29,7 @@ export function Tools() {
     const remember = () => setScrollPosition(element.scrollTop || 0);
     element.addEventListener("scroll", remember, { passive: true });
     return () => element.removeEventListener("scroll", remember);
-  }, []);
+  }, [scrollPosition, setScrollPosition]);
 
   return (
     <LayoutPage

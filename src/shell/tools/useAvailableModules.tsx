@@ -1,6 +1,7 @@
 // The tool modules a user may open, for the tools list and for callers that ask whether one is available.
 import { type ReactNode, useMemo } from "react";
 import { HostAccess } from "../../framework/host/HostAccess";
+import { shallowEqual } from "../../framework/module/useModel";
 import { UIIcon } from "../../kit/icons/UIIcon";
 import { UIList } from "../../kit/lists/UIList";
 import { Theme } from "../../kit/style/enums";
@@ -71,7 +72,15 @@ export function useAvailableModules(
   includeRetained = false,
   showHidden = false,
 ): AvailableModulesResult {
-  const { isLoadingUserInfo, userInfo, modules, regionInfo } = useAppModel();
+  const { isLoadingUserInfo, userInfo, modules, regionInfo } = useAppModel(
+    (model) => ({
+      isLoadingUserInfo: model.isLoadingUserInfo,
+      userInfo: model.userInfo,
+      modules: model.modules,
+      regionInfo: model.regionInfo,
+    }),
+    shallowEqual,
+  );
   const list = useMemo(
     () =>
       getAvailableModules({
