@@ -4,7 +4,16 @@ import { computeMeasurement, isSuperheatOutOfRange } from "./computeMeasurement"
 import { getLatestMeasurement, getPreviousMeasurement } from "./measurementOrder";
 import type { Measurement, Tuning, ValveTuningParameters } from "./tuningRecords";
 
-const exampleValve: ValveTuningParameters = { c1S: 0, c2S: 0, c3S: 0, c4S: 4, c1L: 0, c2L: 0, c3L: 0, c4L: 3 };
+const exampleValve: ValveTuningParameters = {
+  c1S: 0,
+  c2S: 0,
+  c3S: 0,
+  c4S: 4,
+  c1L: 0,
+  c2L: 0,
+  c3L: 0,
+  c4L: 3,
+};
 
 let clock = 1_700_000_000_000;
 

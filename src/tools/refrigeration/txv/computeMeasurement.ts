@@ -87,8 +87,7 @@ export function computeMeasurement(
   m.turnValue = roundTo(error / m.sensitivity, 5);
   m.waitingTime = roundTo(60 * 1000 * Math.min(15, Math.abs(2 * error) + 1), 0);
   m.improvedEfficiency = 0.02 * (superheat - Number(m.superheatInitial));
-  m.c4Initial =
-    previous?.c4Initial !== undefined && previous.c4Initial !== null ? previous.c4Initial : m.c4;
+  m.c4Initial = previous?.c4Initial !== undefined && previous.c4Initial !== null ? previous.c4Initial : m.c4;
 }
 
 /** In the band, 0.9 × target ≤ superheat < target + 1, is the well-done verdict; a missing value is out. */

@@ -4,7 +4,16 @@ import { computeMeasurement } from "./computeMeasurement";
 import type { Measurement, Tuning, ValidationResult, ValveTuningParameters } from "./tuningRecords";
 import { classifyValidationResult, validateMeasurement } from "./validateMeasurement";
 
-const exampleValve: ValveTuningParameters = { c1S: 0, c2S: 0, c3S: 0, c4S: 4, c1L: 0, c2L: 0, c3L: 0, c4L: 3 };
+const exampleValve: ValveTuningParameters = {
+  c1S: 0,
+  c2S: 0,
+  c3S: 0,
+  c4S: 4,
+  c1L: 0,
+  c2L: 0,
+  c3L: 0,
+  c4L: 3,
+};
 
 function tuning(air = 2): Tuning {
   return {
@@ -62,8 +71,16 @@ describe("validateMeasurement", () => {
     ["error above 10", values(19, 8.9, 10.1), "unexpected-sh-error"],
     ["negative sensitivity", values(7, 7, 0, -0.1), "negative-sensitivity"],
     ["plausible", values(7, 7, 0), "correct-input"],
-    ["a blank outlet", { ...values(7, 7, 0), suctionOutletTemperature: Number.NaN }, "one-of-parameters-null"],
-    ["a null reading", { ...values(7, 7, 0), evaporationTemperature: null as never }, "one-of-parameters-null"],
+    [
+      "a blank outlet",
+      { ...values(7, 7, 0), suctionOutletTemperature: Number.NaN },
+      "one-of-parameters-null",
+    ],
+    [
+      "a null reading",
+      { ...values(7, 7, 0), evaporationTemperature: null as never },
+      "one-of-parameters-null",
+    ],
   ])("%s", (_case, m, result) => {
     const t = { ...tuning(), measurements: [m] };
     expect(validateMeasurement(t, m).result).toBe(result);
@@ -102,7 +119,11 @@ describe("validateMeasurement", () => {
     const second = computed(t, te, ts);
     const change = Math.abs(Number(first.sensitivity) - Number(second.sensitivity));
     expect(change).toBeGreaterThan(result === "sensitivity-change-too-large" ? 2 : 0.5);
-    expect(validateMeasurement(t, second)).toMatchObject({ result, accepted: true, acceptedWithWarning: true });
+    expect(validateMeasurement(t, second)).toMatchObject({
+      result,
+      accepted: true,
+      acceptedWithWarning: true,
+    });
   });
 
   it("keeps a refused result without comparing with the previous measurement", () => {
@@ -135,6 +156,12 @@ describe("classifyValidationResult", () => {
     ["negative-sensitivity", false, false, false, false],
     ["unknown", false, false, false, false],
   ])("%s", (result, accepted, acceptedWithWarning, correct, invalid) => {
-    expect(classifyValidationResult(result)).toEqual({ result, accepted, acceptedWithWarning, correct, invalid });
+    expect(classifyValidationResult(result)).toEqual({
+      result,
+      accepted,
+      acceptedWithWarning,
+      correct,
+      invalid,
+    });
   });
 });
