@@ -101,8 +101,9 @@ describe("EntityRepository", () => {
   it("hands out copies from a listing, so a caller's change does not reach the cache", async () => {
     const { repo } = repository();
     await repo.save({ id: "a", timestamp: 1 });
-    (await repo.all())[0].label = "changed";
-    expect((await repo.all())[0].label).toBeUndefined();
+    const [listed] = await repo.all();
+    if (listed) listed.label = "changed";
+    expect((await repo.all())[0]?.label).toBeUndefined();
   });
 
   it("sorts naturally by the asked field, descending on request", async () => {

@@ -115,7 +115,7 @@ describe("TuningRepository", () => {
     expect(first.confirmed).toBe(false);
     await answers.drain();
     expect(saved).toBe(1);
-    expect((answers.store("txv")["tunings-data-t1"] as Tuning).measurements[0].confirmed).toBe(true);
+    expect((answers.store("txv")["tunings-data-t1"] as Tuning).measurements[0]?.confirmed).toBe(true);
   });
 
   it.each([

@@ -52,8 +52,9 @@ export class TuningRepository extends EntityRepository<Tuning> {
     const list = tuning?.measurements;
     if (!tuning || !measurement || !Array.isArray(list)) return undefined;
     const index = list.findIndex((entry) => entry.id === measurement.id);
-    if (index < 0) return undefined;
-    const updated: Measurement = { ...list[index], ...patch };
+    const entry = list[index];
+    if (!entry) return undefined;
+    const updated: Measurement = { ...entry, ...patch };
     for (const [key, value] of Object.entries(patch)) {
       if (value === undefined) delete updated[key as keyof Measurement];
     }
