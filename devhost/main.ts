@@ -19,6 +19,7 @@ import { installGoogleMapsEndpoint } from "./services/googleMaps";
 import { HttpRegistry } from "./services/httpRegistry";
 import { installLowGwpEndpoints } from "./services/lowGwpEndpoints";
 import { installShellEndpoints, shellStoreDefaults } from "./services/shellEndpoints";
+import { installTxvEndpoints, seedTxvHistory } from "./services/txvEndpoints";
 
 declare global {
   interface Window {
@@ -56,6 +57,7 @@ const registry = new HttpRegistry();
 const stores = new ScopeStores();
 // A test that gives a scope's store replaces that scope's defaults whole.
 stores.seed({ ...shellStoreDefaults, ...config.store });
+seedTxvHistory(stores, config.txvHistory);
 
 installConsoleHandler(host);
 installStoreHandler(host, stores);
@@ -76,6 +78,7 @@ installContentUpdateEndpoints(registry, config.contentUpdates as any);
 installLowGwpEndpoints(registry);
 const shell = installShellEndpoints(registry, host, phone.auth);
 installGradixEndpoints(registry, config);
+const txv = installTxvEndpoints(registry, host, phone.notifications);
 
 const nativeHandler = { postMessage: (text: string) => host.receive(text) };
 if (config.theme === "ios") {
@@ -118,7 +121,7 @@ const surface: DevhostSurface = {
     host.changed();
   },
 };
-Object.assign(surface, phone, shell);
+Object.assign(surface, phone, shell, txv);
 const resetConnection = surface.reset;
 surface.reset = () => {
   phone.resetUi();
@@ -128,6 +131,7 @@ surface.reset = () => {
   phone.resetAuth();
   phone.resetNotifications();
   phone.resetAudio();
+  txv.resetTxv();
   resetConnection();
 };
 window.devhost = surface;
