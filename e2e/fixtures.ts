@@ -79,3 +79,33 @@ export async function stopPageClock(page: Page): Promise<void> {
   const pageNow = await page.evaluate(() => Date.now());
   await page.clock.pauseAt(pageNow + 1000);
 }
+
+/**
+ * Calls a member of the app controller in the page, on the very module the app loaded (a dev server may
+ * have given it a version query); a Promise result is awaited. Members whose views land later are walked
+ * this way. The result must survive the trip out of the page (JSON-like).
+ */
+export async function callAppController<T = unknown>(
+  page: Page,
+  member: string,
+  ...args: unknown[]
+): Promise<T> {
+  return page.evaluate(
+    async ({ member, args }) => {
+      const loaded = performance
+        .getEntriesByType("resource")
+        .map((entry) => entry.name)
+        .find((name) => /\/src\/shell\/AppContext\.ts(\?|$)/.test(name));
+      const { appController } = await import(/* @vite-ignore */ loaded ?? "/src/shell/AppContext.ts");
+      const value = appController[member];
+      const result = typeof value === "function" ? await value.apply(appController, args) : value;
+      return result === undefined ? undefined : JSON.parse(JSON.stringify(result));
+    },
+    { member, args },
+  ) as Promise<T>;
+}
+
+/** The app controller's model (its JSON-like fields). */
+export function appModel(page: Page): Promise<Record<string, any>> {
+  return callAppController(page, "model");
+}

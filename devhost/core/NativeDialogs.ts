@@ -9,7 +9,8 @@ export type DialogKind =
   | "share-file"
   | "send-email"
   | "open-url"
-  | "sub-webview";
+  | "sub-webview"
+  | "sign-in";
 
 export interface DialogRecord {
   id: number;

@@ -56,10 +56,15 @@ export interface DevhostConfig {
   versionCheck?: { minimumBuildVersion?: number; latestBuildVersion?: number; storeUrl?: string };
   /** The answer of the edition's "modules" (default: the list of its UI resources). */
   modules?: unknown[];
-  /** In-app messages by `messageKey`, listed by "in-app-message-ids" (default none). */
-  inAppMessages?: Record<string, unknown>[];
-  /** Surveys by `surveyKey`, listed by "survey-ids" (default none). */
-  surveys?: Record<string, unknown>[];
+  /**
+   * In-app messages listed by "in-app-message-ids" under their list `id` (default their `messageKey`);
+   * "sample" serves the stand-in's own two (default none).
+   */
+  inAppMessages?: Record<string, unknown>[] | "sample";
+  /** Surveys by `surveyKey`, listed by "survey-ids"; "sample" serves the stand-in's own two (default none). */
+  surveys?: Record<string, unknown>[] | "sample";
+  /** Answers for the next sign-in screens, in order (true signs in, false cancels). */
+  signInAnswers?: unknown[];
   /** What the phone's barometer gives Gradix: hPa (default 950), "failed", or "not-supported". */
   barometer?: number | "failed" | "not-supported";
   /** Quirks of the Gradix property service: texts with a decimal comma, a scale without `uiStatus`. */

@@ -9,6 +9,8 @@ export interface UiHostState {
   visibility: boolean[];
   /** The last status record the page reported. */
   status: Record<string, unknown>;
+  /** What a sub-view answers when closed (a questionnaire's result, say); true when unset. */
+  subViewResult?: unknown;
 }
 
 const zoomLevels = [0, 1, 2, 3];
@@ -74,7 +76,7 @@ export function installUiHandler(host: DevHost) {
     return true;
   }
 
-  async function subWebview(message: HostMessage): Promise<boolean> {
+  async function subWebview(message: HostMessage): Promise<unknown> {
     const { url, title, waitUntilClosed } = message.data ?? {};
     const closed = dialogs.show("sub-webview", message, {
       subject: text(title) || "Sub web view",
@@ -82,7 +84,7 @@ export function installUiHandler(host: DevHost) {
       buttons: [ok("Close")],
       placement: "center",
     });
-    if (waitUntilClosed) return closed.then(() => true);
+    if (waitUntilClosed) return closed.then(() => state.subViewResult ?? true);
     return true;
   }
 
@@ -184,10 +186,14 @@ export function installUiHandler(host: DevHost) {
       dialogs.answerDialog(answer, kind),
     setDarkMode,
     setZoomLevel,
+    setSubViewResult: (value: unknown) => {
+      state.subViewResult = value;
+    },
     resetUi: () => {
       dialogs.reset();
       state.visibility.length = 0;
       state.status = {};
+      state.subViewResult = undefined;
     },
   };
 }

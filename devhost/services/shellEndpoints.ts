@@ -2,6 +2,7 @@
 // A default start shows nothing: region DE, no update, signed out, the latest journey seen, no messages or surveys.
 import type { DevHost } from "../core/DevHost";
 import { HostFailure } from "../core/types";
+import { sampleInAppMessages, sampleSurveys } from "./engagementSamples";
 import { fixture } from "./fixtures";
 import type { HttpRegistry } from "./httpRegistry";
 
@@ -51,30 +52,36 @@ export const shellStoreDefaults: Record<string, Record<string, unknown>> = {
 /** Slides the services answer per journey; the app adds the pictures from its own configuration. */
 const journeys: Record<string, Record<string, Record<string, unknown>>> = {
   "first-open": {
-    "new-features": { headline: "Welcome to Kelvora", text: "Field tools for refrigeration installers." },
+    "new-features": {
+      headline: "Welcome to Kelvora",
+      text: "Field tools for refrigeration installers.",
+      next: "Get started",
+      skip: "Skip",
+    },
     "five-tools-in-one": {
       headline: "Many tools in one app",
       text: "Gradix, TXV tuning, low-GWP advice and more.",
+      next: "Next",
     },
-    tools: { headline: "All tools in one list", text: "Open any tool from the tools tab." },
-    podcast: { headline: "Listen on the road", text: "Episodes for installers." },
-    settings: { headline: "Your settings", text: "Units and language follow you everywhere." },
-    "stay-up-to-date": { headline: "Stay up to date", text: "Turn on notifications for news." },
-    complete: { headline: "You are ready", text: "Start with Gradix." },
+    tools: { headline: "All tools in one list", text: "Open any tool from the tools tab.", next: "Next" },
+    podcast: { headline: "Listen on the road", text: "Episodes for installers.", next: "Next" },
+    settings: { headline: "Your settings", text: "Units and language follow you everywhere.", next: "Next" },
+    "stay-up-to-date": { headline: "Stay up to date", text: "Turn on notifications for news.", next: "Next" },
+    complete: { headline: "You are ready", text: "Start with Gradix.", next: "Let's go" },
   },
   "release-6": {
-    "new-features": { headline: "What is new", text: "Release 6 of Kelvora." },
-    "five-tools-in-one": { headline: "More tools", text: "Everything in one place." },
-    "magnetic-tool": { headline: "Magnetic tool", text: "Check coils with your phone." },
-    podcast: { headline: "Podcast", text: "New episodes every month." },
-    "stay-up-to-date": { headline: "Stay up to date", text: "Turn on notifications for news." },
-    complete: { headline: "Done", text: "Enjoy the new release." },
+    "new-features": { headline: "What is new", text: "Release 6 of Kelvora.", next: "Next" },
+    "five-tools-in-one": { headline: "More tools", text: "Everything in one place.", next: "Next" },
+    "magnetic-tool": { headline: "Magnetic tool", text: "Check coils with your phone.", next: "Next" },
+    podcast: { headline: "Podcast", text: "New episodes every month.", next: "Next" },
+    "stay-up-to-date": { headline: "Stay up to date", text: "Turn on notifications for news.", next: "Next" },
+    complete: { headline: "Done", text: "Enjoy the new release.", next: "Let's go" },
   },
   "magnetic-tool-v2-0": {
-    "new-features": { headline: "Magnetic tool 2.0", text: "Two measuring modes." },
-    "how-to-measure": { headline: "How to measure", text: "Hold the phone against the coil." },
-    "standard-mode": { headline: "Standard mode", text: "A clear yes or no." },
-    "advanced-mode": { headline: "Advanced mode", text: "The field strength over time." },
+    "new-features": { headline: "Magnetic tool 2.0", text: "Two measuring modes.", next: "Next" },
+    "how-to-measure": { headline: "How to measure", text: "Hold the phone against the coil.", next: "Next" },
+    "standard-mode": { headline: "Standard mode", text: "A clear yes or no.", next: "Next" },
+    "advanced-mode": { headline: "Advanced mode", text: "The field strength over time.", next: "Next" },
   },
 };
 
@@ -98,7 +105,12 @@ export function installShellEndpoints(
   registry: HttpRegistry,
   host: DevHost,
   auth: { signedIn: boolean },
-): { profile: typeof devhostProfile } {
+): {
+  profile: typeof devhostProfile;
+  surveySubmissions: unknown[];
+  reports: unknown[];
+  contactForms: unknown[];
+} {
   const config = host.config;
   const profile = {
     ...devhostProfile,
@@ -148,15 +160,19 @@ export function installShellEndpoints(
     return (config.modules as unknown[] | undefined) ?? ui?.modules ?? [];
   });
 
-  const messages = (config.inAppMessages as Record<string, any>[] | undefined) ?? [];
-  registry.on("kelvora-app", "in-app-message-ids", () => messages.map((entry) => entry.messageKey));
+  const messages: Record<string, any>[] =
+    config.inAppMessages === "sample" ? sampleInAppMessages : (config.inAppMessages ?? []);
+  const listId = (entry: Record<string, any>) => String(entry.id ?? entry.messageKey);
+  registry.on("kelvora-app", "in-app-message-ids", () => messages.map(listId));
   registry.on("kelvora-app", "in-app-message", ({ params, message }: { params: any; message: any }) => {
-    const found = messages.find((entry) => entry.messageKey === params?.id);
+    const found = messages.find((entry) => listId(entry) === String(params?.id));
     if (!found) throw new HostFailure(host.notFound(message, "unknown in-app message"));
-    return found;
+    const { id: _listId, ...record } = found;
+    return record;
   });
 
-  const surveys = (config.surveys as Record<string, any>[] | undefined) ?? [];
+  const surveys: Record<string, any>[] =
+    config.surveys === "sample" ? sampleSurveys(window.location) : (config.surveys ?? []);
   registry.on("kelvora-app", "survey-ids", () => surveys.map((entry) => entry.surveyKey));
   registry.on("kelvora-app", "survey", ({ params, message }: { params: any; message: any }) => {
     const found = surveys.find((entry) => entry.surveyKey === params?.id);
@@ -164,5 +180,27 @@ export function installShellEndpoints(
     return found;
   });
 
-  return { profile };
+  const surveySubmissions: unknown[] = [];
+  registry.on("kelvora-app", "survey-submission", ({ body }: { body: any }) => {
+    surveySubmissions.push(body);
+    host.changed();
+    return true;
+  });
+
+  // The report service renders the PDF and answers where it lies; the stand-in only names a place.
+  const reports: unknown[] = [];
+  registry.on("global", "services/pdf/create", ({ body }: { body: any }) => {
+    reports.push(body);
+    const name = encodeURIComponent(String(body?.filename || "report"));
+    return { url: `https://files.korvane.com/reports/${reports.length}/${name}.pdf` };
+  });
+
+  const contactForms: unknown[] = [];
+  registry.on("global", "services/contact/submit", ({ body }: { body: any }) => {
+    contactForms.push(body);
+    host.changed();
+    return true;
+  });
+
+  return { profile, surveySubmissions, reports, contactForms };
 }

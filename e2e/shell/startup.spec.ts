@@ -1,6 +1,6 @@
 // The app shell inside the stand-in host in Chromium: start-up order, landing route, root classes, init failure.
 import type { Page } from "@playwright/test";
-import { expect, screenshot, test } from "../fixtures";
+import { appModel as appModelOf, expect, screenshot, test } from "../fixtures";
 
 /** The tools list of a default start, in `order`; the account of a signed-in user holds the first seven. */
 const listedTools = [
@@ -113,32 +113,25 @@ async function waitForStart(page: Page): Promise<void> {
 
 const hashOf = (page: Page) => page.evaluate(() => window.location.hash);
 
-/** The app controller's promotion fields, read from the very module the app loaded. */
-const appModel = (page: Page) =>
-  page.evaluate(async () => {
-    // A dev server may have given the module a version query.
-    const loaded = performance
-      .getEntriesByType("resource")
-      .map((entry) => entry.name)
-      .find((name) => /\/src\/shell\/AppContext\.ts(\?|$)/.test(name));
-    const { appController } = await import(/* @vite-ignore */ loaded ?? "/src/shell/AppContext.ts");
-    const {
-      onBoardingJourneyData,
-      isDisplayingOnBoardingJourney,
-      isDisplayingCustomOnBoarding,
-      surveyData,
-      isDisplayingSurvey,
-      regionInfo,
-    } = appController.model;
-    return {
-      onBoardingJourneyData,
-      isDisplayingOnBoardingJourney,
-      isDisplayingCustomOnBoarding,
-      surveyData,
-      isDisplayingSurvey,
-      regionInfo,
-    };
-  });
+/** The app controller's promotion fields. */
+const appModel = async (page: Page) => {
+  const {
+    onBoardingJourneyData,
+    isDisplayingOnBoardingJourney,
+    isDisplayingCustomOnBoarding,
+    surveyData,
+    isDisplayingSurvey,
+    regionInfo,
+  } = await appModelOf(page);
+  return {
+    onBoardingJourneyData,
+    isDisplayingOnBoardingJourney,
+    isDisplayingCustomOnBoarding,
+    surveyData,
+    isDisplayingSurvey,
+    regionInfo,
+  };
+};
 
 test.describe("default start", () => {
   test("sends the start-up messages in order and tells the host navigation is ready 500 ms after the join", async ({

@@ -62,3 +62,6 @@ export function buildEditionConfig(assets: OnboardingAssets): AppConfig {
 export function buildAppConfig(assets: OnboardingAssets = buildOnboardingAssets()): AppConfig {
   return { ...baseAppConfig, ...buildEditionConfig(assets) };
 }
+
+/** The partner portal's host; its login page takes the return path inside the portal. */
+export const partnerPortalHost = "https://partner.korvane.com";

@@ -4,6 +4,8 @@ import { matchPath, Navigate, Route, Routes, useLocation } from "react-router";
 import { appController, useAppModel } from "../AppContext";
 import { NotFoundPage } from "../errors/NotFoundPage";
 import { AppNavBar } from "../navbar/AppNavBar";
+import { PartnerPortalPrompt } from "../partnerPortal/PartnerPortalPrompt";
+import { NativeAppPromotionToast } from "../promotion/NativeAppPromotionToast";
 import { spaRoot, standaloneBaseRoute, standaloneRoutes, toolRoute } from "../routes";
 import { RouteView } from "./routeInputs";
 import { type ToolViewName, toolView } from "./toolViews";
@@ -72,6 +74,11 @@ export function AppLayout() {
       </>
     );
   }
-  // The native-app promotion and the partner-portal prompt join here as their views land.
-  return <div className="kelvora-app-layout">{content}</div>;
+  return (
+    <div className="kelvora-app-layout">
+      {appController.isNativeHost ? null : <NativeAppPromotionToast />}
+      <PartnerPortalPrompt />
+      {content}
+    </div>
+  );
 }

@@ -1,6 +1,7 @@
 // The root view: the app controller's module view, its root classes on the three outer elements, the outlets.
 import type { ReactNode } from "react";
 import { HostAccess } from "../../framework/host/HostAccess";
+import { InitStatus } from "../../framework/module/Module";
 import { ModuleView, type ModuleViewProps } from "../../framework/module/ModuleView";
 import { PortalOutlet } from "../../kit/portals/PortalOutlet";
 import { Theme } from "../../kit/style/enums";
@@ -8,7 +9,9 @@ import { getClassNames } from "../../kit/util/getClassNames";
 import { AppContext, appController } from "../AppContext";
 import type { AppController } from "../AppController";
 import { useCultureMemo } from "../hooks/useCultureMemo";
+import { OnboardingJourneyModal } from "../onboarding/OnboardingJourneyModal";
 import { getRootClassNames } from "../rootClassNames";
+import { SurveyDialog } from "../survey/SurveyDialog";
 import { ErrorOverlay } from "./ErrorOverlay";
 import "./AppView.css";
 
@@ -53,11 +56,13 @@ export class AppView extends ModuleView<AppController, AppViewProps> {
   }
 
   override render(): ReactNode {
-    const { theme, darkMode, zoomLevel, appVersionOutdated, appStoreUrl } = this.state;
+    const { theme, darkMode, zoomLevel, appVersionOutdated, appStoreUrl, initStatus } = this.state;
     const root = getRootClassNames(theme, darkMode, zoomLevel).split(" ").filter(Boolean);
-    // The onboarding journey modal and the survey dialog join here, before the wrapper, as their views land.
     return (
       <AppContext.Provider value={this.state}>
+        <OnboardingJourneyModal />
+        {/* Mounted once the app is ready, so a survey decided during start-up shows only then. */}
+        {initStatus === InitStatus.Ready && <SurveyDialog />}
         <div className={getClassNames(["ui-wrapper", ...root])}>
           {appVersionOutdated ? (
             <UpdateRequiredOverlay appStoreUrl={appStoreUrl} />

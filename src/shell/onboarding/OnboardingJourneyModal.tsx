@@ -1,0 +1,76 @@
+// The journey overlay the root view always draws: the first journey of the app model, while its owner shows it.
+import { useEffect, useRef, useState } from "react";
+import type { BaseModuleModel, Module } from "../../framework/module/Module";
+import { shallowEqual, useModel } from "../../framework/module/useModel";
+import { fireAndForget } from "../../framework/util/fireAndForget";
+import { PortalOverlay } from "../../kit/portals/PortalOverlay";
+import { appController, useAppModel } from "../AppContext";
+import { OnboardingSlides } from "./OnboardingSlides";
+import type { Slides } from "./slideRules";
+import "./Onboarding.css";
+
+const clearSlidesAfterMs = 500;
+
+const ownerFlags = (model: Readonly<BaseModuleModel>) => ({
+  shown: Boolean(model.isDisplayingOnBoardingJourney),
+  persisting: Boolean(model.isDisplayingPersistingOnBoarding),
+});
+
+export function OnboardingJourneyModal() {
+  const { onBoardingJourneyData, isDisplayingCustomOnBoarding } = useAppModel();
+  // Journeys a tool opened live on the tool's model; all others on the app controller's.
+  const owner = appController.currentOnboardingJourneyOwner as unknown as Module<BaseModuleModel>;
+  const flags = useModel(owner, ownerFlags, shallowEqual);
+  const [slides, setSlides] = useState<Slides>({});
+  const [journeyId, setJourneyId] = useState<string | undefined>(undefined);
+  const clearTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    if (!onBoardingJourneyData) return;
+    const [id, first] = Object.entries(onBoardingJourneyData)[0] ?? [];
+    clearTimeout(clearTimer.current);
+    setJourneyId(id);
+    setSlides((first ?? {}) as Slides);
+    appController.setIsDisplayingOnBoardingJourney(
+      true,
+      Boolean(
+        (appController.currentOnboardingJourneyOwner as unknown as Module<BaseModuleModel>).model
+          .isDisplayingPersistingOnBoarding,
+      ),
+    );
+  }, [onBoardingJourneyData]);
+
+  useEffect(() => () => clearTimeout(clearTimer.current), []);
+
+  const close = () => {
+    appController.setIsDisplayingOnBoardingJourney(false);
+    if (!isDisplayingCustomOnBoarding)
+      fireAndForget(
+        appController.appHostService.onBoarding.didDisplayLastJourney(),
+        "Unable to record the displayed journey",
+      );
+    clearTimeout(clearTimer.current);
+    // The overlay fades out with its content still drawn.
+    clearTimer.current = setTimeout(() => setSlides({}), clearSlidesAfterMs);
+  };
+
+  return (
+    <PortalOverlay
+      isVisible={flags.shown}
+      onClose={close}
+      hideCloseButton={flags.persisting}
+      className="onboarding-journey"
+    >
+      {Object.keys(slides).length > 0 ? (
+        // Keyed by journey: the slide area reads its section keys once.
+        <OnboardingSlides
+          key={journeyId}
+          slides={slides}
+          onClose={close}
+          inModal
+          preventSkip={flags.persisting}
+        />
+      ) : null}
+    </PortalOverlay>
+  );
+}
