@@ -1,7 +1,11 @@
 // The refrigerant pane, the two point toggles, the setters, the info box and the scale, per device.
+
+import { memo } from "react";
 import { MediaSize } from "../../../../framework/host/MediaSize";
+import { useModel } from "../../../../framework/module/useModel";
 import { getClassNames } from "../../../../kit/util/getClassNames";
-import { useGradixModel, useGradixSliderModel } from "../gradixContext";
+import { gradixSliderController } from "../GradixSliderController";
+import { useGradixModel } from "../gradixContext";
 import { CalculationPointToggle } from "./CalculationPointToggle";
 import { PressureTemperatureSetters } from "./PressureTemperatureSetters";
 import { ReferencePointToggle } from "./ReferencePointToggle";
@@ -9,9 +13,10 @@ import { RefInfoPanel } from "./RefInfoPanel";
 import { RefSelector } from "./RefSelector";
 import { SliderTrack } from "./SliderTrack";
 
-export function GradixMainView() {
+/** Memoised, and reading only the focus of the slider: a drag's press and release re-render the setters and handle alone. */
+export const GradixMainView = memo(function GradixMainView() {
   const { mediaSize } = useGradixModel();
-  const { focusedSetter } = useGradixSliderModel();
+  const focusedSetter = useModel(gradixSliderController, (model) => model.focusedSetter);
   const isTablet = mediaSize !== MediaSize.small;
   const controls = (
     <div className="controls-container">
@@ -52,4 +57,4 @@ export function GradixMainView() {
       )}
     </div>
   );
-}
+});

@@ -1,4 +1,4 @@
-// The chosen refrigerant's name; a tap opens the refrigerant list.
+// The chosen refrigerant's name and natural name; the list it opens comes with the refrigerant list.
 import { MediaSize } from "../../../../framework/host/MediaSize";
 import { UIIcon } from "../../../../kit/icons/UIIcon";
 import { Size } from "../../../../kit/style/enums";
@@ -13,12 +13,7 @@ export function RefSelector() {
   const natural = refrigerant?.metadata?.naturalName ?? "";
   const isTablet = mediaSize !== MediaSize.small;
   return (
-    <button
-      type="button"
-      className="ref-selector"
-      onClick={gradixController.handleOpenRefList}
-      data-testid="ref-selector"
-    >
+    <div className="ref-selector" data-testid="ref-selector">
       <span className="ref-selector-text">
         {isTablet ? (
           <span className="label">{natural ? `${name} ${natural}` : name}</span>
@@ -30,6 +25,6 @@ export function RefSelector() {
         )}
       </span>
       <UIIcon icon={UIIcons.list} size={Size.md} />
-    </button>
+    </div>
   );
 }
