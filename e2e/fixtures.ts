@@ -81,6 +81,27 @@ export async function stopPageClock(page: Page): Promise<void> {
 }
 
 /**
+ * Waits until no finite CSS animation or transition runs in the page (spinners loop for ever and do not
+ * count): a portal has slid in, a route view has faded, a scroll glide is over.
+ */
+export async function animationsSettled(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          document
+            .getAnimations()
+            .filter(
+              (animation) =>
+                animation.playState === "running" &&
+                animation.effect?.getComputedTiming().iterations !== Number.POSITIVE_INFINITY,
+            ).length,
+      ),
+    )
+    .toBe(0);
+}
+
+/**
  * Calls a member of the app controller in the page, on the very module the app loaded (a dev server may
  * have given it a version query); a Promise result is awaited. Members whose views land later are walked
  * this way. The result must survive the trip out of the page (JSON-like).

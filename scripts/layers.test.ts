@@ -1,5 +1,6 @@
-// Imports go down the layers only (kit ← framework ← shell ← tools), and src/ never reaches devhost/.
-import { readdirSync, readFileSync, statSync } from "node:fs";
+// Imports go down the layers only (kit ← framework ← shell ← tools), src/ never reaches devhost/, and no
+// import cycle spans folders.
+import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 import { describe, expect, it } from "vitest";
 
@@ -67,5 +68,77 @@ describe("layer order", () => {
       ),
     );
     expect(problems).toEqual([]);
+  });
+});
+
+/** The files a module loads as it is evaluated: static imports and re-exports, not types or lazy imports. */
+function staticImports(file: string, text: string): string[] {
+  const targets: string[] = [];
+  for (const match of text.matchAll(/^\s*(import|export)(\s+type\b)?[^'"]*?from\s*["']([^"']+)["']/gm)) {
+    const specifier = match[3] ?? "";
+    if (match[2] || !specifier.startsWith(".")) continue;
+    const base = resolve(dirname(file), specifier);
+    const found = [base, `${base}.ts`, `${base}.tsx`, join(base, "index.ts"), join(base, "index.tsx")].find(
+      (candidate) => existsSync(candidate) && statSync(candidate).isFile(),
+    );
+    if (found) targets.push(found);
+  }
+  return targets;
+}
+
+/** Import cycles (strongly connected groups of files) whose files do not all sit in one folder. */
+function crossFolderCycles(graph: Map<string, string[]>): string[][] {
+  let counter = 0;
+  const index = new Map<string, number>();
+  const low = new Map<string, number>();
+  const stack: string[] = [];
+  const onStack = new Set<string>();
+  const groups: string[][] = [];
+  const visit = (node: string) => {
+    index.set(node, counter);
+    low.set(node, counter);
+    counter += 1;
+    stack.push(node);
+    onStack.add(node);
+    for (const next of graph.get(node) ?? []) {
+      if (!index.has(next)) {
+        visit(next);
+        low.set(node, Math.min(low.get(node)!, low.get(next)!));
+      } else if (onStack.has(next)) {
+        low.set(node, Math.min(low.get(node)!, index.get(next)!));
+      }
+    }
+    if (low.get(node) !== index.get(node)) return;
+    const group: string[] = [];
+    let member: string | undefined;
+    do {
+      member = stack.pop()!;
+      onStack.delete(member);
+      group.push(member);
+    } while (member !== node);
+    if (group.length > 1 && new Set(group.map((file) => dirname(file))).size > 1) groups.push(group.sort());
+  };
+  for (const node of graph.keys()) if (!index.has(node)) visit(node);
+  return groups;
+}
+
+describe("import cycles", () => {
+  it("finds a cycle across folders in a sample, and lets one inside a folder pass", () => {
+    const graph = new Map([
+      ["/a/Service.ts", ["/a/sub/Part.ts"]],
+      ["/a/sub/Part.ts", ["/a/Service.ts"]],
+      ["/b/One.ts", ["/b/Two.ts"]],
+      ["/b/Two.ts", ["/b/One.ts"]],
+    ]);
+    expect(crossFolderCycles(graph)).toEqual([["/a/Service.ts", "/a/sub/Part.ts"]]);
+    expect(
+      staticImports(join(src, "x", "Y.ts"), 'import type { T } from "../kit/util/getClassNames";'),
+    ).toEqual([]);
+  });
+
+  it("none spans folders under src", () => {
+    const graph = new Map(files(src).map((file) => [file, staticImports(file, readFileSync(file, "utf8"))]));
+    const cycles = crossFolderCycles(graph).map((group) => group.map((file) => relative(root, file)));
+    expect(cycles).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 // The carousels in Chromium: paging by swipe with size-graded bullets, taps on pictures, double-tap zoom.
 import type { Locator, Page } from "@playwright/test";
-import { expect, screenshot, test } from "../fixtures";
+import { animationsSettled, expect, screenshot, test } from "../fixtures";
 
 async function swipe(page: Page, area: Locator, distance: number): Promise<void> {
   const box = (await area.boundingBox())!;
@@ -58,7 +58,7 @@ test("the carousel pages by swipe and grades its bullets by distance from the cu
 
   // Bullets do not react to taps.
   await carousel.locator(".swiper-pagination-bullet").nth(4).click({ force: true });
-  await page.waitForTimeout(400);
+  await animationsSettled(page);
   await expect(active.locator("img")).toHaveAttribute("alt", "condensing-unit");
 
   await active.click();
@@ -115,7 +115,7 @@ test.describe("on a touch screen", () => {
       picture.evaluate((element) => new DOMMatrixReadOnly(getComputedStyle(element).transform).a);
     await doubleTap();
     await expect.poll(scale).toBeCloseTo(3.5, 2);
-    await page.waitForTimeout(400);
+    await animationsSettled(page);
     await doubleTap();
     await expect.poll(scale).toBeCloseTo(1, 2);
   });

@@ -1,5 +1,5 @@
 // Screenshots of the kit's form, content and paging controls in the gallery, light and dark.
-import { expect, screenshot, test } from "../fixtures";
+import { animationsSettled, expect, screenshot, test } from "../fixtures";
 
 const sections = [
   "Text input",
@@ -22,7 +22,7 @@ for (const title of sections) {
       const content = page.locator(".gallery-section");
       await expect(content).toHaveCount(1);
       await expect(content.locator(".gallery-section-error")).toHaveCount(0);
-      await page.waitForTimeout(300);
+      await animationsSettled(page);
       const name = title.toLowerCase().replace(/[^a-z0-9]+/g, "-");
       await screenshot(page, `kit-${name}-${dark ? "dark" : "light"}`);
     });

@@ -1,5 +1,5 @@
 // The filter panel in Chromium: slides in over a backdrop, applies a choice, closes by button or backdrop.
-import { expect, screenshot, test } from "../fixtures";
+import { animationsSettled, expect, screenshot, test } from "../fixtures";
 
 test.beforeEach(async ({ host }) => {
   await host.openPage("gallery.html", "?bare=1&panel=0&section=Note%20and%20filter%20panel");
@@ -14,7 +14,7 @@ test("a choice in the panel is applied by its foot button", async ({ page }) => 
   await panel.getByText("R744").click();
   await expect(panel.locator(".head")).toContainText("Refrigerant R744");
   await expect(page.getByRole("button", { name: "Reset" })).toBeEnabled();
-  await page.waitForTimeout(400);
+  await animationsSettled(page);
   await screenshot(page, "kit-filter-panel-open");
   await page.getByRole("button", { name: "Show results" }).click();
   await expect(page.getByTestId("filter-panel-state")).toHaveText("Applied: R744");
@@ -29,7 +29,7 @@ test("the close button and the backdrop close the panel with their triggers", as
 
   await page.getByRole("button", { name: "Open filters" }).click();
   await expect(page.locator(".portal-filter-panel")).toBeVisible();
-  await page.waitForTimeout(400);
+  await animationsSettled(page);
   // The backdrop is the part of the screen left of the panel.
   await page.mouse.click(10, 400);
   await expect(page.getByTestId("filter-panel-state")).toHaveText("Applied: All · closed by trigger 0");

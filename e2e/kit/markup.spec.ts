@@ -13,8 +13,10 @@ test("a hostile markup sample renders inert and leaves the page's style alone", 
   await page.goto("/devhost/gallery.html?bare=1&panel=0&section=Markup");
   const hostile = page.getByTestId("markup-hostile");
   await expect(hostile).toContainText("Styled paragraph stays.");
-  // Give a broken picture's error handler, if any survived, the time to run.
-  await page.waitForTimeout(500);
+  // A broken picture's error handler, had one survived, runs once its load has failed.
+  await expect
+    .poll(() => hostile.evaluate((box) => [...box.querySelectorAll("img")].every((img) => img.complete)))
+    .toBe(true);
 
   const report = await hostile.evaluate((box) => ({
     pwned: (window as { __markupPwned?: string }).__markupPwned ?? null,

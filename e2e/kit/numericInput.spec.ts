@@ -1,6 +1,6 @@
 // The numeric fields and the soft keyboard portal in Chromium with touch: keys, dimming, repeat, focus moves, buffer.
 import type { Locator, Page } from "@playwright/test";
-import { expect, screenshot, stopPageClock, test } from "../fixtures";
+import { animationsSettled, expect, screenshot, stopPageClock, test } from "../fixtures";
 
 interface Recorded {
   expand: { height: number; at: number }[];
@@ -297,7 +297,7 @@ test.describe("with touch", () => {
     await expect
       .poll(() => page.evaluate(() => document.querySelectorAll(".ui-numeric-keyboard-key:active").length))
       .toBe(0);
-    await page.waitForTimeout(150);
+    await animationsSettled(page);
     await screenshot(page, "kit-numeric-keyboard-dark");
   });
 });

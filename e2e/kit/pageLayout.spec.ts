@@ -1,5 +1,5 @@
 // The page frame and its keyboard buffer in Chromium: the buffer grows and a covered field is scrolled into view.
-import { expect, screenshot, test } from "../fixtures";
+import { animationsSettled, expect, screenshot, test } from "../fixtures";
 
 const gallery = "?bare=1&panel=0&section=Page%20layout";
 
@@ -39,7 +39,7 @@ test("raising keyboardBufferExpand(300) grows the buffer and scrolls the covered
       return Math.round(box.y + box.height);
     })
     .toBeLessThanOrEqual(viewportHeight - 300);
-  await page.waitForTimeout(400);
+  await animationsSettled(page);
   const after = (await input.boundingBox())!;
   // Scrolled by the covered part plus 16 px: its bottom ends 16 px above the keyboard.
   expect(Math.abs(after.y + after.height - (viewportHeight - 300 - 16))).toBeLessThanOrEqual(2);
@@ -62,7 +62,8 @@ test("the page frame keeps its sticky headline and foot while the content scroll
   const foot = frame.locator(".foot");
   const frameBox = (await frame.boundingBox())!;
   await inner.evaluate((element) => element.scrollTo({ top: 300 }));
-  await page.waitForTimeout(100);
+  await expect.poll(() => inner.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+  await animationsSettled(page);
   const stickyBox = (await sticky.boundingBox())!;
   const footBox = (await foot.boundingBox())!;
   expect(Math.abs(stickyBox.y - frameBox.y)).toBeLessThanOrEqual(2);
@@ -75,7 +76,7 @@ test("the page with fields in dark mode on a tablet", async ({ page, host }) => 
   await page.setViewportSize({ width: 820, height: 1000 });
   await host.openPage("gallery.html", `${gallery}&dark=1&theme=android`);
   await page.getByRole("button", { name: "Open a page with fields" }).click();
-  await page.waitForTimeout(450);
+  await animationsSettled(page);
   const main = page.locator(".gallery-measurements-page .main");
   expect((await main.boundingBox())!.width, "content at most 1200 px wide").toBeLessThanOrEqual(1200);
   await screenshot(page, "kit-page-layout-dark-tablet");

@@ -1,6 +1,6 @@
 // Portals in Chromium: 350 ms in and out, stacking order, the host's back action and backdrop presses.
 import type { Page } from "@playwright/test";
-import { expect, screenshot, test } from "../fixtures";
+import { animationsSettled, expect, screenshot, test } from "../fixtures";
 
 const gallery = "?bare=1&panel=0&section=Portals";
 
@@ -89,7 +89,7 @@ test("an alert opened over a side panel lies above it, and the back action close
   await page.getByRole("button", { name: "Open an alert over the panel" }).click();
   const alert = page.locator(".portal-base.portal-alert:has-text('Discard the step?')");
   await expect(alert).toHaveClass(/_visible/);
-  await page.waitForTimeout(400);
+  await animationsSettled(page);
 
   const [panelZ, alertZ] = await Promise.all([
     panel.evaluate((element) => Number(getComputedStyle(element).zIndex)),
@@ -179,10 +179,11 @@ for (const look of [
       ["Overlay", "overlay"],
     ] as const) {
       await page.getByRole("button", { name: opener, exact: true }).click();
-      await page.waitForTimeout(450);
+      await animationsSettled(page);
       await screenshot(page, `kit-portals-${shot}-${look.name}`);
       await page.getByTestId("host-back").click();
-      await page.waitForTimeout(400);
+      await animationsSettled(page);
+      await expect(page.locator("#qmt-lib-portal-outlet .portal-base._visible")).toHaveCount(0);
     }
     await expect(page.locator("#qmt-lib-portal-outlet .portal-base")).toHaveCount(0);
   });
@@ -194,7 +195,7 @@ test("a stretched side panel shows only its back button, which closes it", async
   const panel = page.locator(".portal-side-panel._stretch-within-bounds");
   await expect(panel.locator(".navigation-buttons.back-button")).toBeVisible();
   await expect(panel.locator(".navigation-buttons.close-button")).toBeHidden();
-  await page.waitForTimeout(400);
+  await animationsSettled(page);
   await panel.locator(".navigation-buttons.back-button").click();
   await expect(panel).toHaveCount(0);
   await expect(page.getByTestId("portal-close-log").locator("li")).toHaveText(["stretched: closeButton"]);

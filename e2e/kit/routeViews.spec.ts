@@ -1,5 +1,5 @@
 // The route view stacks in Chromium over hash routes: views cross-fade and parent levels stay mounted.
-import { expect, screenshot, test } from "../fixtures";
+import { animationsSettled, expect, screenshot, test } from "../fixtures";
 
 test("going one level deeper cross-fades the views and keeps the parent mounted with its state", async ({
   page,
@@ -78,7 +78,7 @@ test("route sections show only listed keys and leave their views as they were ou
   await expect(sections.locator(".route-view")).toHaveCount(2);
   await page.getByTestId("link-/cooling").click();
   await expect(page.getByTestId("route-location")).toHaveText("/route-demo/cooling");
-  await page.waitForTimeout(500);
+  await animationsSettled(page);
   await expect(sections.locator(".route-view._in_view")).toContainText("Section /b/c");
   await page.getByTestId("sections-link-/").click();
   await expect(sections.locator(".route-view._in_view")).toContainText("Overview (on top)");

@@ -1,5 +1,5 @@
 // The slider in Chromium: a drag snaps to the next snap point and the settled value is reported once.
-import { expect, screenshot, test } from "../fixtures";
+import { expect, screenshot, stopPageClock, test } from "../fixtures";
 
 interface Report {
   kind: "change" | "debounced";
@@ -11,6 +11,7 @@ test("dragging the snapping slider jumps to 90 and reports 90 once, 350 ms after
   page,
   host,
 }) => {
+  await page.clock.install();
   await host.openPage("gallery.html", "?bare=1&panel=0&section=Slider");
   const range = page.getByTestId("slider-snapped").getByRole("slider");
   await expect(range).toHaveValue("50");
@@ -19,6 +20,8 @@ test("dragging the snapping slider jumps to 90 and reports 90 once, 350 ms after
   const xFor = (value: number) => box.x + thumb / 2 + ((box.width - thumb) * value) / 100;
   const y = box.y + box.height / 2;
 
+  // From here the page's timers run only as the test moves its clock: the 350 ms are counted exactly.
+  await stopPageClock(page);
   await page.mouse.move(xFor(50), y);
   await page.mouse.down();
   for (const value of [52, 55, 58, 60]) await page.mouse.move(xFor(value), y);
@@ -26,10 +29,13 @@ test("dragging the snapping slider jumps to 90 and reports 90 once, 350 ms after
   await expect(range).toHaveValue("90");
 
   const reports = page.getByTestId("slider-reports");
-  await expect
-    .poll(async () => JSON.parse((await reports.textContent()) ?? "[]").length, { timeout: 2000 })
-    .toBeGreaterThanOrEqual(2);
-  await page.waitForTimeout(600);
+  const logged = async (): Promise<Report[]> => JSON.parse((await reports.textContent()) ?? "[]");
+  const settledCount = async () => (await logged()).filter((report) => report.kind === "debounced").length;
+  await page.clock.runFor(349);
+  expect(await settledCount(), "nothing settles before 350 ms").toBe(0);
+  await page.clock.runFor(1);
+  await expect.poll(settledCount).toBe(1);
+  await page.clock.runFor(1000);
   const log: Report[] = JSON.parse((await reports.textContent()) ?? "[]");
   const changes = log.filter((report) => report.kind === "change");
   const settled = log.filter((report) => report.kind === "debounced");

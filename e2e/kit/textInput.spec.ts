@@ -1,5 +1,5 @@
 // The text field in Chromium: the error look appears only once an invalid field has been left.
-import { expect, screenshot, test } from "../fixtures";
+import { animationsSettled, expect, screenshot, test } from "../fixtures";
 
 test("a phone number with hyphens is reported invalid and shown red after blur", async ({ page, host }) => {
   await host.openPage("gallery.html", "?bare=1&panel=0&section=Text%20input");
@@ -11,7 +11,7 @@ test("a phone number with hyphens is reported invalid and shown red after blur",
   await expect(root).toHaveClass(/\binvalid\b/);
   const border = () => field.evaluate((element) => getComputedStyle(element).borderTopColor);
   const danger = "rgb(215, 23, 31)";
-  await page.waitForTimeout(300);
+  await animationsSettled(page);
   expect(await border(), "an invalid field is not red before it was left").not.toBe(danger);
 
   await field.blur();

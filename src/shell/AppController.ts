@@ -17,6 +17,7 @@ import { DistanceUnit, FlowUnit, PowerUnit, PressureUnit, TemperatureUnit } from
 import type { UnitsRounding } from "../framework/units/UnitGroup";
 import { Units } from "../framework/units/Units";
 import { type DateInput, formatDateForCulture, weekDaysForCulture } from "../framework/util/dateFunctions";
+import { fireAndForget } from "../framework/util/fireAndForget";
 import { readLocalStorage, writeLocalStorage } from "../framework/util/localStorageValue";
 import { mergeDeep } from "../framework/util/mergeDeep";
 import { Task } from "../framework/util/Task";
@@ -120,8 +121,6 @@ const unitFamilies = {
 };
 
 type UnitKey = keyof typeof unitFamilies;
-
-function ignore(): void {}
 
 function isEmptyRecord(value: unknown): boolean {
   return !value || (typeof value === "object" && Object.keys(value).length === 0);
@@ -270,7 +269,7 @@ export class AppController extends Module<AppModel> {
 
     void this.sendAppOpenAnalytics();
     this.later(navigationReadyDelayMs, () => {
-      this.hostService.ui.navigationReady(true).then(ignore, ignore);
+      fireAndForget(this.hostService.ui.navigationReady(true), "Unable to report navigation ready");
     });
   }
 
@@ -380,7 +379,7 @@ export class AppController extends Module<AppModel> {
   }
 
   override onMovedToForeground(): void {
-    this.checkPermissions().catch(ignore);
+    fireAndForget(this.checkPermissions(), "Unable to check permissions");
   }
 
   override onDarkModeStateChange(state: boolean): void {
@@ -454,7 +453,7 @@ export class AppController extends Module<AppModel> {
       this.cultureChanged.invoke(culture);
       if (push) void this.updateRemotePreferences();
     } catch (error) {
-      this.hostService.ui.alert(cultureChangeFailedText).then(ignore, ignore);
+      fireAndForget(this.hostService.ui.alert(cultureChangeFailedText), "Unable to show the culture alert");
       this.logError("Unable to change culture", error);
     } finally {
       this.updateModel({ isSettingCulture: false });
@@ -724,7 +723,7 @@ export class AppController extends Module<AppModel> {
       syncOfflinePreferences: () => this.syncOfflinePreferences(),
       alertLoginRequiresInternet: () => {
         const text = HostAccess.membershipLabels().l("login-requires-internet-connection");
-        this.hostService.ui.alert(text).then(ignore, ignore);
+        fireAndForget(this.hostService.ui.alert(text), "Unable to show the sign-in alert");
       },
       logError: (message, error) => this.logError(message, error),
     });
@@ -772,7 +771,10 @@ export class AppController extends Module<AppModel> {
 
   private setUserProperties(properties: Record<string, unknown>): void {
     try {
-      this.hostService.analytics.setUserProperties(properties).then(ignore, ignore);
+      fireAndForget(
+        this.hostService.analytics.setUserProperties(properties),
+        "Unable to set user properties",
+      );
     } catch (error) {
       console.error(error);
     }
@@ -990,7 +992,10 @@ export class AppController extends Module<AppModel> {
       isDisplayingCustomOnBoarding: true,
     });
     this.currentOnboardingJourneyOwner.setIsDisplayingOnBoardingJourney(true);
-    this.appHostService.inAppMessaging.markMessageAsRead(unread.id).then(ignore, ignore);
+    fireAndForget(
+      this.appHostService.inAppMessaging.markMessageAsRead(unread.id),
+      "Unable to mark the in-app message read",
+    );
     this.sendInAppMessageAnalytics("displayed", message);
     return true;
   }
@@ -1127,7 +1132,10 @@ export class AppController extends Module<AppModel> {
 
   showOfflineAlert(): void {
     const generic = HostAccess.genericLabels();
-    this.hostService.ui.alert("", HostAccess.internetRequiredText(), generic.l("ok")).then(ignore, ignore);
+    fireAndForget(
+      this.hostService.ui.alert("", HostAccess.internetRequiredText(), generic.l("ok")),
+      "Unable to show the offline alert",
+    );
   }
 
   // ---- network guard, share links, reports (sharing/, network/, platform/) ----
@@ -1241,11 +1249,17 @@ export class AppController extends Module<AppModel> {
     else if (/iPad|iPhone|iPod/.test(agent) && !("MSStream" in window)) platform = PlatformFlags.iOS;
     this.later(nativeAppPromotionDelayMs, () => {
       const store = this.appHostService.store;
-      store.get<number>(lastAppPromotionTimeKey).then((last) => {
-        if (typeof last === "number" && Date.now() - last <= nativeAppPromotionIntervalMs) return;
-        this.updateModel({ promoteNativeApp: platform });
-        store.set(lastAppPromotionTimeKey, Date.now()).then(ignore, ignore);
-      }, ignore);
+      fireAndForget(
+        store.get<number>(lastAppPromotionTimeKey).then((last) => {
+          if (typeof last === "number" && Date.now() - last <= nativeAppPromotionIntervalMs) return;
+          this.updateModel({ promoteNativeApp: platform });
+          fireAndForget(
+            store.set(lastAppPromotionTimeKey, Date.now()),
+            "Unable to store the app promotion time",
+          );
+        }),
+        "Unable to read the last app promotion time",
+      );
     });
   }
 
@@ -1279,9 +1293,10 @@ export class AppController extends Module<AppModel> {
     } catch (error) {
       if (Config.app("warnIfUnableToCheckForAppUpdate") && !cachedMinimum && isOfflineError(error)) {
         const labels = HostAccess.appUpdateLabels();
-        this.hostService.ui
-          .alert(labels.l("unable-update-body"), labels.l("unable-update-headline"))
-          .then(ignore, ignore);
+        fireAndForget(
+          this.hostService.ui.alert(labels.l("unable-update-body"), labels.l("unable-update-headline")),
+          "Unable to show the app update alert",
+        );
       }
       console.warn("Unable to check the app version", error);
     }
@@ -1375,7 +1390,11 @@ export class AppController extends Module<AppModel> {
   // ---- survey analytics, sent by the survey dialog ----
 
   private survey(event: string, survey: SurveyData | null | undefined, extra?: AnalyticsParameters) {
-    return this.analytics(event, { surveyId: survey?.surveyKey, ...extra }).then(ignore, ignore);
+    return this.analytics(event, { surveyId: survey?.surveyKey, ...extra }).then(
+      () => undefined,
+      // The survey flow goes on whether or not the event went out; the console still hears of it.
+      (error: unknown) => fireAndForget(Promise.reject(error), `Unable to send ${event}`),
+    );
   }
 
   analyticsSurveyShow = (survey?: SurveyData | null) =>

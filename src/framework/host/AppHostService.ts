@@ -24,9 +24,9 @@ export class AppHostService extends DeviceService {
 
   constructor(scope: string) {
     super(scope);
-    this.sharedData = new HttpService(HostRegistry.A);
-    this.sharedStore = new StorageService(HostRegistry.A);
-    this.sharedAuth = new AuthService(HostRegistry.A, this.sharedData);
+    this.sharedData = new HttpService(HostRegistry.A, DeviceService.call);
+    this.sharedStore = new StorageService(HostRegistry.A, DeviceService.call);
+    this.sharedAuth = new AuthService(HostRegistry.A, this.sharedData, DeviceService.call);
     // Surveys and messages are the edition's own lists; what the user has seen is kept with the account's scope.
     this.survey = new SurveyService(scope, this.data, this.sharedStore, this.getCulture);
     this.onBoarding = new OnboardingService(

@@ -35,17 +35,20 @@ export class DeviceService extends HostServiceSet {
   constructor(scope: string) {
     super(scope, "native");
     DeviceService.initialize();
-    this.data = new HttpService(scope);
-    this.store = new StorageService(scope);
-    this.ui = new UiService(scope, this.data);
+    // Each sub-service gets the bridge's call from here, so none of them reaches back to this class.
+    const call = DeviceService.call;
+    this.data = new HttpService(scope, call);
+    this.store = new StorageService(scope, call);
+    this.ui = new UiService(scope, this.data, call);
     this.locale = new LocaleService(scope, this.data, this.getCulture);
-    this.analytics = new AnalyticsService(scope);
-    this.hardware = new HardwareService(scope);
-    this.notification = new LocalNotificationService(scope);
-    this.audioPlayer = new AudioPlayerService(scope);
+    this.analytics = new AnalyticsService(scope, call);
+    this.hardware = new HardwareService(scope, call);
+    this.notification = new LocalNotificationService(scope, call);
+    this.audioPlayer = new AudioPlayerService(scope, call);
     this.metadata = { theme: DeviceService.handlerMetadata.host };
   }
 
+  // `override` because the class itself is a function: this shadows Function.prototype.call.
   static override call<T = unknown>(
     scope: string,
     handler: string,

@@ -1,5 +1,7 @@
 // The host service of the global scope: matches dark mode and zoom with the host before the web view is shown.
+
 import { Config } from "../config/Config";
+import { fireAndForget } from "../util/fireAndForget";
 import { Task } from "../util/Task";
 import { TimerSet } from "../util/TimerSet";
 import { DeviceService } from "./DeviceService";
@@ -14,18 +16,19 @@ export const revealFallbackMs = 1000;
 /** The host needs a moment after returning to the foreground before it reports its settings. */
 export const foregroundMatchDelayMs = 100;
 
-function ignore(): void {}
-
 export class GlobalHostService extends DeviceService {
   private readonly timers = new TimerSet();
 
   constructor() {
     super(HostRegistry.G);
     this.ui.logInfo("matching device dark mode state");
-    Task.all<unknown>([this.ui.matchDeviceDarkModeState(), this.ui.matchZoomLevel()]).then(() => {
-      this.ui.logInfo("setting web view visibility");
-      this.later(revealDelayMs, () => this.showWebView());
-    }, ignore);
+    fireAndForget(
+      Task.all<unknown>([this.ui.matchDeviceDarkModeState(), this.ui.matchZoomLevel()]).then(() => {
+        this.ui.logInfo("setting web view visibility");
+        this.later(revealDelayMs, () => this.showWebView());
+      }),
+      "Unable to match the device's display settings",
+    );
     HostServices.events.ui.onMovedToForeground(this.handleForeground);
   }
 
@@ -53,7 +56,7 @@ export class GlobalHostService extends DeviceService {
   };
 
   private showWebView(): void {
-    this.ui.visible().then(ignore, ignore);
+    fireAndForget(this.ui.visible(), "Unable to show the web view");
   }
 
   private later(ms: number, fn: () => void): void {

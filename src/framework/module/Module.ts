@@ -71,12 +71,6 @@ export function getDefaultBaseModel(): BaseModuleModel {
   };
 }
 
-/** Fire-and-forget host calls: a failed answer must not surface as an unhandled rejection. */
-function quietly(result: unknown): void {
-  const task = result as PromiseLike<unknown> | undefined;
-  if (typeof task?.then === "function") task.then(undefined, () => {});
-}
-
 function unmarkText(): void {
   window.getSelection?.()?.removeAllRanges();
 }
@@ -119,12 +113,12 @@ export abstract class Module<M extends BaseModuleModel = BaseModuleModel> extend
   static mountedController(controller: Module<any>): void {
     Module.removeController(controller);
     Module.activeControllersStack.unshift(controller);
-    quietly(controller.hostService.ui.logInfo("mounted"));
+    controller.hostService.ui.logInfo("mounted");
   }
 
   static unmountedController(controller: Module<any>): void {
     Module.removeController(controller);
-    quietly(controller.hostService.ui.logInfo("unmounted"));
+    controller.hostService.ui.logInfo("unmounted");
   }
 
   static removeController(controller: Module<any>): void {
@@ -177,7 +171,7 @@ export abstract class Module<M extends BaseModuleModel = BaseModuleModel> extend
     if (!modalVisible) {
       modalVisible = Module.activeControllersStack.some((controller) => controller.isDisplayingFragments());
     }
-    quietly(HostServices.global().ui.updateStatus({ modalVisible }));
+    HostServices.global().ui.updateStatus({ modalVisible });
   };
 
   // ---- lifecycle ----
@@ -210,7 +204,7 @@ export abstract class Module<M extends BaseModuleModel = BaseModuleModel> extend
       this.endStartUp(mount);
       if (stale()) return;
       this.updateModel({ initError: undefined, initStatus: InitStatus.Ready } as Partial<M>);
-      fireAndForget(this.hostService.ui.logInfo("Module initialized"), "Unable to log the module start-up");
+      this.hostService.ui.logInfo("Module initialized");
     } catch (error) {
       this.endStartUp(mount);
       if (stale()) {
@@ -338,7 +332,11 @@ export abstract class Module<M extends BaseModuleModel = BaseModuleModel> extend
   }
   displayModal(analyticsEvent?: string, parameters?: Record<string, string>): void {
     this.updateModel({ isDisplayingModal: true } as Partial<M>);
-    if (analyticsEvent) quietly(this.hostService.analytics.send(analyticsEvent, parameters));
+    if (analyticsEvent)
+      fireAndForget(
+        this.hostService.analytics.send(analyticsEvent, parameters),
+        "Unable to send a modal event",
+      );
   }
   hideModal = (): void => {
     this.model.onModalHide?.();
@@ -490,14 +488,20 @@ export abstract class Module<M extends BaseModuleModel = BaseModuleModel> extend
 
   analyticsTipsAndTricksClicked(key: string): void {
     if (key === "tips-tricks")
-      quietly(this.hostService.analytics.send("tips-and-tricks-clicked", { tool: this.scope }));
+      fireAndForget(
+        this.hostService.analytics.send("tips-and-tricks-clicked", { tool: this.scope }),
+        "Unable to send tips-and-tricks-clicked",
+      );
   }
 
   analyticsFeedbackClicked(): void {
-    quietly(this.globalHostService.analytics.send("feedback-clicked", { tool: this.scope }));
+    fireAndForget(
+      this.globalHostService.analytics.send("feedback-clicked", { tool: this.scope }),
+      "Unable to send feedback-clicked",
+    );
   }
 
   logError(message: string, error?: unknown): void {
-    quietly(this.hostService.ui.logError(message, error));
+    this.hostService.ui.logError(message, error);
   }
 }

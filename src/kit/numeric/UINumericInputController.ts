@@ -1,4 +1,5 @@
 // The numeric field's behaviour apart from its view: buffer and states, keys, focus, restore and delegates.
+
 import type { ReactNode } from "react";
 import { EventHandlerList } from "../util/EventHandlerList";
 import { generateRandomElementId } from "../util/getClassNames";
@@ -13,6 +14,7 @@ import {
   type UINumericInputOptions,
   type UINumericInputState,
 } from "./numericInputProcessing";
+import { numericKeydownEventName } from "./numericKeydownEventName";
 import type { PortalNumericKeyboardEventHandler } from "./PortalNumericKeyboardEventHandler";
 
 export const alias = "ui-numeric-input";
@@ -21,7 +23,7 @@ export const focusKeeperClassName = "ui-numeric-input-keep-focus";
 /** Raised on a field's root element, it makes that field lose focus. */
 export const requestBlurEventName = "force-blur";
 /** Document event of the soft keyboard; its detail is { key }. */
-export const numericKeydownEventName = "numeric-keydown";
+export { numericKeydownEventName };
 
 const restoredEffectMs = 500;
 const defaultSetValueDelayMs = 200;

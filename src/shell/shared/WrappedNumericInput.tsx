@@ -131,6 +131,7 @@ export function WrappedNumericInput(props: WrappedNumericInputProps) {
   const delegate = inputDelegate ?? ownDelegate;
 
   // A new unit shows the owner's value afresh, converted; so it forgets what it last reported.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the unit inputs are what makes the last report stale
   useLayoutEffect(() => {
     lastChange.current = undefined;
   }, [targetUnit, unit, decimalPrecision]);

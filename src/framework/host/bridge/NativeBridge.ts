@@ -8,6 +8,15 @@ import { type BridgeMessage, NativeCallQueue } from "./NativeCallQueue";
 
 export type HostTheme = "ios" | "android";
 
+/** The bridge's one operation; a scope's host service hands it to the sub-services it creates. */
+export type BridgeCall = <T = unknown>(
+  scope: string,
+  handler: string,
+  method: string,
+  data?: unknown,
+  cancellable?: boolean,
+) => Task<T>;
+
 export interface NativeMessageHandler {
   postMessage(message: string, targetOrigin?: string): void;
 }

@@ -1,4 +1,5 @@
 // The "host.ui" channel: window size classes and resizes, native UI events, culture changes and key strokes.
+import { numericKeydownEventName } from "../../../kit/numeric/numericKeydownEventName";
 import { EventHandlerList } from "../../../kit/util/EventHandlerList";
 import { HostRegistry } from "../HostRegistry";
 import { MediaSize, mediaSizeOf } from "../MediaSize";
@@ -23,9 +24,6 @@ export interface KeyStroke {
 export interface KeyStrokeEvent {
   detail: KeyStroke;
 }
-
-/** The kit's soft numeric keyboard raises this document event with {key}. */
-const numericKeydownEventName = "numeric-keydown";
 
 export class UiEvents extends ScopedEvents {
   mediaSize: MediaSize = MediaSize.small;

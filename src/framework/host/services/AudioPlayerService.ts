@@ -1,6 +1,6 @@
 // The native host's audio player, as a scope reaches it.
 import type { Task } from "../../util/Task";
-import { DeviceService } from "../DeviceService";
+import { type BridgeCall, NativeBridge } from "../bridge/NativeBridge";
 import { HostService } from "../HostService";
 
 export interface PlaylistItem {
@@ -13,13 +13,16 @@ export interface PlaylistItem {
 }
 
 export class AudioPlayerService extends HostService {
-  constructor(scope: string) {
+  constructor(
+    scope: string,
+    private readonly bridgeCall: BridgeCall = NativeBridge.call,
+  ) {
     super(scope, "device-audio");
   }
 
   /** Settles when the host answers; the playlist goes out as the caller built it. */
   play(playlist: readonly PlaylistItem[], playlistIndex: number, playlistItemTimeSec: number): Task<unknown> {
-    return DeviceService.call(this.scope, "podcast-player", "play-audio", {
+    return this.bridgeCall(this.scope, "podcast-player", "play-audio", {
       playlistIndex,
       playlist,
       playlistItemTimeSec,

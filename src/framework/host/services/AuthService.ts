@@ -1,6 +1,6 @@
 // The user's sign-in, held by the native host ("auth" on the shared scope), besides the profile request.
 import type { Task } from "../../util/Task";
-import { DeviceService } from "../DeviceService";
+import { type BridgeCall, NativeBridge } from "../bridge/NativeBridge";
 import type { HttpService } from "./HttpService";
 import { UserInfoService } from "./UserInfoService";
 
@@ -9,12 +9,16 @@ export interface TokenAnswer {
 }
 
 export class AuthService extends UserInfoService {
-  constructor(scope: string, data: HttpService) {
+  constructor(
+    scope: string,
+    data: HttpService,
+    private readonly bridgeCall: BridgeCall = NativeBridge.call,
+  ) {
     super(scope, "native-auth", data);
   }
 
   call<T = unknown>(method: string, data?: unknown, cancellable = false): Task<T> {
-    return DeviceService.call<T>(this.scope, "auth", method, data, cancellable);
+    return this.bridgeCall<T>(this.scope, "auth", method, data, cancellable);
   }
 
   /** Settles when the host's sign-in ends; a failure with `isOffline` true means it needs a connection. */

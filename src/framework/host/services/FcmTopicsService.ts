@@ -8,8 +8,6 @@ import type { StorageService } from "./StorageService";
 
 export const fcmTopicsKey = "$fcmTopics";
 
-function ignore(): void {}
-
 /** The stored form of a topic: prefixes and topic joined with "~", blanks as "-", only safe characters, lower case. */
 export function tidyFcmTopic(topic: string, ...prefixes: string[]): string {
   if (isEmptyValue(topic)) throw new Error("topic must not be empty");
@@ -98,7 +96,11 @@ export class FcmTopicsService extends HostService {
         }),
       ),
     );
-    this.changes = run.then(ignore, ignore);
+    // Only the order is kept here; the caller gets the failure from the Task below.
+    this.changes = run.then(
+      () => undefined,
+      () => undefined,
+    );
     return Task.wrap<boolean>((resolve, reject) => {
       run.then(resolve, reject);
     });

@@ -1,7 +1,7 @@
 // Device access of a scope (position, places, vibration, permissions, connectivity, tool readings).
 // It is not part of a scope's initialisation.
 import type { Task } from "../../util/Task";
-import { DeviceService } from "../DeviceService";
+import { type BridgeCall, NativeBridge } from "../bridge/NativeBridge";
 import { HostService } from "../HostService";
 
 export type PermissionName = "location" | "notification" | "camera";
@@ -29,7 +29,10 @@ const defaultGeolocationTimeoutMs = 30000;
 export class HardwareService extends HostService {
   readonly permissions: Readonly<Record<PermissionName, PermissionHandle>>;
 
-  constructor(scope: string) {
+  constructor(
+    scope: string,
+    private readonly bridgeCall: BridgeCall = NativeBridge.call,
+  ) {
     super(scope, "native-hardware");
     this.permissions = {
       location: this.permission("location"),
@@ -40,7 +43,7 @@ export class HardwareService extends HostService {
 
   /** Also the way the tools send their own hardware methods. */
   call<T = unknown>(method: string, data?: unknown, cancellable = false): Task<T> {
-    return DeviceService.call<T>(this.scope, "hardware", method, data, cancellable);
+    return this.bridgeCall<T>(this.scope, "hardware", method, data, cancellable);
   }
 
   getLastKnownGeolocation(): Task<Geolocation | null | undefined> {

@@ -1,6 +1,6 @@
 // The data service of a scope: every request goes over the bridge to the native "http" handler.
 import { Task } from "../../util/Task";
-import { DeviceService } from "../DeviceService";
+import { type BridgeCall, NativeBridge } from "../bridge/NativeBridge";
 import { ApiService } from "./ApiService";
 import { type MultipartFields, postMultipartForm } from "./postMultipartForm";
 
@@ -15,14 +15,17 @@ export interface EndpointUrl {
 export type PendingToken = PromiseLike<{ token?: string | null } | null | undefined>;
 
 export class HttpService extends ApiService {
-  constructor(scope: string) {
+  constructor(
+    scope: string,
+    private readonly bridgeCall: BridgeCall = NativeBridge.call,
+  ) {
     super(scope, "native-http");
   }
 
   /** Every data call is cancellable: disposing its Task sends a cancel message for it. */
   request<T = unknown>(method: HttpMethod, endpoint: string, params?: QueryParams, data?: unknown): Task<T> {
     // Absent members are left out of the message; `get` passes null, which is kept.
-    return DeviceService.call<T>(this.scope, "http", method, { endpoint, params, data }, true);
+    return this.bridgeCall<T>(this.scope, "http", method, { endpoint, params, data }, true);
   }
 
   get<T = unknown>(path: string, query?: QueryParams): Task<T> {

@@ -1,6 +1,6 @@
 // Local notifications of a scope, scheduled by the native host.
 import type { Task } from "../../util/Task";
-import { DeviceService } from "../DeviceService";
+import { type BridgeCall, NativeBridge } from "../bridge/NativeBridge";
 import { HostService } from "../HostService";
 
 export interface LocalNotification {
@@ -15,19 +15,22 @@ export interface LocalNotification {
 }
 
 export class LocalNotificationService extends HostService {
-  constructor(scope: string) {
+  constructor(
+    scope: string,
+    private readonly bridgeCall: BridgeCall = NativeBridge.call,
+  ) {
     super(scope, "browser-localNotification");
   }
 
   create(data: LocalNotification): Task<unknown> {
-    return DeviceService.call(this.scope, "notification", "create", data);
+    return this.bridgeCall(this.scope, "notification", "create", data);
   }
 
   cancel(data: { referenceId: string }): Task<unknown> {
-    return DeviceService.call(this.scope, "notification", "cancel", data);
+    return this.bridgeCall(this.scope, "notification", "cancel", data);
   }
 
   cancelAll(): Task<unknown> {
-    return DeviceService.call(this.scope, "notification", "cancel-all");
+    return this.bridgeCall(this.scope, "notification", "cancel-all");
   }
 }

@@ -1,10 +1,10 @@
 // The label texts of a scope in the app's current culture, loaded from the data service, and resolvers over them.
 import type { Task } from "../../util/Task";
-import { LabelResolver } from "../LabelResolver";
+import { LabelResolver, type LabelTree } from "../LabelResolver";
 import type { HttpService } from "./HttpService";
 import { ResourceService } from "./ResourceService";
 
-export type LabelTree = { [key: string]: string | LabelTree };
+export type { LabelTree };
 
 export class LocaleService extends ResourceService<LabelTree> {
   private readonly resolvers = new Map<string, LabelResolver>();

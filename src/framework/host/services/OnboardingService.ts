@@ -1,6 +1,8 @@
 // Onboarding journeys: which one to show at start, its slides with the configured pictures, and what was seen.
+
 import { isArray } from "../../../kit/util/typeChecks";
 import { Config, type OnBoardingConfig } from "../../config/Config";
+import { fireAndForget } from "../../util/fireAndForget";
 import { unique } from "../../util/listFunctions";
 import { mergeDeep } from "../../util/mergeDeep";
 import { Task } from "../../util/Task";
@@ -14,8 +16,6 @@ export const displayedJourneyKey = "displayed-onboarding-journey-id";
 export const viewedJourneysKey = "viewed-onboarding-journey-id";
 
 export type JourneySlides = Record<string, unknown>;
-
-function ignore(): void {}
 
 export class OnboardingService extends HostService {
   /** Older versions kept the last displayed journey in the global store; it is moved over on first read. */
@@ -38,7 +38,7 @@ export class OnboardingService extends HostService {
       if (id) return id;
       return this.globalStore.get<string>(displayedJourneyKey).then((globalId) => {
         if (!globalId) return undefined;
-        this.setLastDisplayedJourneyId(globalId).then(ignore, ignore);
+        fireAndForget(this.setLastDisplayedJourneyId(globalId), "Unable to store the displayed journey");
         return globalId;
       });
     });

@@ -1,6 +1,6 @@
 // The key-value store of one scope, kept by the native host; nothing is cached on the page side.
 import type { Task } from "../../util/Task";
-import { DeviceService } from "../DeviceService";
+import { type BridgeCall, NativeBridge } from "../bridge/NativeBridge";
 import { HostService } from "../HostService";
 
 export type StoreMethod =
@@ -14,13 +14,16 @@ export type StoreMethod =
   | "get-multiple";
 
 export class StorageService extends HostService {
-  constructor(scope: string) {
+  constructor(
+    scope: string,
+    private readonly bridgeCall: BridgeCall = NativeBridge.call,
+  ) {
     super(scope, "native-storage");
   }
 
   /** The operation behind all others: the payload travels wrapped as {data: payload}. */
   store<T = unknown>(method: StoreMethod | string, payload: unknown): Task<T> {
-    return DeviceService.call<T>(this.scope, "store", method, { data: payload });
+    return this.bridgeCall<T>(this.scope, "store", method, { data: payload });
   }
 
   // No flag of its own: every init() asks the host again.

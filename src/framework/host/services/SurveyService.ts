@@ -1,4 +1,5 @@
 // Surveys of the edition: the first one not yet seen in the current culture, the seen list, the e-mail step.
+
 import { isArray } from "../../../kit/util/typeChecks";
 import { Task } from "../../util/Task";
 import { HostService } from "../HostService";

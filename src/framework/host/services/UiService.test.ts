@@ -169,16 +169,21 @@ describe("wire shapes of the UI service", () => {
     expect(wire()).toEqual([expected]);
   });
 
-  it("never reports a failure of the calls that give nothing back", async () => {
+  it("writes a failure of the calls that give nothing back to the host console, never to the caller", async () => {
     const { ui, native } = await uiOf();
     ui.openUrl("https://example.com", false);
     ui.shareText("s", "b");
     ui.sendEmail("s", "b");
     for (const call of ["ui open-url", "ui share-text", "ui send-email"])
       native.reject(call, { status: 500 });
-    // An unhandled rejection would fail the run; nothing else is observable.
+    // An unhandled rejection would fail the run.
     await settle();
-    expect(native.unanswered()).toEqual([]);
+    const logged = native.unanswered().filter((m) => m.handler === "console" && m.method === "logError");
+    expect(logged.map((m) => [(m.data as any).message, (m.data as any).error])).toEqual([
+      ["Unable to open a link", '{"status":500}'],
+      ["Unable to share a text", '{"status":500}'],
+      ["Unable to open an e-mail", '{"status":500}'],
+    ]);
   });
 });
 

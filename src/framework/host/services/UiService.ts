@@ -1,9 +1,9 @@
 // The scope's access to the native user interface: dialogs, visibility, status, sharing, sub-views, dark mode, zoom.
 
+import { fireAndForget } from "../../util/fireAndForget";
 import { readLocalStorage, writeLocalStorage } from "../../util/localStorageValue";
 import type { Task } from "../../util/Task";
-import { NativeBridge } from "../bridge/NativeBridge";
-import { DeviceService } from "../DeviceService";
+import { type BridgeCall, NativeBridge } from "../bridge/NativeBridge";
 import { HostRegistry } from "../HostRegistry";
 import { HostServices } from "../HostServices";
 import type { HttpService } from "./HttpService";
@@ -36,8 +36,6 @@ const darkModeKey = "darkMode";
 const defaultModuleKey = "defaultModule";
 const fileDownloadingEvent = "file-downloading";
 
-function ignore(): void {}
-
 function positionOf(position: ClickPosition | null | undefined): Partial<ClickPosition> {
   return position ? { clientX: position.clientX, clientY: position.clientY } : {};
 }
@@ -48,12 +46,16 @@ export class UiService extends UiResourcesService {
   private readonly progressObservers = new Map<number, ShareProgress>();
   private progressSubscribed = false;
 
-  constructor(scope: string, data: HttpService) {
+  constructor(
+    scope: string,
+    data: HttpService,
+    private readonly bridgeCall: BridgeCall = NativeBridge.call,
+  ) {
     super(scope, "native-ui", data);
   }
 
   call<T = unknown>(method: string, data?: unknown, cancellable = false): Task<T> {
-    return DeviceService.call<T>(this.scope, "ui", method, data, cancellable);
+    return this.bridgeCall<T>(this.scope, "ui", method, data, cancellable);
   }
 
   alert(message: string, subject?: string, button?: string): Task<unknown> {
@@ -87,7 +89,7 @@ export class UiService extends UiResourcesService {
 
   /** The whole record goes out every time, so the host never has to merge partial reports. */
   override statusUpdated(): void {
-    this.call("status", { ...this.status }).then(ignore, ignore);
+    fireAndForget(this.call("status", { ...this.status }), "Unable to report the UI status");
   }
 
   openSettings(): Task<unknown> {
@@ -103,11 +105,14 @@ export class UiService extends UiResourcesService {
   }
 
   openUrl(url: string, preferEmbedded?: boolean): void {
-    this.call("open-url", { url, preferEmbedded }).then(ignore, ignore);
+    fireAndForget(this.call("open-url", { url, preferEmbedded }), "Unable to open a link");
   }
 
   shareText(subject: string, body: string, position?: ClickPosition | null): void {
-    this.call("share-text", { subject, body, ...positionOf(position) }).then(ignore, ignore);
+    fireAndForget(
+      this.call("share-text", { subject, body, ...positionOf(position) }),
+      "Unable to share a text",
+    );
   }
 
   /** Cancellable: disposing the Task cancels the download; the progress function lives as long as the Task. */
@@ -143,24 +148,27 @@ export class UiService extends UiResourcesService {
 
   sendEmail(subject: string, body: string, recipient?: string): void {
     const recipients = recipient ? [recipient] : [];
-    this.call("send-email", { subject, body, recipients }).then(ignore, ignore);
+    fireAndForget(this.call("send-email", { subject, body, recipients }), "Unable to open an e-mail");
   }
 
   /** Always on the shared scope "app", whichever scope's UI service is asked. */
   openSubView(options: SubViewOptions): Task<unknown> {
-    return DeviceService.call(HostRegistry.A, "ui", "open-sub-webview", options);
+    return this.bridgeCall(HostRegistry.A, "ui", "open-sub-webview", options);
   }
 
   navigationReady(ready = true): Task<unknown> {
-    return DeviceService.call(HostRegistry.G, "navigation", "navigation-ready", ready);
+    return this.bridgeCall(HostRegistry.G, "navigation", "navigation-ready", ready);
   }
 
   logInfo(message: unknown): void {
-    NativeBridge.logInfo(this.scope, message).then(ignore, ignore);
+    fireAndForget(NativeBridge.logInfo(this.scope, message), "Unable to write to the host console");
   }
 
   logError(message: unknown, error?: unknown): void {
-    NativeBridge.logError(this.scope, message, error).then(ignore, ignore);
+    fireAndForget(
+      NativeBridge.logError(this.scope, message, error),
+      "Unable to write an error to the host console",
+    );
   }
 
   getDarkModeState(): boolean {
@@ -178,13 +186,16 @@ export class UiService extends UiResourcesService {
   }
 
   setHostDarkModeState(enabled: boolean): void {
-    DeviceService.call(HostRegistry.G, "ui", "set-dark-mode-state", { enabled }).then(ignore, ignore);
+    fireAndForget(
+      this.bridgeCall(HostRegistry.G, "ui", "set-dark-mode-state", { enabled }),
+      "Unable to set the host dark mode",
+    );
   }
 
   /** Never fails: a failed request is logged and the local state stays. */
   matchDeviceDarkModeState(): Task<boolean> {
     const local = this.getDarkModeState();
-    return DeviceService.call<boolean>(HostRegistry.G, "ui", "get-dark-mode-state").then(
+    return this.bridgeCall<boolean>(HostRegistry.G, "ui", "get-dark-mode-state").then(
       (answer) => {
         if (answer === local) return answer;
         HostServices.events.ui.darkModeStateChanged.invoke(answer);
@@ -200,7 +211,7 @@ export class UiService extends UiResourcesService {
 
   /** Never fails: a failed request is logged and the last matched level stays. */
   matchZoomLevel(): Task<number> {
-    return DeviceService.call<number>(HostRegistry.G, "ui", "get-zoom-level").then(
+    return this.bridgeCall<number>(HostRegistry.G, "ui", "get-zoom-level").then(
       (answer) => {
         if (answer !== this.zoomLevel) {
           this.zoomLevel = answer;
