@@ -31,6 +31,15 @@ async function events(page: Page, scope = "txv") {
     .map((m) => ({ event: m.data.event, data: m.data.data }));
 }
 
+/** The tuning the controller names as open. */
+function openTuningId(page: Page): Promise<string | undefined> {
+  return page.evaluate(async () => {
+    const path = "/src/tools/refrigeration/txv/index.ts";
+    const { txvController } = await import(/* @vite-ignore */ path);
+    return txvController.model.currentTuningId as string | undefined;
+  });
+}
+
 async function openSettings(page: Page): Promise<void> {
   await page.locator(".txv-settings-fab button").first().click();
   await expect(page.locator(".txv-settings")).toBeVisible();
@@ -46,7 +55,8 @@ async function openSettings(page: Page): Promise<void> {
 /** The date and time the app writes for a moment in the page's culture. */
 function formatted(page: Page, timestamp: number): Promise<string> {
   return page.evaluate(async (time) => {
-    const { appController } = await import(/* @vite-ignore */ "/src/shell/AppContext.ts");
+    const path = "/src/shell/AppContext.ts";
+    const { appController } = await import(/* @vite-ignore */ path);
     return appController.formatDate(time, true) as string;
   }, timestamp);
 }
@@ -73,10 +83,7 @@ test.describe("home", () => {
 
     await intro.getByRole("button", { name: "Start new tuning" }).click();
     await expect.poll(() => events(page)).toContainEqual({ event: "tuning-started", data: undefined });
-    const model = await page.evaluate(async () => {
-      const { txvController } = await import(/* @vite-ignore */ "/src/tools/refrigeration/txv/index.ts");
-      return txvController.model.currentTuningId;
-    });
+    const model = await openTuningId(page);
     expect(model).toBe("00000000-0000-0000-0000-000000000000");
   });
 
@@ -123,10 +130,7 @@ test.describe("home", () => {
     await expect
       .poll(() => events(page))
       .toContainEqual({ event: "previous-tuning-clicked", data: undefined });
-    const open = await page.evaluate(async () => {
-      const { txvController } = await import(/* @vite-ignore */ "/src/tools/refrigeration/txv/index.ts");
-      return txvController.model.currentTuningId;
-    });
+    const open = await openTuningId(page);
     expect(open).toBe(tuningA);
   });
 
@@ -216,10 +220,7 @@ test.describe("links and start-up", () => {
     await host.open(`${tool}?_s=${encoded}`);
     await expect.poll(() => page.evaluate(() => window.location.hash)).toBe(tool);
     await expect(page.locator(".txv-layout .tune")).toHaveCount(4);
-    const open = await page.evaluate(async () => {
-      const { txvController } = await import(/* @vite-ignore */ "/src/tools/refrigeration/txv/index.ts");
-      return txvController.model.currentTuningId;
-    });
+    const open = await openTuningId(page);
     expect(open).toBe(tuningA);
   });
 
@@ -232,7 +233,8 @@ test.describe("links and start-up", () => {
     await host.open(tool);
     await expect(page.locator(".txv-layout .tune")).toHaveCount(4);
     await page.evaluate(async (id) => {
-      const { txvController } = await import(/* @vite-ignore */ "/src/tools/refrigeration/txv/index.ts");
+      const path = "/src/tools/refrigeration/txv/index.ts";
+      const { txvController } = await import(/* @vite-ignore */ path);
       await txvController.startTimer(id, 252000);
     }, tuningA);
     await expect.poll(() => page.evaluate(() => (window as any).devhost.notifications.length)).toBe(1);
@@ -240,14 +242,7 @@ test.describe("links and start-up", () => {
     expect(scheduled).toMatchObject({ scope: "txv", seconds: 252, referenceId: tuningA });
     expect(scheduled.url).toContain("/spa/tools/txv?_s=");
     await page.evaluate((id) => (window as any).devhost.tapNotification(id), tuningA);
-    await expect
-      .poll(() =>
-        page.evaluate(async () => {
-          const { txvController } = await import(/* @vite-ignore */ "/src/tools/refrigeration/txv/index.ts");
-          return txvController.model.currentTuningId;
-        }),
-      )
-      .toBe(tuningA);
+    await expect.poll(() => openTuningId(page)).toBe(tuningA);
     await expect.poll(() => page.evaluate(() => window.location.hash)).toBe(tool);
   });
 
