@@ -11,6 +11,14 @@ const still = process.env.DEVHOST_STILL === "1";
 process.env.VITE_GLOBAL_MAPS_SCRIPT_HOST ??= "/devhost/fake-maps";
 const fakeMapsScript = new URL("./fake-maps/maps.js", import.meta.url);
 
+// The stand-in YouTube player runs on a second origin (localhost; the app runs on 127.0.0.1), as the real
+// player does, so that the origin checks of the video list are exercised; thumbnails are a local picture.
+const fakeYoutubePath = "/devhost/fake-youtube";
+process.env.VITE_GLOBAL_YOUTUBE_PLAYER_HOST ??= `http://localhost:${port}${fakeYoutubePath}`;
+process.env.VITE_GLOBAL_YOUTUBE_THUMBNAIL_HOST ??= fakeYoutubePath;
+const fakeYoutubePlayer = new URL("./fake-youtube/player.html", import.meta.url);
+const fakeYoutubeThumbnail = new URL("./fake-youtube/thumbnail.svg", import.meta.url);
+
 // "/" opens the app page with the host; the address is printed once the server listens.
 function devhostEntry(): Plugin {
   return {
@@ -21,6 +29,16 @@ function devhostEntry(): Plugin {
         if (req.url?.startsWith("/devhost/fake-maps/maps/api/js")) {
           res.setHeader("Content-Type", "text/javascript; charset=utf-8");
           res.end(readFileSync(fakeMapsScript, "utf8"));
+          return;
+        }
+        if (req.url?.startsWith(`${fakeYoutubePath}/embed/`)) {
+          res.setHeader("Content-Type", "text/html; charset=utf-8");
+          res.end(readFileSync(fakeYoutubePlayer, "utf8"));
+          return;
+        }
+        if (req.url?.startsWith(`${fakeYoutubePath}/vi/`)) {
+          res.setHeader("Content-Type", "image/svg+xml");
+          res.end(readFileSync(fakeYoutubeThumbnail, "utf8"));
           return;
         }
         if (req.url === "/" || req.url?.startsWith("/?")) {
