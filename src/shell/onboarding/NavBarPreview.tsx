@@ -6,7 +6,7 @@ import { useCultureMemo } from "../hooks/useCultureMemo";
 import { getNavBarItems } from "../navbar/getNavBarItems";
 
 export function NavBarPreview({ navIndex }: { navIndex: number }) {
-  const { defaultModule } = useAppModel();
+  const defaultModule = useAppModel((model) => model.defaultModule);
   // The signed-out bar, so the last item is the settings item the slides speak of.
   const items = useCultureMemo(() => {
     const labels = HostAccess.navigationBarLabels();

@@ -1,4 +1,5 @@
 // The journey overlay the root view always draws: the first journey of the app model, while its owner shows it.
+
 import { useEffect, useRef, useState } from "react";
 import type { BaseModuleModel, Module } from "../../framework/module/Module";
 import { shallowEqual, useModel } from "../../framework/module/useModel";
@@ -17,7 +18,13 @@ const ownerFlags = (model: Readonly<BaseModuleModel>) => ({
 });
 
 export function OnboardingJourneyModal() {
-  const { onBoardingJourneyData, isDisplayingCustomOnBoarding } = useAppModel();
+  const { onBoardingJourneyData, isDisplayingCustomOnBoarding } = useAppModel(
+    (model) => ({
+      onBoardingJourneyData: model.onBoardingJourneyData,
+      isDisplayingCustomOnBoarding: model.isDisplayingCustomOnBoarding,
+    }),
+    shallowEqual,
+  );
   // Journeys a tool opened live on the tool's model; all others on the app controller's.
   const owner = appController.currentOnboardingJourneyOwner as unknown as Module<BaseModuleModel>;
   const flags = useModel(owner, ownerFlags, shallowEqual);

@@ -5,7 +5,7 @@ import { useMediaSize } from "../hooks/useMediaSize";
 import { type OnboardingSlide, slideImageUrl } from "./slideRules";
 
 export function SlideImage({ slide }: { slide: OnboardingSlide }) {
-  const { darkMode } = useAppModel();
+  const darkMode = useAppModel((model) => model.darkMode);
   const tablet = useMediaSize((matches) => matches, MediaSize.medium);
   const url = slideImageUrl(slide, tablet, darkMode);
   return (

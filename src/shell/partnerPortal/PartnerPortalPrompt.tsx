@@ -1,5 +1,7 @@
 // The prompt that sends wholesalers to the partner portal: once per installation on its own, or when a route forces it.
+
 import { useEffect, useState } from "react";
+import { shallowEqual } from "../../framework/module/useModel";
 import { fireAndForget } from "../../framework/util/fireAndForget";
 import { PortalAlert } from "../../kit/portals/PortalAlert";
 import { appController, useAppModel } from "../AppContext";
@@ -11,7 +13,10 @@ import { usePartnerPortalForceDisplay } from "./usePartnerPortalForceDisplay";
 export const partnerPortalPromptShownKey = "did-display-partner-portal-prompt";
 
 export function PartnerPortalPrompt() {
-  const { userInfo, culture } = useAppModel();
+  const { userInfo, culture } = useAppModel(
+    (model) => ({ userInfo: model.userInfo, culture: model.culture }),
+    shallowEqual,
+  );
   const [force, setForceDisplay] = usePartnerPortalForceDisplay();
   const [selfShown, setSelfShown] = useState(false);
   const labels = useCultureMemo(() => {

@@ -10,7 +10,7 @@ import { storeButtonFlags } from "./promotionFlags";
 import "./NativeAppPromotionToast.css";
 
 export function NativeAppPromotionToast() {
-  const { promoteNativeApp } = useAppModel();
+  const promoteNativeApp = useAppModel((model) => model.promoteNativeApp);
   const [visible, setVisible] = useState(Boolean(promoteNativeApp));
   useEffect(() => setVisible(Boolean(promoteNativeApp)), [promoteNativeApp]);
   const { isInDOM, transitionState } = useTransition(visible, 350);

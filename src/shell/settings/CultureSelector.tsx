@@ -1,5 +1,7 @@
 // The language drop-down; machine-translated languages are starred and warned about.
+
 import { settingsViewLabels } from "../../framework/host/HostAccess";
+import { shallowEqual } from "../../framework/module/useModel";
 import { fireAndForget } from "../../framework/util/fireAndForget";
 import { UIInfobox } from "../../kit/boxes/UIInfobox";
 import { UIActivityIndicator } from "../../kit/indicators/UIActivityIndicator";
@@ -15,7 +17,10 @@ function list(value: unknown): string[] {
 }
 
 export function CultureSelector() {
-  const { culture, isSettingCulture } = useAppModel();
+  const { culture, isSettingCulture } = useAppModel(
+    (model) => ({ culture: model.culture, isSettingCulture: model.isSettingCulture }),
+    shallowEqual,
+  );
   const labels = useCultureMemo(() => {
     const settings = settingsViewLabels();
     return {

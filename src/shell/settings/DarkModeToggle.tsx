@@ -10,7 +10,7 @@ import { useCultureMemo } from "../hooks/useCultureMemo";
 export const darkModeToggleId = "dark-mode-ui-toggle";
 
 export function DarkModeToggle() {
-  const { darkMode } = useAppModel();
+  const darkMode = useAppModel((model) => model.darkMode);
   const label = useCultureMemo(() => settingsViewLabels().l("dark-mode-toggle"));
   return (
     <div className="dark-mode-toggle">

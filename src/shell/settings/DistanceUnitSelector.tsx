@@ -7,7 +7,7 @@ import { type UnitOption, unitOptionText } from "./allowedUnitOptions";
 import { SegmentedUnitSelector } from "./SegmentedUnitSelector";
 
 export function DistanceUnitSelector() {
-  const { distanceUnit } = useAppModel();
+  const distanceUnit = useAppModel((model) => model.distanceUnit);
   const label = useCultureMemo(() => settingsViewLabels().l("distance-unit-selector"));
   const table = appController.uiResources?.distanceUnits as Record<string, UnitOption> | undefined;
   return (

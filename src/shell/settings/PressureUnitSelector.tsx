@@ -6,7 +6,7 @@ import type { UnitOption } from "./allowedUnitOptions";
 import { UnitSelector } from "./UnitSelector";
 
 export function PressureUnitSelector() {
-  const { pressureUnit } = useAppModel();
+  const pressureUnit = useAppModel((model) => model.pressureUnit);
   const label = useCultureMemo(() => settingsViewLabels().l("pressure-selector"));
   return (
     <UnitSelector

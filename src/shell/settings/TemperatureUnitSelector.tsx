@@ -7,7 +7,7 @@ import type { UnitOption } from "./allowedUnitOptions";
 import { SegmentedUnitSelector } from "./SegmentedUnitSelector";
 
 export function TemperatureUnitSelector() {
-  const { temperatureUnit } = useAppModel();
+  const temperatureUnit = useAppModel((model) => model.temperatureUnit);
   const label = useCultureMemo(() => settingsViewLabels().l("temperature-selector"));
   const table = appController.uiResources?.temperatureUnits as Record<string, UnitOption> | undefined;
   return (

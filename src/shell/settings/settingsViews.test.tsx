@@ -48,9 +48,9 @@ beforeEach(async () => {
 afterEach(() => host.dispose());
 
 async function withApp(model: Record<string, unknown> = {}) {
-  const { AppContext, appController } = await import("../AppContext");
-  const value = { ...appController.model, culture: "en", ...model };
-  const wrap = (view: ReactNode) => <AppContext.Provider value={value}>{view}</AppContext.Provider>;
+  const { appController } = await import("../AppContext");
+  appController.updateModel({ culture: "en", ...model });
+  const wrap = (view: ReactNode) => view;
   return { appController, wrap };
 }
 

@@ -57,7 +57,7 @@ export function valveAdjustmentContent(tuning: unknown): ValveAdjustmentContent 
 
 export function ValveAdjustmentIndicator({ tuning }: ValveAdjustmentIndicatorProps) {
   // Read so that a culture change draws the labels again.
-  useAppModel();
+  useAppModel((model) => model.culture);
   const styles = ValveAdjustmentIndicatorStyles;
   const content = valveAdjustmentContent(tuning);
   return (

@@ -11,7 +11,7 @@ import { LowGwpApplications } from "./LowGwpApplications";
 import { ReplacementRecommendation } from "./ReplacementRecommendation";
 
 export function LowGwpDataArea() {
-  useAppModel();
+  useAppModel((model) => model.culture);
   const busy = useModel(lowGwpController, (m) => m.isDisplayingActivityIndicator);
   const row = useModel(lowGwpController, (m) => m.data);
   const hasChoice = useModel(lowGwpController, (m) => Boolean(m.valveId && m.oldRefId));

@@ -16,7 +16,7 @@ import { RefrigerantClassWarning } from "./RefrigerantClassWarning";
 import "./LowGwp.css";
 
 function LowGwpHeader() {
-  useAppModel();
+  useAppModel((model) => model.culture);
   return (
     <div className="low-gwp-header">
       <h1 className="low-gwp-title">{LowGwpHostServices.mainViewLabels().l("title")}</h1>

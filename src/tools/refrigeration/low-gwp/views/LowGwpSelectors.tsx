@@ -1,4 +1,5 @@
 // The valve, refrigerant in use and candidate selectors.
+
 import { useState } from "react";
 import { MediaSize } from "../../../../framework/host/MediaSize";
 import { shallowEqual, useModel } from "../../../../framework/module/useModel";
@@ -10,7 +11,7 @@ import { LowGwpHostServices } from "../LowGwpHostServices";
 import { LowGwpSelector } from "./LowGwpSelector";
 
 export function LowGwpSelectors() {
-  useAppModel();
+  useAppModel((model) => model.culture);
   const isTablet = useMediaSize((within) => within, MediaSize.medium);
   // The valves table is part of the scope's resources and does not change while the page lives.
   const [valves] = useState(() => UIOptionHelpers.toArray(lowGwpController.valves));

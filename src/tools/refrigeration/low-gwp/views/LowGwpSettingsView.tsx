@@ -33,7 +33,7 @@ function openPage(pageKey: string, pages: LabelResolver): void {
 }
 
 export function LowGwpSettingsView({ customContent }: LowGwpSettingsViewProps) {
-  useAppModel();
+  useAppModel((model) => model.culture);
   const isTovrinModule = useModel(lowGwpController, (m) => m.isTovrinModule);
   const settings = settingsViewLabels();
   // The terms are the tool's own; the licence agreement is the app's.

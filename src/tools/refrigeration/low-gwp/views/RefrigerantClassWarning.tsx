@@ -9,7 +9,7 @@ import { lowGwpController } from "../LowGwpController";
 import { LowGwpHostServices } from "../LowGwpHostServices";
 
 export function RefrigerantClassWarning() {
-  useAppModel();
+  useAppModel((model) => model.culture);
   const isVisible = useModel(lowGwpController, (m) => m.isDisplayingWarning);
   const labels = LowGwpHostServices.mainViewLabels();
   const hide = () => lowGwpController.setRefrigerantClassWarningPopUp(false);
