@@ -11,6 +11,8 @@ export default defineConfig({
   workers: process.env.CI ? 4 : 6,
   retries: 0,
   timeout: 30_000,
+  // A busy machine can take seconds to draw a view; waits stay conditions, never sleeps.
+  expect: { timeout: 10_000 },
   reporter: [["list"], ["json", { outputFile: "test-results/e2e-report.json" }]],
   use: {
     baseURL: `http://127.0.0.1:${port}`,

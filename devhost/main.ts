@@ -1,4 +1,6 @@
 // Installs the stand-in native host before the app's code runs, with its test surface and panel.
+
+import { basketSeedStore, installBasketEndpoints } from "./basket/basketEndpoints";
 import { DevHost } from "./core/DevHost";
 import type { Answer, DevhostConfig } from "./core/types";
 import { installAnalyticsHandler } from "./handlers/analytics";
@@ -13,8 +15,11 @@ import { installPodcastPlayerHandler } from "./handlers/podcastPlayer";
 import { installStoreHandler, ScopeStores } from "./handlers/store";
 import { installUiHandler } from "./handlers/ui";
 import { mountPanel } from "./panel";
+import { catalogue } from "./products/catalogue";
+import { installProductEndpoints } from "./products/productEndpoints";
 import { installGradixEndpoints } from "./refrigeration/gradixEndpoints";
 import { installContentUpdateEndpoints } from "./services/contentUpdate";
+import { installCrcEndpoints } from "./services/crcEndpoints";
 import { installGoogleMapsEndpoint } from "./services/googleMaps";
 import { HttpRegistry } from "./services/httpRegistry";
 import { installLowGwpEndpoints } from "./services/lowGwpEndpoints";
@@ -56,7 +61,10 @@ const host = new DevHost(config);
 const registry = new HttpRegistry();
 const stores = new ScopeStores();
 // A test that gives a scope's store replaces that scope's defaults whole.
-stores.seed({ ...shellStoreDefaults, ...config.store });
+// The catalogue comes first: the basket's seed and stock answers read it.
+const catalogueSeed = typeof config.catalogueSeed === "number" ? config.catalogueSeed : undefined;
+catalogue(catalogueSeed);
+stores.seed({ ...shellStoreDefaults, ...basketSeedStore(config.basketSeed), ...config.store });
 seedTxvHistory(stores, config.txvHistory);
 
 installConsoleHandler(host);
@@ -79,6 +87,9 @@ installLowGwpEndpoints(registry);
 const shell = installShellEndpoints(registry, host, phone.auth);
 installGradixEndpoints(registry, config);
 const txv = installTxvEndpoints(registry, host, phone.notifications);
+installProductEndpoints(registry, catalogueSeed);
+installBasketEndpoints(registry, host, phone.auth);
+installCrcEndpoints(registry, host, phone.auth);
 
 const nativeHandler = { postMessage: (text: string) => host.receive(text) };
 if (config.theme === "ios") {
@@ -121,7 +132,7 @@ const surface: DevhostSurface = {
     host.changed();
   },
 };
-Object.assign(surface, phone, shell, txv);
+Object.assign(surface, phone, shell, txv, { catalogue: catalogue(catalogueSeed) });
 const resetConnection = surface.reset;
 surface.reset = () => {
   phone.resetUi();

@@ -80,6 +80,18 @@ export async function stopPageClock(page: Page): Promise<void> {
   await page.clock.pauseAt(pageNow + 1000);
 }
 
+/** Waits until the page's running transitions and animations have finished (a portal fading in, say). */
+export async function settledAnimations(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Number.POSITIVE_INFINITY)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
+}
+
 /**
  * Waits until no finite CSS animation or transition runs in the page (spinners loop for ever and do not
  * count): a portal has slid in, a route view has faded, a scroll glide is over.

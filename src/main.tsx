@@ -14,7 +14,11 @@ HostServices.setProvider(new NativeHostServiceProvider());
 
 // Only now is the shell loaded: creating the app controller needs the configuration and the provider.
 // The tools of this build, found at build time and each loaded on first use: src/tools/<area>/<route segment>/.
-const toolEntries = import.meta.glob<Record<string, unknown>>("./tools/*/*/index.{ts,tsx}");
+// The basket, which serves several tools and has no route, may also sit at src/tools/basket/.
+const toolEntries = import.meta.glob<Record<string, unknown>>([
+  "./tools/*/*/index.{ts,tsx}",
+  "./tools/basket/index.{ts,tsx}",
+]);
 import("./shell/mountApp").then(
   ({ mountApp }) => mountApp(document.getElementById("root"), toolEntries),
   (error: unknown) => console.error("Unable to load the app", error),

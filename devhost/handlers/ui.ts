@@ -31,7 +31,13 @@ function later(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
+/** The phone keeps the dark mode the page set across page loads, as it keeps its own settings. */
+const keptDarkModeKey = "devhost.ui.darkMode";
+
 export function installUiHandler(host: DevHost) {
+  // A test that gives a dark mode starts with it; otherwise the phone's kept one applies.
+  const kept = window.localStorage.getItem(keptDarkModeKey);
+  if (window.devhostConfig?.darkMode === undefined && kept !== null) host.config.darkMode = kept === "true";
   const dialogs = new NativeDialogs(host, (host.config.dialogAnswers as unknown[] | undefined) ?? []);
   const state: UiHostState = { visibility: [], status: {} };
   host.onCancel((message) => dialogs.closeFor(message));
@@ -155,6 +161,7 @@ export function installUiHandler(host: DevHost) {
         return Boolean(host.config.darkMode);
       case "set-dark-mode-state":
         host.config.darkMode = Boolean(data.enabled);
+        window.localStorage.setItem(keptDarkModeKey, String(host.config.darkMode));
         host.changed();
         return true;
       case "get-zoom-level":
@@ -190,6 +197,7 @@ export function installUiHandler(host: DevHost) {
       state.subViewResult = value;
     },
     resetUi: () => {
+      window.localStorage.removeItem(keptDarkModeKey);
       dialogs.reset();
       state.visibility.length = 0;
       state.status = {};

@@ -59,3 +59,14 @@ describe("cultures and labels", () => {
     expect(en.labels.generic.cancel).not.toBe(de.labels.generic.cancel);
   });
 });
+
+describe("a machine-translated culture", () => {
+  it("takes its own settings texts and the English labels of every other group", () => {
+    const th = labelsFixture("global", "th") as any;
+    const en = labelsFixture("global", "en") as any;
+    expect(th.$extends).toBeUndefined();
+    expect(th.labels["settings-view"]["language-selector"]).toBe("ภาษา");
+    expect(th.labels.generic).toEqual(en.labels.generic);
+    expect(th.pages.eula.body).toBe(en.pages.eula.body);
+  });
+});

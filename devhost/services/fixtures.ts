@@ -19,8 +19,31 @@ export function fixtureScopes(): string[] {
   return [...byScope.keys()].sort();
 }
 
-/** Labels of a scope in a culture; the culture falls back to English as the host does. */
+type LabelTree = Record<string, unknown>;
+
+function isTree(value: unknown): value is LabelTree {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+function overlay(base: LabelTree, own: LabelTree): LabelTree {
+  const merged: LabelTree = { ...base };
+  for (const [key, value] of Object.entries(own)) {
+    const under = merged[key];
+    merged[key] = isTree(under) && isTree(value) ? overlay(under, value) : value;
+  }
+  return merged;
+}
+
+/**
+ * Labels of a scope in a culture; the culture falls back to English as the host does. A file with
+ * "$extends" (a machine-translated culture with only some groups) lies over that culture's labels.
+ */
 export function labelsFixture(scope: string, culture: string | undefined): unknown {
   const code = (culture ?? "en").trim().toLowerCase() || "en";
-  return fixture(scope, `labels.${code}`) ?? fixture(scope, "labels.en");
+  const own = fixture(scope, `labels.${code}`);
+  if (!isTree(own)) return own ?? fixture(scope, "labels.en");
+  const { $extends, ...labels } = own;
+  if (typeof $extends !== "string" || $extends === code) return own;
+  const base = labelsFixture(scope, $extends);
+  return isTree(base) ? overlay(base, labels) : labels;
 }

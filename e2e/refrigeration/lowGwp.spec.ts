@@ -1,6 +1,6 @@
 // The low-GWP advisor in Chromium against devhost: a new user's first start, choices, links, failures, settings.
 import type { Page } from "@playwright/test";
-import { expect, screenshot, test } from "../fixtures";
+import { expect, screenshot, stopPageClock, test } from "../fixtures";
 
 const tablet = { width: 1024, height: 768 };
 const tool = "#/spa/tools/low-gwp";
@@ -256,7 +256,14 @@ test.describe("choices", () => {
       }).observe(document.body, { childList: true, subtree: true });
     });
     const asked = (await requests(page)).length;
-    await chooseOnTablet(page, "valve-selector", "VR 4 S4");
+    const valveSelector = page.locator(".low-gwp-selector.valve-selector");
+    if (!(await valveSelector.evaluate((element) => element.classList.contains("_is-open"))))
+      await valveSelector.locator(".ui-accordion-labels").click();
+    // On the stopped clock both answers come in well before the indicator's delay, however busy the machine.
+    await stopPageClock(page);
+    await valveSelector.locator(".radio-container", { hasText: "VR 4 S4" }).click();
+    for (let elapsed = 0; elapsed < 300; elapsed += 10) await page.clock.runFor(10);
+    await page.clock.resume();
     await expect.poll(async () => (await requests(page)).length).toBe(asked + 2);
     await expect(adjustment(page)).toBeVisible();
     await expect(page.locator(".low-gwp-selector.valve-selector .ui-accordion-secondary-label")).toHaveText(

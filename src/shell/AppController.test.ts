@@ -288,6 +288,20 @@ describe("native navigate requests", () => {
   });
 });
 
+describe("host state matched before the root view mounted", () => {
+  it("takes the dark mode and zoom level the global host service matched while no controller listened", async () => {
+    const { HostServices } = await import("../framework/host/HostServices");
+    const ui = HostServices.global().ui;
+    expect(controller.model.darkMode).toBe(false);
+    // What matching does on an early answer: the local flag and the level change, the event reaches nobody.
+    ui.setLocalDarkModeState(true);
+    ui.zoomLevel = 2;
+    controller.onMounted();
+    controller.onUnmounting();
+    expect(controller.model).toMatchObject({ darkMode: true, zoomLevel: 2 });
+  });
+});
+
 describe("profile load", () => {
   it("signs out on 401: logout event, empty user id, default tool back to the edition's", async () => {
     window.localStorage.setItem("defaultModule", "txv");

@@ -275,6 +275,10 @@ export class AppController extends Module<AppModel> {
 
   override onMounted(): void {
     this.navigationDidReceiveNewRoute.on(this.handleNavigateToRoute);
+    // The host may have matched dark mode and zoom before the root view mounted, when no controller heard it.
+    const ui = this.globalHostService.ui;
+    this.onDarkModeStateChange(ui.getDarkModeState());
+    this.onZoomLevelChange(ui.zoomLevel);
   }
 
   override onUnmounting(): void {

@@ -40,6 +40,7 @@ export class HostAccess {
   static productsLabels = (): LabelResolver => globalLabels("products");
   static pricesLabels = (): LabelResolver => globalLabels("prices");
   static hexFinderLabels = (): LabelResolver => globalLabels("hex-finder");
+  static webSpecificLabels = (): LabelResolver => globalLabels("web-specific");
 
   static pagesResolver = (): LabelResolver => HostServices.global().locale.resolver("pages");
   static metadataResolver = (): LabelResolver => HostServices.global().locale.resolver("props", "metadata");
@@ -87,6 +88,7 @@ export const {
   productsLabels,
   pricesLabels,
   hexFinderLabels,
+  webSpecificLabels,
   pagesResolver,
   metadataResolver,
   modulesResolver,

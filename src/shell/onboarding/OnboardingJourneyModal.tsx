@@ -6,6 +6,7 @@ import { shallowEqual, useModel } from "../../framework/module/useModel";
 import { fireAndForget } from "../../framework/util/fireAndForget";
 import { PortalOverlay } from "../../kit/portals/PortalOverlay";
 import { appController, useAppModel } from "../AppContext";
+import { runSlideAction } from "../prompts/runSlideAction";
 import { OnboardingSlides } from "./OnboardingSlides";
 import type { Slides } from "./slideRules";
 import "./Onboarding.css";
@@ -74,6 +75,7 @@ export function OnboardingJourneyModal() {
           key={journeyId}
           slides={slides}
           onClose={close}
+          onMovingOn={runSlideAction}
           inModal
           preventSkip={flags.persisting}
         />

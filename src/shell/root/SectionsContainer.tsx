@@ -1,4 +1,4 @@
-// The container of the app's sections: the tools list, every tool of this build under its route, the 404 page.
+// The container of the app's sections: the tools list, the profile, every tool of this build, the 404 page.
 import type { ComponentType, ReactElement } from "react";
 import { Route, Routes } from "react-router";
 import { appController } from "../AppContext";
@@ -9,6 +9,10 @@ import { type RouteKey, routeKeys, toolRoutes } from "../routes";
 import { type RouteInputs, RouteView } from "./routeInputs";
 import { toolView, toolViewNames } from "./toolViews";
 import "./SectionsContainer.css";
+
+const ProfilePage = withLazyRoute<RouteInputs>(() =>
+  import("../profile/Profile").then((module) => ({ default: module.Profile as ComponentType<RouteInputs> })),
+);
 
 const ToolsList = withLazyRoute<RouteInputs>(() =>
   import("../tools/Tools").then((module) => ({ default: module.Tools as ComponentType<RouteInputs> })),
@@ -62,6 +66,10 @@ export function SectionsContainer() {
         <Route
           path={toolRoutes.$base}
           element={<RouteView view={ToolsList} path={toolRoutes.$base} exact />}
+        />
+        <Route
+          path={toolRoutes.profile}
+          element={<RouteView view={ProfilePage} path={toolRoutes.profile} exact />}
         />
         {mountedTools.filter((key) => key !== "productFinder").map(toolRoute)}
         {partnerPortalRoutes.map(([key, scope]) => (

@@ -49,6 +49,14 @@ export function toolViewLoader(
     });
 }
 
+/** The loader of a tool folder's exports, for a tool that serves others (the basket); nothing when not built. */
+export function toolEntryLoader(
+  segment: string,
+  entries: ToolEntries = toolEntries,
+): (() => Promise<Record<string, unknown>>) | undefined {
+  return findEntry(segment, entries);
+}
+
 const cache = new Map<string, ComponentType<any> | undefined>();
 
 /** One lazy view per tool for the page's life, so its code, once loaded, stays loaded. */

@@ -1,0 +1,4 @@
+// The cold room calculator: its module view, controller and model context.
+export { crcController } from "./CrcController";
+export { crcContext } from "./crcContext";
+export { CrcModule } from "./views/CrcModule";
