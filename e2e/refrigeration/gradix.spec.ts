@@ -33,7 +33,8 @@ async function shownValues(page: Page) {
 }
 
 async function waitForScale(page: Page) {
-  await expect(page.locator(".slider-plot .plot-temperature text").first()).toBeVisible();
+  // The tool's chunk is transformed on its first request; a loaded machine needs longer for that.
+  await expect(page.locator(".slider-plot .plot-temperature text").first()).toBeVisible({ timeout: 15_000 });
   await expect(page.locator("#slider-handle")).toBeVisible();
 }
 
@@ -174,6 +175,11 @@ test.describe("Gradix on a phone", () => {
       event: "slider_interaction",
       data: { id: "r404a", name: "R404A" },
     });
+    await expect.poll(() => shownValues(page)).toEqual({ temperature: "-0.50", pressure: "5.91" });
+
+    // The stored position survives a reload.
+    await page.reload();
+    await waitForScale(page);
     await expect.poll(() => shownValues(page)).toEqual({ temperature: "-0.50", pressure: "5.91" });
   });
 

@@ -309,6 +309,22 @@ describe("scale answers", () => {
     expect(controller.model).toMatchObject({ isFetchingRefData: false, hasRefDataError: false });
   });
 
+  it("ends the wait of a replaced load, so a start whose scale was re-asked still finishes", async () => {
+    const controller = makeController();
+    let started = false;
+    void controller.initializeState().then(() => {
+      started = true;
+    });
+    await vi.waitFor(() => expect(calls).toHaveLength(1));
+    void controller.getRefData();
+    await vi.waitFor(() => expect(calls).toHaveLength(2));
+    await vi.waitFor(() => expect(started).toBe(true));
+    expect(controller.model.isFetchingRefData).toBe(true);
+    calls[1]?.resolve(sliderAnswer());
+    await flush();
+    expect(controller.model).toMatchObject({ isFetchingRefData: false, hasRefDataError: false });
+  });
+
   it.each([
     [
       "its message",

@@ -95,6 +95,8 @@ export class GradixController extends ToolModule<GradixModel> implements SliderH
   readonly slider = gradixSliderController;
   private readonly sliderCall = new LatestTask<SliderData>();
   private refDataGeneration = 0;
+  /** Ends the wait of the load a newer one replaced, so its caller (the start, for one) does not hang. */
+  private endSupersededLoad: (() => void) | undefined;
 
   constructor() {
     super();
@@ -318,6 +320,10 @@ export class GradixController extends ToolModule<GradixModel> implements SliderH
 
   async getRefData(): Promise<void> {
     const generation = ++this.refDataGeneration;
+    this.endSupersededLoad?.();
+    const superseded = new Promise<"superseded">((resolve) => {
+      this.endSupersededLoad = () => resolve("superseded");
+    });
     const { positionOfHandle, pressure, temperature } = this.slider.model;
     this.updateModel({ isFetchingRefData: true });
     const height = this.sliderRequestHeight();
@@ -331,15 +337,16 @@ export class GradixController extends ToolModule<GradixModel> implements SliderH
       sliderLabeledTickSpacing: height > 600 ? 30 : 25,
     };
     if (this.prevSliderDataQuery) body.prevQuery = this.prevSliderDataQuery;
-    let answer: SliderData;
+    let answer: SliderData | "superseded";
     try {
-      answer = await this.sliderCall.start(() =>
+      const call = this.sliderCall.start(() =>
         this.hostService.data.post<SliderData>(
           "slider",
           { refId: base.refId, includeMetadata: "false" },
           body,
         ),
       );
+      answer = await Promise.race<SliderData | "superseded">([call, superseded]);
     } catch (error) {
       if (!isCancellation(error)) {
         this.logError("GetRefData Failed", error);
@@ -348,6 +355,7 @@ export class GradixController extends ToolModule<GradixModel> implements SliderH
       this.updateModel({ isFetchingRefData: false, refData: {}, hasRefDataError: true });
       return;
     }
+    if (answer === "superseded") return;
     const { prevQuery: _prev, uiStatus: _status, ...query } = body;
     this.prevSliderDataQuery = query;
     const withMetadata = { ...answer, metadata: this.refrigerants[String(base.refId)]?.metadata };
