@@ -246,6 +246,40 @@ test.describe("links and start-up", () => {
     await expect.poll(() => page.evaluate(() => window.location.hash)).toBe(tool);
   });
 
+  test("a failed list load leaves the spinner", async ({ host, page }) => {
+    await host.configure({
+      panel: false,
+      txvHistory: true,
+      failures: { txv: { "store:get-multiple": "store unavailable" } },
+    });
+    await host.open(tool);
+    await expect(page.locator(".layout-page.intro .ui-activity-indicator")).toBeVisible();
+    await expect(page.locator(".txv-layout .tune, .txv-layout .ui-infobox")).toHaveCount(0);
+    await screenshot(page, "txv-list-failed");
+  });
+
+  test("an id list that cannot be read lists nothing, is logged and is not written over", async ({
+    host,
+    page,
+  }) => {
+    const consoleErrors: string[] = [];
+    page.on("console", (message) => {
+      if (message.type() === "error") consoleErrors.push(message.text());
+    });
+    await host.configure({
+      panel: false,
+      txvHistory: true,
+      failures: { txv: { "store:get": "store unavailable" } },
+    });
+    await host.open(tool);
+    await expect(page.locator(".ui-infobox")).toContainText("No tunings yet");
+    await expect
+      .poll(() => consoleErrors.join("\n"))
+      .toContain('Failed to get entity ids. "store unavailable"');
+    const ids = await page.evaluate(() => (window as any).devhost.store("txv")["tunings-ids"]);
+    expect(ids).toHaveLength(7);
+  });
+
   test("a failing ui resource shows the init error, and retry works", async ({ host, page }) => {
     await host.configure({
       panel: false,
