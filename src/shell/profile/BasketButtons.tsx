@@ -35,7 +35,7 @@ function useBasketReady(controller: BasketControllerService | undefined): boolea
 }
 
 export function BasketButtons({ BasketModule, basketController }: BasketService) {
-  const { regionInfo } = useAppModel();
+  const regionInfo = useAppModel((model) => model.regionInfo);
   const ready = useBasketReady(basketController);
   const labels = useCultureMemo(() => {
     const settings = settingsViewLabels();

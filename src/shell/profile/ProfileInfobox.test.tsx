@@ -35,10 +35,11 @@ const mia = {
 };
 
 async function withApp(model: Record<string, unknown>) {
-  const { AppContext, appController } = await import("../AppContext");
+  const { appController } = await import("../AppContext");
   const { ProfileInfobox } = await import("./ProfileInfobox");
-  const value = { ...appController.model, ...model };
-  const wrap = (view: ReactNode) => <AppContext.Provider value={value}>{view}</AppContext.Provider>;
+  // Views read the app model from the controller itself.
+  appController.updateModel(model as never);
+  const wrap = (view: ReactNode) => view;
   return { appController, wrap, ProfileInfobox };
 }
 

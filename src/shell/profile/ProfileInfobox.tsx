@@ -1,6 +1,8 @@
 // The log-in card: the signed-in user's profile with edit and sign-out, or the invitation to sign in.
+
 import type { ReactNode } from "react";
 import { membershipLabels } from "../../framework/host/HostAccess";
+import { shallowEqual } from "../../framework/module/useModel";
 import { fireAndForget } from "../../framework/util/fireAndForget";
 import { UIButton } from "../../kit/buttons/UIButton";
 import { UIActivityIndicator } from "../../kit/indicators/UIActivityIndicator";
@@ -122,7 +124,14 @@ export function ProfileInfobox({
   loggedOutChildren,
   customMessages,
 }: ProfileInfoboxProps) {
-  const { isUserLoggedIn, isLoadingUserInfo, userInfo } = useAppModel();
+  const { isUserLoggedIn, isLoadingUserInfo, userInfo } = useAppModel(
+    (model) => ({
+      isUserLoggedIn: model.isUserLoggedIn,
+      isLoadingUserInfo: model.isLoadingUserInfo,
+      userInfo: model.userInfo,
+    }),
+    shallowEqual,
+  );
   const labels = useCultureMemo(cardLabels);
   if (isUserLoggedIn ? !showLoggedInControls : !showLoggedOutControls) return null;
 

@@ -5,7 +5,7 @@ import { UISlider } from "../../kit/slider/UISlider";
 import { appController, useAppModel } from "../AppContext";
 
 export function ZoomLevelSlider() {
-  const { zoomLevel } = useAppModel();
+  const zoomLevel = useAppModel((model) => model.zoomLevel);
   const [shown] = useState(() => appController.isDevEnvOrUAT());
   if (!shown) return null;
   return (

@@ -33,9 +33,10 @@ afterEach(() => {
 });
 
 async function withApp(model: Record<string, unknown> = {}) {
-  const { AppContext, appController } = await import("../AppContext");
-  const value = { ...appController.model, ...model };
-  const wrap = (view: ReactNode) => <AppContext.Provider value={value}>{view}</AppContext.Provider>;
+  const { appController } = await import("../AppContext");
+  // Views read the app model from the controller itself.
+  appController.updateModel(model as never);
+  const wrap = (view: ReactNode) => view;
   return { appController, wrap };
 }
 

@@ -7,7 +7,7 @@ import { promptLabels } from "./promptLabels";
 import { geolocationPicture } from "./promptPictures";
 
 export function GeolocationPermissionPrompt({ onClose }: { onClose(): void }) {
-  const { darkMode } = useAppModel();
+  const darkMode = useAppModel((model) => model.darkMode);
   const labels = useCultureMemo(() => promptLabels(permissionsLabels(), "enable-location-service-"));
   return (
     <DialogLayout

@@ -10,7 +10,7 @@ import { promptLabels } from "./promptLabels";
 import { pushNotificationPicture } from "./promptPictures";
 
 export function PushPermissionPrompt({ onClose }: { onClose(): void }) {
-  const { darkMode } = useAppModel();
+  const darkMode = useAppModel((model) => model.darkMode);
   const tablet = useMediaSize((matches) => matches, MediaSize.medium);
   const labels = useCultureMemo(() => promptLabels(permissionsLabels(), "enable-push-service-"));
   return (

@@ -7,6 +7,7 @@ import { DistanceUnit } from "../../framework/units/enums";
 import { fireAndForget } from "../../framework/util/fireAndForget";
 import { LatestTask } from "../../framework/util/latestTask";
 import type { Task } from "../../framework/util/Task";
+import { TimerSet } from "../../framework/util/TimerSet";
 import { EventHandlerList } from "../../kit/util/EventHandlerList";
 import { generateRandomElementId } from "../../kit/util/getClassNames";
 import { appController } from "../../shell/AppContext";
@@ -61,6 +62,7 @@ export class BasketController extends ToolModule<BasketModel> {
   readonly analytics = new BasketAnalytics(this);
   readonly sharing = new BasketSharing(this);
   private readonly shopsRequest = new LatestTask<WebShop[]>();
+  private readonly timers = new TimerSet();
   private loginSubscribed = false;
   private notificationTimer: ReturnType<typeof setTimeout> | undefined;
   readonly storeWriter = new BasketStoreWriter({
@@ -109,7 +111,12 @@ export class BasketController extends ToolModule<BasketModel> {
       () => this.subscribeToSignIn(),
       () => this.subscribeToSignIn(),
     );
-    setTimeout(() => this.digestSharedBasket(), sharedBasketCheckMs);
+    this.timers.later(sharedBasketCheckMs, () => this.digestSharedBasket());
+  }
+
+  /** The page's basket lives as long as the page; a test's basket must not act on the next test's route. */
+  dispose(): void {
+    this.timers.clearAll();
   }
 
   // The basket initialises once per page: a later mount keeps the status it reached.

@@ -77,5 +77,9 @@ export async function basketTestHost(
         message.handler === handler && (handler === "http" ? data?.endpoint === key : message.method === key)
       );
     });
-  return { ...host, controller, store, endpoints, answered, run, sent };
+  const dispose = () => {
+    controller.dispose();
+    host.dispose();
+  };
+  return { ...host, dispose, controller, store, endpoints, answered, run, sent };
 }

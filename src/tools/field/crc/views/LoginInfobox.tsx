@@ -1,5 +1,7 @@
 // The box that invites to a new calculation and, for signed-out users, to sign in.
+
 import { membershipLabels } from "../../../../framework/host/HostAccess";
+import { shallowEqual } from "../../../../framework/module/useModel";
 import { fireAndForget } from "../../../../framework/util/fireAndForget";
 import { UIInfobox } from "../../../../kit/boxes/UIInfobox";
 import { UIButton } from "../../../../kit/buttons/UIButton";
@@ -16,7 +18,10 @@ export interface LoginInfoboxProps {
 }
 
 export function LoginInfobox({ enforceLogin = false }: LoginInfoboxProps) {
-  const { isUserLoggedIn, isLoadingUserInfo } = useAppModel();
+  const { isUserLoggedIn, isLoadingUserInfo } = useAppModel(
+    (model) => ({ isUserLoggedIn: model.isUserLoggedIn, isLoadingUserInfo: model.isLoadingUserInfo }),
+    shallowEqual,
+  );
   const texts = useCultureMemo(() => {
     const membership = membershipLabels();
     return {

@@ -22,7 +22,7 @@ type PowerSupplyOption = {
 export function Package() {
   const selectedPackage = useModel(crcController, (model) => model.selectedPackage);
   const result = useModel(crcController, (model) => model.result);
-  const { isUserLoggedIn } = useAppModel();
+  const isUserLoggedIn = useAppModel((model) => model.isUserLoggedIn);
   const rows = useProductDetails(selectedPackage?.products);
   const [powerSupplies, setPowerSupplies] = useState<PowerSupplyOption[]>([]);
 

@@ -20,7 +20,7 @@ import { mainLabel, sharedLabel } from "./crcLabels";
 import { StickyButton } from "./StickyButton";
 
 export function RequestForm() {
-  const { isUserLoggedIn } = useAppModel();
+  const isUserLoggedIn = useAppModel((model) => model.isUserLoggedIn);
   const result = useModel(crcController, (model) => model.result);
   // Read so that a change of the package re-evaluates the form.
   useModel(crcController, (model) => model.selectedPackage);

@@ -13,7 +13,7 @@ import { StickyButton } from "./StickyButton";
 import { useHostLoad } from "./useHostLoad";
 
 export function Root() {
-  const { isUserLoggedIn } = useAppModel();
+  const isUserLoggedIn = useAppModel((model) => model.isUserLoggedIn);
   const [requests, load] = useHostLoad<RfqItem[]>();
 
   useEffect(() => {

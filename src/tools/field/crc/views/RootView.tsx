@@ -35,7 +35,7 @@ function sectionView(key: string, requestId: string): ReactNode | undefined {
 
 export function RootView({ route }: { route: string }) {
   // The app's route carries the query, so a new request id reaches the overview.
-  const { currentRoute } = useAppModel();
+  const currentRoute = useAppModel((model) => model.currentRoute);
   const requestId = requestIdFromRoute(currentRoute) ?? "";
   const texts = useCultureMemo(() => ({
     name: toolName(),
