@@ -1,6 +1,6 @@
 // Gradix in Chromium against the stand-in property service: the scale, the handle, the facts, failures.
 import type { Page } from "@playwright/test";
-import { expect, screenshot, stopPageClock, test } from "../fixtures";
+import { expect, screenshot, settledAnimations, stopPageClock, test } from "../fixtures";
 
 const phone = { width: 390, height: 844 };
 const tablet = { width: 1024, height: 768 };
@@ -192,6 +192,7 @@ test.describe("Gradix on a phone", () => {
     await page.getByTestId("info-box").click();
     await expect(metadataRow(page, "Refrigerant")).toHaveText("R404A");
     await expect(metadataRow(page, "Blend")).toHaveText("R125/R143a/R134a (44/52/4)");
+    await settledAnimations(page);
     await screenshot(page, "gradix-phone-metadata");
   });
 
@@ -203,6 +204,7 @@ test.describe("Gradix on a phone", () => {
     await page.getByTestId("info-box").click();
     await expect(metadataRow(page, "Triple point")).toHaveText("4.17 bar(g) / -56.56 °C");
     await expect(metadataRow(page, "LFL")).toHaveText("n/a");
+    await settledAnimations(page);
     await screenshot(page, "gradix-phone-r744-metadata");
   });
 
