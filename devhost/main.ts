@@ -7,21 +7,23 @@ import { installAnalyticsHandler } from "./handlers/analytics";
 import { installAuthHandler } from "./handlers/auth";
 import { installCancelHandler } from "./handlers/cancel";
 import { installConsoleHandler } from "./handlers/console";
-import { installHardwareHandler } from "./handlers/hardware";
+import { addScopeHardware, installHardwareHandler } from "./handlers/hardware";
 import { installHttpHandler } from "./handlers/http";
 import { installNavigationHandler } from "./handlers/navigation";
 import { installNotificationHandler } from "./handlers/notification";
 import { installPodcastPlayerHandler } from "./handlers/podcastPlayer";
 import { installStoreHandler, ScopeStores } from "./handlers/store";
 import { installUiHandler } from "./handlers/ui";
-import { mountPanel } from "./panel";
+import { addPanelAction, mountPanel } from "./panel";
 import { catalogue } from "./products/catalogue";
 import { installProductEndpoints } from "./products/productEndpoints";
+import { installGradixEndpoints } from "./refrigeration/gradixEndpoints";
 import { installContentUpdateEndpoints } from "./services/contentUpdate";
 import { installCrcEndpoints } from "./services/crcEndpoints";
 import { installGoogleMapsEndpoint } from "./services/googleMaps";
 import { HttpRegistry } from "./services/httpRegistry";
 import { installLowGwpEndpoints } from "./services/lowGwpEndpoints";
+import { installMagnetometer, magnetScope } from "./services/magnetometer";
 import { installShellEndpoints, shellStoreDefaults } from "./services/shellEndpoints";
 
 declare global {
@@ -82,9 +84,33 @@ installGoogleMapsEndpoint(registry);
 installContentUpdateEndpoints(registry, config.contentUpdates as any);
 installLowGwpEndpoints(registry);
 const shell = installShellEndpoints(registry, host, phone.auth);
+installGradixEndpoints(registry, config);
 installProductEndpoints(registry, catalogueSeed);
 installBasketEndpoints(registry, host, phone.auth);
 installCrcEndpoints(registry, host, phone.auth);
+const magnetometer = installMagnetometer(host);
+addScopeHardware(magnetScope, magnetometer.handle);
+registry.on(magnetScope, "legacy-tests/is-available", () => magnetometer.legacyTestsAvailable());
+registry.on(magnetScope, "legacy-tests/export", () => true);
+// The magnetometer by hand: a 230 V coil held to the phone or taken away, the sensor's state, the app's.
+const magnet = magnetometer.magnet;
+addPanelAction({
+  label: "coil",
+  testId: "devhost-coil",
+  run: () => magnet.coil(magnet.currentCoil === "ac" ? "off" : "ac"),
+});
+addPanelAction({ label: "accuracy", testId: "devhost-accuracy", run: () => magnet.nextAccuracy() });
+addPanelAction({ label: "unsupported", testId: "devhost-unsupported", run: () => magnet.unsupported() });
+addPanelAction({
+  label: "paused",
+  testId: "devhost-paused",
+  run: (s) => s.dispatch("native.host.ui.paused", {}),
+});
+addPanelAction({
+  label: "resumed",
+  testId: "devhost-resumed",
+  run: (s) => s.dispatch("native.host.ui.resumed", {}),
+});
 
 const nativeHandler = { postMessage: (text: string) => host.receive(text) };
 if (config.theme === "ios") {
@@ -127,7 +153,7 @@ const surface: DevhostSurface = {
     host.changed();
   },
 };
-Object.assign(surface, phone, shell, { catalogue: catalogue(catalogueSeed) });
+Object.assign(surface, phone, shell, { catalogue: catalogue(catalogueSeed), magnet });
 const resetConnection = surface.reset;
 surface.reset = () => {
   phone.resetUi();
@@ -137,6 +163,7 @@ surface.reset = () => {
   phone.resetAuth();
   phone.resetNotifications();
   phone.resetAudio();
+  magnet.reset();
   resetConnection();
 };
 window.devhost = surface;

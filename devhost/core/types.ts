@@ -65,6 +65,10 @@ export interface DevhostConfig {
   surveys?: Record<string, unknown>[] | "sample";
   /** Answers for the next sign-in screens, in order (true signs in, false cancels). */
   signInAnswers?: unknown[];
+  /** What the phone's barometer gives Gradix: hPa (default 950), "failed", or "not-supported". */
+  barometer?: number | "failed" | "not-supported";
+  /** Quirks of the Gradix property service: texts with a decimal comma, a scale without `uiStatus`. */
+  gradix?: { decimalComma?: boolean; omitUiStatus?: boolean };
   [key: string]: unknown;
 }
 

@@ -13,6 +13,11 @@ import {
   storedBasket,
 } from "./basketPage";
 
+/** The basket's own store writes: the tool the app lands on may write to its store meanwhile. */
+async function basketStoreSets(page: Page): Promise<any[]> {
+  return (await sent(page, "store", "set")).filter((message) => message.scope === "basket");
+}
+
 const demoTokenLink = "#/spa/profile?_s=eyJiYXNrZXQtdG9rZW4iOiJkZW1vLXRva2VuIn0";
 
 async function share(page: Page) {
@@ -155,18 +160,18 @@ test.describe("the stored basket", () => {
     const everywhere = modal(page).locator(".basket-item-container", { hasText: codes.inStockEverywhere });
     await stopPageClock(page);
     await everywhere.locator("select").selectOption("5");
-    await expect.poll(async () => (await sent(page, "store", "set")).length).toBe(1);
+    await expect.poll(async () => (await basketStoreSets(page)).length).toBe(1);
     await expect(modal(page).locator("[data-testid=basket-total]")).toHaveText(" 13 items");
     expect((await storedBasket(page))[codes.inStockEverywhere.toLowerCase()].count).toBe(1);
     await page.evaluate(() => (window as any).devhost.release("basket", "store:set"));
     // No retry before the first second of back-off; then one, with the change.
     await page.clock.runFor(999);
-    expect(await sent(page, "store", "set")).toHaveLength(1);
+    expect(await basketStoreSets(page)).toHaveLength(1);
     await page.clock.runFor(500);
     await expect
       .poll(async () => (await storedBasket(page))[codes.inStockEverywhere.toLowerCase()]?.count)
       .toBe(5);
-    expect(await sent(page, "store", "set")).toHaveLength(2);
+    expect(await basketStoreSets(page)).toHaveLength(2);
     await page.clock.resume();
     await page.reload();
     await openProfile(page);
@@ -186,15 +191,15 @@ test.describe("the stored basket", () => {
     await page.evaluate(() => (window as any).devhost.hold("basket", "store:set"));
     const everywhere = modal(page).locator(".basket-item-container", { hasText: codes.inStockEverywhere });
     await everywhere.locator("select").selectOption("3");
-    await expect.poll(async () => (await sent(page, "store", "set")).length).toBe(1);
+    await expect.poll(async () => (await basketStoreSets(page)).length).toBe(1);
     await everywhere.locator("select").selectOption("7");
     await expect(modal(page).locator("[data-testid=basket-total]")).toHaveText(" 15 items");
-    expect(await sent(page, "store", "set")).toHaveLength(1);
+    expect(await basketStoreSets(page)).toHaveLength(1);
     await page.evaluate(() => (window as any).devhost.release("basket", "store:set"));
     await expect
       .poll(async () => (await storedBasket(page))[codes.inStockEverywhere.toLowerCase()]?.count)
       .toBe(7);
-    expect(await sent(page, "store", "set")).toHaveLength(2);
+    expect(await basketStoreSets(page)).toHaveLength(2);
   });
 
   test("a failed start-up read writes nothing until a read succeeds, then keeps both", async ({
@@ -217,7 +222,7 @@ test.describe("the stored basket", () => {
     await openBasket(page);
     // Only the merged link is known: the stored six entries could not be read.
     await expect(modal(page).locator("[data-testid=basket-total]")).toHaveText(" 7 items");
-    expect(await sent(page, "store", "set")).toHaveLength(0);
+    expect(await basketStoreSets(page)).toHaveLength(0);
     expect(Object.keys(await storedBasket(page))).toHaveLength(6);
     await page.evaluate(() => (window as any).devhost.release("basket", "store:get"));
     await expect.poll(async () => Object.keys(await storedBasket(page)).length, { timeout: 10_000 }).toBe(8);

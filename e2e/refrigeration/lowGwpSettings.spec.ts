@@ -34,9 +34,9 @@ test.describe("temperature ranges", () => {
     await host.open(tool);
     await expect(ranges(page)).toHaveText(["< -20°C", "-20 - 0°C", "> 0°C"]);
     await openSettings(page);
-    await page.locator(".low-gwp-settings .ui-selector-option", { hasText: "Fahrenheit" }).click();
+    await page.locator(".low-gwp-settings .ui-selector-option", { hasText: "°F" }).click();
     await expect(ranges(page)).toHaveText(["< -4°F", "-4 - 32°F", "> 32°F"]);
-    await page.locator(".low-gwp-settings .ui-selector-option", { hasText: "Kelvin" }).click();
+    await page.locator(".low-gwp-settings .ui-selector-option", { hasText: /^K$/ }).click();
     await expect(ranges(page)).toHaveText(["< -20°C", "-20 - 0°C", "> 0°C"]);
     // The Celsius text of high temperatures ends in a blank.
     expect(

@@ -106,11 +106,7 @@ test("units: pressure from the nine visible units, temperature and distance as s
   expect(await analyticsEvents(page, "pressure_unit_selected")).toHaveLength(1);
 
   const segments = page.locator(".shared-selector .ui-selector");
-  await expect(segments.nth(0).locator(".ui-selector-option")).toHaveText([
-    "Celsius",
-    "Fahrenheit",
-    "Kelvin",
-  ]);
+  await expect(segments.nth(0).locator(".ui-selector-option")).toHaveText(["°C", "°F", "K"]);
   await expect(segments.nth(1).locator(".ui-selector-option")).toHaveText([
     "m",
     "km",
@@ -119,7 +115,7 @@ test("units: pressure from the nine visible units, temperature and distance as s
     "in",
     "mi",
   ]);
-  await segments.nth(0).getByText("Celsius").click();
+  await segments.nth(0).getByText("°C").click();
   await segments.nth(1).getByText("ft").click();
   await expect(segments.nth(1).locator(".ui-selector-option", { hasText: "ft" })).toHaveClass(/_active/);
   await expect

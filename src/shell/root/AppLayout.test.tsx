@@ -53,7 +53,9 @@ describe("AppLayout", () => {
     ],
   ])("hands a tool %s its inputs", async (_name, path, inputs, navBars) => {
     const { container } = await renderAt(path);
-    expect(JSON.parse((await screen.findByTestId("tool")).textContent ?? "")).toEqual(inputs);
+    // The first lazy section is transformed on first use; with the whole suite running that passes 1 s.
+    const tool = await screen.findByTestId("tool", undefined, { timeout: 5000 });
+    expect(JSON.parse(tool.textContent ?? "")).toEqual(inputs);
     expect(container.querySelectorAll(".navbar-container")).toHaveLength(navBars);
   });
 

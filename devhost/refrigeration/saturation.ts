@@ -1,0 +1,120 @@
+// Saturation pressure and temperature of the shared refrigerant equations, in pascal and kelvin.
+import data from "./refrigerants.json";
+
+export interface SaturationEquation {
+  n: number[];
+  t: number[];
+  T_r: number;
+  reducing_value: number;
+  using_tau_r: boolean;
+  Tmin: number;
+  Tmax: number;
+}
+
+export interface RefrigerantRecord {
+  id: string;
+  name: string;
+  class: string;
+  molarMass_kg_per_mol: number;
+  critical: { T_K: number; p_Pa: number };
+  triple: { T_K: number; pLiquid_Pa: number; pVapor_Pa: number };
+  ashrae34: string;
+  gwp100: number;
+  odp: number;
+  naturalName?: string;
+  normalBoilingPoint_K?: number;
+  saturation?: SaturationEquation;
+  bubble?: SaturationEquation;
+  dew?: SaturationEquation;
+}
+
+export type CalculationPoint = "dew" | "bubble";
+
+export const refrigerantRecords: RefrigerantRecord[] = (data as { refrigerants: RefrigerantRecord[] })
+  .refrigerants;
+
+const byId = new Map(refrigerantRecords.map((record) => [record.id, record]));
+
+export function findRefrigerant(id: unknown): RefrigerantRecord | undefined {
+  return typeof id === "string" ? byId.get(id.trim().toLowerCase()) : undefined;
+}
+
+export function isBlend(record: RefrigerantRecord): boolean {
+  return Boolean(record.bubble && record.dew);
+}
+
+/** CO2 runs transcritical in real plants: its scale goes on past the critical point. */
+const transcriticalEndKelvin: Record<string, number> = { r744: 50 + 273.15 };
+
+export function equationOf(record: RefrigerantRecord, point: CalculationPoint): SaturationEquation {
+  const equation = record.saturation ?? (point === "bubble" ? record.bubble : record.dew);
+  if (!equation) throw new Error(`${record.id} has no ${point} equation`);
+  return equation;
+}
+
+function evaluate(equation: SaturationEquation, kelvin: number): number {
+  const theta = 1 - kelvin / equation.T_r;
+  let sum = 0;
+  for (let i = 0; i < equation.n.length; i += 1) sum += (equation.n[i] ?? 0) * theta ** (equation.t[i] ?? 0);
+  return equation.reducing_value * Math.exp(equation.using_tau_r ? (equation.T_r / kelvin) * sum : sum);
+}
+
+const risingEnds = new WeakMap<SaturationEquation, number>();
+
+/**
+ * Some blend ancillaries turn down in the last hundredth of a kelvin below Tc; past their peak a pressure
+ * would have two temperatures, so the equation ends at the peak.
+ */
+function risingEnd(equation: SaturationEquation): number {
+  let end = risingEnds.get(equation);
+  if (end === undefined) {
+    end = equation.Tmax;
+    while (end - 0.001 > equation.Tmin && evaluate(equation, end - 0.001) >= evaluate(equation, end))
+      end -= 0.001;
+    risingEnds.set(equation, end);
+  }
+  return end;
+}
+
+/** Lowest and highest temperature (K) the pressure is computed for. */
+export function temperatureLimits(record: RefrigerantRecord, point: CalculationPoint): [number, number] {
+  const equation = equationOf(record, point);
+  return [equation.Tmin, transcriticalEndKelvin[record.id] ?? risingEnd(equation)];
+}
+
+/** Pressure (Pa) at a temperature (K); NaN outside the equation's range. */
+export function saturationPressure(
+  record: RefrigerantRecord,
+  point: CalculationPoint,
+  kelvin: number,
+): number {
+  const equation = equationOf(record, point);
+  const [low, high] = temperatureLimits(record, point);
+  if (!(kelvin >= low && kelvin <= high)) return Number.NaN;
+  if (kelvin <= equation.Tmax) return evaluate(equation, kelvin);
+  // Past the critical point: ln p continues linear in 1/T through Tc - 1 K and Tc.
+  const t1 = equation.Tmax - 1;
+  const t2 = equation.Tmax;
+  const l1 = Math.log(evaluate(equation, t1));
+  const l2 = Math.log(evaluate(equation, t2));
+  const slope = (l2 - l1) / (1 / t2 - 1 / t1);
+  return Math.exp(l2 + slope * (1 / kelvin - 1 / t2));
+}
+
+/** Temperature (K) at a pressure (Pa) by bisection to 1e-6 K; NaN outside the range. */
+export function saturationTemperature(
+  record: RefrigerantRecord,
+  point: CalculationPoint,
+  pascal: number,
+): number {
+  let [low, high] = temperatureLimits(record, point);
+  const pLow = saturationPressure(record, point, low);
+  const pHigh = saturationPressure(record, point, high);
+  if (!(pascal >= pLow && pascal <= pHigh)) return Number.NaN;
+  while (high - low > 1e-6) {
+    const middle = (low + high) / 2;
+    if (saturationPressure(record, point, middle) < pascal) low = middle;
+    else high = middle;
+  }
+  return (low + high) / 2;
+}

@@ -1,0 +1,431 @@
+// Gradix in Chromium against the stand-in property service: the scale, the handle, the facts, failures.
+import type { Page } from "@playwright/test";
+import { expect, screenshot, settledAnimations, stopPageClock, test } from "../fixtures";
+
+const phone = { width: 390, height: 844 };
+const tablet = { width: 1024, height: 768 };
+
+function calls(page: Page, endpoint: string): Promise<any[]> {
+  return page.evaluate(
+    (name) =>
+      (window as any).devhost.messages.filter((m: any) => m.scope === "gradix" && m.data?.endpoint === name),
+    endpoint,
+  );
+}
+
+function analyticsEvents(page: Page): Promise<{ scope: string; event: string; data: unknown }[]> {
+  return page.evaluate(() =>
+    (window as any).devhost.messages
+      .filter((m: any) => m.handler === "analytics" && m.method === "send")
+      .map((m: any) => ({ scope: m.scope, event: m.data.event, data: m.data.data })),
+  );
+}
+
+function gradixStore(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(() => (window as any).devhost.store("gradix"));
+}
+
+async function shownValues(page: Page) {
+  return {
+    pressure: await page.locator("#pressure").inputValue(),
+    temperature: await page.locator("#temperature").inputValue(),
+  };
+}
+
+async function waitForScale(page: Page) {
+  // The tool's chunk is transformed on its first request; a loaded machine needs longer for that.
+  await expect(page.locator(".slider-plot .plot-temperature text").first()).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator("#slider-handle")).toBeVisible();
+}
+
+async function openGradix(host: any, page: Page, config: Record<string, unknown> = {}, hash = "") {
+  await host.configure({ panel: false, ...config });
+  await host.open(hash);
+  await waitForScale(page);
+}
+
+const infoRow = (page: Page, label: string) =>
+  page.locator(".ref-info-box tr", { has: page.locator("th", { hasText: label }) }).locator("td");
+const metadataRow = (page: Page, label: string) =>
+  page
+    .locator(".metadata-item", { has: page.locator(".metadata-label", { hasText: `${label}:` }) })
+    .locator(".metadata-value");
+
+test.describe("Gradix on a phone", () => {
+  test.use({ viewport: phone });
+
+  test("a fresh start lands on R404A with both sides labelled", async ({ host, page }) => {
+    await openGradix(host, page);
+    await expect.poll(() => shownValues(page)).toEqual({ pressure: "0.21", temperature: "-73.00" });
+    const [first, ...others] = await calls(page, "slider");
+    expect(first.data.params).toEqual({ refId: "r404a", includeMetadata: "false" });
+    expect(first.data.data).toMatchObject({
+      sliderHeight: 844,
+      sliderLabeledTickSpacing: 30,
+      pressureReferencePoint: "absolute",
+      pressureCalculationPoint: "dew",
+      gaugeType: "dry",
+      altitudeInMeter: 0,
+    });
+    expect(first.data.data).not.toHaveProperty("prevQuery");
+    expect(others).toEqual([]);
+    await expect(page.locator(".plot-pressure text")).toContainText(["0.4", "0.6", "2", "35"]);
+    await expect(page.locator(".plot-temperature text").first()).toHaveText("-70");
+    await screenshot(page, "gradix-phone-light");
+
+    // The next load carries the previous query.
+    await page.locator("#reference-point-selector + label").click();
+    await expect.poll(async () => (await calls(page, "slider")).length).toBe(2);
+    const [, second] = await calls(page, "slider");
+    expect(second.data.data.prevQuery).toMatchObject({
+      pressureReferencePoint: "absolute",
+      sliderHeight: 844,
+    });
+    expect(second.data.data.prevQuery).not.toHaveProperty("uiStatus");
+  });
+
+  test("the tools list's entry opens Gradix", async ({ host, page }) => {
+    await host.configure({ panel: false });
+    await host.open("#/spa/tools");
+    await page.locator(".tools-list .ui-list-item", { hasText: "Gradix" }).click();
+    await expect.poll(() => page.evaluate(() => window.location.hash)).toBe("#/spa/tools/gradix");
+    await waitForScale(page);
+  });
+
+  test("the standalone route mounts Gradix without the shell's navigation", async ({ host, page }) => {
+    await openGradix(host, page, {}, "#/spa/standalone/gradix");
+    await expect(page.locator(".nav-bar-link")).toHaveCount(0);
+    await expect.poll(() => shownValues(page)).toEqual({ pressure: "0.21", temperature: "-73.00" });
+  });
+
+  test("a stored position shows its values, in the user's units too", async ({ host, page }) => {
+    await openGradix(host, page, { store: { gradix: { positionOfHandle: 0.5 } } });
+    await expect.poll(() => shownValues(page)).toEqual({ pressure: "5.91", temperature: "-0.50" });
+    await screenshot(page, "gradix-phone-middle");
+  });
+
+  test("psi and Fahrenheit come from the user's preferences", async ({ host, page }) => {
+    await openGradix(host, page, {
+      store: {
+        gradix: { positionOfHandle: 0.5 },
+        global: { pressureUnit: "psi", temperatureUnit: "fahrenheit" },
+      },
+    });
+    await expect.poll(() => shownValues(page)).toEqual({ pressure: "85.68", temperature: "31.10" });
+    await expect(page.locator(".slider-titles")).toContainText("psi (a)");
+    await expect(page.locator(".slider-titles")).toContainText("°F");
+  });
+
+  test("the reference toggle reads gauge pressure and stores it; the barometer replaces the altitude", async ({
+    host,
+    page,
+  }) => {
+    await openGradix(host, page, { store: { gradix: { positionOfHandle: 0.5 } } });
+    await expect.poll(() => shownValues(page)).toEqual({ pressure: "5.91", temperature: "-0.50" });
+    await page.locator("#reference-point-selector + label").click();
+    await expect.poll(() => shownValues(page)).toEqual({ pressure: "4.89", temperature: "-0.50" });
+    await expect.poll(() => gradixStore(page)).toMatchObject({ pressureReferencePoint: "gauge" });
+    await expect(page.getByTestId("reference-badge")).toHaveText("0 m");
+  });
+
+  test("gauge with the barometer on sends the reading and no altitude", async ({ host, page }) => {
+    await openGradix(host, page, {
+      store: {
+        gradix: { positionOfHandle: 0.5, pressureReferencePoint: "gauge", isAltitudeAutoDetectionOn: true },
+      },
+    });
+    await expect.poll(() => shownValues(page)).toEqual({ pressure: "4.96", temperature: "-0.50" });
+    const [first] = await calls(page, "slider");
+    expect(first.data.data).toMatchObject({ ambientPressureInPascal: 95000 });
+    expect(first.data.data).not.toHaveProperty("altitudeInMeter");
+    await expect(page.getByTestId("reference-badge")).toHaveText("950 hPa");
+  });
+
+  test("a drag fills both fields as it goes, and the release stores and converts", async ({ host, page }) => {
+    await openGradix(host, page);
+    await page.evaluate(() => {
+      (window as any).dragEvents = [];
+      for (const name of ["startDraggingHandle", "stopDraggingHandle"])
+        window.addEventListener(name, () => (window as any).dragEvents.push(name));
+    });
+    const handle = page.locator("#slider-handle .handle-bar");
+    const box = (await handle.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    const track = (await page.getByTestId("slider-track").boundingBox())!;
+    const travel = track.height - 48;
+    for (let k = 1; k <= 10; k += 1) await page.mouse.move(x, y + (travel * k) / 20, { steps: 2 });
+    // Halfway down the travel: -0.50 °C; in the native host the exact pressure follows the rough one.
+    await expect.poll(() => shownValues(page)).toEqual({ temperature: "-0.50", pressure: "5.91" });
+    const during = await calls(page, "pressure");
+    expect(during.length).toBeGreaterThan(0);
+    await page.mouse.up();
+    await expect.poll(() => gradixStore(page)).toMatchObject({ positionOfHandle: 0.5 });
+    await expect
+      .poll(async () => (await calls(page, "pressure")).at(-1)?.data.data.temperature)
+      .toBe("-0.50");
+    expect(await page.evaluate(() => (window as any).dragEvents)).toEqual([
+      "startDraggingHandle",
+      "stopDraggingHandle",
+    ]);
+    expect(await analyticsEvents(page)).toContainEqual({
+      scope: "gradix",
+      event: "slider_interaction",
+      data: { id: "r404a", name: "R404A" },
+    });
+    await expect.poll(() => shownValues(page)).toEqual({ temperature: "-0.50", pressure: "5.91" });
+
+    // The stored position survives a reload.
+    await page.reload();
+    await waitForScale(page);
+    await expect.poll(() => shownValues(page)).toEqual({ temperature: "-0.50", pressure: "5.91" });
+  });
+
+  test("the info box shows R404A's facts and the tab opens the full panel", async ({ host, page }) => {
+    await openGradix(host, page);
+    await expect(infoRow(page, "Safety group")).toHaveText("A1");
+    await expect(infoRow(page, "GWP (AR4)")).toHaveText("3900");
+    await expect(infoRow(page, "Critical temperature")).toHaveText("72.12 °C");
+    await expect(infoRow(page, "Boiling point")).toHaveText("-45.47 °C");
+    await page.getByTestId("info-box").click();
+    await expect(metadataRow(page, "Refrigerant")).toHaveText("R404A");
+    await expect(metadataRow(page, "Blend")).toHaveText("R125/R143a/R134a (44/52/4)");
+    await settledAnimations(page);
+    await screenshot(page, "gradix-phone-metadata");
+  });
+
+  test("CO2 has no boiling row and its triple point reads as a gauge pressure", async ({ host, page }) => {
+    await openGradix(host, page, { store: { gradix: { refId: "r744" } } });
+    await expect(page.getByTestId("ref-selector")).toContainText("Carbon dioxide");
+    await expect(infoRow(page, "Boiling point")).toHaveCount(0);
+    await expect(page.locator(".transcritical-visor")).toHaveAttribute("style", /top: 8[12]\.\d+%/);
+    await page.getByTestId("info-box").click();
+    await expect(metadataRow(page, "Triple point")).toHaveText("4.17 bar(g) / -56.56 °C");
+    await expect(metadataRow(page, "LFL")).toHaveText("n/a");
+    await settledAnimations(page);
+    await screenshot(page, "gradix-phone-r744-metadata");
+  });
+
+  for (const [refId, lines] of [
+    ["r32", ["0.307 kg/m^3", "0.019 lb/ft^3"]],
+    ["r134a", ["n/a"]],
+  ] as const) {
+    test(`the LFL of ${refId} reads ${lines.join(" / ")}`, async ({ host, page }) => {
+      await openGradix(host, page, { store: { gradix: { refId } } });
+      await page.getByTestId("info-box").click();
+      const value = metadataRow(page, "LFL");
+      await expect(value).toHaveText(lines.join(""));
+      // Two figures stand on two lines.
+      await expect(value.locator("br")).toHaveCount(lines.length - 1);
+    });
+  }
+
+  test("R134a has no bubble point: the dew point is forced and stored", async ({ host, page }) => {
+    await openGradix(host, page, {
+      store: { gradix: { refId: "r134a", pressureCalculationPoint: "bubble" } },
+    });
+    await expect(page.locator("#calculation-point-selector")).toBeDisabled();
+    await expect(page.locator("#calculation-point-selector")).toBeChecked();
+    await expect.poll(() => gradixStore(page)).toMatchObject({ pressureCalculationPoint: "dew" });
+    const last = (await calls(page, "slider")).at(-1);
+    expect(last.data.data.pressureCalculationPoint).toBe("dew");
+  });
+
+  test("an absolute-only unit disables the reference toggle", async ({ host, page }) => {
+    await openGradix(host, page, {
+      store: { global: { pressureUnit: "atm" }, gradix: { pressureReferencePoint: "gauge" } },
+    });
+    await expect(page.locator("#reference-point-selector")).toBeDisabled();
+    await expect(page.locator("label.ui-label[for=reference-point-selector]")).toHaveClass(
+      /ui-label_disabled/,
+    );
+    const [first] = await calls(page, "slider");
+    expect(first.data.data.pressureReferencePoint).toBe("absolute");
+  });
+
+  test("a gauge badge in feet reads 328 ft for 100 m", async ({ host, page }) => {
+    await openGradix(host, page, {
+      store: {
+        global: { distanceUnit: "feet" },
+        gradix: { pressureReferencePoint: "gauge", altitudeInMeter: 100 },
+      },
+    });
+    await expect(page.getByTestId("reference-badge")).toHaveText("328 ft");
+  });
+
+  test("markup in the refrigerant table runs nothing, and a colour that is not #hex fills nothing", async ({
+    host,
+    page,
+  }) => {
+    await host.configure({ panel: false });
+    await page.addInitScript(() => {
+      (window as any).injected = 0;
+      const config = ((window as any).devhostConfig ??= {});
+      config.responses = {
+        refrigerants: {
+          ui: () => {
+            const ui = JSON.parse(
+              JSON.stringify((window as any).devhost.registry.find("refrigerants", "ui")()),
+            );
+            ui.refrigerants.r404a.metadata.chemicalBlend = 'R125<img src="x" onerror="window.injected=1">';
+            ui.refrigerants.r404a.metadata.color = "red;background:url(x)";
+            return ui;
+          },
+        },
+      };
+    });
+    await host.open();
+    await waitForScale(page);
+    await page.getByTestId("info-box").click();
+    await expect(metadataRow(page, "Blend")).toContainText("R125");
+    await expect(page.locator(".metadata img[onerror]")).toHaveCount(0);
+    expect(await page.evaluate(() => (window as any).injected)).toBe(0);
+    await expect(page.getByTestId("color-swatch").first()).not.toHaveAttribute("style", /.+/);
+  });
+});
+
+test.describe("Gradix loads", () => {
+  test.use({ viewport: phone });
+
+  test("the indicator shows after 700 ms of a 1000 ms load, and not at 300 ms", async ({ host, page }) => {
+    await page.clock.install();
+    await openGradix(host, page);
+    await stopPageClock(page);
+    await page.evaluate(() => (window as any).devhost.setLatency("gradix", "slider", 1000));
+    await page.locator("#reference-point-selector + label").click();
+    await page.clock.runFor(300);
+    await expect(page.getByTestId("gradix-loading")).toHaveCount(0);
+    await page.clock.runFor(450);
+    await expect(page.getByTestId("gradix-loading")).toBeVisible();
+    await screenshot(page, "gradix-loading");
+    await page.clock.runFor(300);
+    await expect(page.getByTestId("gradix-loading")).toHaveCount(0);
+    await page.clock.resume();
+  });
+
+  test("a failing scale alerts its message, hides handle and setters, keeps the store; the foreground retries", async ({
+    host,
+    page,
+  }) => {
+    await openGradix(host, page, { store: { gradix: { refId: "r134a", positionOfHandle: 0.3 } } });
+    await page.evaluate(() =>
+      (window as any).devhost.fail("gradix", "slider", {
+        status: 400,
+        statusText: "Bad Request",
+        data: { ExceptionMessage: "The property service is down for maintenance." },
+      }),
+    );
+    await page.locator("#reference-point-selector + label").click();
+    await expect(page.getByTestId("devhost-dialog-message")).toHaveText(
+      "The property service is down for maintenance.",
+    );
+    await expect(page.locator("#slider-handle")).toHaveCount(0);
+    await expect(page.locator(".setters")).toHaveClass(/_hidden/);
+    await expect(page.locator(".slider-titles")).toBeVisible();
+    await screenshot(page, "gradix-failed");
+    await page.getByTestId("devhost-dialog-ok").click();
+    expect(await gradixStore(page)).toMatchObject({ refId: "r134a", positionOfHandle: 0.3 });
+
+    await page.evaluate(() => {
+      (window as any).devhost.release("gradix", "slider");
+      (window as any).devhost.dispatch("native.host.ui.foreground");
+    });
+    await waitForScale(page);
+    await expect(page.locator(".setters")).not.toHaveClass(/_hidden/);
+  });
+
+  test("an older, slower answer loses to the newer one, and its cancel leaves the scale alone", async ({
+    host,
+    page,
+  }) => {
+    await openGradix(host, page, { store: { gradix: { positionOfHandle: 0.5 } } });
+    await expect.poll(() => shownValues(page)).toEqual({ pressure: "5.91", temperature: "-0.50" });
+    await page.evaluate(() => (window as any).devhost.setLatency("gradix", "slider", 800));
+    await page.locator("#reference-point-selector + label").click();
+    await expect.poll(async () => (await calls(page, "slider")).length).toBe(2);
+    await page.evaluate(() => (window as any).devhost.setLatency("gradix", "slider", 10));
+    await page.locator("#reference-point-selector + label").click();
+    await expect.poll(async () => (await calls(page, "slider")).length).toBe(3);
+    const [, gauge, absolute] = await calls(page, "slider");
+    expect(gauge.data.data.pressureReferencePoint).toBe("gauge");
+    expect(absolute.data.data.pressureReferencePoint).toBe("absolute");
+    await expect
+      .poll(() =>
+        page.evaluate(
+          (ct) =>
+            (window as any).devhost.messages.some((m: any) => m.handler === "cancel" && m.data?.ct === ct),
+          gauge.ct,
+        ),
+      )
+      .toBe(true);
+    await expect.poll(() => shownValues(page)).toEqual({ pressure: "5.91", temperature: "-0.50" });
+    await expect(page.locator(".setters")).not.toHaveClass(/_hidden/);
+    await expect(page.locator("#slider-handle")).toBeVisible();
+    expect(await page.getByTestId("devhost-dialog-message").count()).toBe(0);
+  });
+});
+
+test.describe("Gradix start-up data", () => {
+  test.use({ viewport: phone });
+
+  test("legacy favourites move to the shared preferences", async ({ host, page }) => {
+    await openGradix(host, page, { store: { gradix: { favourites: '["r134a","r32"]' } } });
+    await expect
+      .poll(() => page.evaluate(() => (window as any).devhost.store("refrigerants").favorites))
+      .toEqual(["r134a", "r32"]);
+    await expect.poll(async () => Object.keys(await gradixStore(page))).not.toContain("favourites");
+  });
+
+  test("a shared link opens on its settings", async ({ host, page }) => {
+    const settings = { ri: "r744", pu: "psi", tu: "fahrenheit", pcp: "dew", prp: "gauge", poh: 0.5 };
+    const encoded = Buffer.from(JSON.stringify(settings)).toString("base64url");
+    await openGradix(host, page, {}, `#/spa/tools/gradix?_s=${encoded}`);
+    await expect(page.getByTestId("ref-selector")).toContainText("R744");
+    await expect(page.locator(".slider-titles")).toContainText("psi (g)");
+    expect(await gradixStore(page)).toMatchObject({ refId: "r744", pressureReferencePoint: "gauge" });
+    expect(await page.evaluate(() => (window as any).devhost.store("global"))).toMatchObject({
+      pressureUnit: "psi",
+      temperatureUnit: "fahrenheit",
+    });
+  });
+
+  test("a link without a temperature unit changes nothing", async ({ host, page }) => {
+    const encoded = Buffer.from(JSON.stringify({ ri: "r744", pu: "psi" })).toString("base64url");
+    await openGradix(
+      host,
+      page,
+      { store: { gradix: { refId: "r134a" } } },
+      `#/spa/tools/gradix?_s=${encoded}`,
+    );
+    await expect(page.getByTestId("ref-selector")).toContainText("R134a");
+    await expect(page.locator(".slider-titles")).toContainText("bar (a)");
+    expect(await gradixStore(page)).toMatchObject({ refId: "r134a" });
+  });
+});
+
+test.describe("Gradix on a tablet", () => {
+  test.use({ viewport: tablet });
+
+  test("shows the facts in a column beside the controls and scale", async ({ host, page }) => {
+    await openGradix(host, page);
+    await expect(page.locator(".metadata-container .metadata")).toBeVisible();
+    await expect(page.locator(".metadata-container .info-box")).toBeVisible();
+    await screenshot(page, "gradix-tablet-light");
+  });
+
+  test("in the dark theme", async ({ host, page }) => {
+    await openGradix(host, page, { darkMode: true });
+    await screenshot(page, "gradix-tablet-dark");
+  });
+});
+
+test.describe("Gradix dark phone", () => {
+  test.use({ viewport: phone });
+  test("reads in the dark theme", async ({ host, page }) => {
+    await openGradix(host, page, { darkMode: true, store: { gradix: { positionOfHandle: 0.5 } } });
+    await expect(page.locator(".theme-dark")).not.toHaveCount(0);
+    await screenshot(page, "gradix-phone-dark");
+  });
+});

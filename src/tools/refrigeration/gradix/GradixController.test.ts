@@ -1,0 +1,425 @@
+// The Gradix controller against fake scope services: what it asks, what it stores, which answers apply.
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import type { DeviceService } from "../../../framework/host/DeviceService";
+import { Task } from "../../../framework/util/Task";
+import type { GradixController as GradixControllerType } from "./GradixController";
+import type { SliderData } from "./SliderData";
+
+interface Call {
+  method: "GET" | "POST";
+  endpoint: string;
+  params: unknown;
+  body: any;
+  resolve(value: unknown): void;
+  reject(error: unknown): void;
+  disposed: boolean;
+}
+
+const option = (id: string, order: number) => ({ id, name: id, order, hidden: false, metadata: {} });
+
+const refrigerantsUi = {
+  refrigerants: {
+    r134a: { id: "r134a", name: "R134a", metadata: { rNumber: "R134a" } },
+    r404a: { id: "r404a", name: "R404A", metadata: { rNumber: "R404A", naturalName: "" } },
+    r744: { id: "r744", name: "R744", metadata: { rNumber: "R744", naturalName: "Carbon dioxide" } },
+  },
+  gwpars: { ar4: option("ar4", 1), ar5: option("ar5", 2) },
+  pressureReferencePoints: { absolute: option("absolute", 1), gauge: option("gauge", 2) },
+  pressureCalculationPoints: { dew: option("dew", 1), bubble: option("bubble", 2) },
+  gaugeTypes: { dry: option("dry", 1), "liquid-filled": option("liquid-filled", 2) },
+};
+
+const globalUi = {
+  pressureUnits: { bar: option("bar", 1), atm: { ...option("atm", 2), metadata: { isAbsolute: true } } },
+};
+
+/** A scale from -73 to 72 °C with three pressure points. */
+function sliderAnswer(extra: Record<string, unknown> = {}): SliderData {
+  return {
+    id: "r404a",
+    sliderMinTemperature: -73,
+    sliderMaxTemperature: 72,
+    sliderMinPressure: 0.21,
+    sliderMaxPressure: 32,
+    pressure: [
+      { p: 0, v: 0.21, $t: -73, s: 0 },
+      { p: 0.5, v: 5.91, $t: -0.5, s: 4 },
+      { p: 1, v: 32, $t: 72, s: 0 },
+    ],
+    uiStatus: { positionOfHandle: 0.5, pressure: "5,91", temperature: "-0.50" },
+    ...extra,
+  };
+}
+
+let GradixController: typeof GradixControllerType;
+let calls: Call[];
+let store: Record<string, unknown>;
+let alerts: string[];
+let logged: string[];
+let sent: { name: string; data: unknown }[];
+let units: { pressureUnit: string; temperatureUnit: string; distanceUnit: string };
+
+function request(method: "GET" | "POST", endpoint: string, params?: unknown, body?: unknown) {
+  let resolve!: (value: unknown) => void;
+  let reject!: (error: unknown) => void;
+  const task = new Task<unknown>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  const call: Call = { method, endpoint, params, body, resolve, reject, disposed: false };
+  task.disposed(() => {
+    call.disposed = true;
+  });
+  calls.push(call);
+  return task;
+}
+
+const gradixService = {
+  scope: "gradix",
+  data: {
+    post: (endpoint: string, params: unknown, body: unknown) => request("POST", endpoint, params, body),
+    get: (endpoint: string) => request("GET", endpoint),
+  },
+  store: {
+    getMultiple: (keys: string[]) =>
+      Task.resolveTask(
+        Object.fromEntries(keys.filter((key) => key in store).map((key) => [key, store[key]])),
+      ),
+    get: (key: string) => Task.resolveTask(store[key]),
+    set: (key: string, value: unknown) => {
+      store[key] = value;
+      return Task.resolveTask(true);
+    },
+    setMultiple: (items: Record<string, unknown>) => {
+      Object.assign(store, items);
+      return Task.resolveTask(true);
+    },
+    remove: (key: string) => {
+      delete store[key];
+      return Task.resolveTask(true);
+    },
+  },
+  ui: {
+    alert: (message: string) => {
+      alerts.push(message);
+      return Task.resolveTask(true);
+    },
+    logInfo: (message: string) => logged.push(message),
+    logError: (message: string) => logged.push(message),
+  },
+  analytics: {
+    send: (name: string, data: unknown) => {
+      sent.push({ name, data });
+      return Task.resolveTask(true);
+    },
+  },
+} as unknown as DeviceService;
+
+const refrigerantsService = { ui: { resources: refrigerantsUi } } as unknown as DeviceService;
+
+function makeController(native = true) {
+  class TestController extends GradixController {
+    override get hostService() {
+      return gradixService;
+    }
+    override get refrigerantsService() {
+      return refrigerantsService;
+    }
+    override get globalUiResources() {
+      return globalUi;
+    }
+    override get appUnits() {
+      return { ...units };
+    }
+    override isNativeHost() {
+      return native;
+    }
+  }
+  return new TestController();
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+async function answerSlider(index: number, answer: unknown = sliderAnswer()) {
+  await vi.waitFor(() =>
+    expect(calls.filter((call) => call.endpoint === "slider").length).toBeGreaterThan(index),
+  );
+  calls.filter((call) => call.endpoint === "slider")[index]?.resolve(answer);
+  await flush();
+}
+
+beforeAll(async () => {
+  const { Config } = await import("../../../framework/config/Config");
+  const { HostServices } = await import("../../../framework/host/HostServices");
+  const { NativeHostServiceProvider } = await import("../../../framework/host/NativeHostServiceProvider");
+  if (!Config.appConfigIsSet()) Config.setAppConfig(() => ({ appScope: "kelvora-app" }));
+  HostServices.setProvider(new NativeHostServiceProvider());
+  ({ GradixController } = await import("./GradixController"));
+});
+
+beforeEach(() => {
+  calls = [];
+  store = {};
+  alerts = [];
+  logged = [];
+  sent = [];
+  units = { pressureUnit: "bar", temperatureUnit: "celsius", distanceUnit: "meter" };
+  vi.spyOn(window, "innerHeight", "get").mockReturnValue(844);
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe("the start", () => {
+  it("loads a fresh store and asks for the scale at the stored handle, with no previous query", async () => {
+    store = { positionOfHandle: 0.5 };
+    const controller = makeController();
+    const started = controller.initializeState();
+    await answerSlider(0);
+    await started;
+    const [first] = calls;
+    expect(first?.params).toEqual({ refId: "r404a", includeMetadata: "false" });
+    expect(first?.body).toEqual({
+      uiStatus: { positionOfHandle: 0.5, pressure: "", temperature: "" },
+      refId: "r404a",
+      temperatureUnit: "celsius",
+      pressureUnit: "bar",
+      pressureReferencePoint: "absolute",
+      pressureCalculationPoint: "dew",
+      gaugeType: "dry",
+      altitudeInMeter: 0,
+      sliderHeight: 844,
+      sliderLabeledTickSpacing: 30,
+    });
+    // The service's texts may carry a decimal comma; the slider shows its own format.
+    expect(controller.slider.model).toMatchObject({
+      positionOfHandle: 0.5,
+      pressure: "5.91",
+      temperature: "-0.50",
+    });
+    expect(controller.model.refData.metadata).toBe(refrigerantsUi.refrigerants.r404a.metadata);
+    expect(controller.model.refData.ticks?.[1]).toEqual({ p: 0.5, $p: "5.91", $t: "-0.50" });
+    expect(refrigerantsUi.refrigerants.r744.metadata).toMatchObject({ displayName: "Carbon dioxide" });
+
+    controller.handleSelectPressureCalculationPoint("bubble");
+    await answerSlider(1);
+    const { prevQuery } = calls[1]?.body ?? {};
+    expect(prevQuery).toEqual({ ...first?.body, uiStatus: undefined });
+    expect(prevQuery).not.toHaveProperty("uiStatus");
+    expect(store.pressureCalculationPoint).toBe("bubble");
+  });
+
+  it.each([
+    [700, 30],
+    [600, 25],
+  ])("asks a %s px window's scale with labels %s px apart", async (height, spacing) => {
+    vi.spyOn(window, "innerHeight", "get").mockReturnValue(height);
+    const controller = makeController();
+    void controller.getRefData();
+    await vi.waitFor(() => expect(calls).toHaveLength(1));
+    expect(calls[0]?.body).toMatchObject({ sliderHeight: height, sliderLabeledTickSpacing: spacing });
+  });
+});
+
+describe("the query base", () => {
+  it.each([
+    [
+      "gauge with the barometer on",
+      { pressureReferencePoint: "gauge", isAltitudeAutoDetectionOn: true },
+      { ambientPressureInPascal: 95000 },
+      "altitudeInMeter",
+    ],
+    [
+      "gauge with the barometer off",
+      { pressureReferencePoint: "gauge", isAltitudeAutoDetectionOn: false },
+      { altitudeInMeter: 350 },
+      "ambientPressureInPascal",
+    ],
+    [
+      "absolute with the barometer on",
+      { pressureReferencePoint: "absolute", isAltitudeAutoDetectionOn: true },
+      { altitudeInMeter: 350 },
+      "ambientPressureInPascal",
+    ],
+  ])("for %s", async (_name, settings, holds, lacks) => {
+    const controller = makeController();
+    controller.updateModel({ refId: "r404a", altitudeInMeter: 350, ...settings });
+    const base = controller.getRefDataQueryBase();
+    if (settings.isAltitudeAutoDetectionOn && settings.pressureReferencePoint === "gauge") {
+      await vi.waitFor(() => expect(calls[0]?.endpoint).toBe("get-altitude-pressure"));
+      calls[0]?.resolve({ ambientPressureInPascal: 94990, failed: false });
+    }
+    const body = await base;
+    expect(body).toMatchObject(holds);
+    expect(body).not.toHaveProperty(lacks);
+  });
+
+  it("reads the barometer once in 15 minutes, and again when switched on", async () => {
+    const controller = makeController();
+    controller.updateModel({ pressureReferencePoint: "gauge", isAltitudeAutoDetectionOn: true });
+    const first = controller.getRefDataQueryBase();
+    await vi.waitFor(() => expect(calls).toHaveLength(1));
+    calls[0]?.resolve({ ambientPressureInPascal: 95000 });
+    await first;
+    await controller.getRefDataQueryBase();
+    expect(calls.filter((call) => call.endpoint === "get-altitude-pressure")).toHaveLength(1);
+    controller.handleAltitudeAutoDetectionChange(true);
+    await vi.waitFor(() => expect(calls).toHaveLength(2));
+    expect(store.isAltitudeAutoDetectionOn).toBe(true);
+  });
+
+  it.each([
+    [{ failed: true, notSupported: true }, "barometer-reading-not-supported"],
+    [{ failed: true, notSupported: false }, "barometer-reading-failed"],
+  ])("after a failed reading %o switches the barometer off and sends the altitude", async (answer, label) => {
+    const controller = makeController();
+    controller.updateModel({
+      pressureReferencePoint: "gauge",
+      isAltitudeAutoDetectionOn: true,
+      altitudeInMeter: 120,
+    });
+    const base = controller.getRefDataQueryBase();
+    await vi.waitFor(() => expect(calls).toHaveLength(1));
+    calls[0]?.resolve(answer);
+    expect(await base).toMatchObject({ altitudeInMeter: 120 });
+    expect(controller.model.isAltitudeAutoDetectionOn).toBe(false);
+    expect(controller.model.ambientPressureInHPa).toBeUndefined();
+    expect(store.isAltitudeAutoDetectionOn).toBe(false);
+    expect(alerts).toEqual([`[${label}]`]);
+  });
+});
+
+describe("scale answers", () => {
+  it("lets only the newest load apply: the older is cancelled and its late answer ignored", async () => {
+    const controller = makeController();
+    controller.updateModel({ refId: "r404a", pressureUnit: "bar" });
+    void controller.getRefData();
+    await vi.waitFor(() => expect(calls).toHaveLength(1));
+    controller.updateModel({ pressureUnit: "psi" });
+    void controller.getRefData();
+    await vi.waitFor(() => expect(calls).toHaveLength(2));
+    expect(calls[0]?.disposed).toBe(true);
+    calls[1]?.resolve(sliderAnswer({ sliderMaxPressure: 464 }));
+    await flush();
+    calls[0]?.resolve(sliderAnswer({ sliderMaxPressure: 32 }));
+    calls[0]?.reject("cancelled");
+    await flush();
+    expect(controller.model.refData.sliderMaxPressure).toBe(464);
+    expect(controller.model).toMatchObject({ isFetchingRefData: false, hasRefDataError: false });
+  });
+
+  it("ends the wait of a replaced load, so a start whose scale was re-asked still finishes", async () => {
+    const controller = makeController();
+    let started = false;
+    void controller.initializeState().then(() => {
+      started = true;
+    });
+    await vi.waitFor(() => expect(calls).toHaveLength(1));
+    void controller.getRefData();
+    await vi.waitFor(() => expect(calls).toHaveLength(2));
+    await vi.waitFor(() => expect(started).toBe(true));
+    expect(controller.model.isFetchingRefData).toBe(true);
+    calls[1]?.resolve(sliderAnswer());
+    await flush();
+    expect(controller.model).toMatchObject({ isFetchingRefData: false, hasRefDataError: false });
+  });
+
+  it.each([
+    [
+      "its message",
+      { status: 400, data: { ExceptionMessage: 'Unknown refrigerant "xx".' } },
+      'Unknown refrigerant "xx".',
+    ],
+    ["the load-error text without one", { status: 0, data: null }, "[content-load-error]"],
+  ])("a failed load alerts %s and empties the scale", async (_name, failure, message) => {
+    const controller = makeController();
+    controller.updateModel({ refData: sliderAnswer() });
+    const load = controller.getRefData();
+    await vi.waitFor(() => expect(calls).toHaveLength(1));
+    calls[0]?.reject(failure);
+    await load;
+    expect(alerts).toEqual([message]);
+    expect(logged).toContain("GetRefData Failed");
+    expect(controller.model).toMatchObject({ refData: {}, hasRefDataError: true, isFetchingRefData: false });
+    controller.handleOnForeground();
+    await vi.waitFor(() => expect(calls).toHaveLength(2));
+  });
+
+  it("keeps the handle where it was when the answer's status is partial", async () => {
+    const controller = makeController();
+    controller.slider.setUiStatus({ positionOfHandle: 0.5 });
+    const load = controller.getRefData();
+    await answerSlider(
+      0,
+      sliderAnswer({ uiStatus: { positionOfHandle: 0.9, pressure: "", temperature: "60" } }),
+    );
+    await load;
+    expect(controller.slider.model).toMatchObject({
+      positionOfHandle: 0.5,
+      temperature: "-0.50",
+      pressure: "32.00",
+    });
+  });
+
+  it("does not reload on the foreground when the scale stands", () => {
+    const controller = makeController();
+    controller.updateModel({ refData: sliderAnswer() });
+    controller.handleOnForeground();
+    expect(calls).toEqual([]);
+  });
+});
+
+describe("stored handle position", () => {
+  it("stores the nearest 1/200 and skips a write of what is stored", async () => {
+    const controller = makeController();
+    const set = vi.spyOn(gradixService.store, "set");
+    await controller.checkAndConditionallyUpdateStoredHandlePosition(0.12345);
+    expect(store.positionOfHandle).toBe(0.125);
+    await controller.checkAndConditionallyUpdateStoredHandlePosition(0.1251);
+    expect(set).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("units", () => {
+  it("turns gauge into absolute for an absolute-only unit in the model, not in the store", async () => {
+    const controller = makeController();
+    store = { pressureReferencePoint: "gauge" };
+    controller.updateModel({ initStatus: 2, pressureReferencePoint: "gauge" });
+    controller.onPressureUnitChange("atm");
+    expect(controller.model).toMatchObject({ pressureUnit: "atm", pressureReferencePoint: "absolute" });
+    expect(store.pressureReferencePoint).toBe("gauge");
+    await vi.waitFor(() => expect(calls).toHaveLength(1));
+  });
+
+  it("ignores unit changes before the module is ready", () => {
+    const controller = makeController();
+    controller.onTemperatureUnitChange("fahrenheit");
+    expect(controller.model.temperatureUnit).toBe("");
+    expect(calls).toEqual([]);
+  });
+});
+
+describe("legacy favourites", () => {
+  it("hands a stored JSON list to the shared preferences and removes it", async () => {
+    const { refrigerantsController } = await import("../refrigerants");
+    const setFavorites = vi.spyOn(refrigerantsController, "setFavorites").mockImplementation(() => {});
+    vi.spyOn(refrigerantsController, "setGwpAr").mockImplementation(() => {});
+    vi.spyOn(refrigerantsController, "setPressureReferencePoint").mockImplementation(() => {});
+    store = { favourites: '["r134a","r32"]' };
+    const controller = makeController();
+    await controller.migrateFavorites();
+    expect(setFavorites).toHaveBeenCalledWith(["r134a", "r32"]);
+    expect(logged).toContain("Stored favorites is not a valid array. attempting to parse.");
+    expect(store).not.toHaveProperty("favourites");
+  });
+
+  it("does nothing without stored favourites", async () => {
+    const { refrigerantsController } = await import("../refrigerants");
+    const setFavorites = vi.spyOn(refrigerantsController, "setFavorites");
+    const controller = makeController();
+    await controller.migrateFavorites();
+    expect(setFavorites).not.toHaveBeenCalled();
+    expect(logged).toEqual([]);
+  });
+});

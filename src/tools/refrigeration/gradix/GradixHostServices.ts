@@ -1,0 +1,20 @@
+// Scope "gradix": the property service's calls, the tool's store and its name label.
+import type { DeviceService } from "../../../framework/host/DeviceService";
+import { HostAccess } from "../../../framework/host/HostAccess";
+import { HostServices } from "../../../framework/host/HostServices";
+import type { LabelResolver } from "../../../framework/host/LabelResolver";
+
+const scope = "gradix";
+
+export const GradixHostServices = {
+  scope,
+  using(): DeviceService {
+    return HostServices.using(scope);
+  },
+  isNativeHost(): boolean {
+    return HostAccess.isNativeHost();
+  },
+  metadataLabels(): LabelResolver {
+    return HostServices.using(scope).locale.resolver("props", "metadata");
+  },
+};

@@ -1,0 +1,154 @@
+// Positions to values and back on one small scale, and what a drag's release leaves behind.
+import { afterEach, describe, expect, it, vi } from "vitest";
+import type { DeviceService } from "../../../framework/host/DeviceService";
+import { Task } from "../../../framework/util/Task";
+import { GradixSliderController, type SliderHost } from "./GradixSliderController";
+
+const scale = {
+  id: "r404a",
+  sliderMinTemperature: -40,
+  sliderMaxTemperature: 60,
+  sliderMinPressure: 1.3,
+  sliderMaxPressure: 28.9,
+  pressure: [
+    { p: 0, v: 1.3, $t: -40, s: 0 as const },
+    { p: 0.25, v: 3.6, $t: -15, s: 0 as const },
+    { p: 0.5, v: 8.2, $t: 10, s: 4 as const },
+    { p: 1, v: 28.9, $t: 60, s: 0 as const },
+  ],
+};
+
+function sliderOver(overrides: Partial<SliderHost> = {}) {
+  const stored: Record<string, unknown> = {};
+  const service = {
+    store: {
+      set: (key: string, value: unknown) => {
+        stored[key] = value;
+        return Task.resolveTask(true);
+      },
+    },
+    analytics: { send: () => Task.resolveTask(true) },
+  } as unknown as DeviceService;
+  class TestSlider extends GradixSliderController {
+    override get hostService() {
+      return service;
+    }
+  }
+  const slider = new TestSlider();
+  const host: SliderHost = {
+    refData: {},
+    refId: "r404a",
+    refName: "R404A",
+    calculatePressureByTemperature: async () => 8.2345,
+    getPressureByTemperature: vi.fn(async () => {}),
+    checkAndConditionallyUpdateStoredHandlePosition: vi.fn(async () => {}),
+    hideKeyboard: vi.fn(),
+    ...overrides,
+  };
+  (host as { refData: unknown }).refData = slider.deriveCalculatedProps(scale, 800);
+  slider.host = host;
+  return { slider, host, stored };
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe("values along the track", () => {
+  it.each([
+    [0, "-40.00", "3.60"],
+    [0.3, "-10.00", "8.20"],
+    [1, "60.00", "28.90"],
+    [1.4, "60.00", "28.90"],
+    [Number.NaN, "-40.00", "3.60"],
+  ])("position %s reads %s and about %s", (position, temperature, pressure) => {
+    const { slider } = sliderOver();
+    expect(slider.getValuesForPosition(position)).toEqual({ temperature, pressure });
+  });
+
+  it.each([
+    [60, 1],
+    [75, 1],
+    [-40, 0],
+    [-50, 0],
+    [10, 0.5],
+  ])("temperature %s sits at %s", (temperature, position) => {
+    expect(sliderOver().slider.getPositionOfTemperature(temperature)).toBe(position);
+  });
+
+  it.each([
+    [30, 1],
+    [1, 0],
+    [3.6, 0.25],
+    [5, 0.5],
+  ])("pressure %s sits at %s", (pressure, position) => {
+    expect(sliderOver().slider.getPositionOfPressure(pressure)).toBe(position);
+  });
+
+  it("asks the exact pressure of a position's temperature", async () => {
+    const calculate = vi.fn(async () => 8.2345);
+    const { slider } = sliderOver({ calculatePressureByTemperature: calculate });
+    expect(await slider.getExactValuesForPosition(0.5)).toEqual({ temperature: "10.00", pressure: "8.23" });
+    expect(calculate).toHaveBeenCalledWith("10.00");
+  });
+});
+
+describe("drag", () => {
+  it("clears typing and focus at the press and stores the release with the exact pressure asked", () => {
+    const { slider, host, stored } = sliderOver();
+    slider.updateModel({
+      positionOfHandle: 0.5,
+      typedPressure: "12",
+      focusedSetter: "pressure",
+      rangeOverflow: "pressureAbove",
+    });
+    slider.handleDragStart();
+    expect(slider.model).toMatchObject({
+      isDraggingHandle: true,
+      typedPressure: "",
+      focusedSetter: "",
+      prevFocusedSetter: "pressure",
+      rangeOverflow: undefined,
+      temperature: "10.00",
+      pressure: "28.90",
+    });
+    expect(host.hideKeyboard).toHaveBeenCalled();
+    slider.handleDragEnd(0.25, "3.60", "-15.00");
+    expect(slider.model).toMatchObject({
+      isDraggingHandle: false,
+      positionOfHandle: 0.25,
+      pressure: "3.60",
+      temperature: "-15.00",
+    });
+    expect(stored.positionOfHandle).toBe(0.25);
+    expect(host.getPressureByTemperature).toHaveBeenCalledWith("-15.00", true, true);
+  });
+});
+
+describe("range adjustment", () => {
+  it("pulls an overflow to the scale's end and marks the side for 500 ms", () => {
+    vi.useFakeTimers();
+    const { slider, host } = sliderOver();
+    slider.updateModel({ rangeOverflow: "pressureAbove", typedPressure: "99" });
+    slider.rangeAdjustValues();
+    expect(slider.model).toMatchObject({
+      positionOfHandle: 1,
+      typedPressure: "",
+      hasPressureBeenRangeAdjusted: true,
+    });
+    expect(host.checkAndConditionallyUpdateStoredHandlePosition).toHaveBeenCalledWith(1);
+    vi.advanceTimersByTime(500);
+    expect(slider.model.hasPressureBeenRangeAdjusted).toBe(false);
+  });
+
+  it("without an overflow moves nothing but clears the typed texts", () => {
+    const { slider } = sliderOver();
+    slider.updateModel({ positionOfHandle: 0.3, typedTemperature: "4" });
+    slider.rangeAdjustValues();
+    expect(slider.model).toMatchObject({
+      positionOfHandle: 0.3,
+      typedTemperature: "",
+      hasTemperatureBeenRangeAdjusted: false,
+    });
+  });
+});

@@ -1,0 +1,249 @@
+// The handle and the two shown values: maps positions to temperature and pressure on the current scale and back.
+import type { DeviceService } from "../../../framework/host/DeviceService";
+import { HostModelController } from "../../../framework/module/HostModelController";
+import { fireAndForget } from "../../../framework/util/fireAndForget";
+import { deriveCalculatedProps } from "./deriveCalculatedProps";
+import { GradixHostServices } from "./GradixHostServices";
+import type { SliderData } from "./SliderData";
+import { formatSliderValue } from "./sliderFormat";
+
+export type SetterName = "pressure" | "temperature" | "";
+export type RangeOverflow = "pressureAbove" | "pressureBelow" | "temperatureAbove" | "temperatureBelow";
+
+export interface GradixSliderModel {
+  positionOfHandle: number;
+  pressure: string;
+  temperature: string;
+  typedPressure: string;
+  typedTemperature: string;
+  rangeOverflow?: RangeOverflow;
+  hasPressureBeenRangeAdjusted: boolean;
+  hasTemperatureBeenRangeAdjusted: boolean;
+  isDraggingHandle: boolean;
+  focusedSetter: SetterName;
+  prevFocusedSetter: SetterName;
+  isFocusedSetterHighlighted: boolean;
+}
+
+/** What the slider needs of the module controller; kept narrow so the two do not import each other. */
+export interface SliderHost {
+  readonly refData: SliderData;
+  readonly refId: string;
+  readonly refName: string;
+  calculatePressureByTemperature(temperature: string): PromiseLike<number>;
+  getPressureByTemperature(temperature: string, keepHandle?: boolean, silent?: boolean): Promise<void>;
+  checkAndConditionallyUpdateStoredHandlePosition(position: number): Promise<void>;
+  hideKeyboard(): void;
+}
+
+export function tidyPositionValue(position: unknown): number {
+  if (typeof position !== "number" || Number.isNaN(position) || position < 0) return 0;
+  return position > 1 ? 1 : position;
+}
+
+export class GradixSliderController extends HostModelController<GradixSliderModel> {
+  pressureDecimalPrecision = 2;
+  temperatureDecimalPrecision = 2;
+  host: SliderHost | undefined;
+  private rangeAdjustTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor() {
+    super();
+    this.model = {
+      positionOfHandle: 0,
+      pressure: "",
+      temperature: "",
+      typedPressure: "",
+      typedTemperature: "",
+      rangeOverflow: undefined,
+      hasPressureBeenRangeAdjusted: false,
+      hasTemperatureBeenRangeAdjusted: false,
+      isDraggingHandle: false,
+      focusedSetter: "",
+      prevFocusedSetter: "",
+      isFocusedSetterHighlighted: false,
+    };
+  }
+
+  get hostService(): DeviceService {
+    return GradixHostServices.using();
+  }
+
+  getCurrentRefData(): SliderData {
+    return this.host?.refData ?? {};
+  }
+
+  /** The derived lists for a new answer; the pressure precision follows it until the next one. */
+  deriveCalculatedProps(data: SliderData, height: number): SliderData {
+    const derived = deriveCalculatedProps(data, height, this.temperatureDecimalPrecision);
+    this.pressureDecimalPrecision = derived.pressurePrecision;
+    return derived.data;
+  }
+
+  formatPressure(value: unknown): string {
+    return formatSliderValue(value, this.pressureDecimalPrecision);
+  }
+
+  formatTemperature(value: unknown): string {
+    return formatSliderValue(value, this.temperatureDecimalPrecision);
+  }
+
+  tidyPositionValue(position: unknown): number {
+    return tidyPositionValue(position);
+  }
+
+  getTemperatureForPosition(position: unknown): string {
+    const data = this.getCurrentRefData();
+    const min = Number(data.sliderMinTemperature);
+    const max = Number(data.sliderMaxTemperature);
+    return this.formatTemperature(min + (max - min) * tidyPositionValue(position));
+  }
+
+  getPressureForPosition(position: unknown): string {
+    const { ticks = [], ticksPositions = [] } = this.getCurrentRefData();
+    if (ticks.length === 0) return "";
+    const tidy = tidyPositionValue(position);
+    const index = ticksPositions.findIndex((p) => p > tidy);
+    return (ticks[index >= 0 ? index : ticks.length - 1] ?? ticks[0])?.$p ?? "";
+  }
+
+  getValuesForPosition(position: unknown): { temperature: string; pressure: string } {
+    return {
+      temperature: this.getTemperatureForPosition(position),
+      pressure: this.getPressureForPosition(position),
+    };
+  }
+
+  async getExactValuesForPosition(position: unknown): Promise<{ temperature: string; pressure: string }> {
+    const temperature = this.getTemperatureForPosition(position);
+    if (!this.host) throw new Error("The slider has no host.");
+    const pressure = await this.host.calculatePressureByTemperature(temperature);
+    return { temperature, pressure: this.formatPressure(pressure) };
+  }
+
+  getPositionOfPressure(pressure: unknown): number {
+    const data = this.getCurrentRefData();
+    const value = Number(pressure);
+    if (value >= Number(data.sliderMaxPressure)) return 1;
+    if (value <= Number(data.sliderMinPressure)) return 0;
+    const point = (data.pressure ?? []).find((entry) => entry.v >= value);
+    return point ? point.p : 1;
+  }
+
+  getPositionOfTemperature(temperature: unknown): number {
+    const data = this.getCurrentRefData();
+    const value = Number(temperature);
+    const min = Number(data.sliderMinTemperature);
+    const max = Number(data.sliderMaxTemperature);
+    if (value >= max) return 1;
+    if (value <= min) return 0;
+    return (value - min) / (max - min);
+  }
+
+  setValuesByPosition(position: unknown): void {
+    this.updateModel(this.getValuesForPosition(position));
+  }
+
+  moveHandleAndGetValues(position: number): void {
+    this.updateModel({ positionOfHandle: position, ...this.getValuesForPosition(position) });
+    this.storePosition(position);
+  }
+
+  setValuesByPressure(pressure: unknown, keepHandle = false): void {
+    const text = this.formatPressure(pressure);
+    if (keepHandle) {
+      this.updateModel({ pressure: text });
+      return;
+    }
+    const position = this.getPositionOfPressure(pressure);
+    this.updateModel({ pressure: text, positionOfHandle: position });
+    this.storePosition(position);
+  }
+
+  setValuesByTemperature(temperature: unknown): void {
+    const position = this.getPositionOfTemperature(temperature);
+    this.updateModel({ temperature: this.formatTemperature(temperature), positionOfHandle: position });
+    this.storePosition(position);
+  }
+
+  setUiStatus(partial: Partial<GradixSliderModel>): void {
+    this.updateModel({ ...partial, rangeOverflow: undefined });
+  }
+
+  private storePosition(position: number): void {
+    fireAndForget(
+      this.host?.checkAndConditionallyUpdateStoredHandlePosition(position),
+      "getPositionOfHandle Failed",
+    );
+  }
+
+  rangeAdjustValues(): void {
+    const overflow = this.model.rangeOverflow;
+    this.updateModel({ typedPressure: "", typedTemperature: "" });
+    if (overflow === "pressureAbove" || overflow === "temperatureAbove") this.moveHandleAndGetValues(1);
+    if (overflow === "pressureBelow" || overflow === "temperatureBelow") this.moveHandleAndGetValues(0);
+    if (overflow) {
+      const pressureSide = overflow.startsWith("pressure");
+      this.updateModel({
+        rangeOverflow: undefined,
+        hasPressureBeenRangeAdjusted: pressureSide,
+        hasTemperatureBeenRangeAdjusted: !pressureSide,
+      });
+    }
+    clearTimeout(this.rangeAdjustTimer);
+    this.rangeAdjustTimer = setTimeout(
+      () => this.updateModel({ hasPressureBeenRangeAdjusted: false, hasTemperatureBeenRangeAdjusted: false }),
+      500,
+    );
+  }
+
+  resetTypedValues(): void {
+    this.updateModel({ typedPressure: "", typedTemperature: "" });
+  }
+
+  clearFocusedSetter(): void {
+    if (!this.model.isDraggingHandle && this.model.rangeOverflow) this.rangeAdjustValues();
+    const focused = this.model.focusedSetter;
+    this.updateModel({
+      focusedSetter: "",
+      isFocusedSetterHighlighted: false,
+      prevFocusedSetter: focused || this.model.prevFocusedSetter,
+    });
+  }
+
+  handleDragStart = (): void => {
+    this.updateModel({
+      ...this.getValuesForPosition(this.model.positionOfHandle),
+      typedPressure: "",
+      typedTemperature: "",
+      isDraggingHandle: true,
+      rangeOverflow: undefined,
+    });
+    this.clearFocusedSetter();
+    this.host?.hideKeyboard();
+  };
+
+  handleDragEnd = (position: number, pressure: string, temperature: string): void => {
+    this.updateModel({ isDraggingHandle: false, pressure, temperature, positionOfHandle: position });
+    fireAndForget(
+      this.hostService.store.set("positionOfHandle", position),
+      "Unable to store the handle position",
+    );
+    fireAndForget(
+      this.host?.getPressureByTemperature(temperature, true, true),
+      "getPressureByTemperature Failed",
+    );
+  };
+
+  sendSliderInteractionAnalytics = (): void => {
+    fireAndForget(
+      this.hostService.analytics.send("slider_interaction", {
+        id: this.host?.refId ?? "",
+        name: this.host?.refName ?? "",
+      }),
+      "Unable to send slider_interaction",
+    );
+  };
+}
+
+export const gradixSliderController = new GradixSliderController();

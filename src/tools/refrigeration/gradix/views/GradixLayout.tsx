@@ -1,0 +1,71 @@
+// Header, the phone or tablet arrangement, and the loading indicator of a scale load that takes a while.
+import { useEffect } from "react";
+import { HostServices } from "../../../../framework/host/HostServices";
+import { MediaSize } from "../../../../framework/host/MediaSize";
+import { useDelayedValue } from "../../../../framework/module/useDelayedValue";
+import { UIActivityIndicator } from "../../../../kit/indicators/UIActivityIndicator";
+import { Size, Theme } from "../../../../kit/style/enums";
+import { ModuleBackButton } from "../../../../shell/shared/ModuleBackButton";
+import { gradixController } from "../GradixController";
+import { GradixHostServices } from "../GradixHostServices";
+import { useGradixModel } from "../gradixContext";
+import { GradixMainViewProvider } from "./GradixMainViewProvider";
+import { Metadata } from "./Metadata";
+
+const loadIndicatorDelay = 700;
+
+function LoadingIndicator({ isLoading }: { isLoading: boolean }) {
+  // Shows only once a load has run 700 ms; goes the moment it ends.
+  const delayed = useDelayedValue(isLoading, loadIndicatorDelay, false);
+  if (!(isLoading && delayed)) return null;
+  return (
+    <div className="gradix-loading" data-testid="gradix-loading">
+      <UIActivityIndicator size={Size.xl} theme={Theme.primary} isCentered />
+    </div>
+  );
+}
+
+export function GradixLayout() {
+  const { isTovrinModule, backLink, mediaSize, isFetchingRefData, isDisplayingSidePanel } = useGradixModel();
+  const c = gradixController;
+
+  useEffect(() => {
+    const ui = HostServices.events.ui;
+    ui.onHeightChanged(c.handleHeightChange);
+    ui.onMediaSizeChange(c.handleMediaSizeChange);
+    ui.on("foreground", c.handleOnForeground);
+    return () => {
+      ui.offHeightChanged(c.handleHeightChange);
+      ui.offMediaSizeChange(c.handleMediaSizeChange);
+      ui.off("foreground", c.handleOnForeground);
+    };
+  }, [c]);
+
+  const isTablet = mediaSize !== MediaSize.small;
+  const title = GradixHostServices.metadataLabels().use("name", "Gradix");
+  return (
+    <div className={isTablet ? "gradix-layout _tablet" : "gradix-layout _phone"}>
+      <header className="gradix-header">
+        <ModuleBackButton visible={isTovrinModule} path={backLink} />
+        <h1 className="gradix-title">{title}</h1>
+        {/* The settings button joins here with the settings. */}
+        {isDisplayingSidePanel ? null : <div className="settings-button-container" />}
+      </header>
+      <div className="gradix-content">
+        {isTablet ? (
+          <>
+            <div className="metadata-container">
+              <Metadata />
+            </div>
+            <div className="main-view-container">
+              <GradixMainViewProvider />
+            </div>
+          </>
+        ) : (
+          <GradixMainViewProvider />
+        )}
+      </div>
+      <LoadingIndicator isLoading={isFetchingRefData} />
+    </div>
+  );
+}

@@ -1,0 +1,60 @@
+// The refrigerant pane, the two point toggles, the setters, the info box and the scale, per device.
+
+import { memo } from "react";
+import { MediaSize } from "../../../../framework/host/MediaSize";
+import { useModel } from "../../../../framework/module/useModel";
+import { getClassNames } from "../../../../kit/util/getClassNames";
+import { gradixSliderController } from "../GradixSliderController";
+import { useGradixModel } from "../gradixContext";
+import { CalculationPointToggle } from "./CalculationPointToggle";
+import { PressureTemperatureSetters } from "./PressureTemperatureSetters";
+import { ReferencePointToggle } from "./ReferencePointToggle";
+import { RefInfoPanel } from "./RefInfoPanel";
+import { RefSelector } from "./RefSelector";
+import { SliderTrack } from "./SliderTrack";
+
+/** Memoised, and reading only the focus of the slider: a drag's press and release re-render the setters and handle alone. */
+export const GradixMainView = memo(function GradixMainView() {
+  const { mediaSize } = useGradixModel();
+  const focusedSetter = useModel(gradixSliderController, (model) => model.focusedSetter);
+  const isTablet = mediaSize !== MediaSize.small;
+  const controls = (
+    <div className="controls-container">
+      <div className="ref-selector-container">
+        <RefSelector />
+      </div>
+      <div className="point-selectors-container calculator-keep">
+        <CalculationPointToggle />
+        <ReferencePointToggle />
+      </div>
+      <div className="setters-container">
+        <PressureTemperatureSetters />
+      </div>
+      {isTablet ? null : (
+        <div className="info-box-container">
+          <RefInfoPanel />
+        </div>
+      )}
+    </div>
+  );
+  const track = (
+    <div className="slider-container">
+      <SliderTrack />
+    </div>
+  );
+  return (
+    <div className={getClassNames(["main-view", focusedSetter && "_displaying_keyboard"])}>
+      {isTablet ? (
+        <>
+          {controls}
+          {track}
+        </>
+      ) : (
+        <>
+          {track}
+          {controls}
+        </>
+      )}
+    </div>
+  );
+});

@@ -1,0 +1,26 @@
+// The info box in its frame; on phones a tap opens the full facts in the side panel.
+import { MediaSize } from "../../../../framework/host/MediaSize";
+import { gradixController } from "../GradixController";
+import { useGradixModel } from "../gradixContext";
+import { Metadata } from "./Metadata";
+import { RefInfoBox } from "./RefInfoBox";
+
+export function RefInfoPanel() {
+  const { refData, mediaSize } = useGradixModel();
+  if (!refData.metadata) return null;
+  if (mediaSize !== MediaSize.small)
+    return (
+      <div className="info-box">
+        <RefInfoBox />
+      </div>
+    );
+  const open = () => {
+    gradixController.setSidePanel({ content: <Metadata />, name: "metadata" });
+    gradixController.displaySidePanel();
+  };
+  return (
+    <button type="button" className="info-box" onClick={open} data-testid="info-box">
+      <RefInfoBox withInfoTab />
+    </button>
+  );
+}

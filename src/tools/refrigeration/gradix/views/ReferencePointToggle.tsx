@@ -1,0 +1,61 @@
+// Absolute or gauge pressure; a gauge reading shows what it reads against (altitude or barometer).
+import { fireAndForget } from "../../../../framework/util/fireAndForget";
+import { UIIcon } from "../../../../kit/icons/UIIcon";
+import { Size } from "../../../../kit/style/enums";
+import { UIIcons } from "../../../../kit/style/UIIcons";
+import { UIToggle } from "../../../../kit/toggles/UIToggle";
+import { getClassNames } from "../../../../kit/util/getClassNames";
+import { gradixController } from "../GradixController";
+import { useGradixModel } from "../gradixContext";
+import { altitudeFigure } from "../metadataText";
+import { optionKeys } from "./CalculationPointToggle";
+import { refrigerantsMainViewLabels, useUnitNames } from "./useGradixTexts";
+
+export function ReferencePointToggle() {
+  const model = useGradixModel();
+  const {
+    pressureReferencePoint,
+    isAltitudeAutoDetectionOn,
+    ambientPressureInHPa,
+    altitudeInMeter,
+    distanceUnit,
+  } = model;
+  const c = gradixController;
+  const { altitudeName } = useUnitNames();
+  const isAbsoluteOnly = c.isCurrentPressureUnitAbsolute();
+  const keys = Object.keys(c.uiResources.pressureReferencePoints ?? {});
+  const [first = "absolute", second = "gauge"] = keys.length ? keys : optionKeys(undefined);
+  const badge = isAltitudeAutoDetectionOn
+    ? `${ambientPressureInHPa ?? "-"} hPa`
+    : `${altitudeFigure(altitudeInMeter, distanceUnit)} ${altitudeName}`;
+
+  const change = (on: boolean) => {
+    c.handleSelectPressureReferencePoint(on ? first : second);
+    fireAndForget(
+      c.hostService.analytics.send("absolute-gauge-toggled"),
+      "Unable to send absolute-gauge-toggled",
+    );
+  };
+  return (
+    <div className={getClassNames(["point-selector", isAbsoluteOnly && "_disabled"])}>
+      <label
+        htmlFor="reference-point-selector"
+        className={getClassNames(["ui-label", isAbsoluteOnly && "ui-label_disabled"])}
+      >
+        {refrigerantsMainViewLabels().l(`pressure-reference-${pressureReferencePoint}`)}
+        {pressureReferencePoint === "gauge" ? (
+          <span className="reference-badge" data-testid="reference-badge">
+            <UIIcon icon={UIIcons.mountain} size={Size.xs} />
+            {badge}
+          </span>
+        ) : null}
+      </label>
+      <UIToggle
+        id="reference-point-selector"
+        isChecked={pressureReferencePoint !== "gauge"}
+        isDisabled={isAbsoluteOnly}
+        onChange={change}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,24 @@
+// Unit names and label groups the Gradix views share, read once per render from the current culture.
+import { genericLabels } from "../../../../framework/host/HostAccess";
+import { refrigerantsMainViewLabels, refrigerantsMetadataLabels } from "../../refrigerants";
+import { gradixController } from "../GradixController";
+import { useGradixModel } from "../gradixContext";
+
+export function useUnitNames() {
+  const { pressureUnit, temperatureUnit, distanceUnit, pressureReferencePoint } = useGradixModel();
+  const c = gradixController;
+  const main = refrigerantsMainViewLabels();
+  const temperatureName = c.unitName("temperatureUnits", temperatureUnit);
+  return {
+    pressureName: c.unitName("pressureUnits", pressureUnit),
+    temperatureName,
+    /** Kelvin reads the table's Celsius figures, so it shows their unit. */
+    figureName:
+      temperatureUnit === "fahrenheit" ? temperatureName : c.unitName("temperatureUnits", "celsius"),
+    altitudeName: c.unitName("distanceUnits", distanceUnit.toLowerCase() === "meter" ? "meter" : "feet"),
+    referenceAbbreviation: main.la(`pressure-reference-${pressureReferencePoint}`),
+    gaugeAbbreviation: main.l("pressure-reference-gauge-abbreviation"),
+  };
+}
+
+export { genericLabels, refrigerantsMainViewLabels, refrigerantsMetadataLabels };

@@ -1,0 +1,23 @@
+// The shared refrigerant data of the Gradix and TXV tools (no route of its own).
+export type {
+  OptionEntry,
+  OptionTable,
+  Refrigerant,
+  RefrigerantMetadata,
+  RefrigerantPreferences,
+} from "./Refrigerant";
+export {
+  RefrigerantsController,
+  type RefrigerantsUiResources,
+  refrigerantsController,
+} from "./RefrigerantsController";
+export {
+  RefrigerantsHostServices,
+  refrigerantsListViewLabels,
+  refrigerantsMainViewLabels,
+  refrigerantsMetadataLabels,
+  refrigerantsSettingsViewLabels,
+} from "./RefrigerantsHostServices";
+export { RefrigerantsModule } from "./RefrigerantsModule";
+export { refrigerantsContext, useRefrigerantPreferences } from "./refrigerantsContext";
+export { type GwpArKey, toGwpArKey } from "./toGwpArKey";
