@@ -7,14 +7,14 @@ import { installAnalyticsHandler } from "./handlers/analytics";
 import { installAuthHandler } from "./handlers/auth";
 import { installCancelHandler } from "./handlers/cancel";
 import { installConsoleHandler } from "./handlers/console";
-import { installHardwareHandler } from "./handlers/hardware";
+import { addScopeHardware, installHardwareHandler } from "./handlers/hardware";
 import { installHttpHandler } from "./handlers/http";
 import { installNavigationHandler } from "./handlers/navigation";
 import { installNotificationHandler } from "./handlers/notification";
 import { installPodcastPlayerHandler } from "./handlers/podcastPlayer";
 import { installStoreHandler, ScopeStores } from "./handlers/store";
 import { installUiHandler } from "./handlers/ui";
-import { mountPanel } from "./panel";
+import { addPanelAction, mountPanel } from "./panel";
 import { catalogue } from "./products/catalogue";
 import { installProductEndpoints } from "./products/productEndpoints";
 import { installGradixEndpoints } from "./refrigeration/gradixEndpoints";
@@ -23,6 +23,7 @@ import { installCrcEndpoints } from "./services/crcEndpoints";
 import { installGoogleMapsEndpoint } from "./services/googleMaps";
 import { HttpRegistry } from "./services/httpRegistry";
 import { installLowGwpEndpoints } from "./services/lowGwpEndpoints";
+import { installMagnetometer, magnetScope } from "./services/magnetometer";
 import { installShellEndpoints, shellStoreDefaults } from "./services/shellEndpoints";
 import { installTxvEndpoints, seedTxvHistory } from "./services/txvEndpoints";
 
@@ -90,6 +91,29 @@ const txv = installTxvEndpoints(registry, host, phone.notifications);
 installProductEndpoints(registry, catalogueSeed);
 installBasketEndpoints(registry, host, phone.auth);
 installCrcEndpoints(registry, host, phone.auth);
+const magnetometer = installMagnetometer(host);
+addScopeHardware(magnetScope, magnetometer.handle);
+registry.on(magnetScope, "legacy-tests/is-available", () => magnetometer.legacyTestsAvailable());
+registry.on(magnetScope, "legacy-tests/export", () => true);
+// The magnetometer by hand: a 230 V coil held to the phone or taken away, the sensor's state, the app's.
+const magnet = magnetometer.magnet;
+addPanelAction({
+  label: "coil",
+  testId: "devhost-coil",
+  run: () => magnet.coil(magnet.currentCoil === "ac" ? "off" : "ac"),
+});
+addPanelAction({ label: "accuracy", testId: "devhost-accuracy", run: () => magnet.nextAccuracy() });
+addPanelAction({ label: "unsupported", testId: "devhost-unsupported", run: () => magnet.unsupported() });
+addPanelAction({
+  label: "paused",
+  testId: "devhost-paused",
+  run: (s) => s.dispatch("native.host.ui.paused", {}),
+});
+addPanelAction({
+  label: "resumed",
+  testId: "devhost-resumed",
+  run: (s) => s.dispatch("native.host.ui.resumed", {}),
+});
 
 const nativeHandler = { postMessage: (text: string) => host.receive(text) };
 if (config.theme === "ios") {
@@ -132,7 +156,7 @@ const surface: DevhostSurface = {
     host.changed();
   },
 };
-Object.assign(surface, phone, shell, txv, { catalogue: catalogue(catalogueSeed) });
+Object.assign(surface, phone, shell, txv, { catalogue: catalogue(catalogueSeed), magnet });
 const resetConnection = surface.reset;
 surface.reset = () => {
   phone.resetUi();
@@ -142,7 +166,11 @@ surface.reset = () => {
   phone.resetAuth();
   phone.resetNotifications();
   phone.resetAudio();
+<<<<<<< HEAD
   txv.resetTxv();
+=======
+  magnet.reset();
+>>>>>>> issue-33
   resetConnection();
 };
 window.devhost = surface;

@@ -1,6 +1,6 @@
 // "hardware": permissions, position, places and connectivity of the stand-in phone, settable by a test.
 import type { DevHost } from "../core/DevHost";
-import { HostFailure } from "../core/types";
+import { HostFailure, type HostMessage } from "../core/types";
 
 export type PermissionName = "location" | "notification" | "camera";
 
@@ -65,6 +65,15 @@ function checkAnswer({
   return answer;
 }
 
+export type ScopeHardware = (message: HostMessage) => unknown;
+
+/** Sensors of one tool's scope; a hook answers undefined for a method that is not its own. */
+const scopeHardware = new Map<string, ScopeHardware>();
+
+export function addScopeHardware(scope: string, hook: ScopeHardware): void {
+  scopeHardware.set(scope, hook);
+}
+
 export function installHardwareHandler(host: DevHost) {
   const hardware = initialState(host.config);
 
@@ -100,10 +109,13 @@ export function installHardwareHandler(host: DevHost) {
         return true;
       case "is-offline":
         return host.offline;
-      default:
+      default: {
+        const own = scopeHardware.get(message.scope)?.(message);
+        if (own !== undefined) return own;
         // The tools' own methods: accepted, as a phone without that sensor work would.
         host.write("info", `[${message.scope}] hardware ${message.method}`);
         return true;
+      }
     }
   });
 

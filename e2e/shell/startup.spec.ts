@@ -658,7 +658,8 @@ test.describe("region and profile", () => {
     await host.open("#/spa/tools");
     await waitForStart(page);
     await expect(page.locator(".nav-bar-link").nth(3)).toHaveText("Profile");
-    await expect(page.locator(".tools-list .ui-list-item .title")).toHaveText(listedTools.slice(0, 7));
+    // The account has the three field tools too, but not the campaigns.
+    await expect(page.locator(".tools-list .ui-list-item .title")).toHaveText(listedTools.slice(0, 10));
     const events = await analyticsEvents(page);
     expect(events.find((entry) => entry.event === "app_open")?.data.loggedIn).toBe("true");
   });

@@ -1,5 +1,5 @@
 // The basket and distributor buttons; a hidden basket module keeps the basket running and shows its dialogs.
-import { type ComponentType, useEffect, useState } from "react";
+import { type ComponentType, useMemo, useSyncExternalStore } from "react";
 import { settingsViewLabels } from "../../framework/host/HostAccess";
 import { InitStatus } from "../../framework/module/Module";
 import { UIButton } from "../../kit/buttons/UIButton";
@@ -22,26 +22,35 @@ export interface BasketService {
   basketController?: BasketControllerService;
 }
 
-function useBasketReady(controller: BasketControllerService | undefined): boolean {
-  const [ready, setReady] = useState(() => controller?.model.initStatus === InitStatus.Ready);
-  useEffect(() => {
-    if (!controller) return;
-    const follow = (model: { initStatus: InitStatus }) => setReady(model.initStatus === InitStatus.Ready);
-    follow(controller.model);
-    controller.onModelUpdated(follow);
-    return () => controller.offModelUpdated(follow);
-  }, [controller]);
-  return ready;
+function subscribeTo(controller: BasketControllerService | undefined) {
+  return (notify: () => void) => {
+    if (!controller) return () => {};
+    controller.onModelUpdated(notify);
+    return () => controller.offModelUpdated(notify);
+  };
+}
+
+/** Whether the basket is ready and the distributor search applies; both follow the basket's model. */
+function useBasketButtons(
+  controller: BasketControllerService | undefined,
+  regionIso: string | undefined,
+): { ready: boolean; findDistributors: boolean } {
+  const subscribe = useMemo(() => subscribeTo(controller), [controller]);
+  const ready = useSyncExternalStore(subscribe, () => controller?.model.initStatus === InitStatus.Ready);
+  // The distributor rule reads the basket's configuration, which arrives during its start-up.
+  const findDistributors = useSyncExternalStore(subscribe, () =>
+    Boolean(controller?.shouldDisplayFindDistributors(regionIso)),
+  );
+  return { ready, findDistributors };
 }
 
 export function BasketButtons({ BasketModule, basketController }: BasketService) {
-  const regionInfo = useAppModel((model) => model.regionInfo);
-  const ready = useBasketReady(basketController);
+  const regionIso = useAppModel((model) => model.regionInfo?.iso);
+  const { ready, findDistributors } = useBasketButtons(basketController, regionIso);
   const labels = useCultureMemo(() => {
     const settings = settingsViewLabels();
     return { basket: settings.l("show-basket"), distributor: settings.l("find-distributor") };
   });
-  const findDistributors = Boolean(basketController?.shouldDisplayFindDistributors(regionInfo?.iso));
   const button = {
     variant: UIButtonVariant.fullwidth,
     align: Align.center,

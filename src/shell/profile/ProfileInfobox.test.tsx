@@ -37,8 +37,7 @@ const mia = {
 async function withApp(model: Record<string, unknown>) {
   const { appController } = await import("../AppContext");
   const { ProfileInfobox } = await import("./ProfileInfobox");
-  // Views read the app model from the controller itself.
-  appController.updateModel(model as never);
+  appController.updateModel(model);
   const wrap = (view: ReactNode) => view;
   return { appController, wrap, ProfileInfobox };
 }

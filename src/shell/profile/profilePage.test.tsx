@@ -34,8 +34,7 @@ afterEach(() => {
 
 async function withApp(model: Record<string, unknown> = {}) {
   const { appController } = await import("../AppContext");
-  // Views read the app model from the controller itself.
-  appController.updateModel(model as never);
+  appController.updateModel(model);
   const wrap = (view: ReactNode) => view;
   return { appController, wrap };
 }

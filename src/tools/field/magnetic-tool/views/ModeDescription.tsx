@@ -1,0 +1,14 @@
+// What the current mode shows, in a line below the readings.
+import { useModel } from "../../../../framework/module/useModel";
+import { magneticToolController } from "../MagneticToolController";
+import { useMainViewLabels } from "./useToolLabels";
+
+export function ModeDescription() {
+  const labels = useMainViewLabels();
+  const isAdvanced = useModel(magneticToolController, (m) => m.isAdvancedOptionsOn);
+  return (
+    <div className="description">
+      {labels.l(isAdvanced ? "advanced-mode-description" : "basic-mode-description")}
+    </div>
+  );
+}
