@@ -166,11 +166,8 @@ surface.reset = () => {
   phone.resetAuth();
   phone.resetNotifications();
   phone.resetAudio();
-<<<<<<< HEAD
   txv.resetTxv();
-=======
   magnet.reset();
->>>>>>> issue-33
   resetConnection();
 };
 window.devhost = surface;
