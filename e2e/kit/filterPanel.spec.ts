@@ -28,7 +28,8 @@ test("the close button and the backdrop close the panel with their triggers", as
   await expect(page.locator(".portal-filter-panel")).toHaveCount(0);
 
   await page.getByRole("button", { name: "Open filters" }).click();
-  await expect(page.locator(".portal-filter-panel")).toBeVisible();
+  // Its backdrop takes taps only once the panel is in view.
+  await expect(page.locator(".portal-base:has(.portal-filter-panel)")).toHaveClass(/_visible/);
   await animationsSettled(page);
   // The backdrop is the part of the screen left of the panel.
   await page.mouse.click(10, 400);

@@ -179,6 +179,7 @@ for (const look of [
       ["Overlay", "overlay"],
     ] as const) {
       await page.getByRole("button", { name: opener, exact: true }).click();
+      await expect(page.locator("#qmt-lib-portal-outlet .portal-base._visible")).toHaveCount(1);
       await animationsSettled(page);
       await screenshot(page, `kit-portals-${shot}-${look.name}`);
       await page.getByTestId("host-back").click();
