@@ -1,6 +1,8 @@
 // Installs the stand-in native host before the app's code runs, with its test surface and panel.
 
 import { basketSeedStore, installBasketEndpoints } from "./basket/basketEndpoints";
+import { branchData } from "./basket/branches";
+import { distributorData } from "./basket/distributors";
 import { DevHost } from "./core/DevHost";
 import type { Answer, DevhostConfig } from "./core/types";
 import { installAnalyticsHandler } from "./handlers/analytics";
@@ -16,6 +18,7 @@ import { installStoreHandler, ScopeStores } from "./handlers/store";
 import { installUiHandler } from "./handlers/ui";
 import { addPanelAction, mountPanel } from "./panel";
 import { catalogue } from "./products/catalogue";
+import { installFinderEndpoints } from "./products/finderEndpoints";
 import { installProductEndpoints } from "./products/productEndpoints";
 import { installGradixEndpoints } from "./refrigeration/gradixEndpoints";
 import { installContentUpdateEndpoints } from "./services/contentUpdate";
@@ -24,7 +27,10 @@ import { installGoogleMapsEndpoint } from "./services/googleMaps";
 import { HttpRegistry } from "./services/httpRegistry";
 import { installLowGwpEndpoints } from "./services/lowGwpEndpoints";
 import { installMagnetometer, magnetScope } from "./services/magnetometer";
+import { installOstrelEndpoints } from "./services/ostrel";
+import { installPodcastEndpoints } from "./services/podcast";
 import { installShellEndpoints, shellStoreDefaults } from "./services/shellEndpoints";
+import { installTroubleshooterEndpoints } from "./troubleshooter/troubleshooterEndpoints";
 
 declare global {
   interface Window {
@@ -78,15 +84,19 @@ const phone = {
   ...installNavigationHandler(host),
   ...installAuthHandler(host),
   ...installNotificationHandler(host),
-  ...installPodcastPlayerHandler(host),
+  ...installPodcastPlayerHandler(host, stores),
 };
 installGoogleMapsEndpoint(registry);
 installContentUpdateEndpoints(registry, config.contentUpdates as any);
 installLowGwpEndpoints(registry);
+installPodcastEndpoints(registry);
+installOstrelEndpoints(registry);
+installTroubleshooterEndpoints(registry);
 const shell = installShellEndpoints(registry, host, phone.auth);
 installGradixEndpoints(registry, config);
 installProductEndpoints(registry, catalogueSeed);
 installBasketEndpoints(registry, host, phone.auth);
+installFinderEndpoints(registry, host, phone.auth);
 installCrcEndpoints(registry, host, phone.auth);
 const magnetometer = installMagnetometer(host);
 addScopeHardware(magnetScope, magnetometer.handle);
@@ -153,7 +163,11 @@ const surface: DevhostSurface = {
     host.changed();
   },
 };
-Object.assign(surface, phone, shell, { catalogue: catalogue(catalogueSeed), magnet });
+Object.assign(surface, phone, shell, {
+  catalogue: catalogue(catalogueSeed),
+  magnet,
+  shops: { named: branchData().named, branches: branchData().branches, distributors: distributorData() },
+});
 const resetConnection = surface.reset;
 surface.reset = () => {
   phone.resetUi();

@@ -3,8 +3,12 @@ import type { DevHost } from "../core/DevHost";
 import { HostFailure } from "../core/types";
 import { catalogue } from "../products/catalogue";
 import type { HttpRegistry, HttpRequest } from "../services/httpRegistry";
+import { branchData } from "./branches";
+import { distributorData } from "./distributors";
+import { answerBranches, answerDistributors, answerWholesalers } from "./shopSearch";
 import { shopsFor } from "./shops";
 import { isInStock } from "./stock";
+import { threeCodeBasketCodes } from "./threeCodeBasket";
 
 export interface RemoteBasketRecord {
   token: string;
@@ -84,6 +88,13 @@ export function installBasketEndpoints(
       answer.wholesalerBasketUrl = `${window.location.origin}/devhost/webshop.html?token=${token}`;
     return answer;
   });
+  registry.on("basket", "checkout/branches", (request: HttpRequest) =>
+    answerBranches(branchData().branches, request.body),
+  );
+  registry.on("basket", "checkout/wholesalers", (request: HttpRequest) => answerWholesalers(request.body));
+  registry.on("basket", "distributors", (request: HttpRequest) =>
+    answerDistributors(distributorData(), request.params),
+  );
   registry.on("basket", "get-basket", (request: HttpRequest) => {
     const token = String(request.params?.token ?? "");
     if (token === demoToken) return { items: remoteItems(demoItems()) };
@@ -97,6 +108,7 @@ export function installBasketEndpoints(
 export function basketSeedStore(seed: unknown): Record<string, Record<string, unknown>> {
   if (seed === "text") return { basket: { basketState: "a basket from an old build" } };
   if (seed === "number") return { basket: { basketState: 42 } };
+  if (seed === "three") return { basket: { basketState: threeCodeBasket() } };
   if (seed !== "demo") return {};
   return { basket: { basketState: demoBasket() } };
 }
@@ -131,5 +143,15 @@ export function demoBasket(): Record<string, unknown> {
   ];
   const basket: Record<string, unknown> = {};
   for (const item of entries) basket[item.key] = item;
+  return basket;
+}
+
+/** Three entries whose stock differs from shop to shop (devhostConfig.basketSeed "three"). */
+export function threeCodeBasket(): Record<string, unknown> {
+  const basket: Record<string, unknown> = {};
+  for (const code of threeCodeBasketCodes()) {
+    const item = entry(code, 1);
+    basket[item.key] = item;
+  }
   return basket;
 }

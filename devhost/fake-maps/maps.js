@@ -11,7 +11,17 @@
     { name: "Copenhagen", address: "Copenhagen, Denmark", lat: 55.6761, lng: 12.5683 },
     { name: "Nordborg", address: "Nordborg, Denmark", lat: 55.0569, lng: 9.7411 },
     { name: "Warsaw", address: "Warsaw, Poland", lat: 52.2297, lng: 21.0122 },
+    { name: "Malmö", address: "Malmö, Sweden", lat: 55.605, lng: 13.0038 },
+    { name: "Odense", address: "Odense, Denmark", lat: 55.4038, lng: 10.4024 },
+    { name: "Hameln", address: "Hameln, Germany", lat: 52.1035, lng: 9.356 },
+    { name: "Hamm", address: "Hamm, Germany", lat: 51.6739, lng: 7.815 },
+    { name: "Kiel", address: "Kiel, Germany", lat: 54.3233, lng: 10.1228 },
+    { name: "Lübeck", address: "Lübeck, Germany", lat: 53.8655, lng: 10.6866 },
+    { name: "Reykjavík", address: "Reykjavík, Iceland", lat: 64.1466, lng: -21.9426 },
+    // A suggestion the library cannot place: choosing it gives a place without geometry.
+    { name: "Atlantis", address: "Atlantis, Atlantic Ocean" },
   ];
+  const settings = window.devhostConfig ?? {};
 
   const listenersOf = new WeakMap();
 
@@ -39,6 +49,7 @@
   }
 
   function toPlace(place) {
+    if (place.lat === undefined) return { name: place.name, formatted_address: place.address };
     return {
       name: place.name,
       formatted_address: place.address,
@@ -67,11 +78,21 @@
       document.body.appendChild(this.container);
       input.addEventListener("input", () => this.suggest());
       input.addEventListener("keydown", (event) => {
-        if (event.key !== "Enter") return;
-        const first = this.matches()[0];
-        // Enter without a suggestion gives a place with only the typed name, as the real library does.
-        this.choose(first ? toPlace(first) : { name: input.value });
+        if (event.keyCode === 40 || event.key === "ArrowDown") {
+          this.markNext();
+          return;
+        }
+        if (event.key !== "Enter" && event.keyCode !== 13) return;
+        // The library handles Enter after the page's own listeners, which may first mark a row.
+        setTimeout(() => {
+          const marked = this.markedIndex();
+          const place = marked >= 0 ? this.shown[marked] : undefined;
+          if (place) this.input.value = place.address;
+          // Enter without a marked row gives a place with only the typed name, as the real library does.
+          this.choose(place ? toPlace(place) : { name: input.value });
+        }, 0);
       });
+      this.shown = [];
     }
 
     matches() {
@@ -79,9 +100,25 @@
       return text ? places.filter((place) => place.address.toLowerCase().includes(text)) : [];
     }
 
+    markedIndex() {
+      return Array.from(this.container.children).findIndex((row) =>
+        row.classList.contains("pac-item-selected"),
+      );
+    }
+
+    markNext() {
+      const rows = Array.from(this.container.children);
+      if (rows.length === 0) return;
+      const next = (this.markedIndex() + 1) % rows.length;
+      rows.forEach((row, index) => {
+        row.classList.toggle("pac-item-selected", index === next);
+      });
+    }
+
     suggest() {
       this.container.replaceChildren();
-      for (const place of this.matches()) {
+      this.shown = this.matches();
+      for (const place of this.shown) {
         const item = document.createElement("div");
         item.className = "pac-item";
         item.textContent = place.address;
@@ -133,6 +170,8 @@
 
   // The real script calls back after it has run, never during its own evaluation.
   const callback = query.get("callback");
+  // devhostConfig.mapsNoCallback: a script that loads but never reports ready.
+  if (settings.mapsNoCallback) return;
   setTimeout(() => {
     if (callback && typeof window[callback] === "function") window[callback]();
   }, 0);

@@ -46,7 +46,11 @@ function initialState(config: Record<string, unknown>): HardwareState {
       camera: { ...notAskedYet(), ...permissions.camera },
     },
     geolocation,
-    lastKnownGeolocation: geolocation,
+    // devhostConfig.lastKnownGeolocation: a phone without a fresh fix that still knows where it was.
+    lastKnownGeolocation:
+      config.lastKnownGeolocation === undefined
+        ? geolocation
+        : (config.lastKnownGeolocation as Position | null),
     placemark: (config.placemark as Record<string, unknown> | undefined) ?? {
       isoCountryCode: "DK",
       country: "Denmark",

@@ -31,6 +31,15 @@ function later(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
+/** A form page a sub web view may show: its own "Submit inquiry" button sends it and closes the view. */
+export interface SubWebviewForm {
+  matches(url: string): boolean;
+  submit(url: string): void;
+}
+
+/** Services with pages of their own add them here. */
+export const subWebviewForms: SubWebviewForm[] = [];
+
 /** The phone keeps the dark mode the page set across page loads, as it keeps its own settings. */
 const keptDarkModeKey = "devhost.ui.darkMode";
 
@@ -84,12 +93,21 @@ export function installUiHandler(host: DevHost) {
 
   async function subWebview(message: HostMessage): Promise<unknown> {
     const { url, title, waitUntilClosed } = message.data ?? {};
-    const closed = dialogs.show("sub-webview", message, {
+    const form = subWebviewForms.find((candidate) => candidate.matches(text(url)));
+    const shown = dialogs.show("sub-webview", message, {
       subject: text(title) || "Sub web view",
       lines: [{ text: text(url), testId: "devhost-dialog-frame" }],
-      buttons: [ok("Close")],
+      buttons: form
+        ? [cancel("Close"), { label: "Submit inquiry", testId: "devhost-dialog-yes", choice: true }]
+        : [ok("Close")],
       placement: "center",
     });
+    const closed = form
+      ? shown.then((submitted) => {
+          if (submitted) form.submit(text(url));
+          return submitted;
+        })
+      : shown;
     if (waitUntilClosed) return closed.then(() => state.subViewResult ?? true);
     return true;
   }

@@ -121,6 +121,8 @@ test("the stand-in Places autocomplete suggests places and reports the chosen on
     "Aarhus, Denmark",
     "Copenhagen, Denmark",
     "Nordborg, Denmark",
+    "Malmö, Sweden",
+    "Odense, Denmark",
   ]);
   await screenshot(page, "maps-fake-autocomplete");
   await suggestions.getByText("Nordborg, Denmark").click();

@@ -164,13 +164,9 @@ test("dark mode: the toggle darkens the three outer elements and is stored", asy
   await expect(page.locator("#dark-mode-ui-toggle")).toBeChecked();
 });
 
-test("the basket button opens up once the basket is ready; the intro opens the first-open journey and leaves the stored one", async ({
-  page,
-  host,
-}) => {
+// The basket buttons, now that the basket is part of the build, are walked in the basket's own tests.
+test("the intro opens the first-open journey and leaves the stored one", async ({ page, host }) => {
   await openProfile(page, () => host.open("#/spa/profile"));
-  // The basket is part of this build: its button follows the basket's start-up.
-  await expect(page.getByRole("button", { name: "Show basket" })).toBeEnabled();
   await page.getByRole("button", { name: "Introduction" }).click();
   await expect(page.locator(".onboarding")).toBeVisible();
   await expect(page.locator(".onboarding .slide").first()).toContainText("Welcome to Kelvora");

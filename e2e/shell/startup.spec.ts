@@ -2,7 +2,7 @@
 import type { Page } from "@playwright/test";
 import { appModel as appModelOf, expect, screenshot, test } from "../fixtures";
 
-/** The tools list of a default start, in `order`; the account of a signed-in user holds the first seven. */
+/** The tools list of a default start, in `order`; the account of a signed-in user holds the first ten. */
 const listedTools = [
   "Product finder",
   "Gradix",

@@ -638,6 +638,14 @@ describe("route changes", () => {
   });
 
   it.each([
+    ["/spa/standalone/troubleshooter", undefined],
+    ["/spa/standalone/troubleshooter/compressor", "/spa/standalone/troubleshooter"],
+  ])("at %s the back link is %s: the standalone section itself is no route", (path, backLink) => {
+    controller.handleLocationChange(path, "", "/spa");
+    expect(controller.model.backLink).toBe(backLink);
+  });
+
+  it.each([
     ["a tool with a label takes the label's name", "/spa/tools/txv", "TXV-Einstellung"],
     ["a tool without a label takes its own name", "/spa/tools/crc", "Cold room calculator"],
     ["a path of no tool gives the title the page had when the app loaded", "/spa/tools", "Kelvora"],

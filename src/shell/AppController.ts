@@ -54,7 +54,7 @@ import {
   type UserPreferences,
   validatePreferences,
 } from "./preferences";
-import { normalizeToolRoute, onlineOnlyRouteKeys, toolRoute } from "./routes";
+import { normalizeToolRoute, onlineOnlyRouteKeys, standaloneBaseRoute, toolRoute } from "./routes";
 import {
   downloadTxtFile,
   generateReport,
@@ -1059,7 +1059,11 @@ export class AppController extends Module<AppModel> {
     const defaultRoute = toolRoute(this.model.defaultModule);
     const cleared = resetNavigationOverride(this.model.navOverride, route, defaultRoute);
     const navOverride = setNavigationOverrides(cleared, route, this.model.currentRoute, defaultRoute);
-    this.updateModel({ navOverride, currentRoute: route, backLink: this.getBackLink(route, entryRoute) });
+    const parent = this.getBackLink(route, entryRoute);
+    // /spa/standalone is no route: a back there would reach the not-found page, and the open back link would
+    // keep the host handing its back action to the page.
+    const backLink = parent === standaloneBaseRoute ? undefined : parent;
+    this.updateModel({ navOverride, currentRoute: route, backLink });
     this.updateUiFragmentStatus();
     Module.invokeControllerStackEvent((controller) =>
       controller.onLocationChange(path, queryText, entryRoute),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { equalsIgnoreCase, linesToBr, newlinesToBr } from "./textFunctions";
+import { equalsIgnoreCase, escapeHtml, linesToBr, newlinesToBr } from "./textFunctions";
 
 describe("linesToBr", () => {
   it.each([
@@ -39,5 +39,18 @@ describe("equalsIgnoreCase", () => {
     ["psi", "bar", true, false],
   ])("compares %j and %j (ignore case %s) as %s", (a, b, ignoreCase, expected) => {
     expect(equalsIgnoreCase(a, b, ignoreCase)).toBe(expected);
+  });
+});
+
+describe("escapeHtml", () => {
+  it.each([
+    ['<img src=x onerror="alert(1)">', "&lt;img src=x onerror=&quot;alert(1)&quot;&gt;"],
+    ["Kølegrossisten A/S & Co", "Kølegrossisten A/S &amp; Co"],
+    ["it's", "it&#39;s"],
+    [42, "42"],
+    [null, ""],
+    [undefined, ""],
+  ])("%j reads %j", (value, expected) => {
+    expect(escapeHtml(value)).toBe(expected);
   });
 });

@@ -25,3 +25,17 @@ export function equalsIgnoreCase(a: unknown, b: unknown, ignoreCase = true): boo
   if (isEmptyValue(a) || isEmptyValue(b)) return false;
   return ignoreCase && String(a).toLowerCase() === String(b).toLowerCase();
 }
+
+const htmlEscapes: Record<string, string> = {
+  "&": "&amp;",
+  "<": "&lt;",
+  ">": "&gt;",
+  '"': "&quot;",
+  "'": "&#39;",
+};
+
+/** A plain value made safe to place inside markup: it shows as the text it is. */
+export function escapeHtml(value: unknown): string {
+  if (isMissing(value)) return "";
+  return String(value).replace(/[&<>"']/g, (character) => htmlEscapes[character] ?? character);
+}

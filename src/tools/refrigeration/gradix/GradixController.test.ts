@@ -370,6 +370,43 @@ describe("scale answers", () => {
   });
 });
 
+describe("typed conversions", () => {
+  async function readyController() {
+    const controller = makeController();
+    const started = controller.initializeState();
+    await answerSlider(0);
+    await started;
+    return controller;
+  }
+  const asked = (endpoint: string) => calls.filter((call) => call.endpoint === endpoint);
+
+  it.each([
+    ["pressure", "temperature"],
+    ["temperature", "pressure"],
+  ] as const)("an older %s answer arriving last is dropped and its call disposed", async (endpoint, input) => {
+    const controller = await readyController();
+    const ask = (text: string) =>
+      endpoint === "pressure"
+        ? controller.getPressureByTemperature(text)
+        : controller.getTemperatureByPressure(text);
+    void ask("1");
+    await vi.waitFor(() => expect(asked(endpoint)).toHaveLength(1));
+    const done = ask("12");
+    await vi.waitFor(() => expect(asked(endpoint)).toHaveLength(2));
+    const [older, newer] = asked(endpoint);
+    expect(older?.body[input]).toBe("1");
+    expect(older?.disposed).toBe(true);
+    newer?.resolve(endpoint === "pressure" ? 8.78 : 10);
+    await done;
+    older?.resolve(endpoint === "pressure" ? 1.11 : -40);
+    await flush();
+    const side =
+      endpoint === "pressure" ? controller.slider.model.pressure : controller.slider.model.temperature;
+    expect(side).toBe(endpoint === "pressure" ? "8.78" : "10.00");
+    expect(controller.model.isFetchingPressure || controller.model.isFetchingTemperature).toBe(false);
+  });
+});
+
 describe("stored handle position", () => {
   it("stores the nearest 1/200 and skips a write of what is stored", async () => {
     const controller = makeController();

@@ -3,12 +3,12 @@
 import type { DeviceService } from "../../../framework/host/DeviceService";
 import { errorsLabels } from "../../../framework/host/HostAccess";
 import { HostServices } from "../../../framework/host/HostServices";
-import { type MediaSize, mediaSizeOf } from "../../../framework/host/MediaSize";
+import { MediaSize, mediaSizeOf } from "../../../framework/host/MediaSize";
 import { getDefaultBaseModel, InitStatus } from "../../../framework/module/Module";
 import { ToolModule, type ToolModuleModel } from "../../../framework/module/ToolModule";
 import { fireAndForget } from "../../../framework/util/fireAndForget";
 import { LatestTask } from "../../../framework/util/latestTask";
-import { isCancellation } from "../../../framework/util/Task";
+import { isCancellation, Task } from "../../../framework/util/Task";
 import { appController } from "../../../shell/AppContext";
 import {
   RefrigerantsHostServices,
@@ -94,6 +94,9 @@ export class GradixController extends ToolModule<GradixModel> implements SliderH
   prevSliderDataQuery: Record<string, unknown> | undefined;
   readonly slider = gradixSliderController;
   private readonly sliderCall = new LatestTask<SliderData>();
+  // One per direction: an older typed conversion must not land after a newer one ("1" beside "12").
+  private readonly pressureCall = new LatestTask<number>();
+  private readonly temperatureCall = new LatestTask<number>();
   private refDataGeneration = 0;
   /** Ends the wait of the load a newer one replaced, so its caller (the start, for one) does not hang. */
   private endSupersededLoad: (() => void) | undefined;
@@ -126,6 +129,26 @@ export class GradixController extends ToolModule<GradixModel> implements SliderH
 
   get refId(): string {
     return this.model.refId;
+  }
+
+  get isTablet(): boolean {
+    return this.model.mediaSize !== MediaSize.small;
+  }
+
+  get isDisplayingKeyboard(): boolean {
+    return this.model.isDisplayingKeyboard;
+  }
+
+  get isDisplayingSidePanel(): boolean {
+    return this.model.isDisplayingSidePanel;
+  }
+
+  get isFetchingPressure(): boolean {
+    return this.model.isFetchingPressure;
+  }
+
+  get isFetchingTemperature(): boolean {
+    return this.model.isFetchingTemperature;
   }
 
   get refName(): string {
@@ -385,19 +408,36 @@ export class GradixController extends ToolModule<GradixModel> implements SliderH
     this.slider.moveHandleAndGetValues(previousPosition);
   }
 
-  calculatePressureByTemperature(temperature: string) {
-    return this.getRefDataQueryBase().then((base) =>
-      this.hostService.data.post<number>("pressure", { refId: base.refId }, { temperature, ...base }),
-    );
+  /** A conversion whose disposal also drops the host call behind it. */
+  private convert(endpoint: "pressure" | "temperature", input: Record<string, string>): Task<number> {
+    let inner: Task<number> | undefined;
+    let dropped = false;
+    const task = new Task<number>((resolve, reject) => {
+      this.getRefDataQueryBase().then((base) => {
+        if (dropped) return;
+        inner = this.hostService.data.post<number>(endpoint, { refId: base.refId }, { ...input, ...base });
+        inner.then(resolve, reject);
+      }, reject);
+    });
+    task.disposed(() => {
+      dropped = true;
+      inner?.dispose();
+    });
+    return task;
+  }
+
+  calculatePressureByTemperature(temperature: string): Task<number> {
+    return this.convert("pressure", { temperature });
   }
 
   async getPressureByTemperature(temperature: string, keepHandle = false, silent = false): Promise<void> {
     if (!silent) this.updateModel({ isFetchingPressure: true });
     try {
-      const pressure = await this.calculatePressureByTemperature(temperature);
+      const pressure = await this.pressureCall.start(() => this.calculatePressureByTemperature(temperature));
       if (!(keepHandle && this.slider.model.temperature !== temperature))
         this.slider.setValuesByPressure(pressure, keepHandle);
     } catch (error) {
+      if (isCancellation(error)) return;
       this.logError("getPressureByTemperature Failed", error);
     }
     this.updateModel({ isFetchingPressure: false });
@@ -406,14 +446,10 @@ export class GradixController extends ToolModule<GradixModel> implements SliderH
   async getTemperatureByPressure(pressure: string): Promise<void> {
     this.updateModel({ isFetchingTemperature: true });
     try {
-      const base = await this.getRefDataQueryBase();
-      const temperature = await this.hostService.data.post<number>(
-        "temperature",
-        { refId: base.refId },
-        { pressure, ...base },
-      );
+      const temperature = await this.temperatureCall.start(() => this.convert("temperature", { pressure }));
       this.slider.setValuesByTemperature(temperature);
     } catch (error) {
+      if (isCancellation(error)) return;
       this.logError("getTemperatureByPressure Failed", error);
     }
     this.updateModel({ isFetchingTemperature: false });
@@ -481,9 +517,11 @@ export class GradixController extends ToolModule<GradixModel> implements SliderH
   handleMediaSizeChange = (): void => {
     const mediaSize = HostServices.events.ui.getMediaSize();
     this.updateModel({ mediaSize });
-    if (mediaSize === 0) {
+    if (mediaSize === MediaSize.small) {
       this.slider.clearFocusedSetter();
       this.hideKeyboard();
+    } else {
+      this.slider.setAutoFocus();
     }
   };
 
@@ -530,6 +568,8 @@ export class GradixController extends ToolModule<GradixModel> implements SliderH
 
   override onUnmounting(): void {
     this.sliderCall.dispose();
+    this.pressureCall.dispose();
+    this.temperatureCall.dispose();
     if (this.slider.model.focusedSetter) this.slider.clearFocusedSetter();
   }
 

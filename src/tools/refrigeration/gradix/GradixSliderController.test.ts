@@ -43,6 +43,13 @@ function sliderOver(overrides: Partial<SliderHost> = {}) {
     getPressureByTemperature: vi.fn(async () => {}),
     checkAndConditionallyUpdateStoredHandlePosition: vi.fn(async () => {}),
     hideKeyboard: vi.fn(),
+    displayKeyboard: vi.fn(),
+    getTemperatureByPressure: vi.fn(async () => {}),
+    isTablet: true,
+    isDisplayingKeyboard: false,
+    isDisplayingSidePanel: false,
+    isFetchingPressure: false,
+    isFetchingTemperature: false,
     ...overrides,
   };
   (host as { refData: unknown }).refData = slider.deriveCalculatedProps(scale, 800);
@@ -150,5 +157,148 @@ describe("range adjustment", () => {
       typedTemperature: "",
       hasTemperatureBeenRangeAdjusted: false,
     });
+  });
+});
+
+function typingSlider(overrides: Partial<SliderHost> = {}) {
+  const made = sliderOver(overrides);
+  const host = made.host as unknown as { refData: Record<string, unknown> };
+  host.refData = {
+    ...host.refData,
+    minPressure: 0.5,
+    maxPressure: 45.123,
+    minTemperature: -40,
+    maxTemperature: 60,
+  };
+  return made;
+}
+
+describe("typing on a setter", () => {
+  it("a highlighted value is replaced by the first key, and backspace then empties it", () => {
+    const { slider } = typingSlider();
+    slider.updateModel({ focusedSetter: "pressure", isFocusedSetterHighlighted: true, pressure: "12.35" });
+    slider.handleKeyStroke({ key: "7" });
+    expect(slider.model).toMatchObject({
+      pressure: "7",
+      typedPressure: "7",
+      temperature: "",
+      isFocusedSetterHighlighted: false,
+    });
+    slider.handleKeyStroke({ key: "Backspace" });
+    expect(slider.model).toMatchObject({ pressure: "", typedPressure: "", rangeOverflow: "pressureBelow" });
+  });
+
+  it("moves the handle with each typed temperature and marks a value past the range", () => {
+    const { slider } = typingSlider();
+    slider.updateModel({ focusedSetter: "temperature", temperature: "", pressure: "8.20" });
+    for (const key of ["1", "0"]) slider.handleKeyStroke({ key });
+    expect(slider.model).toMatchObject({ temperature: "10", pressure: "", positionOfHandle: 0.5 });
+    slider.handleKeyStroke({ key: "0" });
+    expect(slider.model).toMatchObject({
+      temperature: "100",
+      positionOfHandle: 1,
+      rangeOverflow: "temperatureAbove",
+    });
+  });
+
+  it.each([
+    ["a side panel is shown", { isDisplayingSidePanel: true }, "pressure"],
+    ["its own side is fetched", { isFetchingPressure: true }, "pressure"],
+    ["its own side is fetched", { isFetchingTemperature: true }, "temperature"],
+  ] as const)("ignores keys while %s", (_, overrides, setter) => {
+    const { slider } = typingSlider(overrides);
+    slider.updateModel({ focusedSetter: setter, pressure: "5", temperature: "1" });
+    slider.handleKeyStroke({ key: "3" });
+    expect(slider.model).toMatchObject({
+      pressure: "5",
+      temperature: "1",
+      typedPressure: "",
+      typedTemperature: "",
+    });
+  });
+
+  it("takes keys of the other side while one side is fetched", () => {
+    const { slider } = typingSlider({ isFetchingPressure: true });
+    slider.updateModel({ focusedSetter: "temperature", temperature: "1" });
+    slider.handleKeyStroke({ key: "2" });
+    expect(slider.model.temperature).toBe("12");
+  });
+
+  it("enter with the other side empty asks the conversion at once, and on a phone leaves the setter", () => {
+    const { slider, host } = typingSlider({ isTablet: false });
+    slider.updateModel({
+      focusedSetter: "temperature",
+      temperature: "12",
+      pressure: "",
+      typedTemperature: "12",
+    });
+    slider.handleKeyStroke({ key: "Enter" });
+    expect(host.getPressureByTemperature).toHaveBeenCalledTimes(1);
+    expect(host.getPressureByTemperature).toHaveBeenCalledWith("12");
+    expect(slider.model).toMatchObject({
+      typedTemperature: "",
+      focusedSetter: "",
+      prevFocusedSetter: "temperature",
+    });
+    expect(host.hideKeyboard).toHaveBeenCalled();
+  });
+
+  it("enter on an overflow pulls the handle to the end instead of asking", () => {
+    vi.useFakeTimers();
+    const { slider, host } = typingSlider();
+    slider.updateModel({ focusedSetter: "pressure", temperature: "" });
+    for (const key of ["9", "9"]) slider.handleKeyStroke({ key });
+    expect(slider.model.rangeOverflow).toBe("pressureAbove");
+    slider.handleKeyStroke({ key: "enter" });
+    expect(host.getTemperatureByPressure).not.toHaveBeenCalled();
+    expect(slider.model).toMatchObject({
+      positionOfHandle: 1,
+      typedPressure: "",
+      rangeOverflow: undefined,
+      hasPressureBeenRangeAdjusted: true,
+      focusedSetter: "pressure",
+    });
+  });
+});
+
+describe("focus", () => {
+  it("a tap on another setter focuses and highlights it and shows the keyboard; a second tap toggles", () => {
+    const { slider, host } = typingSlider();
+    const stop = vi.fn();
+    slider.updateModel({ focusedSetter: "pressure", typedPressure: "3" });
+    slider.handleClickSetter({ stopPropagation: stop }, "temperature");
+    expect(stop).toHaveBeenCalled();
+    expect(host.displayKeyboard).toHaveBeenCalled();
+    expect(slider.model).toMatchObject({
+      focusedSetter: "temperature",
+      prevFocusedSetter: "pressure",
+      isFocusedSetterHighlighted: true,
+      typedPressure: "",
+    });
+    slider.handleClickSetter({ stopPropagation: stop }, "temperature");
+    expect(slider.model.isFocusedSetterHighlighted).toBe(false);
+  });
+
+  it("on a tablet the last focused setter, else pressure, is focused again on mount", () => {
+    const { slider } = typingSlider();
+    slider.handleMount();
+    expect(slider.model.focusedSetter).toBe("pressure");
+    slider.updateModel({ focusedSetter: "", prevFocusedSetter: "temperature" });
+    slider.handleMount();
+    expect(slider.model.focusedSetter).toBe("temperature");
+  });
+
+  it("on a phone a tap on the keypad keeps the focus, any other tap hides the keyboard and clears it", () => {
+    const { slider, host } = typingSlider({ isTablet: false, isDisplayingKeyboard: true });
+    slider.updateModel({ focusedSetter: "pressure" });
+    const keypad = document.createElement("div");
+    keypad.className = "calculator-keep";
+    const key = document.createElement("button");
+    keypad.append(key);
+    slider.handleClickOutside({ target: key } as unknown as Event);
+    expect(slider.model.focusedSetter).toBe("pressure");
+    slider.handleClickOutside({ target: document.body } as unknown as Event);
+    expect(slider.model.focusedSetter).toBe("");
+    expect(host.hideKeyboard).toHaveBeenCalledTimes(1);
   });
 });

@@ -2,6 +2,7 @@
 import type { DeviceService } from "../../../framework/host/DeviceService";
 import { HostModelController } from "../../../framework/module/HostModelController";
 import { fireAndForget } from "../../../framework/util/fireAndForget";
+import { acceptedSetterKeys, applyKeyToTypedValue } from "./applyKeyToTypedValue";
 import { deriveCalculatedProps } from "./deriveCalculatedProps";
 import { GradixHostServices } from "./GradixHostServices";
 import type { SliderData } from "./SliderData";
@@ -34,6 +35,21 @@ export interface SliderHost {
   getPressureByTemperature(temperature: string, keepHandle?: boolean, silent?: boolean): Promise<void>;
   checkAndConditionallyUpdateStoredHandlePosition(position: number): Promise<void>;
   hideKeyboard(): void;
+  displayKeyboard(): void;
+  getTemperatureByPressure(pressure: string): Promise<void>;
+  readonly isTablet: boolean;
+  readonly isDisplayingKeyboard: boolean;
+  readonly isDisplayingSidePanel: boolean;
+  readonly isFetchingPressure: boolean;
+  readonly isFetchingTemperature: boolean;
+}
+
+/** Tap targets on a phone that keep the keyboard panel open. */
+const keepFocusClasses = ["calculator-keep", "ui-numeric-input-keep-focus"];
+
+function isInsideKeepFocus(target: EventTarget | null | undefined): boolean {
+  if (!(target instanceof Element)) return false;
+  return keepFocusClasses.some((name) => target.closest(`.${name}`) !== null);
 }
 
 export function tidyPositionValue(position: unknown): number {
@@ -211,6 +227,136 @@ export class GradixSliderController extends HostModelController<GradixSliderMode
     });
   }
 
+  // ---- focus and typing ----
+
+  handleClickSetter = (
+    event: { stopPropagation(): void } | undefined,
+    setter: Exclude<SetterName, "">,
+  ): void => {
+    event?.stopPropagation();
+    if (this.model.focusedSetter === setter) {
+      this.updateModel({ isFocusedSetterHighlighted: !this.model.isFocusedSetterHighlighted });
+      return;
+    }
+    this.clearFocusedSetter();
+    this.resetTypedValues();
+    this.host?.displayKeyboard();
+    this.setFocusAndHighlight(setter);
+  };
+
+  setFocusAndHighlight(setter: Exclude<SetterName, "">): void {
+    this.updateModel({ focusedSetter: setter, isFocusedSetterHighlighted: true });
+    this.sendFocusSetterAnalytics(setter);
+  }
+
+  setHighlight(): void {
+    this.updateModel({ isFocusedSetterHighlighted: true });
+  }
+
+  clearHighlight(): void {
+    this.updateModel({ isFocusedSetterHighlighted: false });
+  }
+
+  setAutoFocus(): void {
+    this.setFocusAndHighlight(this.model.prevFocusedSetter || "pressure");
+  }
+
+  handleMount = (): void => {
+    if (this.host?.isTablet) this.setAutoFocus();
+  };
+
+  sendFocusSetterAnalytics(setter: Exclude<SetterName, "">): void {
+    const data = this.getCurrentRefData();
+    const refrigerant = [data.metadata?.rNumber || data.id || "", data.metadata?.naturalName ?? ""]
+      .filter((part) => part !== "")
+      .join(" ");
+    const event = setter === "pressure" ? "pressure-input-interaction" : "temp-input-interaction";
+    fireAndForget(this.hostService.analytics.send(event, { refrigerant }), `Unable to send ${event}`);
+  }
+
+  handleClickOutside = (event?: Event): void => {
+    const host = this.host;
+    if (host?.isTablet) {
+      if (this.model.rangeOverflow) this.rangeAdjustValues();
+      return;
+    }
+    if (!host?.isDisplayingKeyboard) return;
+    if (event && isInsideKeepFocus(event.target)) return;
+    host.hideKeyboard();
+    if (this.model.rangeOverflow) this.rangeAdjustValues();
+    this.clearFocusedSetter();
+  };
+
+  typedRange(setter: Exclude<SetterName, "">): { min: number; max: number } {
+    const data = this.getCurrentRefData();
+    return setter === "pressure"
+      ? { min: Number(data.minPressure), max: Number(data.maxPressure) }
+      : { min: Number(data.minTemperature), max: Number(data.maxTemperature) };
+  }
+
+  handleKeyStroke = (detail: { key?: unknown } | string): void => {
+    const raw = typeof detail === "string" ? detail : detail?.key;
+    const key = String(raw ?? "").toLowerCase();
+    const setter = this.model.focusedSetter;
+    const host = this.host;
+    if (!setter || !host || !(acceptedSetterKeys as readonly string[]).includes(key)) return;
+    if (host.isDisplayingSidePanel) return;
+    if (setter === "pressure" ? host.isFetchingPressure : host.isFetchingTemperature) return;
+
+    let current = this.model[setter];
+    let changed = false;
+    if (this.model.isFocusedSetterHighlighted) {
+      current = "";
+      changed = true;
+      this.clearHighlight();
+    }
+
+    if (key === "escape" || key === "enter") {
+      if (this.model.rangeOverflow) this.rangeAdjustValues();
+      else if (setter === "pressure" && this.model.temperature === "")
+        fireAndForget(host.getTemperatureByPressure(this.model.pressure), "getTemperatureByPressure Failed");
+      else if (setter === "temperature" && this.model.pressure === "")
+        fireAndForget(
+          host.getPressureByTemperature(this.model.temperature),
+          "getPressureByTemperature Failed",
+        );
+      this.updateModel({ isFocusedSetterHighlighted: false, typedPressure: "", typedTemperature: "" });
+      if (!host.isTablet) {
+        this.clearFocusedSetter();
+        host.hideKeyboard();
+      }
+      return;
+    }
+
+    const result = applyKeyToTypedValue(current, this.typedRange(setter), key);
+    if (result.text === current && !changed) return;
+    const value = Number.parseFloat(result.text);
+    const side = setter === "pressure" ? "Pressure" : "Temperature";
+    const position =
+      setter === "pressure" ? this.getPositionOfPressure(value) : this.getPositionOfTemperature(value);
+    const rangeOverflow: RangeOverflow | undefined = result.isAboveRange
+      ? `${setter}Above`
+      : result.isBelowRange
+        ? `${setter}Below`
+        : undefined;
+    // Empty or a lone "-" reads as no number: the handle waits at the low end.
+    this.updateModel({
+      positionOfHandle: Number.isNaN(value) ? 0 : position,
+      [setter]: result.text,
+      [`typed${side}`]: result.text,
+      [setter === "pressure" ? "temperature" : "pressure"]: "",
+      rangeOverflow,
+    } as Partial<GradixSliderModel>);
+  };
+
+  handleDebouncedPressure = (text: string): void => {
+    fireAndForget(this.host?.getTemperatureByPressure(text), "getTemperatureByPressure Failed");
+  };
+
+  handleDebouncedTemperature = (text: string): void => {
+    fireAndForget(this.host?.getPressureByTemperature(text), "getPressureByTemperature Failed");
+  };
+
   handleDragStart = (): void => {
     this.updateModel({
       ...this.getValuesForPosition(this.model.positionOfHandle),
@@ -225,6 +371,7 @@ export class GradixSliderController extends HostModelController<GradixSliderMode
 
   handleDragEnd = (position: number, pressure: string, temperature: string): void => {
     this.updateModel({ isDraggingHandle: false, pressure, temperature, positionOfHandle: position });
+    if (this.host?.isTablet) this.setAutoFocus();
     fireAndForget(
       this.hostService.store.set("positionOfHandle", position),
       "Unable to store the handle position",

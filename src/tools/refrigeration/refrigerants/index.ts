@@ -18,6 +18,8 @@ export {
   refrigerantsMetadataLabels,
   refrigerantsSettingsViewLabels,
 } from "./RefrigerantsHostServices";
+export { RefrigerantsList, type RefrigerantsListProps } from "./RefrigerantsList";
 export { RefrigerantsModule } from "./RefrigerantsModule";
+export { gwpFilterRanges, RefrigerantListTab } from "./refrigerantListRules";
 export { refrigerantsContext, useRefrigerantPreferences } from "./refrigerantsContext";
 export { type GwpArKey, toGwpArKey } from "./toGwpArKey";

@@ -4,13 +4,16 @@ import { HostServices } from "../../../../framework/host/HostServices";
 import { MediaSize } from "../../../../framework/host/MediaSize";
 import { useDelayedValue } from "../../../../framework/module/useDelayedValue";
 import { UIActivityIndicator } from "../../../../kit/indicators/UIActivityIndicator";
+import { PortalNumericKeyboard } from "../../../../kit/numeric/PortalNumericKeyboard";
 import { Size, Theme } from "../../../../kit/style/enums";
 import { ModuleBackButton } from "../../../../shell/shared/ModuleBackButton";
 import { gradixController } from "../GradixController";
 import { GradixHostServices } from "../GradixHostServices";
+import { gradixSliderController } from "../GradixSliderController";
 import { useGradixModel } from "../gradixContext";
 import { GradixMainViewProvider } from "./GradixMainViewProvider";
 import { Metadata } from "./Metadata";
+import { RefListDrawer } from "./RefListDrawer";
 
 const loadIndicatorDelay = 700;
 
@@ -25,8 +28,17 @@ function LoadingIndicator({ isLoading }: { isLoading: boolean }) {
   );
 }
 
+const closeKeyboard = () => gradixSliderController.handleClickOutside();
+
 export function GradixLayout() {
-  const { isTovrinModule, backLink, mediaSize, isFetchingRefData, isDisplayingSidePanel } = useGradixModel();
+  const {
+    isTovrinModule,
+    backLink,
+    mediaSize,
+    isFetchingRefData,
+    isDisplayingSidePanel,
+    isDisplayingKeyboard,
+  } = useGradixModel();
   const c = gradixController;
 
   useEffect(() => {
@@ -62,9 +74,17 @@ export function GradixLayout() {
             </div>
           </>
         ) : (
-          <GradixMainViewProvider />
+          <>
+            <GradixMainViewProvider />
+            <PortalNumericKeyboard
+              className="calculator-keep"
+              isVisible={isDisplayingKeyboard}
+              onClose={closeKeyboard}
+            />
+          </>
         )}
       </div>
+      <RefListDrawer />
       <LoadingIndicator isLoading={isFetchingRefData} />
     </div>
   );

@@ -3,6 +3,7 @@
 import { memo } from "react";
 import { MediaSize } from "../../../../framework/host/MediaSize";
 import { useModel } from "../../../../framework/module/useModel";
+import { UINumericKeyboard } from "../../../../kit/numeric/UINumericKeyboard";
 import { getClassNames } from "../../../../kit/util/getClassNames";
 import { gradixSliderController } from "../GradixSliderController";
 import { useGradixModel } from "../gradixContext";
@@ -13,9 +14,11 @@ import { RefInfoPanel } from "./RefInfoPanel";
 import { RefSelector } from "./RefSelector";
 import { SliderTrack } from "./SliderTrack";
 
+const stopAtKeypad = (event: { stopPropagation(): void }) => event.stopPropagation();
+
 /** Memoised, and reading only the focus of the slider: a drag's press and release re-render the setters and handle alone. */
 export const GradixMainView = memo(function GradixMainView() {
-  const { mediaSize } = useGradixModel();
+  const { mediaSize, hasRefDataError } = useGradixModel();
   const focusedSetter = useModel(gradixSliderController, (model) => model.focusedSetter);
   const isTablet = mediaSize !== MediaSize.small;
   const controls = (
@@ -30,6 +33,15 @@ export const GradixMainView = memo(function GradixMainView() {
       <div className="setters-container">
         <PressureTemperatureSetters />
       </div>
+      {isTablet && !hasRefDataError ? (
+        <div
+          className="calculator-container calculator-keep"
+          onClick={stopAtKeypad}
+          onTouchEnd={stopAtKeypad}
+        >
+          <UINumericKeyboard />
+        </div>
+      ) : null}
       {isTablet ? null : (
         <div className="info-box-container">
           <RefInfoPanel />

@@ -94,3 +94,50 @@ describe("the setters", () => {
     expect(container.querySelector(".setters")).toHaveClass("_hidden");
   });
 });
+
+describe("typed conversions", () => {
+  it.each([
+    [true, 1],
+    [false, 350],
+  ])("native host %s: asks %d ms after the last key, once", async (native, delay) => {
+    const { GradixHostServices } = await import("../GradixHostServices");
+    const { gradixSliderController } = await import("../GradixSliderController");
+    vi.spyOn(GradixHostServices, "isNativeHost").mockReturnValue(native);
+    const asked = vi.spyOn(gradixSliderController, "handleDebouncedTemperature").mockImplementation(() => {});
+    const { rerender } = render(view({}, { typedTemperature: "1" }));
+    act(() => vi.advanceTimersByTime(delay - 1));
+    rerender(view({}, { typedTemperature: "12" }));
+    act(() => vi.advanceTimersByTime(delay - 1));
+    expect(asked).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(1));
+    expect(asked).toHaveBeenCalledTimes(1);
+    expect(asked).toHaveBeenCalledWith("12");
+    act(() => vi.advanceTimersByTime(1000));
+    expect(asked).toHaveBeenCalledTimes(1);
+    asked.mockRestore();
+  });
+
+  it("sends nothing while the typed value is out of range, nor after enter cleared it", async () => {
+    const { GradixHostServices } = await import("../GradixHostServices");
+    const { gradixSliderController } = await import("../GradixSliderController");
+    vi.spyOn(GradixHostServices, "isNativeHost").mockReturnValue(false);
+    const asked = vi.spyOn(gradixSliderController, "handleDebouncedPressure").mockImplementation(() => {});
+    const { rerender } = render(view({}, { typedPressure: "99", rangeOverflow: "pressureAbove" }));
+    act(() => vi.advanceTimersByTime(1000));
+    rerender(view({}, { typedPressure: "12" }));
+    act(() => vi.advanceTimersByTime(100));
+    rerender(view({}, { typedPressure: "" }));
+    act(() => vi.advanceTimersByTime(1000));
+    expect(asked).not.toHaveBeenCalled();
+    asked.mockRestore();
+  });
+});
+
+describe("allowed range", () => {
+  it("lists min and max in the side's precision with the unit's name", async () => {
+    const { allowedRangeMessage } = await import("./PressureTemperatureSetters");
+    expect(allowedRangeMessage({ min: 0.5, max: 45.123 }, 2, "bar", { min: "Min", max: "Max" })).toBe(
+      "\r\nMin: 0.50 bar\r\nMax: 45.12 bar",
+    );
+  });
+});

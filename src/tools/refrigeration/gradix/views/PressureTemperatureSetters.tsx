@@ -1,16 +1,56 @@
 // The two read-only value fields beside the scale, pressure above temperature, with their unit lines.
 import { useEffect, useRef, useState } from "react";
+import type { KeyStrokeEvent } from "../../../../framework/host/events/UiEvents";
+import { HostServices } from "../../../../framework/host/HostServices";
 import { useDelayedValue } from "../../../../framework/module/useDelayedValue";
+import { fireAndForget } from "../../../../framework/util/fireAndForget";
+import { UIIcon } from "../../../../kit/icons/UIIcon";
 import { UIActivityIndicator } from "../../../../kit/indicators/UIActivityIndicator";
-import { Size } from "../../../../kit/style/enums";
+import { Size, Theme } from "../../../../kit/style/enums";
+import { UIIcons } from "../../../../kit/style/UIIcons";
 import { getClassNames } from "../../../../kit/util/getClassNames";
-import type { SetterName } from "../GradixSliderController";
+import { GradixHostServices } from "../GradixHostServices";
+import { gradixSliderController, type SetterName } from "../GradixSliderController";
 import { useGradixModel, useGradixSliderModel } from "../gradixContext";
-import { useUnitNames } from "./useGradixTexts";
+import { formatSliderValue } from "../sliderFormat";
+import { genericLabels, refrigerantsMainViewLabels, useUnitNames } from "./useGradixTexts";
 
 /** A value cleared while its conversion runs is written late, so the field does not blink. */
 export const clearedValueDelay = 200;
 const fetchIndicatorDelay = 200;
+/** The native host answers fast enough to convert on the first pause; a browser waits for the typing. */
+export const typedConversionDelay = (isNativeHost: boolean) => (isNativeHost ? 1 : 350);
+
+/** CR LF, "min: 0.50 bar", CR LF, "max: 45.12 bar". */
+export function allowedRangeMessage(
+  range: { min: number; max: number },
+  precision: number,
+  unitName: string,
+  labels: { min: string; max: string },
+): string {
+  const line = (label: string, value: number) =>
+    `\r\n${label}: ${formatSliderValue(value, precision)} ${unitName}`;
+  return line(labels.min, range.min) + line(labels.max, range.max);
+}
+
+function showAllowedRange(setter: Exclude<SetterName, "">, unitName: string) {
+  const slider = gradixSliderController;
+  const generic = genericLabels();
+  const precision =
+    setter === "pressure" ? slider.pressureDecimalPrecision : slider.temperatureDecimalPrecision;
+  const message = allowedRangeMessage(slider.typedRange(setter), precision, unitName, {
+    min: generic.l("min"),
+    max: generic.l("max"),
+  });
+  fireAndForget(
+    GradixHostServices.using().ui.alert(
+      message,
+      refrigerantsMainViewLabels().l("allowed-input-range"),
+      generic.l("ok"),
+    ),
+    "Unable to show the allowed range",
+  );
+}
 
 interface SetterFieldProps {
   name: Exclude<SetterName, "">;
@@ -22,6 +62,7 @@ interface SetterFieldProps {
   isRangeAdjusted: boolean;
   isInvalid: boolean;
   isDragging: boolean;
+  unitName: string;
 }
 
 function useFieldWrite(
@@ -59,6 +100,7 @@ function SetterField(props: SetterFieldProps) {
     isRangeAdjusted,
     isInvalid,
     isDragging,
+    unitName,
   } = props;
   const field = useRef<HTMLInputElement>(null);
   const shown = useFieldWrite(field, value, isFocused, isDragging);
@@ -66,6 +108,7 @@ function SetterField(props: SetterFieldProps) {
   const showSpinner = useDelayedValue(isFetching, fetchIndicatorDelay, false);
   return (
     <div
+      onClick={(event) => gradixSliderController.handleClickSetter(event, name)}
       className={getClassNames([
         "setter",
         `setter-${name}`,
@@ -94,15 +137,61 @@ function SetterField(props: SetterFieldProps) {
       <div className="setter-label">
         {showSpinner ? <UIActivityIndicator size={Size.xs} isInline /> : null}
         <span className="setter-unit">{unitLine}</span>
+        {isFocused ? (
+          <button
+            type="button"
+            className="setter-info"
+            data-testid={`setter-info-${name}`}
+            onClick={(event) => {
+              event.stopPropagation();
+              showAllowedRange(name, unitName);
+            }}
+          >
+            <UIIcon icon={UIIcons.infoOutline} size={Size.sm} theme={Theme.hue3} />
+          </button>
+        ) : null}
       </div>
     </div>
   );
 }
 
+/** Key strokes and outside taps reach the slider only while a setter is focused and the list is closed. */
+function useSetterListening(isListening: boolean) {
+  useEffect(() => {
+    if (!isListening) return;
+    const slider = gradixSliderController;
+    const ui = HostServices.events.ui;
+    const onKey = (event: KeyStrokeEvent) => slider.handleKeyStroke(event.detail);
+    const outsideEvent = "ontouchend" in window ? "touchend" : "click";
+    const onOutside = (event: Event) => slider.handleClickOutside(event);
+    ui.onKeyStroke(onKey);
+    document.body.addEventListener(outsideEvent, onOutside);
+    return () => {
+      ui.offKeyStroke(onKey);
+      document.body.removeEventListener(outsideEvent, onOutside);
+    };
+  }, [isListening]);
+}
+
+function useDelayedConversions(typedPressure: string, typedTemperature: string, hasOverflow: boolean) {
+  const delay = typedConversionDelay(GradixHostServices.isNativeHost());
+  const pressure = useDelayedValue(hasOverflow ? "" : typedPressure, delay, "");
+  const temperature = useDelayedValue(hasOverflow ? "" : typedTemperature, delay, "");
+  useEffect(() => {
+    if (hasOverflow) return;
+    if (pressure) gradixSliderController.handleDebouncedPressure(pressure);
+    if (temperature) gradixSliderController.handleDebouncedTemperature(temperature);
+  }, [pressure, temperature, hasOverflow]);
+}
+
 export function PressureTemperatureSetters() {
-  const { hasRefDataError, isFetchingPressure, isFetchingTemperature } = useGradixModel();
+  const { hasRefDataError, isFetchingPressure, isFetchingTemperature, isDisplayingRefList } =
+    useGradixModel();
   const slider = useGradixSliderModel();
   const { pressureName, temperatureName, referenceAbbreviation } = useUnitNames();
+  useEffect(() => gradixSliderController.handleMount(), []);
+  useSetterListening(slider.focusedSetter !== "" && !isDisplayingRefList);
+  useDelayedConversions(slider.typedPressure, slider.typedTemperature, slider.rangeOverflow !== undefined);
   const common = { isHighlighted: slider.isFocusedSetterHighlighted, isDragging: slider.isDraggingHandle };
   return (
     <div className={getClassNames(["setters", "calculator-keep", hasRefDataError && "_hidden"])}>
@@ -111,6 +200,7 @@ export function PressureTemperatureSetters() {
         name="pressure"
         value={slider.pressure}
         unitLine={`${pressureName} (${referenceAbbreviation})`}
+        unitName={pressureName}
         isFetching={isFetchingPressure}
         isFocused={slider.focusedSetter === "pressure"}
         isRangeAdjusted={slider.hasPressureBeenRangeAdjusted}
@@ -121,6 +211,7 @@ export function PressureTemperatureSetters() {
         name="temperature"
         value={slider.temperature}
         unitLine={temperatureName}
+        unitName={temperatureName}
         isFetching={isFetchingTemperature}
         isFocused={slider.focusedSetter === "temperature"}
         isRangeAdjusted={slider.hasTemperatureBeenRangeAdjusted}

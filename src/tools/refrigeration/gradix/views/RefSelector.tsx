@@ -1,4 +1,4 @@
-// The chosen refrigerant's name and natural name; the list it opens comes with the refrigerant list.
+// The chosen refrigerant's name and natural name; a tap opens the refrigerant list.
 import { MediaSize } from "../../../../framework/host/MediaSize";
 import { UIIcon } from "../../../../kit/icons/UIIcon";
 import { Size } from "../../../../kit/style/enums";
@@ -13,7 +13,12 @@ export function RefSelector() {
   const natural = refrigerant?.metadata?.naturalName ?? "";
   const isTablet = mediaSize !== MediaSize.small;
   return (
-    <div className="ref-selector" data-testid="ref-selector">
+    <button
+      type="button"
+      className="ref-selector"
+      data-testid="ref-selector"
+      onClick={gradixController.handleOpenRefList}
+    >
       <span className="ref-selector-text">
         {isTablet ? (
           <span className="label">{natural ? `${name} ${natural}` : name}</span>
@@ -25,6 +30,6 @@ export function RefSelector() {
         )}
       </span>
       <UIIcon icon={UIIcons.list} size={Size.md} />
-    </div>
+    </button>
   );
 }

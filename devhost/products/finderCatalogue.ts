@@ -1,0 +1,346 @@
+// The finder's view of the generated catalogue: a category tree over its products, with attributes per leaf.
+import { type Catalogue, type CatalogueProduct, catalogue } from "./catalogue";
+import { hashUnit, intBetween, pick, seededRandom } from "./seededRandom";
+
+export const segmentId = "2000";
+export const stockAttributeId = 10001;
+
+export interface AttributeDefinition {
+  id: number;
+  name: string;
+  nameEn: string;
+  pimRef: string;
+  filterType: string;
+  sortByCount?: boolean;
+  valueSuffix?: string;
+  includeValueSearch?: boolean;
+}
+
+export interface FinderCategory {
+  id: string;
+  name: string;
+  parentId?: string;
+  childIds: string[];
+  /** Leaves only; inner categories have none. */
+  attributes: AttributeDefinition[];
+  /** The leaf's products in the one order every bit word follows. */
+  products: CatalogueProduct[];
+  replacedTypes: string[];
+}
+
+export interface NamedCategories {
+  /** 95 products of 3 types, a sparse value, an "mm" size, a sorted checkbox list and numeric values. */
+  large: string;
+  /** 25 products of one type, in stock nowhere. */
+  outOfStock: string;
+  ten: string;
+  eleven: string;
+  /** No products; its replaced types are odd texts. */
+  empty: string;
+  /** An inner category, no attributes of its own. */
+  inner: string;
+  /** The segment's child whose id is no number. */
+  nonNumeric: string;
+}
+
+export interface FinderCatalogue {
+  base: Catalogue;
+  categories: Map<string, FinderCategory>;
+  named: NamedCategories;
+  /** Attribute values per product code (lower case): attribute id → value. */
+  values: Map<string, Map<number, string | number>>;
+  /** Codes whose troubleshooter content exists. */
+  pthPaths: Map<string, string>;
+  leaves(): FinderCategory[];
+}
+
+const typeAttribute: AttributeDefinition = {
+  id: 1,
+  name: "Type",
+  nameEn: "Type",
+  pimRef: "PRODUCT_TYPE",
+  filterType: "Checkbox",
+};
+const refrigerantAttribute: AttributeDefinition = {
+  id: 2,
+  name: "Refrigerant",
+  nameEn: "Refrigerant",
+  pimRef: "REFRIGERANT",
+  filterType: "Checkbox",
+  sortByCount: true,
+  includeValueSearch: true,
+};
+const connectionTypeAttribute: AttributeDefinition = {
+  id: 3,
+  name: "Connection type",
+  nameEn: "Connection type",
+  pimRef: "CONNECTION_TYPE",
+  filterType: "Checkbox",
+};
+const connectionSizeAttribute: AttributeDefinition = {
+  id: 4,
+  name: "Connection size",
+  nameEn: "Connection size",
+  pimRef: "CONNECTION_SIZE",
+  filterType: "Checkbox",
+};
+const coilVoltageAttribute: AttributeDefinition = {
+  id: 5,
+  name: "Coil voltage",
+  nameEn: "Coil voltage",
+  pimRef: "COIL_VOLTAGE",
+  filterType: "Checkbox",
+  valueSuffix: "V",
+};
+const sizeAttribute: AttributeDefinition = {
+  id: 6,
+  name: "Size",
+  nameEn: "Size",
+  pimRef: "SIZE_MM",
+  filterType: "Checkbox",
+  valueSuffix: "mm",
+};
+const stockAttribute: AttributeDefinition = {
+  id: stockAttributeId,
+  name: "Availability",
+  nameEn: "Availability",
+  pimRef: "STOCK",
+  filterType: "Checkbox",
+};
+
+const refrigerants = ["R404A", "R134a", "R448A", "R449A", "R290", "R744", "R1234ze", "R32"];
+const connectionTypes = ["ODF solder", "Flare", "ODM solder", "Weld"];
+const connectionSizes = ['1/4"', '3/8"', '1/2"', '5/8"', '7/8"'];
+const voltages = [24, 110, 230, 400];
+
+/** The top families under the segment, each with sub-families whose products come from these lines. */
+const tree: { id: string; name: string; subs: { id: string; name: string; lines: string[] }[] }[] = [
+  {
+    id: "2100",
+    name: "Valves",
+    subs: [
+      { id: "2110", name: "Expansion valves", lines: ["Thermostatic expansion valve"] },
+      { id: "2120", name: "Solenoid valves", lines: ["Solenoid valve"] },
+      { id: "2130", name: "Line valves", lines: ["Ball valve", "Check valve"] },
+    ],
+  },
+  { id: "2200", name: "Filters", subs: [{ id: "2210", name: "Filter driers", lines: ["Filter drier"] }] },
+  { id: "2300", name: "Indicators", subs: [{ id: "2310", name: "Sight glasses", lines: ["Sight glass"] }] },
+  {
+    id: "2400",
+    name: "Controls",
+    subs: [
+      { id: "2410", name: "Pressure switches", lines: ["Pressure switch"] },
+      { id: "2420", name: "Case controllers", lines: ["Case controller"] },
+    ],
+  },
+  {
+    id: "2500",
+    name: "Sensors",
+    subs: [
+      { id: "2510", name: "Temperature sensors", lines: ["Temperature sensor"] },
+      { id: "2520", name: "Pressure transmitters", lines: ["Pressure transmitter"] },
+    ],
+  },
+  {
+    id: "2600",
+    name: "Compressors",
+    subs: [{ id: "2610", name: "Scroll compressors", lines: ["Scroll compressor"] }],
+  },
+];
+
+function familyLine(product: CatalogueProduct): string {
+  // The headline reads "<line> <series>, <variant>"; the series is two words such as "TX 2".
+  const head = product.headline.split(",")[0] ?? "";
+  return head.split(" ").slice(0, -2).join(" ");
+}
+
+function leafSizes(total: number, random: () => number): number[] {
+  const sizes: number[] = [];
+  let left = total;
+  while (left > 0) {
+    const size = Math.min(left, intBetween(random, 30, 400));
+    // Never leave a remainder below the smallest leaf.
+    if (left - size > 0 && left - size < 10) {
+      sizes.push(left);
+      break;
+    }
+    sizes.push(size);
+    left -= size;
+  }
+  return sizes;
+}
+
+function attributeValue(
+  product: CatalogueProduct,
+  attribute: AttributeDefinition,
+): string | number | undefined {
+  const roll = hashUnit(`${product.codeNumber}|${attribute.id}`, 5);
+  switch (attribute.id) {
+    case typeAttribute.id:
+      return product.productType;
+    case refrigerantAttribute.id:
+      // Skewed, so sorting by count shows.
+      return refrigerants[Math.min(refrigerants.length - 1, Math.floor(roll * roll * refrigerants.length))];
+    case connectionTypeAttribute.id:
+      return roll < 0.1 ? undefined : connectionTypes[Math.floor(roll * connectionTypes.length)];
+    case connectionSizeAttribute.id:
+      return connectionSizes[Math.floor(roll * connectionSizes.length)];
+    case coilVoltageAttribute.id:
+      return voltages[Math.floor(roll * voltages.length)];
+    case sizeAttribute.id:
+      return roll < 0.5 ? "6" : "10 MM";
+    default:
+      return undefined;
+  }
+}
+
+export function buildFinderCatalogue(base: Catalogue): FinderCatalogue {
+  const random = seededRandom(base.seed + 23);
+  const categories = new Map<string, FinderCategory>();
+  const add = (category: Omit<FinderCategory, "childIds" | "replacedTypes"> & Partial<FinderCategory>) => {
+    const full: FinderCategory = { childIds: [], replacedTypes: [], ...category };
+    categories.set(full.id, full);
+    if (full.parentId) categories.get(full.parentId)?.childIds.push(full.id);
+    return full;
+  };
+  add({ id: segmentId, name: "Cooling", attributes: [], products: [] });
+
+  const byLine = new Map<string, CatalogueProduct[]>();
+  for (const product of base.products) {
+    const line = familyLine(product);
+    byLine.set(line, [...(byLine.get(line) ?? []), product]);
+  }
+  const take = (line: string, count: number) => (byLine.get(line) ?? []).splice(0, count);
+
+  const leafAttributes = [
+    typeAttribute,
+    refrigerantAttribute,
+    connectionTypeAttribute,
+    connectionSizeAttribute,
+    stockAttribute,
+  ];
+  // The named leaves come first so their sizes are exact.
+  const large = take("Ball valve", 45).concat(take("Filter drier", 30), take("Sight glass", 20));
+  const outOfStock = take("Check valve", 25);
+  const ten = take("Pressure switch", 10);
+  const eleven = take("Pressure transmitter", 11);
+
+  for (const top of tree) {
+    add({ id: top.id, parentId: segmentId, name: top.name, attributes: [], products: [] });
+    for (const sub of top.subs) {
+      add({ id: sub.id, parentId: top.id, name: sub.name, attributes: [], products: [] });
+      const products = sub.lines.flatMap((line) => take(line, Number.MAX_SAFE_INTEGER));
+      const withVoltage = sub.lines.some((line) => /valve|compressor/i.test(line));
+      const attributes = withVoltage
+        ? [...leafAttributes.slice(0, 4), coilVoltageAttribute, stockAttribute]
+        : leafAttributes;
+      let offset = 0;
+      leafSizes(products.length, random).forEach((size, n) => {
+        const series = products[offset]?.headline.split(",")[0] ?? sub.name;
+        add({
+          id: `${sub.id}${String(n + 1).padStart(2, "0")}`,
+          parentId: sub.id,
+          name: `${series} and related`,
+          attributes,
+          products: products.slice(offset, offset + size),
+        });
+        offset += size;
+      });
+    }
+  }
+  const named: NamedCategories = {
+    large: "2191",
+    outOfStock: "2192",
+    ten: "2491",
+    eleven: "2591",
+    empty: "2193",
+    inner: "2100",
+    nonNumeric: "service-kits",
+  };
+  add({
+    id: named.large,
+    parentId: "2100",
+    name: "Line component kits",
+    attributes: [
+      typeAttribute,
+      refrigerantAttribute,
+      sizeAttribute,
+      coilVoltageAttribute,
+      connectionTypeAttribute,
+      stockAttribute,
+    ],
+    products: large,
+  });
+  add({
+    id: named.outOfStock,
+    parentId: "2100",
+    name: "Check valves, angleway",
+    attributes: leafAttributes,
+    products: outOfStock,
+  });
+  add({
+    id: named.empty,
+    parentId: "2100",
+    name: "Discontinued valves",
+    attributes: [],
+    products: [],
+    replacedTypes: ["", "/", "-"],
+  });
+  add({
+    id: named.ten,
+    parentId: "2400",
+    name: "Pressure switches, special",
+    attributes: leafAttributes,
+    products: ten,
+  });
+  add({
+    id: named.eleven,
+    parentId: "2500",
+    name: "Transmitters, special",
+    attributes: leafAttributes,
+    products: eleven,
+  });
+  add({ id: named.nonNumeric, parentId: segmentId, name: "Service kits", attributes: [], products: [] });
+
+  const values = new Map<string, Map<number, string | number>>();
+  for (const category of categories.values()) {
+    for (const product of category.products) {
+      const record = new Map<number, string | number>();
+      const position = category.products.indexOf(product);
+      for (const attribute of category.attributes) {
+        // The second word holds no "6": that value's bit record lacks the word.
+        const value =
+          attribute.id === sizeAttribute.id && position >= 32 && position < 64
+            ? "10 MM"
+            : attributeValue(product, attribute);
+        if (value !== undefined) record.set(attribute.id, value);
+      }
+      values.set(product.codeNumber.toLowerCase(), record);
+    }
+  }
+  const pthPaths = new Map<string, string>();
+  const areas = ["expansion-valves", "compressors", "controls", "filters"];
+  for (const product of base.products.filter((_, n) => n % 300 === 7).slice(0, 10))
+    pthPaths.set(
+      product.codeNumber.toLowerCase(),
+      `${pick(random, areas)}/${product.productType.toLowerCase()}`,
+    );
+
+  return {
+    base,
+    categories,
+    named,
+    values,
+    pthPaths,
+    leaves: () => [...categories.values()].filter((category) => category.attributes.length > 0),
+  };
+}
+
+let current: FinderCatalogue | undefined;
+
+export function finderCatalogue(): FinderCatalogue {
+  const base = catalogue();
+  if (!current || current.base !== base) current = buildFinderCatalogue(base);
+  return current;
+}

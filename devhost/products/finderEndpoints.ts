@@ -1,0 +1,334 @@
+// Scope "product-finder": categories, filter bit words, paged and filtered products, search, overviews and assets.
+import { shopsFor } from "../basket/shops";
+import { isInStock } from "../basket/stock";
+import type { DevHost } from "../core/DevHost";
+import { HostFailure } from "../core/types";
+import type { HttpRegistry, HttpRequest } from "../services/httpRegistry";
+import type { CatalogueProduct } from "./catalogue";
+import {
+  type FinderCatalogue,
+  type FinderCategory,
+  finderCatalogue,
+  stockAttributeId,
+} from "./finderCatalogue";
+import { productRecord } from "./productEndpoints";
+import { hashUnit } from "./seededRandom";
+
+const scope = "product-finder";
+const allParts = 15;
+
+type Value = string | number;
+interface FilterEntry {
+  id: number;
+  values: Value[];
+}
+
+function categoryOf(list: FinderCatalogue, host: DevHost, request: HttpRequest, id: unknown): FinderCategory {
+  const category = list.categories.get(String(id ?? ""));
+  if (!category) throw new HostFailure(host.notFound(request.message, `no category ${String(id)}`));
+  return category;
+}
+
+/** Every product below a category, leaves in tree order. */
+function productsBelow(list: FinderCatalogue, category: FinderCategory): CatalogueProduct[] {
+  return [
+    ...category.products,
+    ...category.childIds.flatMap((id) => productsBelow(list, list.categories.get(id) as FinderCategory)),
+  ];
+}
+
+export function inStockAnywhere(shopIds: readonly string[], code: string): boolean {
+  return shopIds.some((shopId) => isInStock(shopId, code));
+}
+
+export function categoryAnswer(list: FinderCatalogue, category: FinderCategory, stockFilter: boolean) {
+  return {
+    id: category.id,
+    name: category.name,
+    parentId: category.parentId,
+    productCount: productsBelow(list, category).length,
+    children: category.childIds.map((id) => {
+      const child = list.categories.get(id) as FinderCategory;
+      return { id: child.id, name: child.name, productCount: productsBelow(list, child).length };
+    }),
+    attributes: category.attributes.filter((attribute) => stockFilter || attribute.id !== stockAttributeId),
+    replacedTypes: category.replacedTypes,
+  };
+}
+
+/** One word per 32 products; a word of 0 is left out, as the service does. */
+function words(positions: number[]): Record<string, number> {
+  const record: Record<string, number> = {};
+  for (const position of positions) {
+    const key = String(Math.floor(position / 32));
+    record[key] = (record[key] ?? 0) | (1 << (position % 32)) | 0;
+  }
+  return record;
+}
+
+export function filterValuesAnswer(
+  list: FinderCatalogue,
+  category: FinderCategory,
+  wholesalerIds: readonly string[],
+) {
+  const answer: Record<string, { v: Value; d?: string; r: Record<string, number> }[]> = {};
+  for (const attribute of category.attributes) {
+    if (attribute.id === stockAttributeId) {
+      const positions = category.products.flatMap((product, n) =>
+        inStockAnywhere(wholesalerIds, product.codeNumber) ? [n] : [],
+      );
+      answer[String(attribute.id)] = [{ v: "true", d: "In stock", r: words(positions) }];
+      continue;
+    }
+    const byValue = new Map<Value, number[]>();
+    category.products.forEach((product, n) => {
+      const value = list.values.get(product.codeNumber.toLowerCase())?.get(attribute.id);
+      if (value !== undefined) byValue.set(value, [...(byValue.get(value) ?? []), n]);
+    });
+    answer[String(attribute.id)] = [...byValue.entries()].map(([v, positions]) => ({
+      v,
+      ...(typeof v === "number" ? { d: `${v} ${attribute.valueSuffix ?? ""}`.trim() } : {}),
+      r: words(positions),
+    }));
+  }
+  return answer;
+}
+
+/** The values of one entry are alternatives; entries without values restrict nothing. */
+export function matchesFilter(
+  list: FinderCatalogue,
+  product: CatalogueProduct,
+  filter: FilterEntry[],
+  stockShops: readonly string[],
+) {
+  const values = list.values.get(product.codeNumber.toLowerCase());
+  return filter.every((entry) => {
+    if (!Array.isArray(entry.values) || entry.values.length === 0) return true;
+    if (entry.id === stockAttributeId)
+      return entry.values.includes("true") && inStockAnywhere(stockShops, product.codeNumber);
+    const value = values?.get(entry.id);
+    return value !== undefined && entry.values.includes(value);
+  });
+}
+
+function matches(product: CatalogueProduct, keyword: string): boolean {
+  return (
+    product.codeNumber.toLowerCase().includes(keyword) || product.headline.toLowerCase().includes(keyword)
+  );
+}
+
+function overview(list: FinderCatalogue, product: CatalogueProduct) {
+  return {
+    ...productRecord(product, allParts),
+    pictures: product.pictures,
+    pthPath: list.pthPaths.get(product.codeNumber.toLowerCase()),
+  };
+}
+
+const languages = ["en", "de", "da"];
+const countries = ["DK", "DE", "SE"];
+const documentTypes = [
+  { id: "11", name: "Data sheet" },
+  { id: "12", name: "Installation guide" },
+  { id: "13", name: "Declaration of conformity" },
+];
+
+function documentsOf(product: CatalogueProduct) {
+  return documentTypes.map((type, n) => ({
+    id: `${product.codeNumber.toLowerCase()}-d${n}`,
+    name: `${type.name} ${product.headline.split(",")[0]}`,
+    assetTypeId: type.id,
+    languages: languages.slice(0, 1 + n),
+    countries: countries.slice(n),
+    url: `/devhost/products/pictures/${["valve", "drier", "sensor"][n]}.svg`,
+  }));
+}
+
+function visualsOf(product: CatalogueProduct) {
+  return product.pictures.map((url, n) => ({
+    id: `${product.codeNumber.toLowerCase()}-v${n}`,
+    name: `${product.productType} picture ${n + 1}`,
+    assetTypeId: n === 0 ? "21" : "22",
+    // The last of several pictures has no address, as some catalogue entries do.
+    ...(n > 0 && n === product.pictures.length - 1 ? {} : { url }),
+  }));
+}
+
+function codesOf(value: unknown): string[] {
+  return String(value ?? "")
+    .split(",")
+    .map((code) => code.trim())
+    .filter(Boolean);
+}
+
+export function installFinderEndpoints(
+  registry: HttpRegistry,
+  host: DevHost,
+  auth: { signedIn: boolean },
+): void {
+  const stockShops = () =>
+    shopsFor(auth.signedIn)
+      .filter((shop) => shop.stockInformationEnabled)
+      .map((shop) => shop.id);
+  registry.on(scope, "categories", (request: HttpRequest) => {
+    const list = finderCatalogue();
+    const category = categoryOf(list, host, request, request.params?.categoryId);
+    return categoryAnswer(list, category, request.params?.stockFilter !== "false");
+  });
+  registry.on(scope, "categories/filter-values", (request: HttpRequest) => {
+    const list = finderCatalogue();
+    const category = categoryOf(list, host, request, request.body?.categoryId);
+    const ids = Array.isArray(request.body?.wholesalerIds) ? request.body.wholesalerIds.map(String) : [];
+    return filterValuesAnswer(list, category, ids);
+  });
+  registry.on(scope, "categories/products", (request: HttpRequest) => {
+    const list = finderCatalogue();
+    const category = categoryOf(list, host, request, request.body?.categoryId);
+    const filter: FilterEntry[] = Array.isArray(request.body?.filter) ? request.body.filter : [];
+    const shops = stockShops();
+    const kept = productsBelow(list, category).filter((product) =>
+      matchesFilter(list, product, filter, shops),
+    );
+    const skip = Math.max(0, Number(request.body?.skip) || 0);
+    const take = Math.max(0, Number(request.body?.take ?? 10) || 0);
+    return {
+      total: kept.length,
+      data: kept.slice(skip, skip + take).map((product) => productRecord(product, allParts)),
+    };
+  });
+  registry.on(scope, "categories/replaced-products", (request: HttpRequest) => {
+    const list = finderCatalogue();
+    const category = categoryOf(list, host, request, request.params?.categoryId);
+    const type = String(request.params?.productType ?? "");
+    return productsBelow(list, category)
+      .filter((product) => !product.isForSale && (!type || product.productType === type))
+      .map((product) => productRecord(product, allParts));
+  });
+  registry.on(scope, "search-catalogue", (request: HttpRequest) => {
+    const list = finderCatalogue();
+    const keyword = String(request.params?.keyword ?? "")
+      .trim()
+      .toLowerCase();
+    const take = Math.max(0, Number(request.params?.take ?? 10) || 0);
+    const found = keyword ? list.base.products.filter((product) => matches(product, keyword)) : [];
+    const categories = keyword
+      ? [...list.categories.values()].filter((category) => category.name.toLowerCase().includes(keyword))
+      : [];
+    const segment = list.categories.get(String(request.params?.segmentId ?? "2000"));
+    return {
+      products: found.slice(0, take).map((product) => productRecord(product, allParts)),
+      categories: categories.map((category) => ({ id: category.id, name: category.name })),
+      fallbackCategories:
+        found.length === 0
+          ? (segment?.childIds ?? []).map((id) => ({ id, name: list.categories.get(id)?.name }))
+          : [],
+      total: found.length,
+    };
+  });
+  registry.on(scope, "overview", (request: HttpRequest) => {
+    const list = finderCatalogue();
+    if (request.method === "POST") {
+      const codes: unknown[] = Array.isArray(request.body?.codeNumbers) ? request.body.codeNumbers : [];
+      return codes
+        .map((code) => list.base.find(String(code)))
+        .filter((product): product is CatalogueProduct => !!product)
+        .map((product) => overview(list, product));
+    }
+    const product = list.base.find(String(request.params?.codeNumber ?? ""));
+    if (!product) throw new HostFailure(host.notFound(request.message, "no such product"));
+    return overview(list, product);
+  });
+  registry.on(scope, "assets/documents", (request: HttpRequest) => {
+    const list = finderCatalogue();
+    const wanted = codesOf(request.params?.countryIsos);
+    const answer: Record<string, unknown[]> = {};
+    for (const code of codesOf(request.params?.codeNumbers)) {
+      const product = list.base.find(code);
+      if (!product) continue;
+      answer[code.toLowerCase()] = documentsOf(product).filter(
+        (document) => wanted.length === 0 || document.countries.some((country) => wanted.includes(country)),
+      );
+    }
+    return answer;
+  });
+  registry.on(scope, "assets/visuals", (request: HttpRequest) => {
+    const list = finderCatalogue();
+    const answer: Record<string, unknown[]> = {};
+    for (const code of codesOf(request.params?.codeNumbers)) {
+      const product = list.base.find(code);
+      if (product) answer[code.toLowerCase()] = visualsOf(product);
+    }
+    return answer;
+  });
+  registry.on(scope, "assets/visuals/urls", (request: HttpRequest) => {
+    const list = finderCatalogue();
+    const answer: Record<string, string[]> = {};
+    for (const code of codesOf(request.params?.codeNumbers)) {
+      const product = list.base.find(code);
+      if (product) answer[product.id] = [...product.pictures];
+    }
+    return answer;
+  });
+  const components = (kind: "spare-parts" | "accessories") => (request: HttpRequest) => {
+    const list = finderCatalogue();
+    const product = list.base.find(String(request.params?.codeNumber ?? ""));
+    if (!product) return [];
+    const index = list.base.products.indexOf(product);
+    const { withParts, accessoriesOnly } = componentHolders(list);
+    const count =
+      product === withParts
+        ? kind === "spare-parts"
+          ? 7
+          : 3
+        : product === accessoriesOnly
+          ? kind === "spare-parts"
+            ? 0
+            : 3
+          : 0;
+    const pool = list.base.products.filter((other) => other !== product && other.isForSale);
+    return Array.from({ length: count }, (_, n) => {
+      const part = pool[
+        (index * 7 + n * 13 + (kind === "accessories" ? 5 : 0)) % pool.length
+      ] as CatalogueProduct;
+      const type = kind === "spare-parts" ? ["Gasket set", "Coil", "Orifice"][n % 3] : "Accessory";
+      return { ...productRecord(part, allParts), productType: type };
+    });
+  };
+  registry.on(scope, "components/spare-parts", components("spare-parts"));
+  registry.on(scope, "components/accessories", components("accessories"));
+  registry.on(scope, "specifications", (request: HttpRequest) => {
+    const product = finderCatalogue().base.find(String(request.params?.codeNumber ?? ""));
+    if (!product) return [];
+    return specificationsOf(product);
+  });
+  registry.on(scope, "troubleshooter/exists", (request: HttpRequest) => {
+    const path = String(request.params?.pthPath ?? "");
+    return [...finderCatalogue().pthPaths.values()].includes(path);
+  });
+}
+
+export function componentHolders(list: FinderCatalogue) {
+  const sold = list.base.products.filter((product) => product.isForSale);
+  return { withParts: sold[0] as CatalogueProduct, accessoriesOnly: sold[1] as CatalogueProduct };
+}
+
+const specNames = [
+  "Refrigerant",
+  "Max. working pressure",
+  "Connection",
+  "Material",
+  "Weight",
+  "Temperature range",
+  "Approval",
+  "Enclosure",
+];
+
+/** 5 to 20 rows; display names repeat across groups, as the catalogue's do. */
+function specificationsOf(product: CatalogueProduct) {
+  const count = 5 + Math.floor(hashUnit(product.codeNumber, 9) * 16);
+  return Array.from({ length: count }, (_, n) => ({
+    group: n < count / 2 ? "General" : "Technical",
+    name: specNames[n % specNames.length],
+    value: `${Math.round(hashUnit(`${product.codeNumber}|${n}`, 3) * 100)}`,
+  }));
+}

@@ -1,0 +1,82 @@
+// The tool's settings panel: app-wide settings when standalone, the installation inquiry, the licence, feedback.
+import type { ReactNode } from "react";
+import { HostAccess } from "../../../../framework/host/HostAccess";
+import { useModel } from "../../../../framework/module/useModel";
+import { UIButton } from "../../../../kit/buttons/UIButton";
+import { UIButtonVariant } from "../../../../kit/style/enums";
+import { UIIcons } from "../../../../kit/style/UIIcons";
+import { useAppModel } from "../../../../shell/AppContext";
+import { AppVersionInfo } from "../../../../shell/settings/AppVersionInfo";
+import { CultureSelector } from "../../../../shell/settings/CultureSelector";
+import { DarkModeToggle } from "../../../../shell/settings/DarkModeToggle";
+import { ExtendedInfo } from "../../../../shell/shared/ExtendedInfo";
+import { ostrelController } from "../OstrelController";
+import { OstrelHostServices } from "../OstrelHostServices";
+
+export interface OstrelSettingsPanelProps {
+  isFeedbackEnabled?: boolean;
+  customContent?: ReactNode;
+}
+
+function openLicence(): void {
+  const pages = HostAccess.pagesResolver();
+  const name = OstrelHostServices.toolName();
+  // A function replacement, so a "$" in the name is taken literally.
+  const body = pages.use("eula.body", "").replace(/%module-name%/gi, () => name);
+  ostrelController.setModal({
+    name: "eula",
+    content: <ExtendedInfo title={pages.l("eula.title")} body={body} />,
+  });
+  ostrelController.displayModal("view-info", { id: "eula" });
+}
+
+export function OstrelSettingsPanel({ isFeedbackEnabled = true, customContent }: OstrelSettingsPanelProps) {
+  useAppModel((model) => model.culture);
+  const isTovrinModule = useModel(ostrelController, (m) => m.isTovrinModule);
+  const installationInquiryUrl = useModel(ostrelController, (m) => m.installationInquiryUrl);
+  const settings = HostAccess.settingsViewLabels();
+  return (
+    <div className="settings ostrel-settings">
+      <h2 className="settings-header">{OstrelHostServices.toolName()}</h2>
+      <div className="settings-custom-content">{customContent}</div>
+      {!isTovrinModule && (
+        <>
+          <div className="culture-selector-container">
+            <CultureSelector />
+          </div>
+          <div className="culture-selector-container">
+            <DarkModeToggle />
+          </div>
+        </>
+      )}
+      <div className="settings-button-menu">
+        <UIButton
+          className="installation-inquiry-button"
+          title={OstrelHostServices.labels("certificates-view").l("submit-installation-inquiry")}
+          icon={UIIcons.pencil}
+          variant={UIButtonVariant.flat}
+          onClick={() => void ostrelController.openInquiryOverlay(installationInquiryUrl)}
+        />
+        {!isTovrinModule && (
+          <UIButton
+            className="settings-page-button eula"
+            title={HostAccess.pagesResolver().use("eula.nav-title", "EULA")}
+            icon={UIIcons.information}
+            variant={UIButtonVariant.flat}
+            onClick={openLicence}
+          />
+        )}
+        {isFeedbackEnabled && (
+          <UIButton
+            className="feedback-button"
+            title={settings.use("feedback-button", "Feedback")}
+            icon={UIIcons.assignment}
+            variant={UIButtonVariant.flat}
+            onClick={ostrelController.handleFeedbackClick}
+          />
+        )}
+      </div>
+      {!isTovrinModule && <AppVersionInfo />}
+    </div>
+  );
+}

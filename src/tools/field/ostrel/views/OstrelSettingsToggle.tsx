@@ -1,0 +1,17 @@
+// The button that opens the tool's settings in the side panel.
+import { UIFab } from "../../../../kit/buttons/UIFab";
+import { Theme } from "../../../../kit/style/enums";
+import { UIIcons } from "../../../../kit/style/UIIcons";
+import { ostrelController } from "../OstrelController";
+import { OstrelSettingsPanel } from "./OstrelSettingsPanel";
+
+export function OstrelSettingsToggle() {
+  const open = () => {
+    ostrelController.setSidePanel({
+      name: "settings",
+      content: <OstrelSettingsPanel customContent={null} />,
+    });
+    ostrelController.displaySidePanel();
+  };
+  return <UIFab theme={Theme.primary} icon={UIIcons.settings} onClick={open} />;
+}

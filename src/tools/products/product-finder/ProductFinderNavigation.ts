@@ -1,0 +1,197 @@
+// The finder's URL: the view stack read from it, the URLs the views route to, the back link and the view cache.
+import { EventHandlerList } from "../../../kit/util/EventHandlerList";
+import { decodePackedQuery } from "./decodePackedQuery";
+import { getFinderBackLink } from "./getFinderBackLink";
+import { getPathStatesUrl, hasQuery } from "./getPathStatesUrl";
+import type { PathState, SegmentQuery } from "./PathState";
+import { ProductFinderAnalytics } from "./ProductFinderAnalytics";
+import { ProductFinderViewType } from "./ProductFinderViewType";
+import { parsePathSegment } from "./parsePathSegment";
+import { readSelectionMode } from "./readSelectionMode";
+import { decodeReturnUrl, rawQueryValue } from "./returnUrlParameter";
+
+export const productFinderBaseRoute = "/spa/product-finder";
+
+export type ViewCacheEntry = Record<string, unknown>;
+
+const tidyPath = (path: string) => `/${path.replace(/^\/+|\/+$/g, "")}`;
+const cacheKey = (viewType: string, id: string | number) => `${viewType}-${id}`;
+
+export abstract class ProductFinderNavigation extends ProductFinderAnalytics {
+  readonly viewCache = new Map<string, ViewCacheEntry>();
+  /** Raised by the filter views with true whenever a category's attribute filter changes. */
+  readonly updatedFilters = new EventHandlerList<boolean>();
+  extendViewMap: Record<string, (...args: any[]) => unknown> | undefined;
+  extendProductActionsMap: Record<string, unknown> | undefined;
+
+  abstract resetAllProductSelections(): void;
+
+  get baseRoute(): string {
+    return this.model.baseRoute || productFinderBaseRoute;
+  }
+
+  /** `returnUrl` exactly as the current URL holds it. */
+  currentRawReturnUrl(): string | undefined {
+    const raw = rawQueryValue(this.getCurrentRouteParts()[1], "returnUrl");
+    return decodeReturnUrl(raw) === undefined ? undefined : raw;
+  }
+
+  override updateProps(props: Record<string, any> | undefined): void {
+    this.extendViewMap = props?.extendViews;
+    this.extendProductActionsMap = props?.extendProductActions;
+  }
+
+  override onMounted(): void {
+    this.onLocationChange();
+  }
+
+  override onLocationChange(): void {
+    const [rawPath, search] = this.getCurrentRouteParts();
+    const rawReturnUrl = rawQueryValue(search, "returnUrl");
+    const returnUrl = decodeReturnUrl(rawReturnUrl);
+    this.updateModel(readSelectionMode(returnUrl));
+
+    const currentPath = tidyPath(rawPath);
+    const base = tidyPath(this.baseRoute);
+    const at = currentPath.indexOf(base);
+    if (at < 0) return;
+    const currentRoute = currentPath.slice(at + base.length);
+
+    const { queries, error } = decodePackedQuery(rawQueryValue(search, "q"));
+    if (error) console.error("Unable to parse query", error);
+
+    const segments = ["", ...currentRoute.split(/[/?]/).filter(Boolean)];
+    const extensionKeys = Object.keys(this.extendProductActionsMap ?? {});
+    const previous = this.model.pathStates;
+    const pathStates = segments.map((segment, index) => {
+      const state = parsePathSegment(segment, queries[String(index)], extensionKeys);
+      const old = previous[index];
+      // Views of unchanged segments keep their state object and so do not load again.
+      return old && JSON.stringify(old) === JSON.stringify(state) ? old : state;
+    });
+    const backLink = getFinderBackLink({
+      baseRoute: this.baseRoute,
+      states: pathStates,
+      currentPath,
+      rawReturnUrl: returnUrl === undefined ? undefined : rawReturnUrl,
+      returnUrl,
+    });
+    this.updateModel({ currentRoute, pathStates, backLink, currentPath });
+    this.updateUiFragmentStatus();
+    this.tidyViewCache();
+    this.resetAllProductSelections();
+  }
+
+  getPathStatesUrl(states: readonly PathState[], extraQuery?: Record<string, unknown>): string {
+    return getPathStatesUrl(this.baseRoute, states, extraQuery);
+  }
+
+  getViewUrl(
+    viewType: string,
+    id?: string | number,
+    query?: SegmentQuery,
+    replace?: boolean,
+    cutIndex?: number,
+  ): string {
+    let states = [...this.model.pathStates];
+    if (states.length > 0 && (replace || cutIndex))
+      states = states.slice(0, cutIndex ? cutIndex : states.length - 1);
+    const state: PathState = { viewType };
+    const idText = id === undefined || id === null ? "" : String(id);
+    if (idText) state.id = idText;
+    if (query !== undefined) state.query = query;
+    states.push(state);
+    const rawReturnUrl = this.currentRawReturnUrl();
+    return this.getPathStatesUrl(
+      states,
+      rawReturnUrl === undefined ? undefined : { returnUrl: rawReturnUrl },
+    );
+  }
+
+  routeToView(
+    viewType: string,
+    id?: string | number,
+    query?: SegmentQuery,
+    replace?: boolean,
+    cutIndex?: number,
+  ): void {
+    this.routeTo(this.getViewUrl(viewType, id, query, replace, cutIndex), undefined, Boolean(replace));
+  }
+
+  routeToProduct(productId: string, replace?: boolean): void {
+    this.routeTo(this.getViewUrl(ProductFinderViewType.product, productId), undefined, Boolean(replace));
+  }
+
+  getCategoryUrl(categoryId: string | number): string {
+    const id = String(categoryId);
+    const at = this.model.pathStates.findIndex(
+      (state) => state.viewType === ProductFinderViewType.category && state.id === id,
+    );
+    // A return to a category already in the stack: cut back to it, its former query dropped.
+    if (at > 0) return this.getViewUrl(ProductFinderViewType.category, id, undefined, false, at);
+    return this.getViewUrl(ProductFinderViewType.category, id);
+  }
+
+  routeToCategory(categoryId: string | number, replace?: boolean): void {
+    this.routeTo(this.getCategoryUrl(categoryId), undefined, Boolean(replace));
+  }
+
+  routeToReplacedView(categoryId: string | number, productType?: string): void {
+    this.routeToView(
+      ProductFinderViewType.categoryReplaced,
+      `${categoryId}-${encodeURIComponent(productType ?? "")}`,
+    );
+  }
+
+  setViewDataCache(viewType: string, id: string | number | undefined, data: ViewCacheEntry): void {
+    if (!viewType || id === undefined || id === null || id === "") return;
+    this.viewCache.set(cacheKey(viewType, id), data);
+  }
+
+  updateViewDataCache(viewType: string, id: string | number | undefined, partial: ViewCacheEntry): void {
+    if (!viewType || id === undefined || id === null || id === "") return;
+    const key = cacheKey(viewType, id);
+    this.viewCache.set(key, { ...(this.viewCache.get(key) ?? {}), ...partial });
+  }
+
+  getViewDataCache(viewType: string, id: string | number | undefined): ViewCacheEntry | undefined {
+    if (id === undefined || id === null) return undefined;
+    return this.viewCache.get(cacheKey(viewType, id));
+  }
+
+  tidyViewCache(): void {
+    const keep = new Set(
+      this.model.pathStates
+        .filter((state) => state.id)
+        .map((state) => cacheKey(state.viewType, state.id as string)),
+    );
+    for (const key of [...this.viewCache.keys()]) if (!keep.has(key)) this.viewCache.delete(key);
+  }
+
+  seeAllHexProducts(): void {
+    const parts = (this.model.backLink ?? "").split("?")[0]?.split("/") ?? [];
+    const categoryId = (parts[parts.length - 1] ?? "").replace("c-", "");
+    const states = this.model.pathStates;
+    const next = states.some(hasQuery)
+      ? states.slice(0, -1)
+      : [
+          ...states.slice(0, -2),
+          {
+            viewType: ProductFinderViewType.category,
+            id: categoryId,
+            query: {
+              f: [
+                {
+                  id: this.model.filterTypeId as number,
+                  values: [],
+                  operator: "in" as const,
+                  o: 0,
+                  persist: true,
+                },
+              ],
+            },
+          },
+        ];
+    this.routeTo(this.getPathStatesUrl(next), undefined, true);
+  }
+}

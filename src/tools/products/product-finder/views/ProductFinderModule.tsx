@@ -1,0 +1,19 @@
+// The finder's module view: init overlay, then the layout with the model shared through its context.
+import type { ModuleViewProps } from "../../../../framework/module/ModuleView";
+import { ToolModuleLayout } from "../../../../framework/module/ToolModuleLayout";
+import { type ProductFinderController, productFinderController } from "../ProductFinderController";
+import { productFinderContext } from "../productFinderContext";
+import { ProductFinderLayout } from "./ProductFinderLayout";
+
+export class ProductFinderModule extends ToolModuleLayout<ProductFinderController> {
+  readonly InitErrorMessage = "There was an error initializing the Product Finder Tool";
+  override modelContext = productFinderContext;
+
+  constructor(props: ModuleViewProps) {
+    super(productFinderController, props);
+  }
+
+  moduleLayout() {
+    return <ProductFinderLayout />;
+  }
+}

@@ -1,0 +1,7 @@
+// The troubleshooter: its module view, controller and shared model.
+import { TroubleshooterModule } from "./views/TroubleshooterModule";
+
+export { troubleshooterController } from "./TroubleshooterController";
+export { troubleshooterContext } from "./troubleshooterContext";
+export { TroubleshooterModule };
+export default TroubleshooterModule;

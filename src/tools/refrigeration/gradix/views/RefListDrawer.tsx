@@ -1,0 +1,37 @@
+// The refrigerant list in a side drawer; it stays in the page while hidden so the list keeps its state.
+import { useEffect, useRef } from "react";
+import { PortalSidePanel } from "../../../../kit/portals/PortalSidePanel";
+import { RefrigerantsList, refrigerantsListViewLabels } from "../../refrigerants";
+import { gradixController } from "../GradixController";
+import { GradixHostServices } from "../GradixHostServices";
+import { useGradixModel } from "../gradixContext";
+
+/** The choice shows in the list before the drawer slides away. */
+export const closeAfterSelectionDelay = 300;
+
+export function RefListDrawer() {
+  const { isDisplayingRefList, refId } = useGradixModel();
+  const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(closeTimer.current), []);
+  const select = (id: string) => {
+    gradixController.handleSelectRef(id);
+    clearTimeout(closeTimer.current);
+    closeTimer.current = setTimeout(gradixController.handleCloseRefList, closeAfterSelectionDelay);
+  };
+  return (
+    <PortalSidePanel
+      isVisible={isDisplayingRefList}
+      keepInDom
+      stretchWithinBounds
+      className="gradix-ref-list"
+      headline={refrigerantsListViewLabels().l("headline")}
+      onClose={gradixController.handleCloseRefList}
+    >
+      <RefrigerantsList
+        persistentUiStateKey={GradixHostServices.scope}
+        selectedRefId={refId}
+        onRefSelection={select}
+      />
+    </PortalSidePanel>
+  );
+}
