@@ -30,6 +30,7 @@ import { installMagnetometer, magnetScope } from "./services/magnetometer";
 import { installOstrelEndpoints } from "./services/ostrel";
 import { installPodcastEndpoints } from "./services/podcast";
 import { installShellEndpoints, shellStoreDefaults } from "./services/shellEndpoints";
+import { installTxvEndpoints, seedTxvHistory } from "./services/txvEndpoints";
 import { installTroubleshooterEndpoints } from "./troubleshooter/troubleshooterEndpoints";
 
 declare global {
@@ -71,6 +72,7 @@ const stores = new ScopeStores();
 const catalogueSeed = typeof config.catalogueSeed === "number" ? config.catalogueSeed : undefined;
 catalogue(catalogueSeed);
 stores.seed({ ...shellStoreDefaults, ...basketSeedStore(config.basketSeed), ...config.store });
+seedTxvHistory(stores, config.txvHistory);
 
 installConsoleHandler(host);
 installStoreHandler(host, stores);
@@ -94,6 +96,7 @@ installOstrelEndpoints(registry);
 installTroubleshooterEndpoints(registry);
 const shell = installShellEndpoints(registry, host, phone.auth);
 installGradixEndpoints(registry, config);
+const txv = installTxvEndpoints(registry, host, phone.notifications);
 installProductEndpoints(registry, catalogueSeed);
 installBasketEndpoints(registry, host, phone.auth);
 installFinderEndpoints(registry, host, phone.auth);
@@ -163,7 +166,7 @@ const surface: DevhostSurface = {
     host.changed();
   },
 };
-Object.assign(surface, phone, shell, {
+Object.assign(surface, phone, shell, txv, {
   catalogue: catalogue(catalogueSeed),
   magnet,
   shops: { named: branchData().named, branches: branchData().branches, distributors: distributorData() },
@@ -177,6 +180,7 @@ surface.reset = () => {
   phone.resetAuth();
   phone.resetNotifications();
   phone.resetAudio();
+  txv.resetTxv();
   magnet.reset();
   resetConnection();
 };

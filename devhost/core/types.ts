@@ -69,6 +69,8 @@ export interface DevhostConfig {
   barometer?: number | "failed" | "not-supported";
   /** Quirks of the Gradix property service: texts with a decimal comma, a scale without `uiStatus`. */
   gradix?: { decimalComma?: boolean; omitUiStatus?: boolean };
+  /** Seeds the TXV tool's store with a month of tunings around the page's now (only while it keeps none). */
+  txvHistory?: boolean;
   [key: string]: unknown;
 }
 

@@ -39,6 +39,12 @@ export class StoredIdList {
     return this.loading;
   }
 
+  /** Keeps `list` as the cached list and writes it. */
+  replace(list: string[]): Task<unknown> {
+    this.cached = list;
+    return this.write(list);
+  }
+
   write(list: readonly string[]): Task<unknown> {
     return this.store.set(this.key, list);
   }

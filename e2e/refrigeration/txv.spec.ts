@@ -1,0 +1,295 @@
+// The TXV tool's home, history, settings, reminder links and start-up failure in Chromium against devhost.
+import type { Page } from "@playwright/test";
+import { expect as baseExpect, screenshot, test } from "../fixtures";
+
+// The shared machine can take longer than the default to compile and start the tool on a first visit.
+const expect = baseExpect.configure({ timeout: 15_000 });
+
+const tool = "#/spa/tools/txv";
+const tuningA = "a1c3e5f7-0b2d-4f6a-8c1e-3a5b7c9d0e1f";
+
+interface Sent {
+  scope: string;
+  handler: string;
+  method: string;
+  data: any;
+}
+
+const sent = (page: Page) =>
+  page.evaluate(() =>
+    (window as any).devhost.messages.map((m: any) => ({
+      scope: m.scope,
+      handler: m.handler,
+      method: m.method,
+      data: m.data,
+    })),
+  ) as Promise<Sent[]>;
+
+async function events(page: Page, scope = "txv") {
+  return (await sent(page))
+    .filter((m) => m.scope === scope && m.handler === "analytics" && m.method === "send")
+    .map((m) => ({ event: m.data.event, data: m.data.data }));
+}
+
+/** The tuning the controller names as open. */
+function openTuningId(page: Page): Promise<string | undefined> {
+  return page.evaluate(async () => {
+    const path = "/src/tools/refrigeration/txv/index.ts";
+    const { txvController } = await import(/* @vite-ignore */ path);
+    return txvController.model.currentTuningId as string | undefined;
+  });
+}
+
+async function openSettings(page: Page): Promise<void> {
+  await page.locator(".txv-settings-fab button").first().click();
+  await expect(page.locator(".txv-settings")).toBeVisible();
+  // Screenshots wait until the panel has slid in.
+  await expect
+    .poll(async () => {
+      const box = await page.locator(".txv-settings").boundingBox();
+      return box ? box.x + box.width <= (page.viewportSize()?.width ?? 0) : false;
+    })
+    .toBe(true);
+}
+
+/** The date and time the app writes for a moment in the page's culture. */
+function formatted(page: Page, timestamp: number): Promise<string> {
+  return page.evaluate(async (time) => {
+    const path = "/src/shell/AppContext.ts";
+    const { appController } = await import(/* @vite-ignore */ path);
+    return appController.formatDate(time, true) as string;
+  }, timestamp);
+}
+
+test.describe("home", () => {
+  test("a new user opens the tool from the tools list at the introduction and starts a tuning", async ({
+    host,
+    page,
+  }) => {
+    await host.configure({ panel: false });
+    await host.open("#/spa/tools");
+    await page.locator(".tools-list .ui-list-item", { hasText: "TXV tuning" }).click();
+    await expect.poll(() => page.evaluate(() => window.location.hash)).toBe(tool);
+    const intro = page.locator(".txv-layout .layout-page.intro");
+    await expect(intro.locator(".ui-infobox")).toContainText("No tunings yet");
+    await expect(intro).toContainText("Tune a thermostatic expansion valve");
+    await expect(intro.locator(".layout-headline, h1").first()).toContainText("TXV tuning");
+    await expect(page.locator(".txv-wrapper")).toHaveCount(1);
+    const checks = (await sent(page)).filter(
+      (m) => m.scope === "txv" && m.data?.endpoint === "check-for-updates",
+    );
+    expect(checks).toHaveLength(1);
+    await screenshot(page, "txv-intro");
+
+    await intro.getByRole("button", { name: "Start new tuning" }).click();
+    await expect.poll(() => events(page)).toContainEqual({ event: "tuning-started", data: undefined });
+    const model = await openTuningId(page);
+    expect(model).toBe("00000000-0000-0000-0000-000000000000");
+  });
+
+  test("the history shows the four newest tunings and survives a reload", async ({ host, page }) => {
+    await host.configure({ panel: false, txvHistory: true });
+    await host.open(tool);
+    const rows = page.locator(".txv-layout .tune");
+    await expect(rows).toHaveCount(4);
+    await expect(page.locator(".layout-page.history .header")).toContainText("Your latest tunings");
+
+    const stored = await page.evaluate(() => (window as any).devhost.store("txv"));
+    const timestamps = [
+      "a1c3e5f7-0b2d-4f6a-8c1e-3a5b7c9d0e1f",
+      "b2d4f6a8-1c3e-4a7b-9d2f-4b6c8d0e1f2a",
+      "c3e5a7b9-2d4f-4b8c-8e3a-5c7d9e1f2a3b",
+      "d4f6b8c0-3e5a-4c9d-9f4b-6d8e0f2a3b4c",
+    ].map((id) => stored[`tunings-data-${id}`].timestamp as number);
+    const [a, b, c, d] = await Promise.all(timestamps.map((time) => formatted(page, time)));
+
+    await expect(rows.locator(".tune-title")).toHaveText([
+      `Norvik - NV-5 - ${a}`,
+      `Norvik - NV-5 - ${b}`,
+      "Cold room 2",
+      `TQ5 - ${d}`,
+    ]);
+    await expect(rows.nth(2).locator(".tune-date")).toHaveText(c ?? "");
+    await expect(rows.locator(".tune-date")).toHaveCount(1);
+    await expect(rows.nth(1)).toHaveClass(/tune-done/);
+    await expect(page.locator(".tune.tune-done")).toHaveCount(1);
+    await expect(rows.nth(1).locator("[data-icon='check-mark-circle']")).toHaveCount(1);
+    for (const index of [0, 2, 3])
+      await expect(rows.nth(index).locator("[data-icon='alert-error']")).toHaveCount(1);
+    await screenshot(page, "txv-history");
+
+    await page.reload();
+    await expect(rows).toHaveCount(4);
+    await expect(rows.nth(2).locator(".tune-title")).toHaveText("Cold room 2");
+  });
+
+  test("tapping a row opens its tuning and counts the click", async ({ host, page }) => {
+    await host.configure({ panel: false, txvHistory: true });
+    await host.open(tool);
+    await page.locator(".txv-layout .tune").first().click();
+    await expect
+      .poll(() => events(page))
+      .toContainEqual({ event: "previous-tuning-clicked", data: undefined });
+    const open = await openTuningId(page);
+    expect(open).toBe(tuningA);
+  });
+
+  test("the history in the dark theme", async ({ host, page }) => {
+    await host.configure({ panel: false, txvHistory: true, darkMode: true });
+    await host.open(tool);
+    await expect(page.locator(".txv-layout .tune")).toHaveCount(4);
+    await expect(page.locator(".theme-dark")).not.toHaveCount(0);
+    await screenshot(page, "txv-history-dark");
+    await openSettings(page);
+    await screenshot(page, "txv-settings-dark");
+  });
+});
+
+test.describe("settings", () => {
+  test("units, the pressure reference kept after a reload, the FAQs and feedback", async ({ host, page }) => {
+    await host.configure({ panel: false });
+    await host.open(tool);
+    await expect(page.locator(".ui-infobox")).toBeVisible();
+    await openSettings(page);
+    const panel = page.locator(".txv-settings");
+    expect(await events(page)).toContainEqual({ event: "settings-clicked", data: undefined });
+    await expect(panel.locator(".settings-header")).toHaveText("TXV tuning");
+    const selectors = panel.locator(".button-container > div");
+    await expect(selectors).toHaveCount(3);
+    await expect(selectors.nth(0)).toHaveClass(/pressure-selector/);
+    await expect(selectors.nth(1)).toHaveClass(/pressure-reference-selector/);
+    await expect(selectors.nth(1)).toContainText("Pressure reference");
+    await expect(selectors.nth(2)).toContainText("Temperature");
+    await expect(panel.locator(".culture-selector, .dark-mode-toggle, .app-version-info")).toHaveCount(0);
+    await expect(panel.locator(".settings-page-button")).toHaveText(["FAQs"]);
+    await screenshot(page, "txv-settings");
+
+    const reference = panel.locator(".pressure-reference-selector .ui-selector-option");
+    await expect(reference).toHaveText(["Absolute", "Gauge"]);
+    await expect(panel.locator(".pressure-reference-selector .ui-selector-option._active")).toHaveText(
+      "Absolute",
+    );
+    await reference.filter({ hasText: "Gauge" }).click();
+    await expect(panel.locator(".pressure-reference-selector .ui-selector-option._active")).toHaveText(
+      "Gauge",
+    );
+    await expect
+      .poll(() => page.evaluate(() => (window as any).devhost.store("refrigerants").pressureReferencePoint))
+      .toBe("gauge");
+
+    const before = (await sent(page)).length;
+    await panel.locator(".settings-page-button.faqs").click();
+    const info = page.locator(".extended-info");
+    await expect(info.locator(".extended-info-title")).toHaveText("Frequently asked questions");
+    await expect(info).toContainText("What does TXV tuning do?");
+    await expect(info).toContainText("TXV tuning keeps your last tunings");
+    await expect(info).not.toContainText("%");
+    const after = (await sent(page)).slice(before);
+    expect(after.filter((m) => m.handler === "analytics").map((m) => m.data)).toContainEqual(
+      expect.objectContaining({ event: "view-info", data: { id: "faqs" } }),
+    );
+    await screenshot(page, "txv-faqs");
+    await page.evaluate(() => (window as any).devhost.dispatch("native.host.ui.modal.close", {}));
+    await expect(info).toHaveCount(0);
+
+    await panel.locator(".feedback-button").click();
+    await expect(panel).toHaveCount(0);
+    await expect
+      .poll(async () => (await sent(page)).filter((m) => m.scope === "txv" && m.method === "feedback").length)
+      .toBe(1);
+    const global = (await sent(page)).filter(
+      (m) => m.handler === "analytics" && m.data.event === "feedback-clicked",
+    );
+    expect(global.map((m) => m.data.data)).toEqual([{ tool: "txv" }]);
+
+    await page.reload();
+    await openSettings(page);
+    await expect(page.locator(".pressure-reference-selector .ui-selector-option._active")).toHaveText(
+      "Gauge",
+    );
+  });
+});
+
+test.describe("links and start-up", () => {
+  test("a reminder's link opens its tuning and leaves the address without the query", async ({
+    host,
+    page,
+  }) => {
+    await host.configure({ panel: false, txvHistory: true });
+    const encoded = Buffer.from(JSON.stringify({ tuningId: tuningA })).toString("base64url");
+    await host.open(`${tool}?_s=${encoded}`);
+    await expect.poll(() => page.evaluate(() => window.location.hash)).toBe(tool);
+    await expect(page.locator(".txv-layout .tune")).toHaveCount(4);
+    const open = await openTuningId(page);
+    expect(open).toBe(tuningA);
+  });
+
+  test("a tapped reminder routes inside the app to the tuning", async ({ host, page }) => {
+    await host.configure({
+      panel: false,
+      txvHistory: true,
+      permissions: { notification: { isEnabled: true } },
+    });
+    await host.open(tool);
+    await expect(page.locator(".txv-layout .tune")).toHaveCount(4);
+    await page.evaluate(async (id) => {
+      const path = "/src/tools/refrigeration/txv/index.ts";
+      const { txvController } = await import(/* @vite-ignore */ path);
+      await txvController.startTimer(id, 252000);
+    }, tuningA);
+    await expect.poll(() => page.evaluate(() => (window as any).devhost.notifications.length)).toBe(1);
+    const scheduled = await page.evaluate(() => (window as any).devhost.notifications[0]);
+    expect(scheduled).toMatchObject({ scope: "txv", seconds: 252, referenceId: tuningA });
+    expect(scheduled.url).toContain("/spa/tools/txv?_s=");
+    await page.evaluate((id) => (window as any).devhost.tapNotification(id), tuningA);
+    await expect.poll(() => openTuningId(page)).toBe(tuningA);
+    await expect.poll(() => page.evaluate(() => window.location.hash)).toBe(tool);
+  });
+
+  test("a failed list load leaves the spinner", async ({ host, page }) => {
+    await host.configure({
+      panel: false,
+      txvHistory: true,
+      failures: { txv: { "store:get-multiple": "store unavailable" } },
+    });
+    await host.open(tool);
+    await expect(page.locator(".layout-page.intro .ui-activity-indicator")).toBeVisible();
+    await expect(page.locator(".txv-layout .tune, .txv-layout .ui-infobox")).toHaveCount(0);
+    await screenshot(page, "txv-list-failed");
+  });
+
+  test("an id list that cannot be read lists nothing, is logged and is not written over", async ({
+    host,
+    page,
+  }) => {
+    const consoleErrors: string[] = [];
+    page.on("console", (message) => {
+      if (message.type() === "error") consoleErrors.push(message.text());
+    });
+    await host.configure({
+      panel: false,
+      txvHistory: true,
+      failures: { txv: { "store:get": "store unavailable" } },
+    });
+    await host.open(tool);
+    await expect(page.locator(".ui-infobox")).toContainText("No tunings yet");
+    await expect
+      .poll(() => consoleErrors.join("\n"))
+      .toContain('Failed to get entity ids. "store unavailable"');
+    const ids = await page.evaluate(() => (window as any).devhost.store("txv")["tunings-ids"]);
+    expect(ids).toHaveLength(7);
+  });
+
+  test("a failing ui resource shows the init error, and retry works", async ({ host, page }) => {
+    await host.configure({
+      panel: false,
+      failures: { txv: { ui: { status: 500, statusText: "Server Error", data: null } } },
+    });
+    await host.open(tool);
+    await expect(page.locator(".init-message")).toHaveText("There was an error initializing the TXV module");
+    await screenshot(page, "txv-init-error");
+    await page.evaluate(() => (window as any).devhost.release("txv", "ui"));
+    await page.getByRole("button", { name: "retry" }).click();
+    await expect(page.locator(".ui-infobox")).toContainText("No tunings yet");
+  });
+});

@@ -1,0 +1,4 @@
+// The TXV superheat tuning assistant: its root view, controller and shared model.
+export { txvController } from "./TXVController";
+export { txvContext } from "./txvContext";
+export { TXVRoot } from "./views/TXVRoot";
