@@ -39,10 +39,13 @@ test("raising keyboardBufferExpand(300) grows the buffer and scrolls the covered
       return Math.round(box.y + box.height);
     })
     .toBeLessThanOrEqual(viewportHeight - 300);
-  await animationsSettled(page);
-  const after = (await input.boundingBox())!;
-  // Scrolled by the covered part plus 16 px: its bottom ends 16 px above the keyboard.
-  expect(Math.abs(after.y + after.height - (viewportHeight - 300 - 16))).toBeLessThanOrEqual(2);
+  // Scrolled by the covered part plus 16 px: its bottom ends 16 px above the keyboard, once the glide is over.
+  await expect
+    .poll(async () => {
+      const after = (await input.boundingBox())!;
+      return Math.abs(after.y + after.height - (viewportHeight - 300 - 16));
+    })
+    .toBeLessThanOrEqual(2);
   await screenshot(page, "kit-keyboard-buffer-raised");
 
   await page.getByRole("button", { name: "Hide keyboard" }).click();

@@ -10,7 +10,7 @@ const notFound = (page: Page) =>
   page.locator(".root-view .layout-route-stack-view._in_view .not-found .error .ui-infobox");
 
 async function openFinder(
-  page: Page,
+  _page: Page,
   host: { configure(c: Record<string, unknown>): Promise<void>; open(h?: string): Promise<void> },
   hash: string,
   config: Record<string, unknown> = {},

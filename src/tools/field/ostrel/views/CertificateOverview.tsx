@@ -42,7 +42,7 @@ function rowsOf(certificate: OstrelCertificate) {
 }
 
 export function CertificateOverview() {
-  useAppModel();
+  useAppModel((model) => model.culture);
   const loading = useModel(ostrelController, (m) => m.isLoadingCertificates);
   const certificates = useModel(ostrelController, (m) => m.certificates);
   const certificateId = useModel(ostrelController, (m) => m.certificateId);

@@ -25,7 +25,7 @@ function entryOf(certificate: OstrelCertificate): OstrelListEntry {
 }
 
 export function CertificatesView() {
-  useAppModel();
+  useAppModel((model) => model.culture);
   const loading = useModel(ostrelController, (m) => m.isLoadingCertificates);
   const certificates = useModel(ostrelController, (m) => m.certificates);
   const error = useModel(ostrelController, (m) => m.certificatesLoadError);

@@ -35,7 +35,7 @@ function entryOf(inquiry: OstrelInquiry, index: number): OstrelListEntry {
 }
 
 export function HistoryView() {
-  useAppModel();
+  useAppModel((model) => model.culture);
   const loading = useModel(ostrelController, (m) => m.isLoadingInquiries);
   const inquiries = useModel(ostrelController, (m) => m.inquiries);
   const error = useModel(ostrelController, (m) => m.inquiriesLoadError);

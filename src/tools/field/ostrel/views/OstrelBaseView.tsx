@@ -43,7 +43,7 @@ export function InstallationInquiryButton() {
 }
 
 export function OstrelBaseView() {
-  useAppModel();
+  useAppModel((model) => model.culture);
   const baseRoute = useModel(ostrelController, (m) => m.baseRoute ?? "");
   return (
     <div className="base-view">

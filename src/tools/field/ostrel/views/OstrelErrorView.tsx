@@ -29,7 +29,7 @@ export function OstrelErrorView({
   error?: RemoteContentError;
   onRetry?: () => void;
 }) {
-  useAppModel();
+  useAppModel((model) => model.culture);
   return (
     <div className="base-view">
       <div className="content-container">

@@ -53,7 +53,7 @@ function RouteViews() {
 }
 
 export function OstrelLayout() {
-  const { isUserLoggedIn } = useAppModel();
+  const isUserLoggedIn = useAppModel((model) => model.isUserLoggedIn);
   const backLink = useModel(ostrelController, (m) => m.backLink);
   const isTovrinModule = useModel(ostrelController, (m) => m.isTovrinModule);
   const isLoadingConfig = useModel(ostrelController, (m) => m.isLoadingConfig);

@@ -31,7 +31,7 @@ function openLicence(): void {
 }
 
 export function OstrelSettingsPanel({ isFeedbackEnabled = true, customContent }: OstrelSettingsPanelProps) {
-  useAppModel();
+  useAppModel((model) => model.culture);
   const isTovrinModule = useModel(ostrelController, (m) => m.isTovrinModule);
   const installationInquiryUrl = useModel(ostrelController, (m) => m.installationInquiryUrl);
   const settings = HostAccess.settingsViewLabels();

@@ -25,7 +25,7 @@ function openShow(show: OrderedShow): void {
 }
 
 export function PodcastOverview() {
-  const { culture } = useAppModel();
+  const culture = useAppModel((model) => model.culture);
   const [shows, setShows] = useState<OrderedShow[]>([]);
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<unknown>(undefined);

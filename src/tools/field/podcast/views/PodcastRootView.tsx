@@ -9,7 +9,7 @@ import { PodcastOverview } from "./PodcastOverview";
 import { PodcastShowView } from "./PodcastShowView";
 
 export function PodcastRootView({ route }: { route: string }) {
-  useAppModel();
+  useAppModel((model) => model.culture);
   return (
     <div className="root-view">
       <LayoutRouteStack

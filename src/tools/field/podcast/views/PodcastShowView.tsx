@@ -77,7 +77,7 @@ function useScrollToRouteEpisode(show: PodcastShow | undefined): void {
 }
 
 export function PodcastShowView({ podcastId }: { podcastId: string }) {
-  useAppModel();
+  useAppModel((model) => model.culture);
   const [show, setShow] = useState<PodcastShow | undefined>(undefined);
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<unknown>(undefined);
