@@ -14,9 +14,9 @@ import { AppVersionInfo } from "../../../../shell/settings/AppVersionInfo";
 import { CultureSelector } from "../../../../shell/settings/CultureSelector";
 import { DarkModeToggle } from "../../../../shell/settings/DarkModeToggle";
 import { ExtendedInfo } from "../../../../shell/shared/ExtendedInfo";
+import { replaceModuleName } from "../../../../shell/shared/replaceModuleName";
 import { magneticToolController } from "../MagneticToolController";
 import { MagneticToolHostServices } from "../MagneticToolHostServices";
-import { replaceModuleName } from "../replaceModuleName";
 
 export const introJourneyId = "magnetic-tool-v2-0";
 

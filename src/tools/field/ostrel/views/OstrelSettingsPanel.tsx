@@ -10,6 +10,7 @@ import { AppVersionInfo } from "../../../../shell/settings/AppVersionInfo";
 import { CultureSelector } from "../../../../shell/settings/CultureSelector";
 import { DarkModeToggle } from "../../../../shell/settings/DarkModeToggle";
 import { ExtendedInfo } from "../../../../shell/shared/ExtendedInfo";
+import { replaceModuleName } from "../../../../shell/shared/replaceModuleName";
 import { ostrelController } from "../OstrelController";
 import { OstrelHostServices } from "../OstrelHostServices";
 
@@ -21,8 +22,7 @@ export interface OstrelSettingsPanelProps {
 function openLicence(): void {
   const pages = HostAccess.pagesResolver();
   const name = OstrelHostServices.toolName();
-  // A function replacement, so a "$" in the name is taken literally.
-  const body = pages.use("eula.body", "").replace(/%module-name%/gi, () => name);
+  const body = replaceModuleName(pages.use("eula.body", ""), name);
   ostrelController.setModal({
     name: "eula",
     content: <ExtendedInfo title={pages.l("eula.title")} body={body} />,

@@ -12,8 +12,8 @@ import { AppVersionInfo } from "../../../../shell/settings/AppVersionInfo";
 import { CultureSelector } from "../../../../shell/settings/CultureSelector";
 import { DarkModeToggle } from "../../../../shell/settings/DarkModeToggle";
 import { ExtendedInfo } from "../../../../shell/shared/ExtendedInfo";
+import { replaceModuleName } from "../../../../shell/shared/replaceModuleName";
 import { optionalLabel } from "../optionalLabel";
-import { replaceModuleName } from "../replaceModuleName";
 import { troubleshooterController } from "../TroubleshooterController";
 import { TroubleshooterHostServices } from "../TroubleshooterHostServices";
 

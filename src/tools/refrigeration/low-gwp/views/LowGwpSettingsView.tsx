@@ -11,9 +11,9 @@ import { AppVersionInfo } from "../../../../shell/settings/AppVersionInfo";
 import { CultureSelector } from "../../../../shell/settings/CultureSelector";
 import { DarkModeToggle } from "../../../../shell/settings/DarkModeToggle";
 import { ExtendedInfo } from "../../../../shell/shared/ExtendedInfo";
+import { replaceModuleName } from "../../../../shell/shared/replaceModuleName";
 import { lowGwpController } from "../LowGwpController";
 import { LowGwpHostServices } from "../LowGwpHostServices";
-import { replaceModuleName } from "../replaceModuleName";
 
 export interface LowGwpSettingsViewProps {
   customContent?: ReactNode;

@@ -11,7 +11,7 @@ import { AppVersionInfo } from "../../../../shell/settings/AppVersionInfo";
 import { CultureSelector } from "../../../../shell/settings/CultureSelector";
 import { DarkModeToggle } from "../../../../shell/settings/DarkModeToggle";
 import { ExtendedInfo } from "../../../../shell/shared/ExtendedInfo";
-import { replaceModuleName } from "../replaceModuleName";
+import { replaceModuleName } from "../../../../shell/shared/replaceModuleName";
 import { txvController } from "../TXVController";
 import { TXVHostServices } from "../TXVHostServices";
 
