@@ -12,6 +12,7 @@ import { OpeningHours } from "./OpeningHours";
 import { ShopHeader } from "./ShopHeader";
 import { ShopProducts } from "./ShopProducts";
 import { ShopsLoading } from "./ShopsLoading";
+import { shopContact } from "./shopContact";
 import { oneBranchBody, oneWholesalerBody } from "./shopRequestBodies";
 import type { ShopCheckResult } from "./shopTypes";
 import { useDistributorsLabels } from "./useDistributorsLabels";
@@ -71,14 +72,7 @@ export function ShopDetails({ onSetFooter }: { onSetFooter: (footer: ReactNode) 
           size: Size.sm,
           onClick: () => {
             basketController.analytics.analyticsBasketDistributorConversion("contact", name);
-            ContactOverlay({
-              name: shop.name,
-              address: shop.address,
-              email: shop.emailAddress,
-              phone: shop.phoneNumber,
-              website: shop.website,
-              shopId: shop.id,
-            });
+            ContactOverlay(shopContact(shop));
           },
         }
       : undefined;

@@ -12,6 +12,7 @@ import { SubmitOverlay } from "../views/SubmitOverlay";
 import { BranchDistance } from "./BranchDistance";
 import { getShopDisplayName } from "./getShopDisplayName";
 import { ShopAvailability } from "./ShopAvailability";
+import { shopContact } from "./shopContact";
 import { requestedCodes } from "./shopRequestBodies";
 import type { ShopListEntry } from "./shopTypes";
 import { useDistributorsLabels } from "./useDistributorsLabels";
@@ -40,14 +41,7 @@ export function ShopList({ shopType, shopsData }: ShopListProps) {
   };
   const contact = (event: MouseEvent, shop: ShopListEntry) => {
     event.stopPropagation();
-    ContactOverlay({
-      name: shop.name,
-      address: shop.address,
-      email: shop.emailAddress,
-      phone: shop.phoneNumber,
-      website: shop.website,
-      shopId: shop.id,
-    });
+    ContactOverlay(shopContact(shop));
     basketController.analytics.analyticsDistributorContact(shop.name || getShopDisplayName(shop) || "");
   };
   const open = (shop: ShopListEntry) => {

@@ -1,10 +1,10 @@
 // The tool's small rules: sensor suspension, sheet limits and steps, picture choice, texts.
 import { describe, expect, it } from "vitest";
+import { replaceModuleName } from "../../../shell/shared/replaceModuleName";
 import { formatReading } from "./formatReading";
 import { getSetterLimits, steppedThreshold } from "./getSetterLimits";
 import { nextSensorSuspension } from "./nextSensorSuspension";
 import { pickResponsiveImage } from "./pickResponsiveImage";
-import { replaceModuleName } from "./replaceModuleName";
 
 describe("nextSensorSuspension", () => {
   it.each([

@@ -1,8 +1,8 @@
 // The troubleshooter's rules as tables: list groups, area split, cause rows, screens, the name placeholder.
 import { describe, expect, it } from "vitest";
+import { replaceModuleName } from "../../../shell/shared/replaceModuleName";
 import { groupChildren } from "./groupChildren";
 import { itemScreen } from "./itemScreen";
-import { replaceModuleName } from "./replaceModuleName";
 import { solutionRows } from "./solutionRows";
 import { splitAreas } from "./splitAreas";
 import type { TroubleshooterItem } from "./TroubleshooterItem";

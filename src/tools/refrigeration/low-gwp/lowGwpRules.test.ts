@@ -1,12 +1,12 @@
 // The advisor's rules: class warning, selection events, candidates from rows, capacity and range texts.
 import { describe, expect, it } from "vitest";
+import { replaceModuleName } from "../../../shell/shared/replaceModuleName";
 import { applicationRating } from "./applicationRatingCodes";
 import { applicationTemperatureRanges } from "./applicationTemperatureRanges";
 import { capacityText } from "./capacityText";
 import { isRefrigerantClassWarning } from "./isRefrigerantClassWarning";
 import { newRefsFromRows } from "./newRefsFromRows";
 import { emptyReplacementRow, type ReplacementRow } from "./ReplacementRow";
-import { replaceModuleName } from "./replaceModuleName";
 import { selectionEventParameters } from "./selectionEventParameters";
 
 describe("isRefrigerantClassWarning", () => {

@@ -1,6 +1,6 @@
 // The side panel: tool name, export, app settings when standalone, intro journey, info pages and feedback.
 import type { ReactNode } from "react";
-import { genericLabels, pagesResolver, settingsViewLabels } from "../../../../framework/host/HostAccess";
+import { genericLabels, pagesResolver } from "../../../../framework/host/HostAccess";
 import type { LabelResolver } from "../../../../framework/host/LabelResolver";
 import { useModel } from "../../../../framework/module/useModel";
 import { fireAndForget } from "../../../../framework/util/fireAndForget";
@@ -13,10 +13,12 @@ import { useCultureMemo } from "../../../../shell/hooks/useCultureMemo";
 import { AppVersionInfo } from "../../../../shell/settings/AppVersionInfo";
 import { CultureSelector } from "../../../../shell/settings/CultureSelector";
 import { DarkModeToggle } from "../../../../shell/settings/DarkModeToggle";
-import { ExtendedInfo } from "../../../../shell/shared/ExtendedInfo";
+import { SettingsFeedbackButton } from "../../../../shell/settings/SettingsFeedbackButton";
+import { SettingsPageButton } from "../../../../shell/settings/SettingsPageButton";
+import { showInfoPage } from "../../../../shell/settings/showInfoPage";
+import { replaceModuleName } from "../../../../shell/shared/replaceModuleName";
 import { magneticToolController } from "../MagneticToolController";
 import { MagneticToolHostServices } from "../MagneticToolHostServices";
-import { replaceModuleName } from "../replaceModuleName";
 
 export const introJourneyId = "magnetic-tool-v2-0";
 
@@ -44,10 +46,8 @@ function infoPage(key: string, pages: LabelResolver, moduleName: string): InfoPa
 }
 
 function openPage(page: InfoPage): void {
-  const controller = magneticToolController;
-  controller.setModal({ name: page.key, content: <ExtendedInfo title={page.title} body={page.body} /> });
-  controller.displayModal("view-info", { id: page.key });
-  controller.analyticsTipsAndTricksClicked(page.key);
+  showInfoPage(magneticToolController, page.key, page.title, page.body);
+  magneticToolController.analyticsTipsAndTricksClicked(page.key);
 }
 
 export function MagneticToolSettingsPanel({
@@ -67,7 +67,6 @@ export function MagneticToolSettingsPanel({
       pages,
       unavailable: typeof unavailable === "string" && unavailable ? unavailable : undefined,
       intro: genericLabels().l("intro-label"),
-      feedback: settingsViewLabels().use("feedback-button", "Feedback"),
     };
   }, [isTovrinModule]);
   return (
@@ -99,24 +98,14 @@ export function MagneticToolSettingsPanel({
       <div className="settings-button-menu">
         {texts.unavailable && <UIInfobox text={texts.unavailable} hideCloseButton />}
         {texts.pages.map((page) => (
-          <UIButton
+          <SettingsPageButton
             key={page.key}
-            className={`settings-page-button ${page.key}`}
+            pageKey={page.key}
             title={page.buttonTitle}
-            icon={UIIcons.information}
-            variant={UIButtonVariant.flat}
             onClick={() => openPage(page)}
           />
         ))}
-        {isFeedbackEnabled && (
-          <UIButton
-            className="feedback-button"
-            title={texts.feedback}
-            icon={UIIcons.assignment}
-            variant={UIButtonVariant.flat}
-            onClick={magneticToolController.handleFeedbackClick}
-          />
-        )}
+        {isFeedbackEnabled && <SettingsFeedbackButton onClick={magneticToolController.handleFeedbackClick} />}
       </div>
       {!isTovrinModule && <AppVersionInfo />}
     </div>

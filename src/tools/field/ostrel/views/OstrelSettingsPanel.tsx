@@ -9,7 +9,10 @@ import { useAppModel } from "../../../../shell/AppContext";
 import { AppVersionInfo } from "../../../../shell/settings/AppVersionInfo";
 import { CultureSelector } from "../../../../shell/settings/CultureSelector";
 import { DarkModeToggle } from "../../../../shell/settings/DarkModeToggle";
-import { ExtendedInfo } from "../../../../shell/shared/ExtendedInfo";
+import { SettingsFeedbackButton } from "../../../../shell/settings/SettingsFeedbackButton";
+import { SettingsPageButton } from "../../../../shell/settings/SettingsPageButton";
+import { showInfoPage } from "../../../../shell/settings/showInfoPage";
+import { replaceModuleName } from "../../../../shell/shared/replaceModuleName";
 import { ostrelController } from "../OstrelController";
 import { OstrelHostServices } from "../OstrelHostServices";
 
@@ -21,20 +24,14 @@ export interface OstrelSettingsPanelProps {
 function openLicence(): void {
   const pages = HostAccess.pagesResolver();
   const name = OstrelHostServices.toolName();
-  // A function replacement, so a "$" in the name is taken literally.
-  const body = pages.use("eula.body", "").replace(/%module-name%/gi, () => name);
-  ostrelController.setModal({
-    name: "eula",
-    content: <ExtendedInfo title={pages.l("eula.title")} body={body} />,
-  });
-  ostrelController.displayModal("view-info", { id: "eula" });
+  const body = replaceModuleName(pages.use("eula.body", ""), name);
+  showInfoPage(ostrelController, "eula", pages.l("eula.title"), body);
 }
 
 export function OstrelSettingsPanel({ isFeedbackEnabled = true, customContent }: OstrelSettingsPanelProps) {
   useAppModel((model) => model.culture);
   const isTovrinModule = useModel(ostrelController, (m) => m.isTovrinModule);
   const installationInquiryUrl = useModel(ostrelController, (m) => m.installationInquiryUrl);
-  const settings = HostAccess.settingsViewLabels();
   return (
     <div className="settings ostrel-settings">
       <h2 className="settings-header">{OstrelHostServices.toolName()}</h2>
@@ -58,23 +55,13 @@ export function OstrelSettingsPanel({ isFeedbackEnabled = true, customContent }:
           onClick={() => void ostrelController.openInquiryOverlay(installationInquiryUrl)}
         />
         {!isTovrinModule && (
-          <UIButton
-            className="settings-page-button eula"
+          <SettingsPageButton
+            pageKey="eula"
             title={HostAccess.pagesResolver().use("eula.nav-title", "EULA")}
-            icon={UIIcons.information}
-            variant={UIButtonVariant.flat}
             onClick={openLicence}
           />
         )}
-        {isFeedbackEnabled && (
-          <UIButton
-            className="feedback-button"
-            title={settings.use("feedback-button", "Feedback")}
-            icon={UIIcons.assignment}
-            variant={UIButtonVariant.flat}
-            onClick={ostrelController.handleFeedbackClick}
-          />
-        )}
+        {isFeedbackEnabled && <SettingsFeedbackButton onClick={ostrelController.handleFeedbackClick} />}
       </div>
       {!isTovrinModule && <AppVersionInfo />}
     </div>

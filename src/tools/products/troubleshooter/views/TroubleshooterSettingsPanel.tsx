@@ -4,16 +4,16 @@ import { pagesResolver, settingsViewLabels } from "../../../../framework/host/Ho
 import type { LabelResolver } from "../../../../framework/host/LabelResolver";
 import { useModel } from "../../../../framework/module/useModel";
 import { UIInfobox } from "../../../../kit/boxes/UIInfobox";
-import { UIButton } from "../../../../kit/buttons/UIButton";
-import { UIButtonVariant } from "../../../../kit/style/enums";
 import { UIIcons } from "../../../../kit/style/UIIcons";
 import { useCultureMemo } from "../../../../shell/hooks/useCultureMemo";
 import { AppVersionInfo } from "../../../../shell/settings/AppVersionInfo";
 import { CultureSelector } from "../../../../shell/settings/CultureSelector";
 import { DarkModeToggle } from "../../../../shell/settings/DarkModeToggle";
-import { ExtendedInfo } from "../../../../shell/shared/ExtendedInfo";
+import { SettingsFeedbackButton } from "../../../../shell/settings/SettingsFeedbackButton";
+import { SettingsPageButton } from "../../../../shell/settings/SettingsPageButton";
+import { showInfoPage } from "../../../../shell/settings/showInfoPage";
+import { replaceModuleName } from "../../../../shell/shared/replaceModuleName";
 import { optionalLabel } from "../optionalLabel";
-import { replaceModuleName } from "../replaceModuleName";
 import { troubleshooterController } from "../TroubleshooterController";
 import { TroubleshooterHostServices } from "../TroubleshooterHostServices";
 
@@ -29,11 +29,7 @@ interface InfoPage {
 
 function openPage({ id, labels }: InfoPage): void {
   const body = replaceModuleName(optionalLabel(labels, `${id}.body`), TroubleshooterHostServices.toolName());
-  troubleshooterController.setModal({
-    name: id,
-    content: <ExtendedInfo title={labels.l(`${id}.title`)} body={body} />,
-  });
-  troubleshooterController.displayModal("view-info", { id });
+  showInfoPage(troubleshooterController, id, labels.l(`${id}.title`), body);
   troubleshooterController.analyticsTipsAndTricksClicked(id);
 }
 
@@ -48,7 +44,6 @@ export function TroubleshooterSettingsPanel({
     return {
       toolName,
       header: isTovrinModule ? toolName : settings.use("label", "Settings"),
-      feedback: settings.use("feedback-button", "Feedback"),
       localLanguageNote: optionalLabel(
         TroubleshooterHostServices.mainViewLabels(),
         "content-unavailable-in-local-language",
@@ -77,23 +72,15 @@ export function TroubleshooterSettingsPanel({
           </div>
         )}
         {pages.map((page) => (
-          <UIButton
+          <SettingsPageButton
             key={page.id}
-            className={`settings-page-button ${page.id}`}
+            pageKey={page.id}
             title={page.labels.use(`${page.id}.nav-title`, page.id.toUpperCase())}
-            icon={UIIcons.information}
-            variant={UIButtonVariant.flat}
             onClick={() => openPage(page)}
           />
         ))}
         {isFeedbackEnabled && (
-          <UIButton
-            className="feedback-button"
-            title={labels.feedback}
-            icon={UIIcons.assignment}
-            variant={UIButtonVariant.flat}
-            onClick={troubleshooterController.handleFeedbackClick}
-          />
+          <SettingsFeedbackButton onClick={troubleshooterController.handleFeedbackClick} />
         )}
       </div>
       {!isTovrinModule && <AppVersionInfo />}

@@ -10,10 +10,12 @@ import { useAppModel } from "../../../../shell/AppContext";
 import { AppVersionInfo } from "../../../../shell/settings/AppVersionInfo";
 import { CultureSelector } from "../../../../shell/settings/CultureSelector";
 import { DarkModeToggle } from "../../../../shell/settings/DarkModeToggle";
-import { ExtendedInfo } from "../../../../shell/shared/ExtendedInfo";
+import { SettingsFeedbackButton } from "../../../../shell/settings/SettingsFeedbackButton";
+import { SettingsPageButton } from "../../../../shell/settings/SettingsPageButton";
+import { showInfoPage } from "../../../../shell/settings/showInfoPage";
+import { replaceModuleName } from "../../../../shell/shared/replaceModuleName";
 import { lowGwpController } from "../LowGwpController";
 import { LowGwpHostServices } from "../LowGwpHostServices";
-import { replaceModuleName } from "../replaceModuleName";
 
 export interface LowGwpSettingsViewProps {
   customContent?: ReactNode;
@@ -25,11 +27,7 @@ function moduleName(): string {
 
 function openPage(pageKey: string, pages: LabelResolver): void {
   const body = replaceModuleName(pages.use(`${pageKey}.body`, ""), moduleName());
-  lowGwpController.setModal({
-    name: pageKey,
-    content: <ExtendedInfo title={pages.l(`${pageKey}.title`)} body={body} />,
-  });
-  lowGwpController.displayModal("view-info", { id: pageKey });
+  showInfoPage(lowGwpController, pageKey, pages.l(`${pageKey}.title`), body);
 }
 
 export function LowGwpSettingsView({ customContent }: LowGwpSettingsViewProps) {
@@ -61,22 +59,14 @@ export function LowGwpSettingsView({ customContent }: LowGwpSettingsViewProps) {
           }
         />
         {pageSources.map(([pageKey, pages]) => (
-          <UIButton
+          <SettingsPageButton
             key={pageKey}
-            className={`settings-page-button ${pageKey}`}
+            pageKey={pageKey}
             title={pages.l(`${pageKey}.nav-title`)}
-            icon={UIIcons.information}
-            variant={UIButtonVariant.flat}
             onClick={() => openPage(pageKey, pages)}
           />
         ))}
-        <UIButton
-          className="feedback-button"
-          title={settings.use("feedback-button", "Feedback")}
-          icon={UIIcons.assignment}
-          variant={UIButtonVariant.flat}
-          onClick={lowGwpController.handleFeedbackClick}
-        />
+        <SettingsFeedbackButton onClick={lowGwpController.handleFeedbackClick} />
       </div>
       {!isTovrinModule && <AppVersionInfo />}
     </div>

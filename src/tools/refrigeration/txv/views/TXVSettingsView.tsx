@@ -1,17 +1,16 @@
 // The tool's settings panel: units, app-wide settings when standalone, info pages and feedback.
 import type { ReactNode } from "react";
-import { pagesResolver, settingsViewLabels } from "../../../../framework/host/HostAccess";
+import { pagesResolver } from "../../../../framework/host/HostAccess";
 import type { LabelResolver } from "../../../../framework/host/LabelResolver";
 import { useModel } from "../../../../framework/module/useModel";
-import { UIButton } from "../../../../kit/buttons/UIButton";
-import { UIButtonVariant } from "../../../../kit/style/enums";
-import { UIIcons } from "../../../../kit/style/UIIcons";
 import { useAppModel } from "../../../../shell/AppContext";
 import { AppVersionInfo } from "../../../../shell/settings/AppVersionInfo";
 import { CultureSelector } from "../../../../shell/settings/CultureSelector";
 import { DarkModeToggle } from "../../../../shell/settings/DarkModeToggle";
-import { ExtendedInfo } from "../../../../shell/shared/ExtendedInfo";
-import { replaceModuleName } from "../replaceModuleName";
+import { SettingsFeedbackButton } from "../../../../shell/settings/SettingsFeedbackButton";
+import { SettingsPageButton } from "../../../../shell/settings/SettingsPageButton";
+import { showInfoPage } from "../../../../shell/settings/showInfoPage";
+import { replaceModuleName } from "../../../../shell/shared/replaceModuleName";
 import { txvController } from "../TXVController";
 import { TXVHostServices } from "../TXVHostServices";
 
@@ -22,11 +21,7 @@ export interface TXVSettingsViewProps {
 
 function openPage(pageKey: string, pages: LabelResolver): void {
   const body = replaceModuleName(pages.use(`${pageKey}.body`, ""), TXVHostServices.moduleName());
-  txvController.setModal({
-    name: pageKey,
-    content: <ExtendedInfo title={pages.l(`${pageKey}.title`)} body={body} />,
-  });
-  txvController.displayModal("view-info", { id: pageKey });
+  showInfoPage(txvController, pageKey, pages.l(`${pageKey}.title`), body);
   txvController.analyticsTipsAndTricksClicked(pageKey);
 }
 
@@ -49,24 +44,14 @@ export function TXVSettingsView({ isFeedbackEnabled = true, customContent }: TXV
       )}
       <div className="settings-button-menu">
         {pageSources.map(([pageKey, pages]) => (
-          <UIButton
+          <SettingsPageButton
             key={pageKey}
-            className={`settings-page-button ${pageKey}`}
+            pageKey={pageKey}
             title={pages.use(`${pageKey}.nav-title`, pageKey.toUpperCase())}
-            icon={UIIcons.information}
-            variant={UIButtonVariant.flat}
             onClick={() => openPage(pageKey, pages)}
           />
         ))}
-        {isFeedbackEnabled && (
-          <UIButton
-            className="feedback-button"
-            title={settingsViewLabels().use("feedback-button", "Feedback")}
-            icon={UIIcons.assignment}
-            variant={UIButtonVariant.flat}
-            onClick={txvController.handleFeedbackClick}
-          />
-        )}
+        {isFeedbackEnabled && <SettingsFeedbackButton onClick={txvController.handleFeedbackClick} />}
       </div>
       {!isTovrinModule && <AppVersionInfo />}
     </div>
