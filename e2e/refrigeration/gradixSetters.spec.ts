@@ -1,6 +1,6 @@
 // Gradix typed values and the refrigerant drawer in Chromium against the stand-in property service.
 import type { Page } from "@playwright/test";
-import { expect, screenshot, test } from "../fixtures";
+import { expect, screenshot, stopPageClock, test } from "../fixtures";
 
 const phone = { width: 390, height: 844 };
 const tablet = { width: 1024, height: 768 };
@@ -71,8 +71,13 @@ test.describe("Gradix setters on a tablet", () => {
   }) => {
     await openGradix(host, page);
     const before = (await calls(page, "temperature")).length;
+    // On the stopped clock the keys come faster than the conversion delay however busy the machine, so
+    // only "999" is up for conversion.
+    await stopPageClock(page);
     for (const key of ["9", "9", "9"]) await page.keyboard.press(key);
     await expect(setter(page, "pressure")).toHaveClass(/setter--invalid/);
+    await page.clock.runFor(1000);
+    await page.clock.resume();
     await page.keyboard.press("Enter");
     await expect(setter(page, "pressure")).toHaveClass(/setter--range-adjusted/);
     await expect(setter(page, "pressure")).not.toHaveClass(/setter--range-adjusted/);
