@@ -129,6 +129,7 @@ test("the stand-in Places autocomplete suggests places and reports the chosen on
   await expect(suggestions).toBeHidden();
   await page.getByTestId("place-input").fill("Atlantis");
   await page.getByTestId("place-input").press("Enter");
-  expect(await page.evaluate(() => (window as any).chosen)).toEqual([[55.0569, 9.7411], null]);
+  // The stand-in reports a place on a later turn, as the real widget does.
+  await expect.poll(() => page.evaluate(() => (window as any).chosen)).toEqual([[55.0569, 9.7411], null]);
   await expect(page.getByTestId("place-input")).toHaveValue("Atlantis");
 });
