@@ -90,6 +90,8 @@ test.describe("not-found pages and the back links", () => {
     await screenshot(page, "product-finder-not-found");
     await page.locator("#product-finder-back-button .back-button").click();
     await expect.poll(() => hashOf(page)).toBe("#/spa/product-finder");
+    // The native back comes once the left page has gone, as a technician's next press would.
+    await expect(page.locator(".root-view .layout-route-stack-view")).toHaveCount(1);
     await page.evaluate(() => (window as any).devhost.dispatch("native.host.ui.modal.close", {}));
     await expect.poll(() => hashOf(page)).toBe("#/spa/tools");
   });
