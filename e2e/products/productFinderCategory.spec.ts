@@ -115,9 +115,9 @@ test.describe("sub-categories and the breadcrumb", () => {
     await rowNamed(page, "Discontinued valves").click();
     const replaced = currentView(page).locator(".replaced-list");
     await expect(replaced).toContainText("Replaced product types");
-    await expect(replaced.locator(".product-navigation-item")).toHaveCount(3);
-    await replaced.locator(".product-navigation-item").nth(1).click();
-    await expect.poll(() => hashOf(page)).toBe("#/spa/product-finder/c-2100/c-2193/cr-2193-%2F");
+    await expect(replaced.locator(".product-navigation-item")).toHaveCount(4);
+    await replaced.locator(".product-navigation-item", { hasText: "R/W 2-way" }).click();
+    await expect.poll(() => hashOf(page)).toBe("#/spa/product-finder/c-2100/c-2193/cr-2193-R%2FW%202-way");
   });
 });
 
