@@ -153,12 +153,13 @@ test.describe("typing a keyword", () => {
 
 test("a URL with a keyword searches at once, without the pause", async ({ page, host }) => {
   await page.clock.install();
-  await host.configure({ panel: false });
+  await host.configure({ panel: false, darkMode: true });
   const packed = Buffer.from(JSON.stringify({ 0: { q: "088l" } })).toString("base64url");
   await host.open(`#/spa/product-finder?q=${packed}`);
   await expect(
     currentView(page).locator(".search-list-container .product-navigation-item").first(),
   ).toBeVisible();
   await expect(field(page)).toHaveValue("088l");
+  await screenshot(page, "product-finder-search-dark");
   expect((await searches(page)).map((params: any) => params.keyword)).toEqual(["088l"]);
 });
