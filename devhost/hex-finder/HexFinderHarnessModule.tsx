@@ -1,0 +1,22 @@
+// The module view an extending host gives the heat-exchanger finder: start-up, its context, redraws.
+import type { ModuleViewProps } from "../../src/framework/module/ModuleView";
+import { ToolModuleLayout } from "../../src/framework/module/ToolModuleLayout";
+import {
+  HEXFinderLayout,
+  type HexFinderController,
+  hexFinderContext,
+  hexFinderController,
+} from "../../src/tools/products/product-finder";
+
+export class HexFinderHarnessModule extends ToolModuleLayout<HexFinderController> {
+  readonly InitErrorMessage = "There was an error initializing the heat exchanger finder";
+
+  constructor(props: ModuleViewProps) {
+    super(hexFinderController, props);
+    this.modelContext = hexFinderContext;
+  }
+
+  moduleLayout() {
+    return <HEXFinderLayout />;
+  }
+}
