@@ -152,9 +152,12 @@ export function Presetting({ initialState, onChange }: PresettingProps) {
         min={minimum}
         max={maximum}
         placeholder={placeholder}
+        // An entry out of range stays with its message instead of jumping back to the last good number.
+        restoreOnBlur={false}
         showWarning={Boolean(messageText)}
         warningMessage={messageText}
         inputIcon={extra?.icon}
+        infoIconBlurred={Boolean(extra?.icon)}
         onInputIconClick={extra?.onIconClick}
         keyboardDelegate={keyboard}
         onChange={(target) => setField(field, target)}
