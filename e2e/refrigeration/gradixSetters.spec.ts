@@ -77,11 +77,24 @@ test.describe("Gradix setters on a tablet", () => {
     for (const key of ["9", "9", "9"]) await page.keyboard.press(key);
     await expect(setter(page, "pressure")).toHaveClass(/setter--invalid/);
     await page.clock.runFor(1000);
-    await page.clock.resume();
     await page.keyboard.press("Enter");
     await expect(setter(page, "pressure")).toHaveClass(/setter--range-adjusted/);
+    await page.clock.runFor(490);
+    await expect(setter(page, "pressure")).toHaveClass(/setter--range-adjusted/);
+    await page.clock.runFor(20);
     await expect(setter(page, "pressure")).not.toHaveClass(/setter--range-adjusted/);
     expect((await calls(page, "temperature")).length).toBe(before);
+    // The handle sits at the scale's high end: its top temperature, and the pressure there.
+    await expect(page.locator("#temperature")).toHaveValue("72.00");
+    await expect(page.locator("#pressure")).toHaveValue("37.24");
+  });
+
+  test("focusing a setter reports the refrigerant by its number and natural name", async ({ host, page }) => {
+    await openGradix(host, page, { store: { gradix: { refId: "r290" } } });
+    await setter(page, "temperature").click();
+    await expect
+      .poll(async () => (await analyticsEvents(page)).filter((e) => e.event === "temp-input-interaction"))
+      .toEqual([{ scope: "gradix", event: "temp-input-interaction", data: { refrigerant: "R290 Propane" } }]);
   });
 });
 
@@ -187,6 +200,11 @@ test.describe("Gradix setters on a phone", () => {
     await setter(page, "temperature").click();
     await expect(setter(page, "temperature")).toHaveClass(/setter--focused/);
     await expect(keyboard).toHaveClass(/_visible/);
+    // Its own keys keep it.
+    await keyboard.locator("td", { hasText: /^4$/ }).click();
+    await expect(page.locator("#temperature")).toHaveValue("4");
+    await expect(keyboard).toHaveClass(/_visible/);
+    await expect(setter(page, "temperature")).toHaveClass(/setter--focused/);
     await page.locator(".gradix-title").click();
     await expect(keyboard).not.toHaveClass(/_visible/);
     await expect(setter(page, "temperature")).not.toHaveClass(/setter--focused/);
