@@ -334,6 +334,14 @@ test.describe("sharing, pages and feedback", () => {
       event: "tips-and-tricks-clicked",
       data: { tool: "gradix" },
     });
+    // Slid up all the way before the screenshot.
+    await expect
+      .poll(() =>
+        page
+          .locator(".portal-base", { has: info })
+          .evaluate((e) => getComputedStyle(e.firstElementChild as Element).transform),
+      )
+      .toMatch(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/);
     await screenshot(page, "gradix-tips-light");
   });
 
