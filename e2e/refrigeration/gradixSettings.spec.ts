@@ -199,6 +199,21 @@ test.describe("the tool's own settings", () => {
     expect((await sliderCalls(page)).length).toBe(before + 1);
   });
 
+  test("a tap beside the alert closes it like done: one reload, and the settings stay", async ({
+    host,
+    page,
+  }) => {
+    await openGradix(host, page);
+    await openSettings(page);
+    await openAltitudeSettings(page);
+    const before = (await sliderCalls(page)).length;
+    await page.mouse.click(195, 80);
+    await expect(alertBox(page)).toHaveCount(0);
+    await expect.poll(async () => (await sliderCalls(page)).length).toBe(before + 1);
+    expect((await events(page)).filter((e) => e.event === "pressure-gauge-set")).toHaveLength(1);
+    await expect(panel(page)).toBeVisible();
+  });
+
   test("metres: the slider reads metres up to 2000", async ({ host, page }) => {
     await openGradix(host, page, { store: { gradix: { altitudeInMeter: 300 } } });
     await openSettings(page);
