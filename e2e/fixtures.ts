@@ -80,6 +80,22 @@ export async function stopPageClock(page: Page): Promise<void> {
   await page.clock.pauseAt(pageNow + 1000);
 }
 
+/**
+ * Lets the page run the tasks already queued outside its clock (React renders on a message channel of its
+ * own): with the clock stopped, a check that something has not happened comes after it.
+ */
+export async function drainPageTasks(page: Page, rounds = 5): Promise<void> {
+  await page.evaluate(async (count) => {
+    for (let round = 0; round < count; round += 1) {
+      await new Promise<void>((resolve) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve();
+        channel.port2.postMessage(undefined);
+      });
+    }
+  }, rounds);
+}
+
 /** Waits until the page's running transitions and animations have finished (a portal fading in, say). */
 export async function settledAnimations(page: Page): Promise<void> {
   await page.evaluate(() =>

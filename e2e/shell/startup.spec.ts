@@ -1,6 +1,6 @@
 // The app shell inside the stand-in host in Chromium: start-up order, landing route, root classes, init failure.
 import type { Page } from "@playwright/test";
-import { appModel as appModelOf, expect, screenshot, test } from "../fixtures";
+import { appModel as appModelOf, drainPageTasks, expect, screenshot, stopPageClock, test } from "../fixtures";
 
 /** The tools list of a default start, in `order`; the account of a signed-in user holds the first ten. */
 const listedTools = [
@@ -565,6 +565,7 @@ test.describe("promotions at start", () => {
     host,
     page,
   }) => {
+    await page.clock.install();
     await host.configure({ panel: false, store: { app: {} } });
     await host.open();
     await waitForStart(page);
@@ -577,9 +578,13 @@ test.describe("promotions at start", () => {
     expect(podcast).toMatchObject({ headline: "Listen on the road", navIndex: 1 });
     expect(podcast.image).toBeTruthy();
     expect(podcast.imageDarkMode).not.toBe(podcast.image);
-    await page.waitForTimeout(2300);
+    // Past the two seconds after which a message or survey would be looked for.
+    await stopPageClock(page);
+    await page.clock.runFor(2300);
+    await drainPageTasks(page);
     expect(await asked(page, "in-app-message-ids")).toBe(false);
     expect(await asked(page, "survey-ids")).toBe(false);
+    await page.clock.resume();
   });
 
   test("an unread in-app message is presented about two seconds after the start, and no survey", async ({
