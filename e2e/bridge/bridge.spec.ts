@@ -21,7 +21,7 @@ test("messages leave as compact JSON with per-scope ids, ct only on cancellable 
       bridge.call("e2e-b", "store", "get", { data: { key: "k" } }),
       bridge.call("e2e-a", "store", "all"),
     ]);
-    return (window as any).devhost.messages.filter((m: any) => m.scope.startsWith("e2e-"));
+    return window.devhost.messages.filter((m: any) => m.scope.startsWith("e2e-"));
   });
   expect(texts.map((m: any) => `${m.scope}#${m.id} ${m.handler}/${m.method}`)).toEqual([
     "e2e-a#1 http/init",
@@ -29,10 +29,10 @@ test("messages leave as compact JSON with per-scope ids, ct only on cancellable 
     "e2e-b#1 store/get",
     "e2e-a#3 store/all",
   ]);
-  expect(typeof texts[0].ct).toBe("string");
-  expect(Object.keys(texts[0])).toEqual(["scope", "id", "handler", "method", "data", "ct"]);
-  expect(Object.keys(texts[1])).toEqual(["scope", "id", "handler", "method", "data"]);
-  expect(Object.keys(texts[3])).toEqual(["scope", "id", "handler", "method"]);
+  expect(typeof texts[0]!.ct).toBe("string");
+  expect(Object.keys(texts[0]!)).toEqual(["scope", "id", "handler", "method", "data", "ct"]);
+  expect(Object.keys(texts[1]!)).toEqual(["scope", "id", "handler", "method", "data"]);
+  expect(Object.keys(texts[3]!)).toEqual(["scope", "id", "handler", "method"]);
 });
 
 test("disposing a pending http call sends one cancel and runs its cancelled callback", async ({ page }) => {
@@ -79,8 +79,8 @@ test("a native event reaches the page without its prefix; a name without the pre
   const received = await page.evaluate(() => {
     const got: unknown[] = [];
     window.addEventListener("x.y", (event) => got.push((event as CustomEvent).detail));
-    (window as any).devhost.dispatch("native.x.y", { value: 1 });
-    (window as any).devhost.dispatch("x.y", { value: 2 });
+    window.devhost.dispatch("native.x.y", { value: 1 });
+    window.devhost.dispatch("x.y", { value: 2 });
     return got;
   });
   expect(received).toEqual([{ value: 1 }]);
@@ -179,7 +179,7 @@ test("the iOS form posts through the web view's handler table, and the bridge no
       answer,
       host: NativeBridge.handlerMetadata.host,
       android: "JsToNativeMessageHandler" in window,
-      sent: (window as any).devhost.messages.filter((m: any) => m.scope === "e2e-ios").length,
+      sent: window.devhost.messages.filter((m: any) => m.scope === "e2e-ios").length,
     };
   }, bridgeModule);
   expect(outcome).toEqual({ answer: null, host: "ios", android: false, sent: 1 });

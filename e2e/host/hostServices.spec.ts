@@ -26,7 +26,7 @@ async function installHostLayer(page: Page): Promise<void> {
 async function sentBy(page: Page, scope: string): Promise<string[]> {
   return page.evaluate(
     (wanted) =>
-      (window as any).devhost.messages
+      window.devhost.messages
         .filter((message: any) => message.scope === wanted)
         .map((message: any) => {
           const detail = message.handler === "http" ? message.data?.endpoint : message.data?.data?.key;
@@ -79,9 +79,9 @@ test("the culture stored in the global scope is read once and shared by the next
   expect(labels).toEqual({ global: "Abbrechen", gradix: "Gradix" });
   expect(await sentBy(page, "gradix")).toEqual(["http init", "store init", "http GET ui", "http GET locale"]);
   const gradixLocale = await page.evaluate(() =>
-    (window as any).devhost.messages.find((m: any) => m.scope === "gradix" && m.data?.endpoint === "locale"),
+    window.devhost.messages.find((m: any) => m.scope === "gradix" && m.data?.endpoint === "locale"),
   );
-  expect(gradixLocale.data.params).toEqual({ culture: "de" });
+  expect(gradixLocale!.data.params).toEqual({ culture: "de" });
 });
 
 test("a store init that fails rejects the scope's init; the retry sends data and store init again", async ({

@@ -119,7 +119,7 @@ test.describe("start of the global host service", () => {
     await page.evaluate(() => {
       (window as any).hostServices.global().init();
     });
-    const visibility = () => page.evaluate(() => (window as any).devhost.ui.visibility);
+    const visibility = () => page.evaluate(() => window.devhost.ui.visibility);
     await page.clock.runFor(999);
     // Only the one that follows the matching so far.
     expect(await visibility()).toEqual([true]);
@@ -211,7 +211,7 @@ test.describe("native dialogs", () => {
     await dialog.getByTestId("devhost-dialog-no").click();
     expect(await page.evaluate(() => (window as any).answer)).toBe(false);
     await expect(dialog).toHaveCount(0);
-    expect(await page.evaluate(() => (window as any).devhost.dialogs)).toEqual([
+    expect(await page.evaluate(() => window.devhost.dialogs)).toEqual([
       expect.objectContaining({
         kind: "confirm",
         scope: "gradix",
@@ -242,7 +242,7 @@ test.describe("native dialogs", () => {
       w.pending = w.hostServices.using("gradix").ui.confirm("Proceed?");
     });
     await expect(page.getByTestId("devhost-dialog-confirm")).toBeVisible();
-    expect(await page.evaluate(() => (window as any).devhost.answerDialog("yes", "confirm"))).toBe(true);
+    expect(await page.evaluate(() => window.devhost.answerDialog("yes", "confirm"))).toBe(true);
     expect(await page.evaluate(() => (window as any).pending)).toBe(true);
     await expect(page.getByTestId("devhost-dialog-confirm")).toHaveCount(0);
   });
@@ -300,9 +300,7 @@ test.describe("native dialogs", () => {
     await subView.getByTestId("devhost-dialog-ok").click();
     await expect.poll(() => page.evaluate(() => (window as any).subViewClosed)).toBe(true);
     const sent = await page.evaluate(() =>
-      (window as any).devhost.messages
-        .filter((m: any) => m.method === "open-sub-webview")
-        .map((m: any) => m.scope),
+      window.devhost.messages.filter((m: any) => m.method === "open-sub-webview").map((m: any) => m.scope),
     );
     expect(sent).toEqual(["app"]);
   });

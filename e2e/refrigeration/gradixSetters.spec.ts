@@ -7,15 +7,14 @@ const tablet = { width: 1024, height: 768 };
 
 function calls(page: Page, endpoint: string): Promise<any[]> {
   return page.evaluate(
-    (name) =>
-      (window as any).devhost.messages.filter((m: any) => m.scope === "gradix" && m.data?.endpoint === name),
+    (name) => window.devhost.messages.filter((m: any) => m.scope === "gradix" && m.data?.endpoint === name),
     endpoint,
   );
 }
 
 function analyticsEvents(page: Page): Promise<{ scope: string; event: string; data: unknown }[]> {
   return page.evaluate(() =>
-    (window as any).devhost.messages
+    window.devhost.messages
       .filter((m: any) => m.handler === "analytics" && m.method === "send")
       .map((m: any) => ({ scope: m.scope, event: m.data.event, data: m.data.data })),
   );

@@ -1,7 +1,7 @@
 // The video list in Chromium: the native host's open-url, the offline guard, and the in-row player of iOS
 // touch devices against the stand-in player on the second origin.
 import type { Frame, Page } from "@playwright/test";
-import { expect, screenshot, test } from "../fixtures";
+import { devhost, expect, screenshot, test } from "../fixtures";
 
 interface SentMessage {
   handler: string;
@@ -12,7 +12,7 @@ interface SentMessage {
 async function uiMessages(page: Page, method: string): Promise<SentMessage[]> {
   return page.evaluate(
     (wanted) =>
-      (window as any).devhost.messages
+      window.devhost.messages
         .filter((message: SentMessage) => message.handler === "ui" && message.method === wanted)
         .map(({ handler, method, data }: SentMessage) => ({ handler, method, data })),
     method,
@@ -70,7 +70,7 @@ test.describe("videos on the android host", () => {
   });
 
   test("offline, a tap shows the offline alert and plays nothing", async ({ page }) => {
-    await page.evaluate(() => (window as any).devhost.setOffline(true));
+    await devhost(page).setOffline(true);
     await playArea(page, "Setting a TXV").click();
     await expect.poll(async () => (await uiMessages(page, "alert")).length).toBe(1);
     expect(await uiMessages(page, "open-url")).toEqual([]);
