@@ -3,6 +3,11 @@ import type { Page } from "@playwright/test";
 import { callAppController, devhost, expect, screenshot, settledAnimations, test } from "../fixtures";
 import { modal, openBasket, openProfile, sent } from "./basketPage";
 
+/** A handle on the app a page might keep on its window (the stand-in's pages keep none). */
+type PageWindow = typeof window & {
+  kelvora?: { appController?: { checkGeolocationPermissionStatus?: () => unknown } };
+};
+
 test.use({ timezoneId: "Europe/Berlin" });
 
 const wednesdayTen = new Date("2025-01-15T10:00:00+01:00");
@@ -267,7 +272,7 @@ test.describe("branches", () => {
     await openBasket(page);
     await devhost(page).hold("global", "permission/location/check");
     await page.evaluate(() => {
-      const { appController } = (window as any).kelvora ?? {};
+      const { appController } = (window as PageWindow).kelvora ?? {};
       return appController?.checkGeolocationPermissionStatus?.();
     });
     await modal(page).getByRole("button", { name: "Buy" }).click();

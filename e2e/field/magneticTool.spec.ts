@@ -287,8 +287,7 @@ test.describe("measuring", () => {
     await host.open(tool);
     await openMeasuring(page);
     await expect.poll(() => trail(page)).toContain("start-magnetometer");
-    const dispatch = (name: string) =>
-      page.evaluate((n) => window.devhost.dispatch(`native.host.ui.${n}`, {}), name);
+    const dispatch = (name: string) => devhost(page).dispatch(`native.host.ui.${name}`, {});
     let from = await mark(page);
     await dispatch("resumed");
     await dispatch("paused");
@@ -493,7 +492,7 @@ test.describe("settings panel", () => {
     await page.clock.runFor(1000);
     expect(await trail(page, from)).toEqual(["event export-button-clicked"]);
 
-    await page.evaluate((s) => window.devhost.setLatency(s, "legacy-tests/export", 1500), scope);
+    await devhost(page).setLatency(scope, "legacy-tests/export", 1500);
     from = await mark(page);
     await exportButton.click();
     await expect
@@ -506,7 +505,7 @@ test.describe("settings panel", () => {
     await page.clock.runFor(800);
     await expect(busy).toHaveCount(0);
 
-    await page.evaluate((s) => window.devhost.setLatency(s, "legacy-tests/export", 300), scope);
+    await devhost(page).setLatency(scope, "legacy-tests/export", 300);
     from = await mark(page);
     await exportButton.click();
     await expect
@@ -578,7 +577,7 @@ test.describe("device and start-up failures", () => {
     await expect(page.getByText("There was an error initializing the Magnetic Tool")).toBeVisible({
       timeout: 15_000,
     });
-    await page.evaluate((s) => window.devhost.release(s, "start-magnetometer"), scope);
+    await devhost(page).release(scope, "start-magnetometer");
     await page.getByRole("button", { name: /retry/i }).click();
     await openMeasuring(page);
     await expect(page.locator(".field-info")).toHaveText("No field found");

@@ -3,6 +3,11 @@
 import type { Page } from "@playwright/test";
 import { devhost, expect, screenshot, settledAnimations, stopPageClock, test } from "../fixtures";
 
+/** Set only by a hostile script that got through. */
+type PageWindow = typeof window & {
+  __podcastHostile?: unknown;
+};
+
 const tool = "#/spa/tools/podcast";
 const showA = "cold-chain-talk";
 const episode600 = "cold-chain-talk-05";
@@ -260,7 +265,7 @@ test.describe("show page", () => {
     expect(
       await bad.locator("img").evaluateAll((images) => images.map((i) => i.getAttribute("onerror"))),
     ).toEqual([null]);
-    expect(await page.evaluate(() => (window as any).__podcastHostile)).toBeUndefined();
+    expect(await page.evaluate(() => (window as PageWindow).__podcastHostile)).toBeUndefined();
     await settledAnimations(page);
     await screenshot(page, "podcast-show-light");
   });

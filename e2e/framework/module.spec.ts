@@ -3,6 +3,10 @@ import type { Page } from "@playwright/test";
 import { encodeSettings } from "../../src/framework/module/snapshotData";
 import { devhost, expect, screenshot, test } from "../fixtures";
 
+type PageWindow = typeof window & {
+  initTimes: Record<string, number>;
+};
+
 const demo = (page: Page) => page.getByTestId("demo-tool");
 
 async function statusReports(page: Page): Promise<unknown[]> {
@@ -18,7 +22,7 @@ test("shows the spinner only after its delay, then the tool's layout", async ({ 
   // Times, in the page, when the overlay and its spinner first appear.
   await page.addInitScript(() => {
     const seen: Record<string, number> = {};
-    (window as any).initTimes = seen;
+    (window as PageWindow).initTimes = seen;
     new MutationObserver(() => {
       if (!seen.overlay && document.querySelector(".init")) seen.overlay = performance.now();
       if (!seen.spinner && document.querySelector(".init .ui-activity-indicator"))
@@ -27,8 +31,8 @@ test("shows the spinner only after its delay, then the tool's layout", async ({ 
   });
   await host.openPage("demo-tool.html", "#/demo");
   await expect(page.locator(".init .ui-activity-indicator")).toBeVisible();
-  const times = await page.evaluate(() => (window as any).initTimes);
-  expect(times.spinner - times.overlay).toBeGreaterThanOrEqual(90);
+  const times = await page.evaluate(() => (window as PageWindow).initTimes);
+  expect(times.spinner! - times.overlay!).toBeGreaterThanOrEqual(90);
   await screenshot(page, "framework-init-spinner");
   await devhost(page).release("demo-tool", "readings");
   await expect(demo(page)).toBeVisible();

@@ -2,6 +2,11 @@
 import type { Page } from "@playwright/test";
 import { devhost, expect, screenshot, settledAnimations, stopPageClock, test } from "../fixtures";
 
+type PageWindow = typeof window & {
+  dragEvents: string[];
+  injected: number;
+};
+
 const phone = { width: 390, height: 844 };
 const tablet = { width: 1024, height: 768 };
 
@@ -21,7 +26,7 @@ function analyticsEvents(page: Page): Promise<{ scope: string; event: string; da
 }
 
 function gradixStore(page: Page): Promise<Record<string, unknown>> {
-  return page.evaluate(() => window.devhost.store("gradix"));
+  return devhost(page).store("gradix");
 }
 
 async function shownValues(page: Page) {
@@ -143,9 +148,9 @@ test.describe("Gradix on a phone", () => {
   test("a drag fills both fields as it goes, and the release stores and converts", async ({ host, page }) => {
     await openGradix(host, page);
     await page.evaluate(() => {
-      (window as any).dragEvents = [];
+      (window as PageWindow).dragEvents = [];
       for (const name of ["startDraggingHandle", "stopDraggingHandle"])
-        window.addEventListener(name, () => (window as any).dragEvents.push(name));
+        window.addEventListener(name, () => (window as PageWindow).dragEvents.push(name));
     });
     const handle = page.locator("#slider-handle .handle-bar");
     const box = (await handle.boundingBox())!;
@@ -165,7 +170,7 @@ test.describe("Gradix on a phone", () => {
     await expect
       .poll(async () => (await calls(page, "pressure")).at(-1)?.data.data.temperature)
       .toBe("-0.50");
-    expect(await page.evaluate(() => (window as any).dragEvents)).toEqual([
+    expect(await page.evaluate(() => (window as PageWindow).dragEvents)).toEqual([
       "startDraggingHandle",
       "stopDraggingHandle",
     ]);
@@ -260,7 +265,7 @@ test.describe("Gradix on a phone", () => {
   }) => {
     await host.configure({ panel: false });
     await page.addInitScript(() => {
-      (window as any).injected = 0;
+      (window as PageWindow).injected = 0;
       const config = (window.devhostConfig ??= {});
       config.responses = {
         refrigerants: {
@@ -280,7 +285,7 @@ test.describe("Gradix on a phone", () => {
     await page.getByTestId("info-box").click();
     await expect(metadataRow(page, "Blend")).toContainText("R125");
     await expect(page.locator(".metadata img[onerror]")).toHaveCount(0);
-    expect(await page.evaluate(() => (window as any).injected)).toBe(0);
+    expect(await page.evaluate(() => (window as PageWindow).injected)).toBe(0);
     await expect(page.getByTestId("color-swatch").first()).not.toHaveAttribute("style", /.+/);
   });
 });
@@ -383,7 +388,7 @@ test.describe("Gradix start-up data", () => {
     await expect(page.getByTestId("ref-selector")).toContainText("R744");
     await expect(page.locator(".slider-titles")).toContainText("psi (g)");
     expect(await gradixStore(page)).toMatchObject({ refId: "r744", pressureReferencePoint: "gauge" });
-    expect(await page.evaluate(() => window.devhost.store("global"))).toMatchObject({
+    expect(await devhost(page).store("global")).toMatchObject({
       pressureUnit: "psi",
       temperatureUnit: "fahrenheit",
     });

@@ -2,6 +2,10 @@
 import type { Page } from "@playwright/test";
 import { devhost, expect, screenshot, stopPageClock, test } from "../fixtures";
 
+type PageWindow = typeof window & {
+  spinnerSeen: boolean;
+};
+
 const tablet = { width: 1024, height: 768 };
 const tool = "#/spa/tools/low-gwp";
 
@@ -35,7 +39,7 @@ async function events(page: Page): Promise<{ event: string; data: Record<string,
 const storeWrites = async (page: Page) =>
   (await sent(page)).filter((m) => m.handler === "store" && m.method === "set-multiple");
 
-const stored = (page: Page) => page.evaluate(() => window.devhost.store("low-gwp"));
+const stored = (page: Page) => devhost(page).store("low-gwp");
 
 const adjustment = (page: Page) => page.locator(".valve-adjustment-indicator .text");
 const phoneSelect = (page: Page, name: string) => page.locator(`.low-gwp-selector.${name} select`);
@@ -249,10 +253,10 @@ test.describe("choices", () => {
       const d = window.devhost;
       d.setLatency("low-gwp", "ui/old-refs", 50);
       d.setLatency("low-gwp", "ui/data", 50);
-      (window as any).spinnerSeen = false;
+      (window as PageWindow).spinnerSeen = false;
       new MutationObserver(() => {
         if (document.querySelector(".low-gwp-layout .ui-activity-indicator"))
-          (window as any).spinnerSeen = true;
+          (window as PageWindow).spinnerSeen = true;
       }).observe(document.body, { childList: true, subtree: true });
     });
     const asked = (await requests(page)).length;
@@ -270,7 +274,7 @@ test.describe("choices", () => {
       "VR 4 S4",
     );
     await expect(page.locator(".replacement-recommendation-text")).toHaveText(/./);
-    expect(await page.evaluate(() => (window as any).spinnerSeen)).toBe(false);
+    expect(await page.evaluate(() => (window as PageWindow).spinnerSeen)).toBe(false);
   });
 
   test("a single row loading on a tablet shows one spinner, in the data area", async ({ host, page }) => {

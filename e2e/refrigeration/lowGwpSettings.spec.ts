@@ -14,7 +14,7 @@ const messages = (page: Page) =>
     })),
   ) as Promise<{ scope: string; handler: string; method: string; data: any }[]>;
 
-const stored = (page: Page) => page.evaluate(() => window.devhost.store("low-gwp"));
+const stored = (page: Page) => devhost(page).store("low-gwp");
 const encode = (settings: Record<string, string>) =>
   Buffer.from(JSON.stringify(settings)).toString("base64url");
 const phoneSelect = (page: Page, name: string) => page.locator(`.low-gwp-selector.${name} select`);

@@ -94,7 +94,7 @@ test.describe("home", () => {
     await expect(rows).toHaveCount(4);
     await expect(page.locator(".layout-page.history .header")).toContainText("Your latest tunings");
 
-    const stored = await page.evaluate(() => window.devhost.store("txv"));
+    const stored = await devhost(page).store("txv");
     const timestamps = [
       "a1c3e5f7-0b2d-4f6a-8c1e-3a5b7c9d0e1f",
       "b2d4f6a8-1c3e-4a7b-9d2f-4b6c8d0e1f2a",

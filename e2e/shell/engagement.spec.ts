@@ -10,6 +10,10 @@ import {
   test,
 } from "../fixtures";
 
+type PageWindow = typeof window & {
+  locationChanges: boolean[];
+};
+
 const sent = (page: Page, handler: string, method: string) =>
   page.evaluate(
     ({ handler, method }) =>
@@ -261,9 +265,9 @@ test.describe("app controller services", () => {
         .map((entry) => entry.name)
         .find((name) => /\/src\/shell\/AppContext\.ts(\?|$)/.test(name));
       const { appController } = await import(/* @vite-ignore */ loaded ?? "/src/shell/AppContext.ts");
-      (window as any).locationChanges = [];
+      (window as PageWindow).locationChanges = [];
       appController.geolocationPermissionChange.on((value: boolean) =>
-        (window as any).locationChanges.push(value),
+        (window as PageWindow).locationChanges.push(value),
       );
     });
     await callAppController(page, "requestGeolocationPermission");
@@ -276,7 +280,7 @@ test.describe("app controller services", () => {
     expect(await sent(page, "ui", "open-device-settings")).toHaveLength(1);
     await devhost(page, "setPermission", "location", { isEnabled: true, actionRequired: "none" });
     await devhost(page, "dispatch", "native.host.ui.foreground", {});
-    await expect.poll(() => page.evaluate(() => (window as any).locationChanges)).toEqual([true]);
+    await expect.poll(() => page.evaluate(() => (window as PageWindow).locationChanges)).toEqual([true]);
   });
 
   test("share link and report: the tool's link with _s, the PDF with a token only over https", async ({

@@ -36,10 +36,15 @@ interface Answered {
   at: number;
 }
 
+type PageWindow = typeof window & {
+  __sent: Sent[];
+  __answered: Answered[];
+};
+
 /** Notes when each bridge message leaves and each answer arrives, before any script of the page runs. */
 async function recordBridgeTimes(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const w = window as any;
+    const w = window as PageWindow;
     w.__sent = [] as Sent[];
     w.__answered = [] as Answered[];
     const trap = (name: string, wrap: (value: any) => void) => {
@@ -74,7 +79,7 @@ async function recordBridgeTimes(page: Page): Promise<void> {
 /** "scope handler method detail" per message, the detail being the endpoint, store key or console text. */
 async function sentMessages(page: Page) {
   return page.evaluate(() =>
-    ((window as any).__sent as Sent[]).map(({ text, at }) => {
+    (window as PageWindow).__sent.map(({ text, at }) => {
       const message = JSON.parse(text);
       const data = message.data ?? {};
       const detail =
@@ -214,7 +219,7 @@ test.describe("default start", () => {
     expect(sent[find("global ui visibility")]?.data).toEqual({ visible: true });
 
     // Timing against the host's answers: the reveal waits 100 ms after both matches, the ready call 500 ms after the join.
-    const answered: Answered[] = await page.evaluate(() => (window as any).__answered);
+    const answered: Answered[] = await page.evaluate(() => (window as PageWindow).__answered);
     const answerOf = (index: number) => {
       const message = sent[index]!;
       const answer = answered.find((entry) => entry.scope === message.scope && entry.id === message.id);

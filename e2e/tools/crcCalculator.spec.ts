@@ -1,12 +1,12 @@
 // The cold room calculator in Chromium against devhost: start page, calculator, package view, stored result, lookup failures.
 import type { Page } from "@playwright/test";
-import { expect as baseExpect, screenshot, test } from "../fixtures";
+import { expect as baseExpect, devhost, screenshot, test } from "../fixtures";
 
 // The tool's code loads on first use; on a busy machine its first view can take longer than the default wait.
 const expect = baseExpect.configure({ timeout: 10_000 });
 
 async function storedCrc(page: Page): Promise<Record<string, any>> {
-  return page.evaluate(() => window.devhost.store("crc"));
+  return devhost(page).store("crc");
 }
 
 async function sentEvents(page: Page, scope = "crc") {
