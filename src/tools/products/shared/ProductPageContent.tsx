@@ -27,16 +27,10 @@ import { renderPriceContainer } from "../../basket";
 import type { ProductPrice } from "../../basket/products/priceHelper";
 import { ProductComparisonPortal } from "../product-finder/comparison/ProductComparisonPortal";
 import { useProductComparison } from "../product-finder/comparison/useProductComparison";
+import { type SectionButton, sectionListItems } from "./sectionListItems";
 import "./ProductPageContent.css";
 
-export interface SectionButton {
-  title: string;
-  icon: string;
-  isDisabled?: boolean;
-  isVisible?: boolean;
-  onClick?: () => void;
-  onClickAsync?: () => Promise<unknown>;
-}
+export type { SectionButton };
 
 export interface ProductPageProduct {
   id?: string;
@@ -184,24 +178,7 @@ export function ProductPageContent({
 
   const sections = (
     <div className="product-sections">
-      <UIList
-        items={buttons.flatMap((button, position) =>
-          button.isVisible === false
-            ? []
-            : [
-                {
-                  id: String(position),
-                  title: button.title,
-                  icon: button.icon,
-                  isDisabled: button.isDisabled,
-                  onClick: () => {
-                    if (!button.isDisabled) button.onClick?.();
-                  },
-                  onClickAsync: button.onClickAsync && !button.isDisabled ? button.onClickAsync : undefined,
-                },
-              ],
-        )}
-      />
+      <UIList items={sectionListItems(buttons)} />
     </div>
   );
 
