@@ -27,6 +27,7 @@ import { renderPriceContainer } from "../../basket";
 import type { ProductPrice } from "../../basket/products/priceHelper";
 import { ProductComparisonPortal } from "../product-finder/comparison/ProductComparisonPortal";
 import { useProductComparison } from "../product-finder/comparison/useProductComparison";
+import { getBranchCode } from "../product-finder/search/branchCodes";
 import { type SectionButton, sectionListItems } from "./sectionListItems";
 import "./ProductPageContent.css";
 
@@ -54,11 +55,6 @@ export interface ProductPageContentProps {
 const pictureQuery = "?width=600&height=600&mode=max";
 const fullScreenQuery = "?width=1600&height=900&mode=max";
 
-function branchCodeOf(product: ProductPageProduct, branch: string): string | undefined {
-  return product.branchCodes?.find((entry) => entry.branch?.toLowerCase() === branch.toLowerCase())
-    ?.branchCode;
-}
-
 function pageLabels() {
   const view = productViewLabels();
   const prices = pricesLabels();
@@ -81,7 +77,7 @@ function pageLabels() {
 function TradeCodes({ product }: { product: ProductPageProduct }) {
   if (!product.branchCodes?.length) return null;
   const lines = (["VVS", "EL"] as const)
-    .map((branch) => [branch, branchCodeOf(product, branch)] as const)
+    .map((branch) => [branch, getBranchCode(product, branch)] as const)
     .filter(([, code]) => code);
   return (
     <div className="trade-codes">

@@ -47,6 +47,7 @@ function useScrolledPast(
   content: unknown,
 ): boolean {
   const [past, setPast] = useState(false);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: new content may make another ancestor the one that scrolls
   useEffect(() => {
     if (!enabled) return;
     let watched: HTMLElement | undefined;
@@ -65,7 +66,6 @@ function useScrolledPast(
       events.offResize(watch);
       watched?.removeEventListener("scroll", evaluate);
     };
-    // New content may make another ancestor the one that scrolls.
   }, [enabled, scrollRef, content]);
   return past;
 }
