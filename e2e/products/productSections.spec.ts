@@ -192,11 +192,16 @@ test.describe("documents and visuals", () => {
 });
 
 test.describe("spare parts and accessories", () => {
-  test("three part types give a filter button, one type none; a part opens its page", async ({ page, host }) => {
+  test("three part types give a filter button, one type none; a part opens its page", async ({
+    page,
+    host,
+  }) => {
     await page.setViewportSize({ width: 390, height: 300 });
     const code = await openProduct(page, host, (cases) => cases.withParts);
     await sections(page).nth(2).click();
-    await expect(current(page).locator(".layout-headline")).toContainText(`${code} - Spare parts and accessories`);
+    await expect(current(page).locator(".layout-headline")).toContainText(
+      `${code} - Spare parts and accessories`,
+    );
     const rows = current(page).locator(".product-components-list .ui-list-item");
     await expect(rows).toHaveCount(7);
     await animationsSettled(page);
