@@ -38,6 +38,10 @@ test.describe("the comparison", () => {
       await expect(addButton()).toHaveText("Remove from comparison");
     }
     await expect.poll(() => compared(page)).toEqual([a, b, c]);
+    // The list outlives a restart of the app.
+    await page.reload();
+    await expect(content(page).locator(".code-number")).toContainText(c as string);
+    await expect(addButton()).toHaveText("Remove from comparison");
     await showProduct(page, `/p-${d}`, d as string);
     await addButton().click();
     const sheet = page.locator(".portal-alert", { hasText: "Comparison is full" });
@@ -140,11 +144,19 @@ test.describe("favourites", () => {
     await pageStar().click();
     await expect.poll(stored).toEqual([b, a]);
 
+    // The favourites outlive a restart of the app.
     await go(page, "");
+    await page.reload();
     await page.locator(".favorite-toggle-container._visible").getByRole("button").first().click();
     const rows = panel.locator(".ui-list-item.favorite, .favorite");
     await expect(rows).toHaveCount(2);
     await expect(rows.first()).toContainText(b as string);
+    const asked = await page.evaluate(() =>
+      (window as any).devhost.messages
+        .filter((m: any) => m.data?.endpoint === "overview" && m.method === "POST")
+        .map((m: any) => m.data.data),
+    );
+    expect(asked).toContainEqual({ codeNumbers: [b, a] });
     await animationsSettled(page);
     await screenshot(page, "product-favourites-390");
     await rows.nth(1).click();
