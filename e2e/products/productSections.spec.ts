@@ -191,6 +191,16 @@ test.describe("documents and visuals", () => {
   });
 });
 
+test("the documents tab reads in the dark theme at tablet width", async ({ page, host }) => {
+  await page.setViewportSize({ width: 1024, height: 800 });
+  const code = await openProduct(page, host, (cases) => cases.withParts, { darkMode: true });
+  await sections(page).nth(1).click();
+  await expect(current(page).locator(".layout-headline")).toContainText(`${code} - Documents and visuals`);
+  await expect(current(page).locator(".product-tab-page .ui-list-item")).toHaveCount(2);
+  await animationsSettled(page);
+  await screenshot(page, "product-documents-1024-dark");
+});
+
 test.describe("spare parts and accessories", () => {
   test("three part types give a filter button, one type none; a part opens its page", async ({
     page,
@@ -219,6 +229,7 @@ test.describe("spare parts and accessories", () => {
         }, top);
     await scrollBy(200);
     await expect(page.locator(".product-section-filter-toggle")).toHaveCount(1);
+    await screenshot(page, "product-components-scrolled-390");
     await scrollBy(0);
     // Accessories are all of one type: no filter.
     await current(page).locator(".ui-selector").getByText("Accessories").click();
