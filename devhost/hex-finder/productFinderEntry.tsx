@@ -4,21 +4,11 @@ import * as finder from "../../src/tools/products/product-finder";
 import { HexFinderHarnessModule } from "./HexFinderHarnessModule";
 
 const extendViews = { hex: () => <HexFinderHarnessModule /> };
-const extendProductActions = {
-  hex: (actions: unknown[], productId: string) =>
-    finder.hexFinderController.extendProductActions(actions, productId),
-};
 
 export * from "../../src/tools/products/product-finder";
 
 export function ProductFinderRoot(props: ModuleViewProps) {
-  return (
-    <finder.ProductFinderRoot
-      {...props}
-      extendViews={extendViews}
-      extendProductActions={extendProductActions}
-    />
-  );
+  return <finder.ProductFinderRoot {...props} extendViews={extendViews} />;
 }
 
 export default ProductFinderRoot;

@@ -351,6 +351,51 @@ test.describe("narrow screens", () => {
   });
 });
 
+test.describe("the product page opened from the finder", () => {
+  const sections = (page: Page) =>
+    page.locator(".root-view .layout-route-stack-view._in_view .product-sections .ui-list-item");
+
+  async function openProductWithHexActions(page: Page, id: string, depth: number, base: string) {
+    await page.evaluate(
+      async ({ id, depth, base }) => {
+        const modulePath = "/src/framework/util/base64Url.ts";
+        const { encodeBase64Url } = await import(/* @vite-ignore */ modulePath);
+        const q = encodeBase64Url(JSON.stringify({ [String(depth)]: { productActions: "hex" } }));
+        window.location.hash = `#/spa/product-finder${base}/p-${id}?q=${q}`;
+      },
+      { id, depth, base },
+    );
+  }
+
+  test("after a search the export comes first and reports that product; before one the rows stay", async ({
+    page,
+    host,
+  }) => {
+    await openHex(page, host, { dialogAnswers: ["ok"] });
+    // Before any search: the page keeps its own four rows.
+    await openProductWithHexActions(page, "033D1533", 4, "/c-2100/c-2192/hex");
+    await expect(sections(page)).toHaveCount(4);
+    await expect(sections(page).first()).not.toContainText("Export heat exchanger report");
+
+    await page.evaluate(() => {
+      window.location.hash = "#/spa/product-finder/c-2100/c-2192/hex";
+    });
+    await expect(findButton(page)).toBeVisible();
+    await findResults(page);
+    const chosen = (await codeNumbers(page).nth(1).textContent()) as string;
+    await openProductWithHexActions(page, chosen, 4, "/c-2100/c-2192/hex");
+    await expect(sections(page)).toHaveCount(5);
+    await expect(sections(page).first()).toContainText("Export heat exchanger report");
+    await expect(sections(page).nth(1)).toContainText("Specifications");
+    await screenshot(page, "hex-finder-product-page-export");
+    await sections(page).first().click();
+    await expect.poll(async () => (await httpCalls(page, "services/pdf/create")).length).toBe(1);
+    const [create] = await httpCalls(page, "services/pdf/create");
+    expect(create.data.data.data.calculatedParameters.heatLoad.value).toBe(350);
+    await expect.poll(() => events(page, "download-calculation-results")).toEqual([null]);
+  });
+});
+
 test.describe("as a widget", () => {
   test("view-all and a row go to the host page", async ({ page, host }) => {
     await page.setViewportSize({ width: 1024, height: 800 });

@@ -13,6 +13,7 @@ import { AvailabilityInfo } from "../../shared/AvailabilityInfo";
 import { ProductPageContent, type SectionButton } from "../../shared/ProductPageContent";
 import { TroubleshooterOverlay } from "../../shared/TroubleshooterOverlay";
 import { FavoriteToggle } from "../favorites/FavoriteToggle";
+import { hexFinderController } from "../hex-finder/HexFinderController";
 import { productFinderController } from "../ProductFinderController";
 import { ProductFinderHostServices } from "../ProductFinderHostServices";
 import { ProductFinderViewType } from "../ProductFinderViewType";
@@ -97,6 +98,8 @@ function addedToBasket(product: OverviewRecord, quantity: number): void {
 export function ProductOverviewPage({ pathState }: ProductFinderViewProps) {
   // The page keeps the product it was opened for, also while it animates out.
   const [productId] = useState(() => pathState.id ?? "");
+  // Read once: a page opened from the heat-exchanger finder keeps its export action for its whole life.
+  const [productActions] = useState(() => pathState.query?.productActions);
   const product = useProductOverview(productId);
   const assets = useProductAssets(productId);
   const components = useProductComponents(productId);
@@ -158,6 +161,9 @@ export function ProductOverviewPage({ pathState }: ProductFinderViewProps) {
     },
   ];
 
+  const shownButtons: SectionButton[] =
+    productActions === "hex" ? hexFinderController.extendProductActions(buttons, productId) : buttons;
+
   const forSale = productFinderController.basketEnabledSalesOrg && product.availableForSale === true;
   const eCommerceNode = (
     <>
@@ -191,7 +197,7 @@ export function ProductOverviewPage({ pathState }: ProductFinderViewProps) {
           product={product}
           price={product.price}
           images={images}
-          buttons={buttons}
+          buttons={shownButtons}
           eCommerceNode={eCommerceNode}
           comparisonScope={ProductFinderHostServices.scope}
           state={{ isLoading: product.isLoading, showActivityIndicator: product.showActivityIndicator }}
