@@ -49,6 +49,8 @@ export interface FinderCatalogue {
   named: NamedCategories;
   /** Attribute values per product code (lower case): attribute id → value. */
   values: Map<string, Map<number, string | number>>;
+  /** Per category, the products that had a type now replaced there. */
+  replacedProducts: Map<string, Map<string, CatalogueProduct[]>>;
   /** Codes whose troubleshooter content exists. */
   pthPaths: Map<string, string>;
   leaves(): FinderCategory[];
@@ -107,6 +109,9 @@ const stockAttribute: AttributeDefinition = {
   pimRef: "STOCK",
   filterType: "Checkbox",
 };
+
+/** A replaced type whose name needs encoding in a path. */
+export const discontinuedType = "R/W 2-way";
 
 const refrigerants = ["R404A", "R134a", "R448A", "R449A", "R290", "R744", "R1234ze", "R32"];
 const connectionTypes = ["ODF solder", "Flare", "ODM solder", "Weld"];
@@ -285,7 +290,7 @@ export function buildFinderCatalogue(base: Catalogue): FinderCatalogue {
     name: "Discontinued valves",
     attributes: [],
     products: [],
-    replacedTypes: ["", "/", "-"],
+    replacedTypes: ["", "/", "-", discontinuedType],
   });
   add({
     id: named.ten,
@@ -319,6 +324,10 @@ export function buildFinderCatalogue(base: Catalogue): FinderCatalogue {
       values.set(product.codeNumber.toLowerCase(), record);
     }
   }
+  const replacedProducts = new Map<string, Map<string, CatalogueProduct[]>>();
+  const retired = base.products.filter((product) => !product.isForSale && product.productType === "Valve");
+  replacedProducts.set(named.empty, new Map([[discontinuedType, retired.slice(0, 6)]]));
+
   const pthPaths = new Map<string, string>();
   const areas = ["expansion-valves", "compressors", "controls", "filters"];
   for (const product of base.products.filter((_, n) => n % 300 === 7).slice(0, 10))
@@ -332,6 +341,7 @@ export function buildFinderCatalogue(base: Catalogue): FinderCatalogue {
     categories,
     named,
     values,
+    replacedProducts,
     pthPaths,
     leaves: () => [...categories.values()].filter((category) => category.attributes.length > 0),
   };
