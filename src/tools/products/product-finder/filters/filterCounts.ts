@@ -12,7 +12,7 @@ export interface AttributeValue {
   v: AttributeValueKey;
   d?: string;
   /** Word index as decimal text → 32-bit word; a missing index is a word of 0. */
-  r: Record<string, number>;
+  r?: Record<string, number>;
   initialCount?: number;
 }
 

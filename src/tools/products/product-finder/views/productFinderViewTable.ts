@@ -1,6 +1,7 @@
 // The view drawn for each view type; a type without an entry draws the not-found page.
 import type { ComponentType } from "react";
 import type { PathState } from "../PathState";
+import { ReplacedProducts } from "../replaced/ReplacedProducts";
 
 export interface ProductFinderViewProps {
   pathState: PathState;
@@ -8,4 +9,6 @@ export interface ProductFinderViewProps {
 }
 
 /** Filled by the category, search and product views as they are built. */
-export const productFinderViewTable: Partial<Record<string, ComponentType<ProductFinderViewProps>>> = {};
+export const productFinderViewTable: Partial<Record<string, ComponentType<ProductFinderViewProps>>> = {
+  cr: ReplacedProducts,
+};
