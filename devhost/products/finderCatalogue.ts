@@ -280,7 +280,7 @@ export function buildFinderCatalogue(base: Catalogue): FinderCatalogue {
   add({
     id: named.outOfStock,
     parentId: "2100",
-    name: "Check valves, angleway",
+    name: "Plate heat exchangers",
     attributes: leafAttributes,
     products: outOfStock,
   });

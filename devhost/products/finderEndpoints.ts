@@ -43,18 +43,51 @@ export function inStockAnywhere(shopIds: readonly string[], code: string): boole
   return shopIds.some((shopId) => isInStock(shopId, code));
 }
 
+/** The service's ids are numbers; a few catalogue nodes carry a text key instead. */
+const serviceId = (id: string) => (/^\d+$/.test(id) ? Number(id) : id);
+
+/** The category and its ancestors, the segment first. */
+function lineage(list: FinderCatalogue, category: FinderCategory): FinderCategory[] {
+  const line: FinderCategory[] = [];
+  for (let node: FinderCategory | undefined = category; node; node = list.categories.get(node.parentId ?? ""))
+    line.unshift(node);
+  return line;
+}
+
+const categoryPath = (list: FinderCatalogue, category: FinderCategory) =>
+  lineage(list, category)
+    .map((node) => node.id)
+    .join("/");
+
+/** A sub-category's picture: the first picture of its first product, as the catalogue shows. */
+function pictureOf(list: FinderCatalogue, category: FinderCategory): string | undefined {
+  return productsBelow(list, category)[0]?.pictures[0];
+}
+
 export function categoryAnswer(list: FinderCatalogue, category: FinderCategory, stockFilter: boolean) {
   return {
     id: category.id,
     name: category.name,
+    headline: category.name,
+    path: categoryPath(list, category),
+    breadcrumbs: lineage(list, category)
+      .slice(0, -1)
+      .map((node) => ({ id: serviceId(node.id), headline: node.name, path: categoryPath(list, node) })),
     parentId: category.parentId,
     productCount: productsBelow(list, category).length,
     children: category.childIds.map((id) => {
       const child = list.categories.get(id) as FinderCategory;
-      return { id: child.id, name: child.name, productCount: productsBelow(list, child).length };
+      return {
+        id: serviceId(child.id),
+        name: child.name,
+        headline: child.name,
+        image: pictureOf(list, child),
+        productCount: productsBelow(list, child).length,
+      };
     }),
     attributes: category.attributes.filter((attribute) => stockFilter || attribute.id !== stockAttributeId),
     replacedTypes: category.replacedTypes,
+    replacedProductTypes: category.replacedTypes,
   };
 }
 
@@ -223,10 +256,23 @@ export function installFinderEndpoints(
     const segment = list.categories.get(String(request.params?.segmentId ?? "2000"));
     return {
       products: found.slice(0, take).map((product) => productRecord(product, allParts)),
-      categories: categories.map((category) => ({ id: category.id, name: category.name })),
+      categories: categories.map((category) => ({
+        id: serviceId(category.id),
+        name: category.name,
+        headline: category.name,
+        image: pictureOf(list, category),
+      })),
       fallbackCategories:
         found.length === 0
-          ? (segment?.childIds ?? []).map((id) => ({ id, name: list.categories.get(id)?.name }))
+          ? (segment?.childIds ?? []).map((id) => {
+              const child = list.categories.get(id) as FinderCategory;
+              return {
+                id: serviceId(id),
+                name: child.name,
+                headline: child.name,
+                image: pictureOf(list, child),
+              };
+            })
           : [],
       total: found.length,
     };
