@@ -1,7 +1,7 @@
 // Loads one page of a category's products under a filter list, with pictures and stock beside it.
 import { useCallback, useEffect, useRef, useState } from "react";
+import type { AvailabilityData } from "../../../basket";
 import type { ProductRecord } from "../../../basket/products/ProductServices";
-import type { AvailabilityState } from "../../shared/availability";
 import type { AttributeFilter } from "../AttributeFilter";
 import { copyFilter, filtersEqual } from "../filters/filterCounts";
 import { productFinderController } from "../ProductFinderController";
@@ -9,7 +9,7 @@ import { productFinderController } from "../ProductFinderController";
 export const categoryPageSize = 10;
 const indicatorDelayMs = 1000;
 
-export interface CategoryProductData extends AvailabilityState {
+export interface CategoryProductData {
   total: number;
   page: number;
   pageSize: number;
@@ -21,6 +21,8 @@ export interface CategoryProductData extends AvailabilityState {
   showActivityIndicator?: boolean;
   noResultsFound?: boolean;
   error?: unknown;
+  availabilityData?: AvailabilityData;
+  presentAvailability?: boolean;
 }
 
 export interface CategoryProductsQuery {
@@ -108,7 +110,8 @@ export function useCategoryProducts(
     const finished = (change: Partial<CategoryProductData>) => {
       clearTimeout(timer);
       if (!live) return;
-      onLoadRef.current?.(apply({ ...change, isLoading: false, showActivityIndicator: false }));
+      const next = apply({ ...change, isLoading: false, showActivityIndicator: false });
+      onLoadRef.current?.(next);
     };
     const controller = productFinderController;
     controller.getCategoryProducts(query.categoryId, query.filter, categoryPageSize * (page - 1)).then(
