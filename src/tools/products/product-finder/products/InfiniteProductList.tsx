@@ -49,8 +49,10 @@ export function InfiniteProductList({ id, filters, customProduct }: InfiniteProd
   const stateRef = useRef({ loadedPages, waiting });
   stateRef.current = { loadedPages, waiting };
   const check = useCallback(() => {
-    if (!container) return;
-    const ratio = scrollRatio(container.scrollTop, container.scrollHeight, container.clientHeight);
+    // Measured afresh: the container state still names the one found before the newest page was drawn.
+    const box = blockRef.current ? findScrollContainer(blockRef.current) : container;
+    if (!container || !box) return;
+    const ratio = scrollRatio(box.scrollTop, box.scrollHeight, box.clientHeight);
     const { loadedPages: pages, waiting: isWaiting } = stateRef.current;
     if (!shouldAppendPage(pages, isWaiting, ratio)) return;
     stateRef.current = { loadedPages: pages, waiting: true };
