@@ -1,7 +1,21 @@
 // Whether the floating filter button shows: once the tick bar has scrolled half out of view.
 import { type RefObject, useEffect, useState } from "react";
 import { HostServices } from "../../../../framework/host/HostServices";
-import { getScrollableParent } from "../../../../kit/util/scrollFunctions";
+
+/**
+ * The nearest ancestor that scrolls by its style. The set-up runs when the first products arrive, while the
+ * endless list below may still be shorter than the screen, so "scrolls right now" would find only the body.
+ */
+function scrollingAncestor(element: HTMLElement): HTMLElement {
+  for (
+    let current = element.parentElement;
+    current && current !== document.body;
+    current = current.parentElement
+  ) {
+    if (/^(auto|scroll|overlay)$/.test(getComputedStyle(current).overflowY)) return current;
+  }
+  return document.body;
+}
 
 export function useFloatingFilter(
   active: boolean,
@@ -20,7 +34,7 @@ export function useFloatingFilter(
       if (!active || !tickBar || !floatingRef.current) return;
       const box = tickBar.getBoundingClientRect();
       const threshold = box.bottom - box.height / 2;
-      const container = getScrollableParent(tickBar);
+      const container = scrollingAncestor(tickBar);
       if (container === document.body) return;
       const evaluate = () => setFloating(container.scrollTop > threshold);
       evaluate();
