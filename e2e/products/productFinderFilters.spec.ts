@@ -1,6 +1,6 @@
 // The finder's filters and product lists in Chromium against devhost: ticks, side panel, endless list, replaced products.
 import type { Page } from "@playwright/test";
-import { expect, screenshot, stopPageClock, test } from "../fixtures";
+import { animationsSettled, expect, screenshot, stopPageClock, test } from "../fixtures";
 
 const currentView = (page: Page) => page.locator(".root-view .layout-route-stack-view._in_view");
 const ticks = (page: Page) => currentView(page).locator(".filter-tick-bar .tick");
@@ -200,6 +200,9 @@ test.describe("the filter side panel", () => {
       "Size: 6 mm",
     ]);
     await expect(currentView(page).locator(".filter-fab")).toHaveClass(/ui-theme-warn/);
+    // The applied filter lives in the URL, so a reload keeps it.
+    await page.reload();
+    await expect(ticks(page)).toHaveText(["Filter", "In stock", `Type: ${typeEntry.values[0]}`, "Size: 6 mm"]);
   });
 
   test("the native back discards staged ticks; reset stays open; apply needs something", async ({
@@ -278,6 +281,7 @@ test.describe("the filter side panel", () => {
       if (box) box.scrollTop = offset + 5;
     }, middle);
     await expect(toggle).toHaveClass(/_show/);
+    await animationsSettled(page);
     await screenshot(page, "product-finder-floating-filter");
     await toggle.locator(".filter-fab").click();
     await expect(panel(page)).toBeVisible();
@@ -401,6 +405,19 @@ test.describe("the endless product list", () => {
     await expect.poll(filtered).toContain(0);
     expect((await filtered())[0]).toBe(0);
     await expect.poll(async () => rows(page).count()).toBeLessThanOrEqual(10);
+  });
+});
+
+test.describe("in the dark theme", () => {
+  test("tick bar, panel and list", async ({ page, host }) => {
+    await host.configure({ panel: false, darkMode: true });
+    await host.open("#/spa/product-finder/c-2192");
+    await expect(rows(page).first()).toBeVisible();
+    await screenshot(page, "product-finder-filter-list-dark");
+    await ticks(page).first().click();
+    await card(page, 2).locator(".filter-option").first().click();
+    await animationsSettled(page);
+    await screenshot(page, "product-finder-filter-panel-dark");
   });
 });
 
