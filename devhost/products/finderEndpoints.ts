@@ -154,9 +154,23 @@ function matches(product: CatalogueProduct, keyword: string): boolean {
   );
 }
 
+/** The catalogue service names a trade-branch code with its branch; a few products have both branches. */
+function branchCodesOf(product: CatalogueProduct): { branch: string; branchCode: string }[] {
+  return product.branchCodes.flatMap((code) => {
+    const roll = hashUnit(product.codeNumber, 17);
+    const first = { branch: roll < 0.6 ? "VVS" : "EL", branchCode: code };
+    if (roll > 0.3) return [first];
+    return [first, { branch: "EL", branchCode: `E${code.slice(1)}` }];
+  });
+}
+
+export function finderRecord(product: CatalogueProduct): Record<string, unknown> {
+  return { ...productRecord(product, allParts), branchCodes: branchCodesOf(product) };
+}
+
 function overview(list: FinderCatalogue, product: CatalogueProduct) {
   return {
-    ...productRecord(product, allParts),
+    ...finderRecord(product),
     pictures: product.pictures,
     pthPath: list.pthPaths.get(product.codeNumber.toLowerCase()),
   };
@@ -230,7 +244,7 @@ export function installFinderEndpoints(
     const take = Math.max(0, Number(request.body?.take ?? 10) || 0);
     return {
       total: kept.length,
-      data: kept.slice(skip, skip + take).map((product) => productRecord(product, allParts)),
+      data: kept.slice(skip, skip + take).map((product) => finderRecord(product)),
     };
   });
   registry.on(scope, "categories/replaced-products", (request: HttpRequest) => {
@@ -241,7 +255,7 @@ export function installFinderEndpoints(
     if (replaced) return replaced.map((product) => productRecord(product, allParts));
     return productsBelow(list, category)
       .filter((product) => !product.isForSale && (!type || product.productType === type))
-      .map((product) => productRecord(product, allParts));
+      .map((product) => finderRecord(product));
   });
   registry.on(scope, "search-catalogue", (request: HttpRequest) => {
     const list = finderCatalogue();
@@ -255,7 +269,7 @@ export function installFinderEndpoints(
       : [];
     const segment = list.categories.get(String(request.params?.segmentId ?? "2000"));
     return {
-      products: found.slice(0, take).map((product) => productRecord(product, allParts)),
+      products: found.slice(0, take).map((product) => finderRecord(product)),
       categories: categories.map((category) => ({
         id: serviceId(category.id),
         name: category.name,
