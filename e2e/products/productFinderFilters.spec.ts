@@ -202,7 +202,12 @@ test.describe("the filter side panel", () => {
     await expect(currentView(page).locator(".filter-fab")).toHaveClass(/ui-theme-warn/);
     // The applied filter lives in the URL, so a reload keeps it.
     await page.reload();
-    await expect(ticks(page)).toHaveText(["Filter", "In stock", `Type: ${typeEntry.values[0]}`, "Size: 6 mm"]);
+    await expect(ticks(page)).toHaveText([
+      "Filter",
+      "In stock",
+      `Type: ${typeEntry.values[0]}`,
+      "Size: 6 mm",
+    ]);
   });
 
   test("the native back discards staged ticks; reset stays open; apply needs something", async ({

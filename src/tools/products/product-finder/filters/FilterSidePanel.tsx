@@ -1,5 +1,5 @@
 // The filter panel in the module's side panel, and the floating button that opens it.
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { filterLabels } from "../../../../framework/host/HostAccess";
 import { useModel } from "../../../../framework/module/useModel";
 import { UIButton } from "../../../../kit/buttons/UIButton";
@@ -145,7 +145,9 @@ function FilterSidePanelView({
   }, [answer, resetEvent]);
 
   const stagedRef = useRef(staged);
-  stagedRef.current = staged;
+  useLayoutEffect(() => {
+    stagedRef.current = staged;
+  });
   const onApply = useCallback(() => {
     updateFilter(stagedRef.current.filter);
     controller.updatedFilters.invoke(true);
@@ -167,9 +169,12 @@ function FilterSidePanelView({
     />
   );
   const contentRef = useRef(content);
-  contentRef.current = content;
   const reinitialiseRef = useRef(reinitialise);
-  reinitialiseRef.current = reinitialise;
+  // Kept current after each commit, never during a render React may discard.
+  useLayoutEffect(() => {
+    contentRef.current = content;
+    reinitialiseRef.current = reinitialise;
+  });
 
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const open = useCallback(

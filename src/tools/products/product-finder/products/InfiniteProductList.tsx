@@ -1,5 +1,5 @@
 // A category's products as one list that appends the next page when the user scrolls to its end.
-import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { getScrollableParent } from "../../../../kit/util/scrollFunctions";
 import type { AttributeFilter } from "../AttributeFilter";
 import { productFinderController } from "../ProductFinderController";
@@ -47,7 +47,9 @@ export function InfiniteProductList({ id, filters, customProduct }: InfiniteProd
   }, [loadedPages]);
 
   const stateRef = useRef({ loadedPages, waiting });
-  stateRef.current = { loadedPages, waiting };
+  useLayoutEffect(() => {
+    stateRef.current = { loadedPages, waiting };
+  });
   const check = useCallback(() => {
     // Measured afresh: the container state still names the one found before the newest page was drawn.
     const box = blockRef.current ? findScrollContainer(blockRef.current) : container;

@@ -1,5 +1,5 @@
 // Loads one page of a category's products under a filter list, with pictures and stock beside it.
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import type { AvailabilityData } from "../../../basket";
 import type { ProductRecord } from "../../../basket/products/ProductServices";
 import type { AttributeFilter } from "../AttributeFilter";
@@ -71,7 +71,10 @@ export function useCategoryProducts(
     return dataRef.current;
   }, []);
   const onLoadRef = useRef(onLoad);
-  onLoadRef.current = onLoad;
+  // Kept current after each commit, never during a render React may discard.
+  useLayoutEffect(() => {
+    onLoadRef.current = onLoad;
+  });
 
   const setFilter = useCallback(
     (next: AttributeFilter[]) =>
