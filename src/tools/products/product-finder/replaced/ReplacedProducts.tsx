@@ -12,21 +12,7 @@ import { productFinderController } from "../ProductFinderController";
 import { ProductFinderHostServices } from "../ProductFinderHostServices";
 import { ProductFinderNotFound } from "../views/ProductFinderNotFound";
 import type { ProductFinderViewProps } from "../views/productFinderViewTable";
-
-/** "<category id>-<type, URL-encoded>"; only the first hyphen separates, the type may hold more. */
-export function splitReplacedId(id: string | undefined): { categoryId: string; productType: string } {
-  const text = id ?? "";
-  const cut = text.indexOf("-");
-  if (cut < 0) return { categoryId: text, productType: "" };
-  const encoded = text.slice(cut + 1);
-  let productType = encoded;
-  try {
-    productType = decodeURIComponent(encoded);
-  } catch {
-    // A hand-written address with a stray "%": take it as it stands.
-  }
-  return { categoryId: text.slice(0, cut), productType };
-}
+import { splitReplacedId } from "./splitReplacedId";
 
 const render = () => null;
 
