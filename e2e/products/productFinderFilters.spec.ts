@@ -242,6 +242,23 @@ test.describe("the filter side panel", () => {
     await expect(apply).toBeDisabled();
   });
 
+  test("a reset of applied filters can be applied, which clears the filter", async ({ page, host }) => {
+    await host.configure({ panel: false });
+    await host.open("#/spa/product-finder");
+    await expect(currentView(page).locator(".product-navigation-item").first()).toBeVisible();
+    await routeInFinder(page, "c", "2192", { f: [{ id: 3, operator: "in", values: ["Flare"], o: 0 }] });
+    await expect(ticks(page)).toHaveText(["Filter", "In Stock", "Type: All", "Connection type: Flare"]);
+    await ticks(page).first().click();
+    const apply = panel(page).locator(".apply-button button");
+    await panel(page).locator(".settings > .reset-button").click();
+    await expect(card(page, 3).locator(".filter-option._checked")).toHaveCount(0);
+    await expect(apply).toBeEnabled();
+    await apply.click();
+    await expect(panel(page)).toBeHidden();
+    await expect(ticks(page)).toHaveText(["Filter", "In Stock", "Type: All"]);
+    await expect.poll(() => page.evaluate(() => window.location.hash)).toBe("#/spa/product-finder/c-2192");
+  });
+
   test("an attribute tick opens the panel and scrolls to its card 100 ms later", async ({ page, host }) => {
     await page.clock.install();
     await page.addInitScript(() => {
