@@ -108,6 +108,10 @@ test.describe("the filter tick bar", () => {
     await expect(ticks(page).nth(1)).not.toHaveClass(/_selected/);
     await expect(rows(page).first()).toBeVisible();
     await screenshot(page, "product-finder-filter-ticks");
+    // The list is asked with the chosen type only; no request goes out with the picker's empty filter.
+    expect(
+      (await productCalls(page)).map((body: any) => body.filter.map((entry: any) => entry.values)),
+    ).not.toContainEqual([]);
     const before = (await http(page, "categories/products")).length;
     const reached = (await analytics(page, "category-reached")).length;
     await ticks(page).nth(1).click();

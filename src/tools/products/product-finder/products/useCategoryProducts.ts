@@ -71,9 +71,11 @@ export function useCategoryProducts(
     return dataRef.current;
   }, []);
   const onLoadRef = useRef(onLoad);
+  const latestFilter = useRef(filter);
   // Kept current after each commit, never during a render React may discard.
   useLayoutEffect(() => {
     onLoadRef.current = onLoad;
+    latestFilter.current = filter;
   });
 
   const setFilter = useCallback(
@@ -91,8 +93,12 @@ export function useCategoryProducts(
     [fixedPage],
   );
 
+  // A filter given but not yet taken into the query is taken in below; loading the old one first would
+  // only send a request (and a "category-reached") whose answer is dropped.
+  useEffect(() => setFilter(filter), [filter, setFilter]);
+
   useEffect(() => {
-    if (!enabled || !query.categoryId) return;
+    if (!enabled || !query.categoryId || !filtersEqual(latestFilter.current, query.filter)) return;
     let live = true;
     const page = Math.max(1, query.page);
     const applied = query.filter.length > 0 ? copyFilter(query.filter) : undefined;
