@@ -1,6 +1,14 @@
 // The finder's filters and product lists in Chromium against devhost: ticks, side panel, endless list, replaced products.
 import type { Page } from "@playwright/test";
-import { animationsSettled, expect, screenshot, stopPageClock, test } from "../fixtures";
+import {
+  animationsSettled,
+  devhost,
+  drainPageTasks,
+  expect,
+  screenshot,
+  stopPageClock,
+  test,
+} from "../fixtures";
 
 const currentView = (page: Page) => page.locator(".root-view .layout-route-stack-view._in_view");
 const ticks = (page: Page) => currentView(page).locator(".filter-tick-bar .tick");
@@ -12,7 +20,7 @@ const rows = (page: Page) =>
 function http(page: Page, endpoint: string) {
   return page.evaluate(
     (name) =>
-      (window as any).devhost.messages
+      window.devhost.messages
         .filter((m: any) => m.scope === "product-finder" && m.handler === "http" && m.data?.endpoint === name)
         .map((m: any) => m.data),
     endpoint,
@@ -22,7 +30,7 @@ function http(page: Page, endpoint: string) {
 function analytics(page: Page, event: string) {
   return page.evaluate(
     (name) =>
-      (window as any).devhost.messages
+      window.devhost.messages
         .filter((m: any) => m.handler === "analytics" && JSON.stringify(m.data ?? {}).includes(`"${name}"`))
         .map((m: any) => m.data),
     event,
@@ -232,7 +240,7 @@ test.describe("the filter side panel", () => {
     await expect(first).toHaveClass(/_checked/);
     await expect(apply).toBeEnabled();
     const hash = await page.evaluate(() => window.location.hash);
-    await page.evaluate(() => (window as any).devhost.dispatch("native.host.ui.modal.close"));
+    await devhost(page).dispatch("native.host.ui.modal.close");
     await expect(panel(page)).toBeHidden();
     expect(await page.evaluate(() => window.location.hash)).toBe(hash);
     await expect(ticks(page)).toHaveText(["Filter", "In Stock", "Type: All"]);
@@ -277,6 +285,7 @@ test.describe("the filter side panel", () => {
     await stopPageClock(page);
     await ticks(page).nth(2).click();
     await page.clock.runFor(90);
+    await drainPageTasks(page);
     expect(await page.evaluate(() => (window as any).scrolledTo)).toEqual([]);
     await page.clock.runFor(20);
     expect(await page.evaluate(() => (window as any).scrolledTo)).toEqual(["pf-attribute-1"]);
@@ -374,7 +383,7 @@ test.describe("the endless product list", () => {
     expect(pictures.length).toBeGreaterThanOrEqual(3);
     const stock = await page.evaluate(
       () =>
-        (window as any).devhost.messages.filter(
+        window.devhost.messages.filter(
           (m: any) => m.handler === "http" && m.data?.endpoint === "check-availability",
         ).length,
     );
@@ -387,16 +396,11 @@ test.describe("the endless product list", () => {
     await host.configure({ panel: false });
     await host.open("#/spa/product-finder/c-2192");
     await expect(rows(page)).toHaveCount(10);
-    await page.evaluate(() =>
-      (window as any).devhost.fail("product-finder", "categories/products", {
-        status: 500,
-        statusText: "down",
-      }),
-    );
+    await devhost(page).fail("product-finder", "categories/products", { status: 500, statusText: "down" });
     await scrollToEnd(page);
     const box = currentView(page).locator(".category-products-page-error .ui-infobox");
     await expect(box).toHaveText("No products match these filters.");
-    await page.evaluate(() => (window as any).devhost.release("product-finder", "categories/products"));
+    await devhost(page).release("product-finder", "categories/products");
     await scrollToEnd(page);
     await expect.poll(() => skipsOf(page)).toContain(20);
     await expect(rows(page)).toHaveCount(15);
@@ -406,7 +410,7 @@ test.describe("the endless product list", () => {
     await host.configure({ panel: false });
     await host.open("#/spa/product-finder/c-2192");
     await expect(rows(page)).toHaveCount(10);
-    await page.evaluate(() => (window as any).devhost.setOffline(true));
+    await devhost(page).setOffline(true);
     await scrollToEnd(page);
     await expect(currentView(page).locator(".category-products-page-error .ui-infobox")).toHaveText(
       "Searching needs an internet connection.",
@@ -472,7 +476,7 @@ test.describe("replaced products", () => {
       (await http(page, "categories/replaced-products")).map((call: any) => call.params.productType),
     ).toContain("/");
     await page.evaluate(() => {
-      (window as any).devhost.messages.length = 0;
+      window.devhost.messages.length = 0;
     });
     await host.open("#/spa/product-finder/cr");
     await page.reload();
