@@ -17,11 +17,13 @@ import type { AttributeFilter } from "../AttributeFilter";
 import { FilterSidePanel } from "../filters/FilterSidePanel";
 import { FilterTickBar } from "../filters/FilterTickBar";
 import "../filters/Filters.css";
+import { FavoriteToggle } from "../favorites/FavoriteToggle";
 import type { FilterCategoryData } from "../filters/filterViewInputs";
 import { useFloatingFilter } from "../filters/useFloatingFilter";
 import { productFinderController } from "../ProductFinderController";
 import { ProductFinderHostServices } from "../ProductFinderHostServices";
 import { ProductFinderMode } from "../ProductFinderMode";
+import { productFinderBaseRoute } from "../ProductFinderNavigation";
 import { ProductFinderViewType } from "../ProductFinderViewType";
 import { CategoryProductList } from "../products/CategoryProductList";
 import { useCategoryProducts } from "../products/useCategoryProducts";
@@ -60,9 +62,9 @@ export function CategoryContent({
 }: CategoryContentProps) {
   const data = useCategoryData(viewType, id);
   const { category, isLoading } = data;
-  const { mode, filter } = useModel(
+  const { mode, filter, currentPath } = useModel(
     productFinderController,
-    (model) => ({ mode: model.mode, filter: model.filter }),
+    (model) => ({ mode: model.mode, filter: model.filter, currentPath: model.currentPath }),
     shallowEqual,
   );
   const { isModuleAvailable } = useAvailableModules(null, undefined, true, false, true);
@@ -145,7 +147,7 @@ export function CategoryContent({
           <FilterSidePanel {...filterInputs} />
         </div>
       )}
-      {/* The root's favourites star goes here. */}
+      {currentPath === productFinderBaseRoute && <FavoriteToggle applyFabStyle />}
       {data.showActivityIndicator && <UIActivityIndicator size={Size.xl} isCentered />}
       <CategoryChildrenList
         category={category}

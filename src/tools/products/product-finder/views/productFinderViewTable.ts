@@ -2,6 +2,10 @@
 import type { ComponentType } from "react";
 import { CategoryPage } from "../category/CategoryPage";
 import type { PathState } from "../PathState";
+import { ProductAssetsPage } from "../product/ProductAssetsPage";
+import { ProductComponentsPage } from "../product/ProductComponentsPage";
+import { ProductOverviewPage } from "../product/ProductOverviewPage";
+import { ProductSpecsPage } from "../product/ProductSpecsPage";
 import { ReplacedProducts } from "../replaced/ReplacedProducts";
 
 export interface ProductFinderViewProps {
@@ -13,5 +17,9 @@ export interface ProductFinderViewProps {
 export const productFinderViewTable: Partial<Record<string, ComponentType<ProductFinderViewProps>>> = {
   "": CategoryPage,
   c: CategoryPage,
+  p: ProductOverviewPage,
+  ps: ProductSpecsPage,
+  pa: ProductAssetsPage,
+  pc: ProductComponentsPage,
   cr: ReplacedProducts,
 };
