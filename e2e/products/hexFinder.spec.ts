@@ -42,8 +42,11 @@ async function openHex(page: Page, host: any, config: Record<string, unknown> = 
 
 async function type(page: Page, name: string, value: string) {
   const input = box(page, name);
-  await input.click();
-  await expect(input).toHaveClass(/ui-numeric-input_focused/);
+  // A tap while the keyboard buffer still scrolls the page can land beside the field: tap until it holds focus.
+  await expect(async () => {
+    await input.click();
+    await expect(input).toHaveClass(/ui-numeric-input_focused/, { timeout: 1000 });
+  }).toPass();
   for (let i = 0; i < 8; i++) await page.keyboard.press("Backspace");
   await page.keyboard.type(value);
   await expect(input.locator(".ui-numeric-input-text")).toHaveText(value);
@@ -70,6 +73,23 @@ async function findResults(page: Page) {
   await findButton(page).click();
   await expect(rows(page).first()).toBeVisible();
 }
+
+test("opens from the tools list through the plate heat exchangers' find-hex row", async ({ page, host }) => {
+  await page.setViewportSize({ width: 1024, height: 800 });
+  await host.configure({ panel: false });
+  await host.openPage("hex-finder.html", "#/spa/tools");
+  const view = page.locator(".root-view .layout-route-stack-view._in_view");
+  await page.locator(".tools-list .ui-list-item", { hasText: "Product finder" }).first().click();
+  await view.locator(".product-navigation-item", { hasText: /^Valves$/ }).click();
+  await view.locator(".product-navigation-item", { hasText: /^Plate heat exchangers$/ }).click();
+  await expect
+    .poll(() => page.evaluate(() => window.location.hash))
+    .toBe("#/spa/product-finder/c-2100/c-2192");
+  await view.locator(".hex-list-item").click();
+  await expect.poll(() => page.evaluate(() => window.location.hash)).toBe(`${hexRoute}`);
+  await expect(layout(page).locator(".hex-presetting")).toBeVisible();
+  await expect(page.locator(".layout-headline", { hasText: "Plate heat exchanger finder" })).toBeVisible();
+});
 
 test.describe("the input form", () => {
   test("is headed with the tool's name, shows placeholders in the user's units and enables find with seven numbers", async ({
