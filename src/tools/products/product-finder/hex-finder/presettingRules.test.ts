@@ -4,6 +4,7 @@ import {
   evaluatePresettingRules,
   failingRules,
   fluidOptionText,
+  initialPresetting,
   isPresettingValid,
   rangePlaceholder,
 } from "./presettingRules";
@@ -116,5 +117,29 @@ describe("rangePlaceholder", () => {
     [N, 120, ""],
   ])("%s..%s °C reads %s in °F", (min, max, expected) => {
     expect(rangePlaceholder(min, max, (c) => c * 1.8 + 32)).toBe(expected);
+  });
+});
+
+describe("initialPresetting", () => {
+  it("shows a stored cold inlet of 0 again", () => {
+    const stored = withValues({ coldInletTemperature: 0, coldFluidKey: "eg30" });
+    const values = initialPresetting(undefined, stored);
+    expect(values.coldInletTemperature).toBe(0);
+    expect(values.coldFluidKey).toBe("eg30");
+  });
+
+  it("takes a given start value first and leaves unknown values empty", () => {
+    const values = initialPresetting(
+      { heatLoad: 120000, hotInletTemperature: N },
+      withValues({ heatLoad: 350000 }),
+    );
+    expect(values.heatLoad).toBe(120000);
+    expect(values.hotInletTemperature).toBe(60);
+    expect(initialPresetting(undefined, undefined)).toMatchObject({
+      heatLoad: N,
+      coldMaxPressureDrop: N,
+      hotFluidKey: "water",
+      coldFluidKey: "water",
+    });
   });
 });

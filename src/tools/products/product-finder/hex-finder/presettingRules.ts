@@ -132,3 +132,24 @@ export function rangePlaceholder(
   if (!isDefinedNumber(minimum) || !isDefinedNumber(maximum)) return "";
   return `${String(convert(minimum))}-${String(convert(maximum))}`;
 }
+
+function firstNumber(...values: unknown[]): number {
+  const found = values.find(isDefinedNumber);
+  return found ?? Number.NaN;
+}
+
+/** Each value from the given start, else from the last search (zero counts), else empty. */
+export function initialPresetting(
+  initialState: Partial<HexPresetting> | undefined,
+  stored: HexPresetting | undefined,
+): HexPresetting {
+  const values = {
+    hotFluidKey: stored?.hotFluidKey ?? defaultFluidKey,
+    coldFluidKey: stored?.coldFluidKey ?? defaultFluidKey,
+  } as HexPresetting;
+  for (const field of numericFields) {
+    const key = presettingKeyOfField[field];
+    (values as unknown as Record<string, number>)[key] = firstNumber(initialState?.[key], stored?.[key]);
+  }
+  return values;
+}

@@ -16,10 +16,10 @@ import { type HexSideLimits, hexFinderController } from "../HexFinderController"
 import { HexFinderHostServices } from "../HexFinderHostServices";
 import type { HexPresetting } from "../hexSearch";
 import {
-  defaultFluidKey,
   evaluatePresettingRules,
   fluidOptionText,
   HexInputField,
+  initialPresetting,
   isPresettingValid,
   numericFields,
   presettingKeyOfField,
@@ -34,26 +34,6 @@ export interface PresettingProps {
 }
 
 const hotInletWarningAboveCelsius = 100;
-
-function firstNumber(...values: unknown[]): number {
-  const found = values.find((value) => typeof value === "number" && !Number.isNaN(value));
-  return (found as number | undefined) ?? Number.NaN;
-}
-
-function initialValues(
-  initialState: Partial<HexPresetting> | undefined,
-  stored: HexPresetting | undefined,
-): HexPresetting {
-  const values = {
-    hotFluidKey: stored?.hotFluidKey ?? defaultFluidKey,
-    coldFluidKey: stored?.coldFluidKey ?? defaultFluidKey,
-  } as HexPresetting;
-  for (const field of numericFields) {
-    const key = presettingKeyOfField[field];
-    (values as unknown as Record<string, number>)[key] = firstNumber(initialState?.[key], stored?.[key]);
-  }
-  return values;
-}
 
 function presettingTexts() {
   const labels = HexFinderHostServices.hexPresettingLabels();
@@ -82,7 +62,7 @@ function fluidOptions(side: HexSideLimits, temperature: ShownQuantity): UISelect
 export function Presetting({ initialState, onChange }: PresettingProps) {
   const { hotSide, coldSide, minimumLoad, maximumLoad } = useModel(hexFinderController);
   const [values, setValues] = useState<HexPresetting>(() =>
-    initialValues(initialState, hexFinderController.model.tempPresetting),
+    initialPresetting(initialState, hexFinderController.model.tempPresetting),
   );
   // Order of the last input of each field; a plain counter, so two inputs never tie.
   const [inputTimes, setInputTimes] = useState<Partial<Record<HexInputField, number>>>({});
