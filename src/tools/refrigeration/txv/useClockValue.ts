@@ -1,0 +1,27 @@
+// A view value recomputed on each tick of a clock while it still needs to tick.
+import { type DependencyList, useEffect, useRef, useState } from "react";
+import type { Clock } from "./Clock";
+
+export function useClockValue<T>(
+  clock: Clock,
+  compute: () => T,
+  keepTicking: () => boolean,
+  dependencies: DependencyList,
+): T {
+  const [value, setValue] = useState(compute);
+  const latest = useRef({ compute, keepTicking });
+  latest.current = { compute, keepTicking };
+
+  useEffect(() => {
+    setValue(latest.current.compute);
+    if (!latest.current.keepTicking()) return;
+    const listener = () => {
+      setValue(latest.current.compute);
+      if (!latest.current.keepTicking()) clock.offTicK(listener);
+    };
+    clock.onTicK(listener);
+    return () => clock.offTicK(listener);
+  }, [clock, ...dependencies]);
+
+  return value;
+}
