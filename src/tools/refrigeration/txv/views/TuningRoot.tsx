@@ -27,6 +27,7 @@ import { TuningProgressHeader } from "./TuningProgressHeader";
 import { TXVPage } from "./TXVPage";
 import type { SetStepActions, StepAction, StepActions } from "./tuningStepProps";
 import { useTuningFlow } from "./useTuningFlow";
+import "./TuningFlow.css";
 
 export interface TuningRootProps {
   currentTuningId: string | undefined;
