@@ -109,6 +109,94 @@ async function enterExampleSystem(page: Page): Promise<void> {
   await expect(sidePanel(page)).toHaveCount(0);
 }
 
+async function typeReading(page: Page, name: string, text: string): Promise<void> {
+  await typeInto(overlay(page).locator(`.${name}`).first(), text);
+}
+
+test.describe("main road", () => {
+  test("a new tuning from the tools list: system, readings, confirm, the wait minimised and finished", async ({
+    host,
+    page,
+  }) => {
+    await page.clock.install();
+    await startFromToolsList(page, host);
+    await expect(overlay(page).locator(".tuning-step-indicator .ui-selector-option")).toHaveCount(3);
+    await enterExampleSystem(page);
+    await nextButton(page).click();
+
+    const measurements = overlay(page).locator(".txv-measurements-step:not(._loading)");
+    await expect(measurements).toBeVisible();
+    await typeReading(page, "evaporation-temperature", "-10");
+    await expect(overlay(page).locator(".evaporation-pressure .ui-numeric-input-text")).toHaveText("4.31");
+    await typeReading(page, "suction-outlet-temperature", "0");
+    await expect(overlay(page).locator(".superheat-results .current .superheat-value")).toHaveText("10.0K");
+    // A tap outside the fields ends the editing and lets the soft keyboard go.
+    await measurements.locator(".info-text").click();
+    await expect(page.locator(".portal-numeric-keyboard._visible")).toHaveCount(0);
+    await nextButton(page).click();
+
+    const result = overlay(page).locator(".txv-result-step");
+    await expect(result).toBeVisible();
+    await expect(footer(page).locator("button")).toHaveText(["Previous", "I have adjusted the valve"]);
+    const saved = await txvModel(page);
+    expect(saved.currentTuningId).not.toBe(newTuningId);
+    expect(saved.currentView).toBe(3);
+    const id = saved.currentTuningId ?? "";
+    await expect.poll(async () => (await storedTuning(page, id))?.measurements[0].confirmed).toBe(false);
+
+    await nextButton(page).click();
+    const portal = timer(page);
+    await expect(portal).toContainText("Let the system settle for 04:12 before you measure again.");
+    await expect(portal.locator(".ui-circle-progress")).toContainText("04:12");
+    await expect.poll(async () => (await storedTuning(page, id)).measurements[0].confirmed).toBe(true);
+    await expect.poll(() => txvModel(page)).toEqual({ currentTuningId: id, currentView: 2 });
+    await animationsSettled(page);
+    await screenshot(page, "txv-main-timer-offered");
+
+    await stopPageClock(page);
+    const startedAt = await page.evaluate(() => Date.now());
+    await portal.getByRole("button", { name: "Start timer" }).click();
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(20);
+        return (await notificationCalls(page)).map((call) => call.method);
+      })
+      .toEqual(["cancel", "create"]);
+    expect((await notificationCalls(page))[1]?.data).toMatchObject({ seconds: 252, referenceId: id });
+    expect((await storedTuning(page, id)).measurements[0].timerStarted).toBe(startedAt);
+
+    await portal.getByRole("button", { name: "Minimise" }).click();
+    await page.clock.runFor(400);
+    await expect(overlay(page)).toHaveCount(0);
+    const row = page.locator(".txv-layout .tune").first();
+    await expect(row.locator(".tune-status")).toHaveText("04:12");
+    await page.clock.runFor(1000);
+    await expect(row.locator(".tune-status")).toHaveText("04:11");
+    await screenshot(page, "txv-main-history-counting");
+
+    await row.click();
+    await page.clock.runFor(400);
+    await expect(portal.getByRole("button")).toHaveText(["Cancel timer", "Minimise"]);
+    await expect(overlay(page).locator(".txv-system-step")).toBeVisible();
+    await expect.poll(() => txvModel(page)).toEqual({ currentTuningId: id, currentView: 1 });
+    await page.clock.runFor(252_000);
+    await expect(portal.locator(".ui-circle-progress")).toHaveClass(/_completed/);
+    await expect(portal.locator(".ui-circle-progress .label .text")).toHaveText("");
+    await expect(portal.getByRole("button")).toHaveText(["Measure now"]);
+    await screenshot(page, "txv-main-timer-finished");
+
+    await portal.getByRole("button", { name: "Measure now" }).click();
+    await page.clock.runFor(400);
+    await expect(portal).toHaveCount(0);
+    await expect.poll(() => txvModel(page)).toEqual({ currentTuningId: id, currentView: 2 });
+    await expect(measurements).toBeVisible();
+    await expect(overlay(page).locator(".measure-again .note-text")).toHaveText("The system has settled");
+    await expect(overlay(page).locator(".evaporation-temperature .ui-numeric-input-text")).toHaveText("");
+    await expect(overlay(page).locator(".input-blocks .ui-info-block._disabled")).toHaveCount(1);
+    await screenshot(page, "txv-main-measure-again");
+  });
+});
+
 test.describe("system step", () => {
   test("a new user picks the room temperature, a Norvik valve and R404A and moves on", async ({
     host,
