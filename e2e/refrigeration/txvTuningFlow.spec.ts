@@ -444,9 +444,8 @@ test.describe("help and guide", () => {
     const name = await page.evaluate(async () => {
       const path = "/src/tools/refrigeration/txv/index.ts";
       const { txvController } = await import(/* @vite-ignore */ path);
-      const { openTuningHelp } = await import(
-        /* @vite-ignore */ "/src/tools/refrigeration/txv/views/tuningHelpSheets.tsx"
-      );
+      const helpPath = "/src/tools/refrigeration/txv/views/tuningHelpSheets.tsx";
+      const { openTuningHelp } = await import(/* @vite-ignore */ helpPath);
       openTuningHelp("txv-how-to-tune");
       return txvController.model.actionsheet?.name;
     });
