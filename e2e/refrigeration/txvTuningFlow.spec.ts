@@ -298,6 +298,23 @@ test.describe("system step edges", () => {
     await screenshot(page, "txv-tuning-refrigerant-dropped");
   });
 
+  test("closing a new tuning before its first reading forgets it: the next one starts blank", async ({
+    host,
+    page,
+  }) => {
+    await startFromToolsList(page, host);
+    await enterExampleSystem(page);
+    await overlay(page).locator(".txv-tuning-page .back-button-container button").click();
+    await expect(overlay(page)).toHaveCount(0);
+    expect(await page.evaluate(() => (window as any).devhost.store("txv")["tunings-ids"])).toBeUndefined();
+    await page.locator(".layout-page.intro").getByRole("button", { name: "Start new tuning" }).click();
+    const step = overlay(page).locator(".txv-system-step");
+    await expect(step.locator(".valve-selector .custom-selector-value")).toHaveText("-");
+    await expect(step.locator(".refrigerant-selector .custom-selector-value")).toHaveText("-");
+    await expect(step.locator(".room-temperature-input .ui-numeric-input-text")).toHaveText("");
+    await expect(nextButton(page)).toBeDisabled();
+  });
+
   test("the native back in the valve types returns to the brands, then closes the panel", async ({
     host,
     page,
@@ -676,6 +693,20 @@ test.describe("stored tunings", () => {
       }
       await expect(timer(page)).toHaveCount(id === ids.A ? 1 : 0);
     });
+
+  test("a link to a tuning whose entry is gone: the load error alert, then the tuning closes", async ({
+    host,
+    page,
+  }) => {
+    await host.configure({ panel: false, txvHistory: true });
+    await openSeed(page, host, "3f1b9c2e-5a7d-4e8f-9b0c-1d2e3f4a5b6c");
+    const alert = page.getByTestId("devhost-dialog-alert");
+    await expect(alert.getByTestId("devhost-dialog-message")).toHaveText("Unable to load content.");
+    await alert.getByTestId("devhost-dialog-ok").click();
+    await expect.poll(() => txvModel(page)).toEqual({ currentTuningId: "", currentView: 1 });
+    await expect(overlay(page)).toHaveCount(0);
+    await expect(page.locator(".txv-layout .tune")).toHaveCount(4);
+  });
 
   test("a tapped reminder opens its tuning while the tool shows the history, and drops the link's query", async ({
     host,
