@@ -415,6 +415,35 @@ test.describe("help and guide", () => {
     ]);
   });
 
+  test("the adjustment's help shows the four tuning slides", async ({ host, page }) => {
+    await host.configure({ panel: false, txvHistory: true });
+    await openSeed(page, host, ids.C);
+    const result = overlay(page).locator(".txv-result-step");
+    await expect(result).toBeVisible();
+    await result.locator(".ui-info-block .info-icon").last().click();
+    const sheet = page.locator(".portal-alert.txv-info-slides.wrapper");
+    const slides = sheet.locator(".notification-slide");
+    await expect(slides).toHaveCount(4);
+    await expect(slides.locator(".headline")).toHaveText([
+      "Remove the cap",
+      "Clockwise raises the superheat",
+      "Counter-clockwise lowers it",
+      "Wait, then measure again",
+    ]);
+    await expect(slides.first().locator(".extra-message")).toHaveText(
+      "Never turn the spindle while the cap's gasket is missing.",
+    );
+    await expect(slides.nth(2).locator("img")).toHaveAttribute("alt", "Counter-clockwise lowers it");
+    await animationsSettled(page);
+    await screenshot(page, "txv-help-tuning-slides");
+    expect((await events(page, "help-button-clicked")).map((entry) => entry.data)).toEqual([
+      { key: "how-to-tune-a-txv" },
+    ]);
+    await sheet.getByRole("button", { name: "Got it" }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(result).toBeVisible();
+  });
+
   test("the guide from the history, the introduction and the settings: sanitised how-to and one video", async ({
     host,
     page,
