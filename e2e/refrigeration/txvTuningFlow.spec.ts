@@ -723,6 +723,47 @@ test.describe("stored tunings", () => {
       await expect(timer(page)).toHaveCount(id === ids.A ? 1 : 0);
     });
 
+  test("next on a confirmed reading of a saved tuning only shows the result again, saving nothing", async ({
+    host,
+    page,
+  }) => {
+    await host.configure({ panel: false, txvHistory: true });
+    await openSeed(page, host, ids.B);
+    await expect(overlay(page).locator(".txv-result-step")).toBeVisible();
+    const before = await storedTuning(page, ids.B);
+    await footer(page).getByRole("button", { name: "Start new tuning" }).waitFor();
+    await nativeBack(page);
+    await expect(overlay(page).locator(".txv-measurements-step:not(._loading)")).toBeVisible();
+    await expect(nextButton(page)).toBeEnabled();
+    await nextButton(page).click();
+    await expect.poll(() => txvModel(page)).toEqual({ currentTuningId: ids.B, currentView: 3 });
+    expect(await storedTuning(page, ids.B)).toEqual(before);
+    expect(await page.evaluate(() => (window as any).devhost.savedTunings.length)).toBe(0);
+    expect(await events(page, "tuning-result")).toEqual([]);
+  });
+
+  test("a failed save after a submission keeps the result shown and the history as it was", async ({
+    host,
+    page,
+  }) => {
+    await startFromToolsList(page, host, { failures: { txv: { "store:set": "store unavailable" } } });
+    await enterExampleSystem(page);
+    await nextButton(page).click();
+    const measurements = overlay(page).locator(".txv-measurements-step:not(._loading)");
+    await typeReading(page, "evaporation-temperature", "-10");
+    await expect(overlay(page).locator(".evaporation-pressure .ui-numeric-input-text")).toHaveText("4.31");
+    await typeReading(page, "suction-outlet-temperature", "0");
+    await measurements.locator(".info-text").click();
+    await expect(page.locator(".portal-numeric-keyboard._visible")).toHaveCount(0);
+    await nextButton(page).click();
+    await expect(overlay(page).locator(".txv-result-step")).toBeVisible();
+    await expect(footer(page).locator("button")).toHaveText(["Previous", "I have adjusted the valve"]);
+    expect(await page.evaluate(() => (window as any).devhost.store("txv")["tunings-ids"] ?? [])).toEqual([]);
+    await overlay(page).locator(".txv-tuning-page .back-button-container button").click();
+    await expect(overlay(page)).toHaveCount(0);
+    await expect(page.locator(".layout-page.intro .ui-infobox")).toContainText("No tunings yet");
+  });
+
   test("a link to a tuning whose entry is gone: the load error alert, then the tuning closes", async ({
     host,
     page,
