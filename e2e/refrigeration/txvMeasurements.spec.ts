@@ -1,6 +1,13 @@
 // The TXV measurements and result steps in Chromium against devhost: conversions, ranges, checks, verdicts.
 import type { Page } from "@playwright/test";
-import { expect as baseExpect, type HostPage, screenshot, stopPageClock, test } from "../fixtures";
+import {
+  animationsSettled,
+  expect as baseExpect,
+  type HostPage,
+  screenshot,
+  stopPageClock,
+  test,
+} from "../fixtures";
 
 // The tool's chunk is transformed on its first request; a loaded machine needs longer for that.
 const expect = baseExpect.configure({ timeout: 15_000 });
@@ -283,6 +290,57 @@ test.describe("readings and the conversion", () => {
   });
 });
 
+test.describe("a new tuning", () => {
+  test("from the tools list through the system step to a first verdict stored under a fresh id", async ({
+    host,
+    page,
+  }) => {
+    await host.configure({ panel: false });
+    await host.open("#/spa/tools");
+    await page.locator(".tools-list .ui-list-item", { hasText: "TXV tuning" }).click();
+    await page.getByRole("button", { name: "Start new tuning" }).click();
+    await field(page, "room-temperature-input").click();
+    await page.keyboard.type("2");
+    await page.locator(".valve-selector").click();
+    await page.locator(".txv-brands .ui-list-item", { hasText: "Norvik" }).click();
+    await page.locator(".txv-valves .ui-list-item", { hasText: "NV-5" }).click();
+    await page.locator(".side-panel .ui-list-item", { hasText: "R404A" }).first().click();
+    await expect(page.locator(".refrigerant-selector .custom-selector-value")).toContainText("R404A");
+    await nextButton(page).click();
+
+    await expect(step(page)).toBeVisible();
+    await expect(rangeSelector(page)).toHaveText("-");
+    await typeInto(page, "evaporation-temperature", "-10");
+    await expect(shown(page, "evaporation-pressure")).toHaveText("4.31");
+    await expect(rangeSelector(page)).toHaveText("Standard");
+    await typeInto(page, "suction-outlet-temperature", "0");
+    await expect(results(page).locator(".recommended .superheat-value")).toHaveText("8.4K");
+    await expect(results(page).locator(".current .superheat-value")).toHaveText("10.0K");
+    await leaveFields(page);
+    await nextButton(page).click();
+    await expect(resultStep(page).locator(".boxed-headline")).toHaveText("Superheat 1.6K too high");
+
+    const id = await page.evaluate(async () => {
+      const path = "/src/tools/refrigeration/txv/index.ts";
+      const { txvController } = await import(/* @vite-ignore */ path);
+      return txvController.model.currentTuningId as string;
+    });
+    expect(id).not.toBe("00000000-0000-0000-0000-000000000000");
+    await expect.poll(async () => (await storedData(page, id))?.measurements?.length).toBe(1);
+    const stored = await storedData(page, id);
+    expect(stored).toMatchObject({
+      id,
+      valveBrand: "Norvik",
+      valveType: "NV-5",
+      refrigerantName: "r404a",
+      airTemperature: 2,
+      temperatureRange: "standard",
+      isWellDone: false,
+    });
+    expect(stored.measurements[0].tuningId).toBe(id);
+  });
+});
+
 test.describe("the temperature range", () => {
   test("−40 °C leaves it open and next off; −50 picks low; a picked range is kept", async ({
     host,
@@ -365,12 +423,15 @@ test.describe("the check of the readings", () => {
     for (const name of ["evaporation-temperature", "suction-outlet-temperature"])
       await expect(page.locator(`.wrapped-numeric-input.${name}`)).toHaveClass(/_warning/);
     await expect(nextButton(page)).toBeEnabled();
+    await results(page).scrollIntoViewIfNeeded();
+    await animationsSettled(page);
     await screenshot(page, "txv-measurements-warning");
 
     await nextButton(page).click();
     const dialog = page.locator(".measurement-warning-dialog");
     await expect(dialog).toContainText("Large deviation");
     await expect(dialog.locator("button")).toHaveText(["Re-enter", "Continue anyway"]);
+    await animationsSettled(page);
     await screenshot(page, "txv-measurements-warning-dialog");
     await dialog.getByRole("button", { name: "Re-enter" }).click();
     await expect(dialog).toHaveCount(0);
@@ -402,6 +463,8 @@ test.describe("the check of the readings", () => {
       await expect(results(page).locator(".header-headline")).toHaveText(title);
       await expect(results(page).locator(".superheat-line")).toHaveCount(0);
       await expect(nextButton(page)).toBeDisabled();
+      await results(page).scrollIntoViewIfNeeded();
+      await animationsSettled(page);
       await screenshot(page, `txv-measurements-refused-${valve[1]}`);
     });
   }
