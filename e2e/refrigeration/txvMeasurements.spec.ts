@@ -338,6 +338,102 @@ test.describe("a new tuning", () => {
       isWellDone: false,
     });
     expect(stored.measurements[0].tuningId).toBe(id);
+
+    // Adjusted, the wait skipped: the next reading lands in the band and the tuning is done.
+    await nextButton(page).click();
+    const timer = page.locator(".txv-timer-portal");
+    await timer.getByRole("button", { name: "Skip" }).click();
+    await page.locator(".txv-timer-confirmation").getByRole("button", { name: "Skip" }).click();
+    await expect(timer).toHaveCount(0);
+    await expect(step(page)).toBeVisible();
+    await expect(page.locator(".measure-again .boxed-headline")).toHaveText("Measure again");
+    await expect(page.locator(".measure-again .note-text")).toHaveCount(0);
+    await expect(shown(page, "evaporation-temperature")).toHaveText("");
+    await typeInto(page, "evaporation-temperature", "-9");
+    await typeInto(page, "suction-outlet-temperature", "-1");
+    await expect(results(page).locator(".recommended .superheat-value")).toHaveText("7.5K");
+    await expect(results(page).locator(".current .superheat-value")).toHaveText("8.0K");
+    await leaveFields(page);
+    await nextButton(page).click();
+    await expect(resultStep(page).locator(".boxed-headline")).toHaveText(
+      "The superheat is in the recommended band",
+    );
+    await expect.poll(async () => (await storedData(page, id)).isWellDone).toBe(true);
+    const done = await storedData(page, id);
+    expect(done.measurements).toHaveLength(2);
+    expect(done.measurements[0]).toMatchObject({ confirmed: true, timerSkipped: true });
+    expect(await events(page, "tuning-result")).toEqual([{ isWellDone: "no" }, { isWellDone: "yes" }]);
+  });
+});
+
+test.describe("a saved verdict", () => {
+  test("a done tuning's readings are read-only at the measurements step; next only shows the result", async ({
+    host,
+    page,
+  }) => {
+    const b = "b2d4f6a8-1c3e-4a7b-9d2f-4b6c8d0e1f2a";
+    await host.configure({ panel: false, txvHistory: true, darkMode: true });
+    await host.open(link(b));
+    await expect(resultStep(page).locator(".boxed-headline")).toHaveText(
+      "The superheat is in the recommended band",
+    );
+    await animationsSettled(page);
+    await screenshot(page, "txv-result-ok-dark");
+    const before = await storedData(page, b);
+
+    // The native back goes one step back.
+    await page.evaluate(() => (window as any).devhost.dispatch("native.host.ui.modal.close"));
+    await expect(step(page)).toBeVisible();
+    await expect(page.locator(".txv-measurements-step .wrapped-numeric-input._disabled")).toHaveCount(3);
+    await expect(page.locator(".txv-measurements-step .wrapped-numeric-input._warning")).toHaveCount(0);
+    await expect(results(page)).not.toHaveClass(/_refused/);
+    await expect(results(page).locator(".boxed-layout")).toHaveCount(0);
+    await expect(page.locator(".input-blocks .ui-info-block._disabled")).toHaveCount(1);
+    await expect(shown(page, "evaporation-temperature")).toHaveText("-8");
+    await expect(nextButton(page)).toBeEnabled();
+    await screenshot(page, "txv-measurements-confirmed-dark");
+    await nextButton(page).click();
+    await expect(resultStep(page)).toBeVisible();
+    expect(await storedData(page, b)).toEqual(before);
+    expect(await events(page, "tuning-result")).toEqual([]);
+  });
+});
+
+test.describe("help of the blocks", () => {
+  test("each block's help opens its sheet and counts the click; the adjustment's shows the slides", async ({
+    host,
+    page,
+  }) => {
+    await openTuning(host, storedTuning(ids.norvik, norvik, 2, "standard"));
+    await expect(step(page)).toBeVisible();
+    const blocks = page.locator(".txv-measurements-step .ui-info-block");
+    const help = [
+      [0, "evaporation-temperature-pressure"],
+      [1, "evaporation-suction-outlet-temperature"],
+      [2, "temperature-range"],
+    ] as const;
+    for (const [index, key] of help) {
+      await blocks.nth(index).locator(".info-icon").click();
+      const sheet = page.locator(".txv-info-slides.wrapper-single");
+      await expect(sheet.locator("img")).toBeVisible();
+      await expect.poll(() => events(page, "help-button-clicked")).toContainEqual({ key });
+      await sheet.getByRole("button").last().click();
+      await expect(sheet).toHaveCount(0);
+    }
+    // The range help does not open the range panel.
+    await expect(page.locator(".choose-temperature-range")).toHaveCount(0);
+
+    await typeInto(page, "evaporation-temperature", "-10");
+    await typeInto(page, "suction-outlet-temperature", "0");
+    await leaveFields(page);
+    await nextButton(page).click();
+    await resultStep(page).locator(".info-icon").click();
+    const slides = page.locator(".txv-info-slides .notification-swiper");
+    await expect(slides.locator(".notification-slide")).toHaveCount(4);
+    await expect(slides.locator(".notification-slide .image-container img")).toHaveCount(4);
+    await expect.poll(() => events(page, "help-button-clicked")).toContainEqual({ key: "how-to-tune-a-txv" });
+    await animationsSettled(page);
+    await screenshot(page, "txv-result-adjustment-help");
   });
 });
 
