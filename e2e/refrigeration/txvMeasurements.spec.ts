@@ -107,6 +107,9 @@ async function leaveFields(page: Page) {
     .locator(".txv-measurements-step .info-text, .txv-measurements-step .measure-again")
     .first()
     .click();
+  // The soft keyboard goes with the focus; screenshots are taken without it.
+  await expect(page.locator(".portal-numeric-keyboard._visible")).toHaveCount(0);
+  await animationsSettled(page);
 }
 
 interface Sent {
@@ -250,7 +253,7 @@ test.describe("readings and the conversion", () => {
     await typeInto(page, "suction-outlet-temperature", "-1");
     await expect(results(page).locator(".recommended .superheat-value")).toHaveText("7.5K");
     await expect(results(page).locator(".current .superheat-value")).toHaveText("8.0K");
-    await page.locator(".measure-again").click();
+    await leaveFields(page);
     await screenshot(page, "txv-measurements-second");
     await nextButton(page).click();
 
@@ -434,6 +437,26 @@ test.describe("help of the blocks", () => {
     await expect.poll(() => events(page, "help-button-clicked")).toContainEqual({ key: "how-to-tune-a-txv" });
     await animationsSettled(page);
     await screenshot(page, "txv-result-adjustment-help");
+  });
+});
+
+test.describe("on a tablet", () => {
+  test.use({ viewport: { width: 1024, height: 768 } });
+
+  test("the evaporation block sits beside the suction outlet and range blocks", async ({ host, page }) => {
+    await openTuning(host, storedTuning(ids.norvik, norvik, 2, "standard"));
+    await expect(step(page)).toBeVisible();
+    await typeInto(page, "evaporation-temperature", "-10");
+    await typeInto(page, "suction-outlet-temperature", "0");
+    await leaveFields(page);
+    const blocks = page.locator(".input-blocks .ui-info-block");
+    const [evaporation, suction, range] = await Promise.all(
+      [0, 1, 2].map((i) => blocks.nth(i).boundingBox()),
+    );
+    expect(suction!.x).toBeGreaterThan(evaporation!.x + evaporation!.width - 1);
+    expect(Math.abs(suction!.y - evaporation!.y)).toBeLessThan(2);
+    expect(range!.y).toBeGreaterThan(suction!.y + suction!.height - 1);
+    await screenshot(page, "txv-measurements-tablet");
   });
 });
 
