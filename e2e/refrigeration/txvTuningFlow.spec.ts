@@ -61,7 +61,7 @@ function storedTuning(page: Page, id: string): Promise<any> {
   return page.evaluate((key) => (window as any).devhost.store("txv")[`tunings-data-${key}`], id);
 }
 
-function openSeed(page: Page, host: { open(hash: string): Promise<void> }, id: string) {
+function openSeed(_page: Page, host: { open(hash: string): Promise<void> }, id: string) {
   const settings = Buffer.from(JSON.stringify({ tuningId: id })).toString("base64url");
   return host.open(`${tool}?_s=${settings}`);
 }
@@ -262,6 +262,242 @@ test.describe("system step", () => {
     await nextButton(page).click();
     await expect.poll(() => txvModel(page)).toEqual({ currentTuningId: newTuningId, currentView: 2 });
     await expect(overlay(page).locator(".step-indicator-circle._a")).toHaveText("2");
+  });
+});
+
+test.describe("system step edges", () => {
+  test("a single-valve brand takes one tap and shows only its type; another valve drops a refrigerant it lacks", async ({
+    host,
+    page,
+  }) => {
+    await startFromToolsList(page, host);
+    const step = overlay(page).locator(".txv-system-step");
+    await typeInto(step.locator(".room-temperature-input"), "2");
+    await step.locator(".valve-selector").click();
+    await sidePanel(page).locator(".txv-brands .ui-list-item", { hasText: "TQ5" }).click();
+    const refrigerants = sidePanel(page).locator(".refrigerants-list");
+    await expect(refrigerants).toBeVisible();
+    expect(await events(page, "valve-selected")).toEqual([
+      { event: "valve-selected", data: { brand: "TQ5", type: "TQ5" } },
+    ]);
+    await refrigerants.locator(".ui-list-item", { hasText: "R290" }).click();
+    await expect(sidePanel(page)).toHaveCount(0);
+    await expect(step.locator(".valve-selector .custom-selector-value")).toHaveText("TQ5");
+    await expect(nextButton(page)).toBeEnabled();
+
+    // Norvik NV-5 does not take R290: the choice goes and next waits for a new one.
+    await step.locator(".valve-selector").click();
+    await sidePanel(page).locator(".txv-brands .ui-list-item", { hasText: "Norvik" }).click();
+    await sidePanel(page)
+      .locator(".valve-row .ui-list-item", { hasText: /^NV-5$/ })
+      .click();
+    await expect(sidePanel(page)).toHaveCount(0);
+    await expect(step.locator(".refrigerant-selector .custom-selector-value")).toHaveText("-");
+    await expect(step.locator(".refrigerant-selector")).toContainText("Choose refrigerant");
+    await expect(nextButton(page)).toBeDisabled();
+    await screenshot(page, "txv-tuning-refrigerant-dropped");
+  });
+
+  test("closing a new tuning before its first reading forgets it: the next one starts blank", async ({
+    host,
+    page,
+  }) => {
+    await startFromToolsList(page, host);
+    await enterExampleSystem(page);
+    await overlay(page).locator(".txv-tuning-page .back-button-container button").click();
+    await expect(overlay(page)).toHaveCount(0);
+    expect(await page.evaluate(() => (window as any).devhost.store("txv")["tunings-ids"])).toBeUndefined();
+    await page.locator(".layout-page.intro").getByRole("button", { name: "Start new tuning" }).click();
+    const step = overlay(page).locator(".txv-system-step");
+    await expect(step.locator(".valve-selector .custom-selector-value")).toHaveText("-");
+    await expect(step.locator(".refrigerant-selector .custom-selector-value")).toHaveText("-");
+    await expect(step.locator(".room-temperature-input .ui-numeric-input-text")).toHaveText("");
+    await expect(nextButton(page)).toBeDisabled();
+  });
+
+  test("the native back in the valve types returns to the brands, then closes the panel", async ({
+    host,
+    page,
+  }) => {
+    await startFromToolsList(page, host);
+    await overlay(page).locator(".valve-selector").click();
+    const panel = sidePanel(page);
+    await panel.locator(".txv-brands .ui-list-item", { hasText: "Halvard" }).click();
+    await expect(panel.locator(".layout-headline")).toHaveText("Choose the valve type");
+    await expect(panel.locator(".txv-valves .valve-row")).toHaveText(["HT-3", "HT-9"]);
+    await expect(panel.locator(".txv-valves .valve-row.with-image")).toHaveCount(0);
+    await nativeBack(page);
+    await expect(panel.locator(".layout-headline")).toHaveText("Choose the valve brand");
+    await expect(panel.locator(".txv-brands")).toBeVisible();
+    await nativeBack(page);
+    await expect(panel).toHaveCount(0);
+    await expect(overlay(page).locator(".txv-system-step")).toBeVisible();
+    await panel.page().locator(".valve-selector").click();
+    await panel.locator(".txv-brands .ui-list-item", { hasText: "Halvard" }).click();
+    await panel.locator(".txv-valves-back").click();
+    await expect(panel.locator(".layout-headline")).toHaveText("Choose the valve brand");
+  });
+
+  test("a saved tuning shows its system read-only with next on; the native back walks back and closes", async ({
+    host,
+    page,
+  }) => {
+    await host.configure({ panel: false, txvHistory: true });
+    await openSeed(page, host, ids.B);
+    await expect(overlay(page).locator(".txv-result-step")).toBeVisible();
+    await nativeBack(page);
+    await expect.poll(() => txvModel(page)).toEqual({ currentTuningId: ids.B, currentView: 2 });
+    await nativeBack(page);
+    await expect.poll(() => txvModel(page)).toEqual({ currentTuningId: ids.B, currentView: 1 });
+    const step = overlay(page).locator(".txv-system-step");
+    await expect(step.locator(".wrapped-numeric-input._disabled")).toHaveCount(1);
+    await expect(step.locator(".custom-selector._disabled")).toHaveCount(2);
+    await expect(step.locator(".valve-selector .custom-selector-value")).toHaveText("Norvik - NV-5");
+    await expect(step.locator(".refrigerant-selector .custom-selector-value")).toHaveText("R404A");
+    // A well-done tuning at its confirmed measurement needs no guidance.
+    await expect(step.locator(".info-text")).toHaveCount(0);
+    await expect(nextButton(page)).toBeEnabled();
+    await step.locator(".valve-selector").click({ force: true });
+    await expect(sidePanel(page)).toHaveCount(0);
+    await screenshot(page, "txv-tuning-system-saved");
+    await nativeBack(page);
+    await expect.poll(() => txvModel(page)).toMatchObject({ currentTuningId: undefined });
+    await expect(overlay(page)).toHaveCount(0);
+  });
+
+  test("the system step in the dark theme on a tablet", async ({ host, page }) => {
+    await page.setViewportSize({ width: 1024, height: 800 });
+    await startFromToolsList(page, host, { darkMode: true });
+    await enterExampleSystem(page);
+    await animationsSettled(page);
+    await screenshot(page, "txv-tuning-system-dark-tablet");
+    await overlay(page).locator(".valve-selector").click();
+    await animationsSettled(page);
+    await screenshot(page, "txv-tuning-valves-dark-tablet");
+  });
+});
+
+test.describe("help and guide", () => {
+  test("each help icon opens its sheet and counts its key; got it hides it", async ({ host, page }) => {
+    await startFromToolsList(page, host);
+    await enterExampleSystem(page);
+    await overlay(page).locator(".room-temperature-input .info-icon").click();
+    const sheet = actionSheet(page);
+    await expect(sheet).toContainText("Application room temperature");
+    await expect(sheet.locator("img.help-picture")).toHaveAttribute("alt", "Application room temperature");
+    await expect
+      .poll(() => sheet.locator("img.help-picture").evaluate((img) => (img as HTMLImageElement).naturalWidth))
+      .toBeGreaterThan(0);
+    await animationsSettled(page);
+    await screenshot(page, "txv-help-room-temperature");
+    await sheet.getByRole("button", { name: "Got it" }).click();
+    await expect(sheet).toHaveCount(0);
+
+    await nextButton(page).click();
+    const measurements = overlay(page).locator(".txv-measurements-step:not(._loading)");
+    await expect(measurements).toBeVisible();
+    const helps: [string, string][] = [
+      [".input-blocks .ui-info-block >> nth=0", "Evaporation temperature or pressure"],
+      [".input-blocks .ui-info-block >> nth=1", "Suction outlet temperature"],
+      [".input-blocks .ui-info-block >> nth=2", "Temperature range of the valve"],
+    ];
+    for (const [block, headline] of helps) {
+      await measurements.locator(block).locator(".info-icon").click();
+      await expect(sheet.locator(".ui-infobox")).toContainText(headline);
+      await sheet.getByRole("button", { name: "Got it" }).click();
+      await expect(sheet).toHaveCount(0);
+    }
+    expect((await events(page, "help-button-clicked")).map((entry) => entry.data)).toEqual([
+      { key: "application-room-temperature" },
+      { key: "evaporation-temperature-pressure" },
+      { key: "evaporation-suction-outlet-temperature" },
+      { key: "temperature-range" },
+    ]);
+  });
+
+  test("the adjustment's help shows the four tuning slides", async ({ host, page }) => {
+    await host.configure({ panel: false, txvHistory: true });
+    await openSeed(page, host, ids.C);
+    const result = overlay(page).locator(".txv-result-step");
+    await expect(result).toBeVisible();
+    await result.locator(".ui-info-block .info-icon").last().click();
+    const sheet = page.locator(".portal-alert.txv-info-slides.wrapper");
+    const slides = sheet.locator(".notification-slide");
+    await expect(slides).toHaveCount(4);
+    await expect(slides.locator(".headline")).toHaveText([
+      "Remove the cap",
+      "Clockwise raises the superheat",
+      "Counter-clockwise lowers it",
+      "Wait, then measure again",
+    ]);
+    await expect(slides.first().locator(".extra-message")).toHaveText(
+      "Never turn the spindle while the cap's gasket is missing.",
+    );
+    await expect(slides.nth(2).locator("img")).toHaveAttribute("alt", "Counter-clockwise lowers it");
+    await animationsSettled(page);
+    await screenshot(page, "txv-help-tuning-slides");
+    expect((await events(page, "help-button-clicked")).map((entry) => entry.data)).toEqual([
+      { key: "how-to-tune-a-txv" },
+    ]);
+    await sheet.getByRole("button", { name: "Got it" }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(result).toBeVisible();
+  });
+
+  test("the guide from the history, the introduction and the settings: sanitised how-to and one video", async ({
+    host,
+    page,
+  }) => {
+    const labels = JSON.parse(readFileSync("devhost/fixtures/txv/labels.en.json", "utf8"));
+    labels.labels["advanced-guides"]["advanced-how-to"] +=
+      '<p id="probe">Check the bulb<img src="x" onerror="window.__probe=1"><script>window.__probe=2</script></p>';
+    await host.configure({ panel: false, txvHistory: true, responses: { txv: { locale: labels } } });
+    await host.open(tool);
+    await page.locator(".layout-page.history .guide-button").click();
+    const sheet = page.locator(".portal-alert.txv-info-slides.wrapper");
+    const text = sheet.locator(".advanced-text");
+    await expect(text.locator("strong")).toHaveText("Superheat");
+    await expect(text.locator("ol li")).toHaveCount(3);
+    await expect(text).toContainText("Check the bulb");
+    await expect(text.locator("script, [onerror]")).toHaveCount(0);
+    expect(await page.evaluate(() => (window as any).__probe)).toBeUndefined();
+    await expect(sheet.locator(".video")).toHaveCount(1);
+    await expect(sheet.locator(".video")).toContainText("Superheat tuning of a TXV");
+    await animationsSettled(page);
+    await screenshot(page, "txv-guide");
+    expect(await events(page, "guide-clicked")).toHaveLength(1);
+    await sheet.getByRole("button", { name: "Got it" }).click();
+    await expect(sheet).toHaveCount(0);
+
+    await page.locator(".txv-settings-fab button").first().click();
+    await page.locator(".txv-settings .settings-guide-button").click();
+    await expect(sheet.locator(".advanced-text strong")).toHaveText("Superheat");
+    expect(await events(page, "guide-clicked")).toHaveLength(2);
+  });
+
+  test("the introduction's guide button; the range help replaces an open guide of the same sheet", async ({
+    host,
+    page,
+  }) => {
+    await startFromToolsList(page, host);
+    await overlay(page).locator(".txv-tuning-page .back-button-container button").click();
+    await expect(overlay(page)).toHaveCount(0);
+    await page.locator(".layout-page.intro").getByRole("button", { name: "How to tune a TXV" }).click();
+    const sheet = page.locator(".portal-alert.txv-info-slides");
+    await expect(sheet.locator(".advanced-text")).toBeVisible();
+    expect(await events(page, "guide-clicked")).toHaveLength(1);
+    // Both use the sheet name "txv-how-to-tune": the model holds one of them at a time.
+    const name = await page.evaluate(async () => {
+      const path = "/src/tools/refrigeration/txv/index.ts";
+      const { txvController } = await import(/* @vite-ignore */ path);
+      const helpPath = "/src/tools/refrigeration/txv/views/tuningHelpSheets.tsx";
+      const { openTuningHelp } = await import(/* @vite-ignore */ helpPath);
+      openTuningHelp("txv-how-to-tune");
+      return txvController.model.actionsheet?.name;
+    });
+    expect(name).toBe("txv-how-to-tune");
+    await expect(sheet.locator(".advanced-text")).toHaveCount(0);
+    await expect(sheet).toContainText("Temperature range of the valve");
   });
 });
 
@@ -486,6 +722,61 @@ test.describe("stored tunings", () => {
       }
       await expect(timer(page)).toHaveCount(id === ids.A ? 1 : 0);
     });
+
+  test("next on a confirmed reading of a saved tuning only shows the result again, saving nothing", async ({
+    host,
+    page,
+  }) => {
+    await host.configure({ panel: false, txvHistory: true });
+    await openSeed(page, host, ids.B);
+    await expect(overlay(page).locator(".txv-result-step")).toBeVisible();
+    const before = await storedTuning(page, ids.B);
+    await footer(page).getByRole("button", { name: "Start new tuning" }).waitFor();
+    await nativeBack(page);
+    await expect(overlay(page).locator(".txv-measurements-step:not(._loading)")).toBeVisible();
+    await expect(nextButton(page)).toBeEnabled();
+    await nextButton(page).click();
+    await expect.poll(() => txvModel(page)).toEqual({ currentTuningId: ids.B, currentView: 3 });
+    expect(await storedTuning(page, ids.B)).toEqual(before);
+    expect(await page.evaluate(() => (window as any).devhost.savedTunings.length)).toBe(0);
+    expect(await events(page, "tuning-result")).toEqual([]);
+  });
+
+  test("a failed save after a submission keeps the result shown and the history as it was", async ({
+    host,
+    page,
+  }) => {
+    await startFromToolsList(page, host, { failures: { txv: { "store:set": "store unavailable" } } });
+    await enterExampleSystem(page);
+    await nextButton(page).click();
+    const measurements = overlay(page).locator(".txv-measurements-step:not(._loading)");
+    await typeReading(page, "evaporation-temperature", "-10");
+    await expect(overlay(page).locator(".evaporation-pressure .ui-numeric-input-text")).toHaveText("4.31");
+    await typeReading(page, "suction-outlet-temperature", "0");
+    await measurements.locator(".info-text").click();
+    await expect(page.locator(".portal-numeric-keyboard._visible")).toHaveCount(0);
+    await nextButton(page).click();
+    await expect(overlay(page).locator(".txv-result-step")).toBeVisible();
+    await expect(footer(page).locator("button")).toHaveText(["Previous", "I have adjusted the valve"]);
+    expect(await page.evaluate(() => (window as any).devhost.store("txv")["tunings-ids"] ?? [])).toEqual([]);
+    await overlay(page).locator(".txv-tuning-page .back-button-container button").click();
+    await expect(overlay(page)).toHaveCount(0);
+    await expect(page.locator(".layout-page.intro .ui-infobox")).toContainText("No tunings yet");
+  });
+
+  test("a link to a tuning whose entry is gone: the load error alert, then the tuning closes", async ({
+    host,
+    page,
+  }) => {
+    await host.configure({ panel: false, txvHistory: true });
+    await openSeed(page, host, "3f1b9c2e-5a7d-4e8f-9b0c-1d2e3f4a5b6c");
+    const alert = page.getByTestId("devhost-dialog-alert");
+    await expect(alert.getByTestId("devhost-dialog-message")).toHaveText("Unable to load content.");
+    await alert.getByTestId("devhost-dialog-ok").click();
+    await expect.poll(() => txvModel(page)).toEqual({ currentTuningId: "", currentView: 1 });
+    await expect(overlay(page)).toHaveCount(0);
+    await expect(page.locator(".txv-layout .tune")).toHaveCount(4);
+  });
 
   test("a tapped reminder opens its tuning while the tool shows the history, and drops the link's query", async ({
     host,

@@ -1,5 +1,5 @@
 // A view value recomputed on each tick of a clock while it still needs to tick.
-import { type DependencyList, useEffect, useRef, useState } from "react";
+import { type DependencyList, useEffect, useLayoutEffect, useRef, useState } from "react";
 import type { Clock } from "./Clock";
 
 export function useClockValue<T>(
@@ -10,7 +10,10 @@ export function useClockValue<T>(
 ): T {
   const [value, setValue] = useState(compute);
   const latest = useRef({ compute, keepTicking });
-  latest.current = { compute, keepTicking };
+  // Kept current after each commit, never during a render React may discard.
+  useLayoutEffect(() => {
+    latest.current = { compute, keepTicking };
+  });
 
   useEffect(() => {
     setValue(latest.current.compute);

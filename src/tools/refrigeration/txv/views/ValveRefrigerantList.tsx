@@ -2,6 +2,7 @@
 import { useCallback, useMemo } from "react";
 import { useCultureMemo } from "../../../../shell/hooks/useCultureMemo";
 import { type Refrigerant, RefrigerantsList } from "../../refrigerants";
+import { orderValveRefrigerants } from "../orderValveRefrigerants";
 import { TXVHostServices } from "../TXVHostServices";
 import type { ValveRefrigerant } from "../tuningRecords";
 
@@ -9,13 +10,6 @@ export interface ValveRefrigerantListProps {
   valveRefrigerants: ValveRefrigerant[];
   selectedRefId?: string;
   onRefSelection(id: string): void;
-}
-
-/** Standard ones first, each group in the service's order. */
-export function orderValveRefrigerants(list: readonly ValveRefrigerant[]): string[] {
-  return [...list.filter((entry) => entry.isStandard), ...list.filter((entry) => !entry.isStandard)].map(
-    (entry) => entry.refrigerantName,
-  );
 }
 
 export function ValveRefrigerantList({

@@ -1,5 +1,5 @@
 // The tuning overlay's state: which tuning and measurement it holds, their loading and the step moves.
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { randomId } from "../../../../framework/util/randomId";
 import { computeMeasurement, isSuperheatOutOfRange } from "../computeMeasurement";
 import { getLatestMeasurement } from "../measurementOrder";
@@ -34,7 +34,10 @@ export function useTuningFlow({ currentTuningId, onTuningsUpdated }: TuningFlowI
   const previousCurrentId = useRef<string | undefined>(undefined);
 
   const onSaved = useRef(onTuningsUpdated);
-  onSaved.current = onTuningsUpdated;
+  // Kept current after each commit, never during a render React may discard.
+  useLayoutEffect(() => {
+    onSaved.current = onTuningsUpdated;
+  });
   const reportSaved = useCallback(() => onSaved.current?.(), []);
 
   // The shown id follows the model only to non-empty ids, so the overlay keeps its content while closing.
