@@ -1,6 +1,13 @@
 // The TXV measurements and result steps in Chromium against devhost: conversions, ranges, checks, verdicts.
 import type { Page } from "@playwright/test";
-import { expect as baseExpect, type HostPage, screenshot, stopPageClock, test } from "../fixtures";
+import {
+  animationsSettled,
+  expect as baseExpect,
+  type HostPage,
+  screenshot,
+  stopPageClock,
+  test,
+} from "../fixtures";
 
 // The tool's chunk is transformed on its first request; a loaded machine needs longer for that.
 const expect = baseExpect.configure({ timeout: 15_000 });
@@ -100,6 +107,9 @@ async function leaveFields(page: Page) {
     .locator(".txv-measurements-step .info-text, .txv-measurements-step .measure-again")
     .first()
     .click();
+  // The soft keyboard goes with the focus; screenshots are taken without it.
+  await expect(page.locator(".portal-numeric-keyboard._visible")).toHaveCount(0);
+  await animationsSettled(page);
 }
 
 interface Sent {
@@ -243,7 +253,7 @@ test.describe("readings and the conversion", () => {
     await typeInto(page, "suction-outlet-temperature", "-1");
     await expect(results(page).locator(".recommended .superheat-value")).toHaveText("7.5K");
     await expect(results(page).locator(".current .superheat-value")).toHaveText("8.0K");
-    await page.locator(".measure-again").click();
+    await leaveFields(page);
     await screenshot(page, "txv-measurements-second");
     await nextButton(page).click();
 
@@ -280,6 +290,173 @@ test.describe("readings and the conversion", () => {
     await expect(resultStep(page).locator(".boxed-headline")).toHaveText(
       "The superheat is in the recommended band",
     );
+  });
+});
+
+test.describe("a new tuning", () => {
+  test("from the tools list through the system step to a first verdict stored under a fresh id", async ({
+    host,
+    page,
+  }) => {
+    await host.configure({ panel: false });
+    await host.open("#/spa/tools");
+    await page.locator(".tools-list .ui-list-item", { hasText: "TXV tuning" }).click();
+    await page.getByRole("button", { name: "Start new tuning" }).click();
+    await field(page, "room-temperature-input").click();
+    await page.keyboard.type("2");
+    await page.locator(".valve-selector").click();
+    await page.locator(".txv-brands .ui-list-item", { hasText: "Norvik" }).click();
+    await page.locator(".txv-valves .ui-list-item", { hasText: "NV-5" }).click();
+    await page.locator(".side-panel .ui-list-item", { hasText: "R404A" }).first().click();
+    await expect(page.locator(".refrigerant-selector .custom-selector-value")).toContainText("R404A");
+    await nextButton(page).click();
+
+    await expect(step(page)).toBeVisible();
+    await expect(rangeSelector(page)).toHaveText("-");
+    await typeInto(page, "evaporation-temperature", "-10");
+    await expect(shown(page, "evaporation-pressure")).toHaveText("4.31");
+    await expect(rangeSelector(page)).toHaveText("Standard");
+    await typeInto(page, "suction-outlet-temperature", "0");
+    await expect(results(page).locator(".recommended .superheat-value")).toHaveText("8.4K");
+    await expect(results(page).locator(".current .superheat-value")).toHaveText("10.0K");
+    await leaveFields(page);
+    await nextButton(page).click();
+    await expect(resultStep(page).locator(".boxed-headline")).toHaveText("Superheat 1.6K too high");
+
+    const id = await page.evaluate(async () => {
+      const path = "/src/tools/refrigeration/txv/index.ts";
+      const { txvController } = await import(/* @vite-ignore */ path);
+      return txvController.model.currentTuningId as string;
+    });
+    expect(id).not.toBe("00000000-0000-0000-0000-000000000000");
+    await expect.poll(async () => (await storedData(page, id))?.measurements?.length).toBe(1);
+    const stored = await storedData(page, id);
+    expect(stored).toMatchObject({
+      id,
+      valveBrand: "Norvik",
+      valveType: "NV-5",
+      refrigerantName: "r404a",
+      airTemperature: 2,
+      temperatureRange: "standard",
+      isWellDone: false,
+    });
+    expect(stored.measurements[0].tuningId).toBe(id);
+
+    // Adjusted, the wait skipped: the next reading lands in the band and the tuning is done.
+    await nextButton(page).click();
+    const timer = page.locator(".txv-timer-portal");
+    await timer.getByRole("button", { name: "Skip" }).click();
+    await page.locator(".txv-timer-confirmation").getByRole("button", { name: "Skip" }).click();
+    await expect(timer).toHaveCount(0);
+    await expect(step(page)).toBeVisible();
+    await expect(page.locator(".measure-again .boxed-headline")).toHaveText("Measure again");
+    await expect(page.locator(".measure-again .note-text")).toHaveCount(0);
+    await expect(shown(page, "evaporation-temperature")).toHaveText("");
+    await typeInto(page, "evaporation-temperature", "-9");
+    await typeInto(page, "suction-outlet-temperature", "-1");
+    await expect(results(page).locator(".recommended .superheat-value")).toHaveText("7.5K");
+    await expect(results(page).locator(".current .superheat-value")).toHaveText("8.0K");
+    await leaveFields(page);
+    await nextButton(page).click();
+    await expect(resultStep(page).locator(".boxed-headline")).toHaveText(
+      "The superheat is in the recommended band",
+    );
+    await expect.poll(async () => (await storedData(page, id)).isWellDone).toBe(true);
+    const done = await storedData(page, id);
+    expect(done.measurements).toHaveLength(2);
+    expect(done.measurements[0]).toMatchObject({ confirmed: true, timerSkipped: true });
+    expect(await events(page, "tuning-result")).toEqual([{ isWellDone: "no" }, { isWellDone: "yes" }]);
+  });
+});
+
+test.describe("a saved verdict", () => {
+  test("a done tuning's readings are read-only at the measurements step; next only shows the result", async ({
+    host,
+    page,
+  }) => {
+    const b = "b2d4f6a8-1c3e-4a7b-9d2f-4b6c8d0e1f2a";
+    await host.configure({ panel: false, txvHistory: true, darkMode: true });
+    await host.open(link(b));
+    await expect(resultStep(page).locator(".boxed-headline")).toHaveText(
+      "The superheat is in the recommended band",
+    );
+    await animationsSettled(page);
+    await screenshot(page, "txv-result-ok-dark");
+    const before = await storedData(page, b);
+
+    // The native back goes one step back.
+    await page.evaluate(() => (window as any).devhost.dispatch("native.host.ui.modal.close"));
+    await expect(step(page)).toBeVisible();
+    await expect(page.locator(".txv-measurements-step .wrapped-numeric-input._disabled")).toHaveCount(3);
+    await expect(page.locator(".txv-measurements-step .wrapped-numeric-input._warning")).toHaveCount(0);
+    await expect(results(page)).not.toHaveClass(/_refused/);
+    await expect(results(page).locator(".boxed-layout")).toHaveCount(0);
+    await expect(page.locator(".input-blocks .ui-info-block._disabled")).toHaveCount(1);
+    await expect(shown(page, "evaporation-temperature")).toHaveText("-8");
+    await expect(nextButton(page)).toBeEnabled();
+    await screenshot(page, "txv-measurements-confirmed-dark");
+    await nextButton(page).click();
+    await expect(resultStep(page)).toBeVisible();
+    expect(await storedData(page, b)).toEqual(before);
+    expect(await events(page, "tuning-result")).toEqual([]);
+  });
+});
+
+test.describe("help of the blocks", () => {
+  test("each block's help opens its sheet and counts the click; the adjustment's shows the slides", async ({
+    host,
+    page,
+  }) => {
+    await openTuning(host, storedTuning(ids.norvik, norvik, 2, "standard"));
+    await expect(step(page)).toBeVisible();
+    const blocks = page.locator(".txv-measurements-step .ui-info-block");
+    const help = [
+      [0, "evaporation-temperature-pressure"],
+      [1, "evaporation-suction-outlet-temperature"],
+      [2, "temperature-range"],
+    ] as const;
+    for (const [index, key] of help) {
+      await blocks.nth(index).locator(".info-icon").click();
+      const sheet = page.locator(".txv-info-slides.wrapper-single");
+      await expect(sheet.locator("img")).toBeVisible();
+      await expect.poll(() => events(page, "help-button-clicked")).toContainEqual({ key });
+      await sheet.getByRole("button").last().click();
+      await expect(sheet).toHaveCount(0);
+    }
+    // The range help does not open the range panel.
+    await expect(page.locator(".choose-temperature-range")).toHaveCount(0);
+
+    await typeInto(page, "evaporation-temperature", "-10");
+    await typeInto(page, "suction-outlet-temperature", "0");
+    await leaveFields(page);
+    await nextButton(page).click();
+    await resultStep(page).locator(".info-icon").click();
+    const slides = page.locator(".txv-info-slides .notification-swiper");
+    await expect(slides.locator(".notification-slide")).toHaveCount(4);
+    await expect(slides.locator(".notification-slide .image-container img")).toHaveCount(4);
+    await expect.poll(() => events(page, "help-button-clicked")).toContainEqual({ key: "how-to-tune-a-txv" });
+    await animationsSettled(page);
+    await screenshot(page, "txv-result-adjustment-help");
+  });
+});
+
+test.describe("on a tablet", () => {
+  test.use({ viewport: { width: 1024, height: 768 } });
+
+  test("the evaporation block sits beside the suction outlet and range blocks", async ({ host, page }) => {
+    await openTuning(host, storedTuning(ids.norvik, norvik, 2, "standard"));
+    await expect(step(page)).toBeVisible();
+    await typeInto(page, "evaporation-temperature", "-10");
+    await typeInto(page, "suction-outlet-temperature", "0");
+    await leaveFields(page);
+    const blocks = page.locator(".input-blocks .ui-info-block");
+    const [evaporation, suction, range] = await Promise.all(
+      [0, 1, 2].map((i) => blocks.nth(i).boundingBox()),
+    );
+    expect(suction!.x).toBeGreaterThan(evaporation!.x + evaporation!.width - 1);
+    expect(Math.abs(suction!.y - evaporation!.y)).toBeLessThan(2);
+    expect(range!.y).toBeGreaterThan(suction!.y + suction!.height - 1);
+    await screenshot(page, "txv-measurements-tablet");
   });
 });
 
@@ -365,12 +542,15 @@ test.describe("the check of the readings", () => {
     for (const name of ["evaporation-temperature", "suction-outlet-temperature"])
       await expect(page.locator(`.wrapped-numeric-input.${name}`)).toHaveClass(/_warning/);
     await expect(nextButton(page)).toBeEnabled();
+    await results(page).scrollIntoViewIfNeeded();
+    await animationsSettled(page);
     await screenshot(page, "txv-measurements-warning");
 
     await nextButton(page).click();
     const dialog = page.locator(".measurement-warning-dialog");
     await expect(dialog).toContainText("Large deviation");
     await expect(dialog.locator("button")).toHaveText(["Re-enter", "Continue anyway"]);
+    await animationsSettled(page);
     await screenshot(page, "txv-measurements-warning-dialog");
     await dialog.getByRole("button", { name: "Re-enter" }).click();
     await expect(dialog).toHaveCount(0);
@@ -402,6 +582,8 @@ test.describe("the check of the readings", () => {
       await expect(results(page).locator(".header-headline")).toHaveText(title);
       await expect(results(page).locator(".superheat-line")).toHaveCount(0);
       await expect(nextButton(page)).toBeDisabled();
+      await results(page).scrollIntoViewIfNeeded();
+      await animationsSettled(page);
       await screenshot(page, `txv-measurements-refused-${valve[1]}`);
     });
   }

@@ -1,7 +1,11 @@
 // The paired evaporation fields: the 50 ms debounce, one request per burst, focus rules and the gauge offset.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Task } from "../../../framework/util/Task";
-import { EvaporationPairController, type EvaporationPairInputs } from "./EvaporationPairController";
+import {
+  EvaporationPairController,
+  type EvaporationPairInputs,
+  shownPressure,
+} from "./EvaporationPairController";
 
 interface Call {
   direction: "t2p" | "p2t";
@@ -110,7 +114,7 @@ describe("EvaporationPairController", () => {
     ["gauge", 1.01325, 3.5, 2.49],
   ])("with the %s reference a held 3.5 bar abs shows as %s and typing it back sends nothing", (_n, offset, held, shown) => {
     const { pair, calls, held: values } = setup(offset, { pressure: held });
-    expect(pair.shownPressure()).toBe(shown);
+    expect(shownPressure(values.pressure, offset)).toBe(shown);
     pair.focusChanged("pressure", true);
     pair.pressureTyped(shown);
     vi.advanceTimersByTime(500);

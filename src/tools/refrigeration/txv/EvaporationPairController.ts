@@ -28,6 +28,11 @@ export interface EvaporationPairInputs {
 
 const ignore = () => {};
 
+/** The pressure field shows the held absolute pressure less the reference offset. */
+export function shownPressure(pressure: number, referenceOffset: number): number {
+  return isDefinedNumber(pressure) ? roundTo(pressure - referenceOffset, 2) : Number.NaN;
+}
+
 export class EvaporationPairController {
   private inputs: EvaporationPairInputs | undefined;
   private temperature = Number.NaN;
@@ -47,12 +52,6 @@ export class EvaporationPairController {
     this.inputs = inputs;
     this.temperature = inputs.temperature;
     this.pressure = inputs.pressure;
-  }
-
-  /** The pressure field shows the held absolute pressure less the reference offset. */
-  shownPressure(): number {
-    const { pressure, referenceOffset } = this.inputs ?? { pressure: Number.NaN, referenceOffset: 0 };
-    return isDefinedNumber(pressure) ? roundTo(pressure - referenceOffset, 2) : Number.NaN;
   }
 
   /** A value of the temperature field, °C. A cleared field changes nothing: it restores itself on blur. */

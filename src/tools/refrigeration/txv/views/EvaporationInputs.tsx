@@ -1,5 +1,5 @@
 // The evaporation block: temperature and pressure fields, each filled from the other by the service.
-import { useEffect, useState } from "react";
+import { useEffect, useLayoutEffect, useState } from "react";
 import { useModel } from "../../../../framework/module/useModel";
 import { convertPressure, convertTemperature } from "../../../../framework/units/unitConversions";
 import { InfoBlock } from "../../../../kit/cards/InfoBlock";
@@ -8,7 +8,7 @@ import { appController, useAppModel } from "../../../../shell/AppContext";
 import { useCultureMemo } from "../../../../shell/hooks/useCultureMemo";
 import { WrappedNumericInput } from "../../../../shell/shared/WrappedNumericInput";
 import { refrigerantsController, refrigerantsMainViewLabels } from "../../refrigerants";
-import { EvaporationPairController } from "../EvaporationPairController";
+import { EvaporationPairController, shownPressure } from "../EvaporationPairController";
 import { txvController } from "../TXVController";
 import { TXVHostServices } from "../TXVHostServices";
 import { pressureUnitName, temperatureUnitName } from "../temperatureUnitName";
@@ -58,16 +58,11 @@ export function EvaporationInputs(props: EvaporationInputsProps) {
         conversionDelay(),
       ),
   );
-  // The pair reads the newest values and setters when a field reports, which may come before the next draw.
-  pair.update({
-    refId: props.refId,
-    temperature: props.temperature,
-    pressure: props.pressure,
-    referenceOffset,
-    setTemperature: props.setTemperature,
-    setPressure: props.setPressure,
-    onInputBlur: props.onInputBlur,
-  });
+  // After each commit and before the fields report (their reports run in passive effects or on events).
+  const { refId, temperature, pressure, setTemperature, setPressure, onInputBlur } = props;
+  useLayoutEffect(() => {
+    pair.update({ refId, temperature, pressure, referenceOffset, setTemperature, setPressure, onInputBlur });
+  }, [pair, refId, temperature, pressure, referenceOffset, setTemperature, setPressure, onInputBlur]);
   useEffect(() => () => pair.dispose(), [pair]);
 
   const texts = useCultureMemo(() => {
@@ -92,7 +87,7 @@ export function EvaporationInputs(props: EvaporationInputsProps) {
         <WrappedNumericInput
           className="evaporation-temperature"
           headline={texts.temperature}
-          value={props.temperature}
+          value={temperature}
           targetUnit="celsius"
           unit={temperatureUnit}
           unitConverter={convertTemperature}
@@ -111,7 +106,7 @@ export function EvaporationInputs(props: EvaporationInputsProps) {
         <WrappedNumericInput
           className="evaporation-pressure"
           headline={texts.pressure}
-          value={pair.shownPressure()}
+          value={shownPressure(pressure, referenceOffset)}
           targetUnit="bar"
           unit={pressureUnit}
           unitConverter={convertPressure}

@@ -1,5 +1,5 @@
 // The second step of a tuning: the readings, their check and the valve's temperature range.
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { genericLabels } from "../../../../framework/host/HostAccess";
 import { useDelayedValue } from "../../../../framework/module/useDelayedValue";
 import { InfoBlock } from "../../../../kit/cards/InfoBlock";
@@ -91,8 +91,11 @@ export function MeasurementsStep({
     });
   }, [setActions, acceptedWithWarning, allowSubmit, submit, onPrevious]);
 
+  // Blur reports come from events after the commit that showed this check.
   const latestCheck = useRef(check);
-  latestCheck.current = check;
+  useLayoutEffect(() => {
+    latestCheck.current = check;
+  }, [check]);
   const lastResultSent = useRef<ValidationResult | undefined>(undefined);
   const onInputBlur = useCallback(() => {
     const { isEditable, isValidState, classification } = latestCheck.current;

@@ -1,24 +1,15 @@
 // The third step of a tuning: the verdict on the submitted readings and the spindle adjustment.
 import { useEffect, useMemo } from "react";
 import { genericLabels } from "../../../../framework/host/HostAccess";
-import { roundTo } from "../../../../framework/util/formatNumber";
 import { NoteTheme, UINote } from "../../../../kit/note/UINote";
 import { UIIcons } from "../../../../kit/style/UIIcons";
 import { useCultureMemo } from "../../../../shell/hooks/useCultureMemo";
+import { adjustmentTurns } from "../adjustmentTurns";
 import { isSuperheatOutOfRange } from "../computeMeasurement";
 import { TXVHostServices } from "../TXVHostServices";
-import type { Measurement } from "../tuningRecords";
 import { useSuperheatText } from "../useSuperheatText";
 import { TuningAdjustment } from "./TuningAdjustment";
 import type { ResultStepProps } from "./tuningStepProps";
-
-/** Turning against the error: a superheat too high needs the spindle turned counter-clockwise. */
-export function adjustmentTurns(measurement: Measurement): number {
-  if (!isSuperheatOutOfRange(measurement)) return 0;
-  const turns = roundTo(-Number(measurement.turnValue), 2);
-  // −0 would read as no adjustment elsewhere; NaN stays to show that no recommendation exists.
-  return turns === 0 ? 0 : turns;
-}
 
 export function ResultStep({
   measurement,
