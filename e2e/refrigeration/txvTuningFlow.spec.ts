@@ -675,8 +675,11 @@ test.describe("waiting-time timer", () => {
     page,
   }) => {
     const seed = waitOfferedStore(Date.now());
-    await host.configure({ panel: false, store: seed.store });
+    await host.configure({ panel: false, store: seed.store, darkMode: true });
     await openSeed(page, host, seed.id);
+    await expect(timer(page).getByRole("button")).toHaveText(["Skip", "Start timer"]);
+    await animationsSettled(page);
+    await screenshot(page, "txv-timer-offered-dark");
     await timer(page).getByRole("button", { name: "Skip" }).click();
     const confirmation = page.locator(".txv-timer-confirmation");
     await expect(confirmation).toContainText("Skip the waiting time?");
