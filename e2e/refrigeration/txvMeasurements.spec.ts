@@ -294,7 +294,7 @@ test.describe("readings and the conversion", () => {
 });
 
 test.describe("a new tuning", () => {
-  test("from the tools list through the system step to a first verdict stored under a fresh id", async ({
+  test("from the tools list through a skipped wait to a done tuning, stored under a fresh id", async ({
     host,
     page,
   }) => {
@@ -626,7 +626,10 @@ test.describe("the check of the readings", () => {
 });
 
 test.describe("units of the fields", () => {
-  test("gauge: a held 3.5 bar abs shows 2.49, typed back it sends nothing", async ({ host, page }) => {
+  test("gauge: a held 3.5 bar abs shows 2.49 and sends nothing when the field reports it back", async ({
+    host,
+    page,
+  }) => {
     const tuning = storedTuning(ids.norvik, norvik, 2, "standard", [
       { evaporationTemperature: null, suctionOutletTemperature: null, evaporationPressure: 3.5 },
     ]);
@@ -673,7 +676,10 @@ test.describe("units of the fields", () => {
     await expect.poll(async () => (await requests(page, "ui/pressure-to-temperature")).length).toBe(1);
   });
 
-  test("a Kelvin user types 263.15 freely; below 0 K gets the minimum message", async ({ host, page }) => {
+  test("a Kelvin user types 263.15 freely; no minus sign below 0 K, the maximum message above 500 K", async ({
+    host,
+    page,
+  }) => {
     await openTuning(host, storedTuning(ids.norvik, norvik, 2, "standard"), {
       store: { global: { temperatureUnit: "kelvin" } },
     });
