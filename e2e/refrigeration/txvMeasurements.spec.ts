@@ -652,6 +652,31 @@ test.describe("units of the fields", () => {
     await expect(shown(page, "evaporation-temperature")).toHaveText("-9.98");
   });
 
+  test("a failed conversion is logged; the other field keeps its value and no message shows", async ({
+    host,
+    page,
+  }) => {
+    const tuning = storedTuning(ids.norvik, norvik, 2, "standard", [
+      { evaporationTemperature: null, suctionOutletTemperature: null, evaporationPressure: 3.5 },
+    ]);
+    await openTuning(host, tuning, {
+      failures: { txv: { "ui/temperature-to-pressure": "property service unavailable" } },
+    });
+    await expect(step(page)).toBeVisible();
+    await typeInto(page, "evaporation-temperature", "-10");
+    await expect
+      .poll(async () =>
+        (await sent(page)).some(
+          (m) => m.handler === "console" && String(m.data?.message).includes("ui/temperature-to-pressure"),
+        ),
+      )
+      .toBe(true);
+    await leaveFields(page);
+    await expect(shown(page, "evaporation-temperature")).toHaveText("-10");
+    await expect(shown(page, "evaporation-pressure")).toHaveText("3.5");
+    await expect(page.locator(".wrapped-numeric-input-message._invalid")).toHaveCount(0);
+  });
+
   test("an answer that comes once the user is in the pressure field leaves that field as it is", async ({
     host,
     page,
