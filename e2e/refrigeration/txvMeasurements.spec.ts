@@ -729,6 +729,6 @@ test.describe("units of the fields", () => {
     await expect(shown(page, "evaporation-temperature")).toHaveText("1");
     await typeInto(page, "evaporation-temperature", "600");
     await expect(page.locator(".wrapped-numeric-input-message._invalid")).toHaveText("Max: 500 K");
-    await screenshot(page, "txv-measurements-kelvin-min");
+    await screenshot(page, "txv-measurements-kelvin-max");
   });
 });
