@@ -721,6 +721,11 @@ test.describe("stored tunings", () => {
         expect((await storedTuning(page, id)).measurements).toHaveLength(before);
       }
       await expect(timer(page)).toHaveCount(id === ids.A ? 1 : 0);
+      if (addsBlank) {
+        // The older app's wait counts as skipped: no "settled" note for it.
+        await expect(overlay(page).locator(".measure-again")).toBeVisible();
+        await expect(overlay(page).locator(".measure-again .note-text")).toHaveCount(id === ids.E ? 0 : 1);
+      }
     });
 
   test("next on a confirmed reading of a saved tuning only shows the result again, saving nothing", async ({

@@ -139,34 +139,46 @@ export function useTuningFlow({ currentTuningId, onTuningsUpdated }: TuningFlowI
     );
   }, []);
 
-  const onMeasurementSubmit = (readings: MeasurementReadings) => {
-    const list = tuning?.measurements ?? [];
-    const index = list.findIndex((entry) => entry.id === measurement?.id);
-    const entry = list[index];
-    if (tuning && entry && parameters && (txvController.isNewTuning(tuning.id) || !entry.confirmed)) {
-      Object.assign(entry, readings);
-      computeMeasurement(tuning, entry, parameters);
-      entry.validationResult = validateMeasurement(tuning, entry).result;
-      const wellDone = !isSuperheatOutOfRange(entry);
-      entry.confirmed = wellDone;
-      let saved: Tuning = { ...tuning, isWellDone: wellDone };
-      txvController.analyticsTuningResult(wellDone);
-      if (txvController.isNewTuning(saved.id)) {
-        saved = { ...saved, id: randomId() };
-        entry.tuningId = saved.id;
-      }
-      loadedFor.current = { id: saved.id, opening: 0 };
-      setShownId(saved.id);
-      setTuning(saved);
-      txvController.setTuningId(saved.id, false);
-      setMeasurement(entry);
-      // A failed save keeps the result on screen; the home list stays as it was.
-      txvController.tunings.save(saved).done(reportSaved, ignore);
-    }
-    txvController.setTuningView(TuningView.tuningResult);
-  };
+  // The step views register their buttons from effects that name these handlers: they must stay the same
+  // functions, or each registration would draw the overlay again and register anew.
+  const held = useRef({ tuning, measurement, parameters });
+  useLayoutEffect(() => {
+    held.current = { tuning, measurement, parameters };
+  });
 
-  const onConfirmTuning = () => {
+  const onMeasurementSubmit = useCallback(
+    (readings: MeasurementReadings) => {
+      const { tuning, measurement, parameters } = held.current;
+      const list = tuning?.measurements ?? [];
+      const index = list.findIndex((entry) => entry.id === measurement?.id);
+      const entry = list[index];
+      if (tuning && entry && parameters && (txvController.isNewTuning(tuning.id) || !entry.confirmed)) {
+        Object.assign(entry, readings);
+        computeMeasurement(tuning, entry, parameters);
+        entry.validationResult = validateMeasurement(tuning, entry).result;
+        const wellDone = !isSuperheatOutOfRange(entry);
+        entry.confirmed = wellDone;
+        let saved: Tuning = { ...tuning, isWellDone: wellDone };
+        txvController.analyticsTuningResult(wellDone);
+        if (txvController.isNewTuning(saved.id)) {
+          saved = { ...saved, id: randomId() };
+          entry.tuningId = saved.id;
+        }
+        loadedFor.current = { id: saved.id, opening: 0 };
+        setShownId(saved.id);
+        setTuning(saved);
+        txvController.setTuningId(saved.id, false);
+        setMeasurement(entry);
+        // A failed save keeps the result on screen; the home list stays as it was.
+        txvController.tunings.save(saved).done(reportSaved, ignore);
+      }
+      txvController.setTuningView(TuningView.tuningResult);
+    },
+    [reportSaved],
+  );
+
+  const onConfirmTuning = useCallback(() => {
+    const { tuning, measurement } = held.current;
     const updated = txvController.tunings.updateTuningAndMeasurementAndRunSave(
       tuning,
       measurement,
@@ -175,15 +187,15 @@ export function useTuningFlow({ currentTuningId, onTuningsUpdated }: TuningFlowI
     );
     if (updated) setMeasurement(updated);
     txvController.setTuningView(TuningView.measurements);
-  };
+  }, [reportSaved]);
 
-  const onNewTuning = () => {
+  const onNewTuning = useCallback(() => {
     loadedFor.current = undefined;
     setShownId(undefined);
     setTuning(undefined);
     setMeasurement(undefined);
     txvController.startNewTuning();
-  };
+  }, []);
 
   return {
     tuning,
