@@ -294,7 +294,7 @@ test.describe("readings and the conversion", () => {
 });
 
 test.describe("a new tuning", () => {
-  test("from the tools list through the system step to a first verdict stored under a fresh id", async ({
+  test("from the tools list through a skipped wait to a done tuning, stored under a fresh id", async ({
     host,
     page,
   }) => {
@@ -626,7 +626,10 @@ test.describe("the check of the readings", () => {
 });
 
 test.describe("units of the fields", () => {
-  test("gauge: a held 3.5 bar abs shows 2.49, typed back it sends nothing", async ({ host, page }) => {
+  test("gauge: a held 3.5 bar abs shows 2.49 and sends nothing when the field reports it back", async ({
+    host,
+    page,
+  }) => {
     const tuning = storedTuning(ids.norvik, norvik, 2, "standard", [
       { evaporationTemperature: null, suctionOutletTemperature: null, evaporationPressure: 3.5 },
     ]);
@@ -647,6 +650,31 @@ test.describe("units of the fields", () => {
       .poll(async () => (await requests(page, "ui/pressure-to-temperature")).at(-1)?.data.data)
       .toMatchObject({ pressure: 4.31, pressureReferencePoint: "absolute" });
     await expect(shown(page, "evaporation-temperature")).toHaveText("-9.98");
+  });
+
+  test("a failed conversion is logged; the other field keeps its value and no message shows", async ({
+    host,
+    page,
+  }) => {
+    const tuning = storedTuning(ids.norvik, norvik, 2, "standard", [
+      { evaporationTemperature: null, suctionOutletTemperature: null, evaporationPressure: 3.5 },
+    ]);
+    await openTuning(host, tuning, {
+      failures: { txv: { "ui/temperature-to-pressure": "property service unavailable" } },
+    });
+    await expect(step(page)).toBeVisible();
+    await typeInto(page, "evaporation-temperature", "-10");
+    await expect
+      .poll(async () =>
+        (await sent(page)).some(
+          (m) => m.handler === "console" && String(m.data?.message).includes("ui/temperature-to-pressure"),
+        ),
+      )
+      .toBe(true);
+    await leaveFields(page);
+    await expect(shown(page, "evaporation-temperature")).toHaveText("-10");
+    await expect(shown(page, "evaporation-pressure")).toHaveText("3.5");
+    await expect(page.locator(".wrapped-numeric-input-message._invalid")).toHaveCount(0);
   });
 
   test("an answer that comes once the user is in the pressure field leaves that field as it is", async ({
@@ -673,7 +701,10 @@ test.describe("units of the fields", () => {
     await expect.poll(async () => (await requests(page, "ui/pressure-to-temperature")).length).toBe(1);
   });
 
-  test("a Kelvin user types 263.15 freely; below 0 K gets the minimum message", async ({ host, page }) => {
+  test("a Kelvin user types 263.15 freely; no minus sign below 0 K, the maximum message above 500 K", async ({
+    host,
+    page,
+  }) => {
     await openTuning(host, storedTuning(ids.norvik, norvik, 2, "standard"), {
       store: { global: { temperatureUnit: "kelvin" } },
     });
@@ -698,6 +729,6 @@ test.describe("units of the fields", () => {
     await expect(shown(page, "evaporation-temperature")).toHaveText("1");
     await typeInto(page, "evaporation-temperature", "600");
     await expect(page.locator(".wrapped-numeric-input-message._invalid")).toHaveText("Max: 500 K");
-    await screenshot(page, "txv-measurements-kelvin-min");
+    await screenshot(page, "txv-measurements-kelvin-max");
   });
 });

@@ -76,20 +76,35 @@ export function MeasurementsStep({
     onSetTemperatureRange(rangeFromEvaporationTemperature(evaporationTemperature));
   }, [evaporationTemperature, chosenRange, onSetTemperatureRange]);
 
+  const labels = useCultureMemo(() => {
+    const steps = TXVHostServices.stepsLabels();
+    const generic = genericLabels();
+    return {
+      next: generic.l("next"),
+      previous: generic.l("previous"),
+      info: steps.l("measurements-info-text"),
+      completed: steps.l("measure-again-countdown-completed"),
+      againHeadline: steps.l("measure-again-headline"),
+      againText: steps.l("measure-again-description"),
+      rangeHeadline: steps.l("temperature-range-headline"),
+      range: (range: string) =>
+        range === TemperatureRange.Undefined || !range ? "" : steps.l(`temp-range-${range}`),
+    };
+  });
+
   const submit = useCallback(() => onMeasurementSubmit(readings), [onMeasurementSubmit, readings]);
   const { acceptedWithWarning } = check.classification;
   const { allowSubmit } = check;
   useEffect(() => {
-    const generic = genericLabels();
     setActions({
       next: {
-        title: generic.l("next"),
+        title: labels.next,
         action: acceptedWithWarning ? () => setWarningShown(true) : submit,
         isDisabled: !allowSubmit,
       },
-      back: { title: generic.l("previous"), action: onPrevious },
+      back: { title: labels.previous, action: onPrevious },
     });
-  }, [setActions, acceptedWithWarning, allowSubmit, submit, onPrevious]);
+  }, [setActions, labels, acceptedWithWarning, allowSubmit, submit, onPrevious]);
 
   // Blur reports come from events after the commit that showed this check.
   const latestCheck = useRef(check);
@@ -123,19 +138,6 @@ export function MeasurementsStep({
     setRangePanelOpen(false);
     txvController.analyticsTemperatureRangeSelected(range);
   };
-
-  const labels = useCultureMemo(() => {
-    const steps = TXVHostServices.stepsLabels();
-    return {
-      info: steps.l("measurements-info-text"),
-      completed: steps.l("measure-again-countdown-completed"),
-      againHeadline: steps.l("measure-again-headline"),
-      againText: steps.l("measure-again-description"),
-      rangeHeadline: steps.l("temperature-range-headline"),
-      range: (range: string) =>
-        range === TemperatureRange.Undefined || !range ? "" : steps.l(`temp-range-${range}`),
-    };
-  });
 
   const isWaitingForParameters = useDelayedValue(!parameters, spinnerDelayMs, false);
   if (!parameters) {

@@ -26,6 +26,7 @@ export function ResultStep({
     const steps = TXVHostServices.stepsLabels();
     const shared = TXVHostServices.sharedLabels();
     return {
+      previous: genericLabels().l("previous"),
       current: steps.l("current-superheat"),
       ok: steps.l("superheat-value-ok"),
       tooHigh: steps.l("superheat-too-high"),
@@ -41,12 +42,11 @@ export function ResultStep({
   const { confirmed } = measurement;
   // biome-ignore lint/correctness/useExhaustiveDependencies: a newly confirmed measurement is a new verdict for the footer
   useEffect(() => {
-    const generic = genericLabels();
     setActions(
       outOfBand
         ? {
             next: { title: labels.confirm, action: onConfirmTuning },
-            back: { title: generic.l("previous"), action: onPrevious },
+            back: { title: labels.previous, action: onPrevious },
           }
         : {
             next: { title: labels.newTuning, action: onNewTuning },
