@@ -315,6 +315,31 @@ test.describe("system step edges", () => {
     await expect(nextButton(page)).toBeDisabled();
   });
 
+  test("the keyboard's submit key leads on: to the valve, then the refrigerant, then away", async ({
+    host,
+    page,
+  }) => {
+    await startFromToolsList(page, host);
+    const room = overlay(page).locator(".room-temperature-input");
+    await typeInto(room, "2");
+    await page.keyboard.press("Enter");
+    const panel = sidePanel(page);
+    await expect(panel.locator(".txv-brands")).toBeVisible();
+    await panel.locator(".txv-brands .ui-list-item", { hasText: "TQ5" }).click();
+    await panel.locator(".refrigerants-list .ui-list-item", { hasText: "R134a" }).first().waitFor();
+    await nativeBack(page);
+    await expect(panel).toHaveCount(0);
+    await typeInto(room, "3");
+    await page.keyboard.press("Enter");
+    await expect(panel.locator(".refrigerants-list")).toBeVisible();
+    await panel.locator(".refrigerants-list .ui-list-item", { hasText: "R134a" }).first().click();
+    await expect(panel).toHaveCount(0);
+    await typeInto(room, "4");
+    await page.keyboard.press("Enter");
+    await expect(panel).toHaveCount(0);
+    await expect(nextButton(page)).toBeEnabled();
+  });
+
   test("the native back in the valve types returns to the brands, then closes the panel", async ({
     host,
     page,
