@@ -1,5 +1,6 @@
 // The view drawn for each view type; a type without an entry draws the not-found page.
 import type { ComponentType } from "react";
+import { CategoryPage } from "../category/CategoryPage";
 import type { PathState } from "../PathState";
 
 export interface ProductFinderViewProps {
@@ -8,4 +9,7 @@ export interface ProductFinderViewProps {
 }
 
 /** Filled by the category, search and product views as they are built. */
-export const productFinderViewTable: Partial<Record<string, ComponentType<ProductFinderViewProps>>> = {};
+export const productFinderViewTable: Partial<Record<string, ComponentType<ProductFinderViewProps>>> = {
+  "": CategoryPage,
+  c: CategoryPage,
+};
