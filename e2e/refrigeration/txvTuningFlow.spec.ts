@@ -27,7 +27,7 @@ interface Sent {
 
 const sent = (page: Page) =>
   page.evaluate(() =>
-    (window as any).devhost.messages.map((m: any) => ({
+    window.devhost.messages.map((m) => ({
       scope: m.scope,
       handler: m.handler,
       method: m.method,
@@ -58,7 +58,7 @@ function txvModel(page: Page): Promise<{ currentTuningId?: string; currentView: 
 }
 
 function storedTuning(page: Page, id: string): Promise<any> {
-  return page.evaluate((key) => (window as any).devhost.store("txv")[`tunings-data-${key}`], id);
+  return page.evaluate((key) => window.devhost.store("txv")[`tunings-data-${key}`], id);
 }
 
 function openSeed(_page: Page, host: { open(hash: string): Promise<void> }, id: string) {
@@ -79,7 +79,7 @@ async function typeInto(field: Locator, text: string): Promise<void> {
 }
 
 async function nativeBack(page: Page): Promise<void> {
-  await page.evaluate(() => (window as any).devhost.dispatch("native.host.ui.modal.close", {}));
+  await page.evaluate(() => window.devhost.dispatch("native.host.ui.modal.close", {}));
 }
 
 /** From the tools list, as a new user: the tool, then a new tuning at the system step. */
@@ -306,7 +306,7 @@ test.describe("system step edges", () => {
     await enterExampleSystem(page);
     await overlay(page).locator(".txv-tuning-page .back-button-container button").click();
     await expect(overlay(page)).toHaveCount(0);
-    expect(await page.evaluate(() => (window as any).devhost.store("txv")["tunings-ids"])).toBeUndefined();
+    expect(await page.evaluate(() => window.devhost.store("txv")["tunings-ids"])).toBeUndefined();
     await page.locator(".layout-page.intro").getByRole("button", { name: "Start new tuning" }).click();
     const step = overlay(page).locator(".txv-system-step");
     await expect(step.locator(".valve-selector .custom-selector-value")).toHaveText("-");
@@ -485,7 +485,7 @@ test.describe("help and guide", () => {
     await expect(text.locator("ol li")).toHaveCount(3);
     await expect(text).toContainText("Check the bulb");
     await expect(text.locator("script, [onerror]")).toHaveCount(0);
-    expect(await page.evaluate(() => (window as any).__probe)).toBeUndefined();
+    expect(await page.evaluate(() => (window as unknown as { __probe?: number }).__probe)).toBeUndefined();
     await expect(sheet.locator(".video")).toHaveCount(1);
     await expect(sheet.locator(".video")).toContainText("Superheat tuning of a TXV");
     await animationsSettled(page);
@@ -771,7 +771,7 @@ test.describe("stored tunings", () => {
     await nextButton(page).click();
     await expect.poll(() => txvModel(page)).toEqual({ currentTuningId: ids.B, currentView: 3 });
     expect(await storedTuning(page, ids.B)).toEqual(before);
-    expect(await page.evaluate(() => (window as any).devhost.savedTunings.length)).toBe(0);
+    expect(await page.evaluate(() => window.devhost.savedTunings.length)).toBe(0);
     expect(await events(page, "tuning-result")).toEqual([]);
   });
 
@@ -791,7 +791,7 @@ test.describe("stored tunings", () => {
     await nextButton(page).click();
     await expect(overlay(page).locator(".txv-result-step")).toBeVisible();
     await expect(footer(page).locator("button")).toHaveText(["Previous", "I have adjusted the valve"]);
-    expect(await page.evaluate(() => (window as any).devhost.store("txv")["tunings-ids"] ?? [])).toEqual([]);
+    expect(await page.evaluate(() => window.devhost.store("txv")["tunings-ids"] ?? [])).toEqual([]);
     await overlay(page).locator(".txv-tuning-page .back-button-container button").click();
     await expect(overlay(page)).toHaveCount(0);
     await expect(page.locator(".layout-page.intro .ui-infobox")).toContainText("No tunings yet");
@@ -821,8 +821,8 @@ test.describe("stored tunings", () => {
     await timer(page).getByRole("button", { name: "Start timer" }).click();
     await timer(page).getByRole("button", { name: "Minimise" }).click();
     await expect(overlay(page)).toHaveCount(0);
-    await expect.poll(() => page.evaluate(() => (window as any).devhost.notifications.length)).toBe(1);
-    expect(await page.evaluate((id) => (window as any).devhost.tapNotification(id), seed.id)).toBe(true);
+    await expect.poll(() => page.evaluate(() => window.devhost.notifications.length)).toBe(1);
+    expect(await page.evaluate((id) => window.devhost.tapNotification(id), seed.id)).toBe(true);
     await expect.poll(() => txvModel(page)).toEqual({ currentTuningId: seed.id, currentView: 1 });
     await expect(timer(page).getByRole("button")).toHaveText(["Cancel timer", "Minimise"]);
     await expect.poll(() => page.evaluate(() => window.location.hash)).toBe(tool);
