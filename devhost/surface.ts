@@ -11,6 +11,7 @@ import type { installNotificationHandler } from "./handlers/notification";
 import type { installPodcastPlayerHandler } from "./handlers/podcastPlayer";
 import type { installUiHandler } from "./handlers/ui";
 import type { Catalogue } from "./products/catalogue";
+import type { finderCases } from "./products/finderEndpoints";
 import type { HttpRegistry } from "./services/httpRegistry";
 import type { installMagnetometer } from "./services/magnetometer";
 import type { installShellEndpoints } from "./services/shellEndpoints";
@@ -56,6 +57,8 @@ export type DevhostPhone = ReturnType<typeof installUiHandler> &
 export type DevhostServices = ReturnType<typeof installShellEndpoints> &
   ReturnType<typeof installTxvEndpoints> & {
     catalogue: Catalogue;
+    /** The catalogue products the finder's page specs open by role. */
+    finder: ReturnType<typeof finderCases>;
     magnet: ReturnType<typeof installMagnetometer>["magnet"];
     shops: {
       named: ReturnType<typeof branchData>["named"];

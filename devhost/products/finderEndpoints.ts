@@ -150,6 +150,50 @@ function matches(product: CatalogueProduct, keyword: string): boolean {
   );
 }
 
+/** The leaf categories holding the product, each with its path from the segment down. */
+function categoriesOf(list: FinderCatalogue, product: CatalogueProduct) {
+  const found: { id: string; path: string; headline: string }[] = [];
+  for (const category of list.categories.values()) {
+    if (!category.products.includes(product)) continue;
+    const ids: string[] = [];
+    for (
+      let at: FinderCategory | undefined = category;
+      at;
+      at = at.parentId ? list.categories.get(at.parentId) : undefined
+    )
+      ids.unshift(at.id);
+    found.push({ id: category.id, path: `/${ids.join("/")}`, headline: category.name });
+  }
+  return found;
+}
+
+type FinderCases = ReturnType<typeof findCases>;
+const casesOf = new WeakMap<FinderCatalogue, FinderCases>();
+
+/** Products of the finder's stand-in with a role in its e2e specs. */
+export function finderCases(list: FinderCatalogue = finderCatalogue()): FinderCases {
+  let cases = casesOf.get(list);
+  if (!cases) {
+    cases = findCases(list);
+    casesOf.set(list, cases);
+  }
+  return cases;
+}
+
+function findCases(list: FinderCatalogue) {
+  const inTree = (product: CatalogueProduct) => list.leaves().some((leaf) => leaf.products.includes(product));
+  const unsold = list.base.products.filter((product) => !product.isForSale && inTree(product));
+  const { withParts, accessoriesOnly } = componentHolders(list);
+  return {
+    withParts: withParts.codeNumber,
+    accessoriesOnly: accessoriesOnly.codeNumber,
+    replaced: (unsold[0] as CatalogueProduct).codeNumber,
+    /** Not sold and not replaced: the page links to its category. */
+    withdrawn: (unsold[1] as CatalogueProduct).codeNumber,
+    withTroubleshooter: [...list.pthPaths.keys()].find((code) => list.base.find(code)?.isForSale) as string,
+  };
+}
+
 /** The catalogue service names a trade-branch code with its branch; a few products have both branches. */
 function branchCodesOf(product: CatalogueProduct): { branch: string; branchCode: string }[] {
   return product.branchCodes.flatMap((code) => {
@@ -164,40 +208,78 @@ export function finderRecord(product: CatalogueProduct): Record<string, unknown>
   return { ...productRecord(product, allParts), branchCodes: branchCodesOf(product) };
 }
 
-function overview(list: FinderCatalogue, product: CatalogueProduct) {
+export function overviewAnswer(list: FinderCatalogue, product: CatalogueProduct) {
+  const withdrawn = product.codeNumber === finderCases(list).withdrawn;
   return {
     ...finderRecord(product),
     pictures: product.pictures,
     pthPath: list.pthPaths.get(product.codeNumber.toLowerCase()),
+    availableForSale: product.isForSale,
+    categories: categoriesOf(list, product),
+    productReplacements: withdrawn
+      ? []
+      : product.replacements.map((code) => ({ replacementProductId: list.base.find(code)?.id ?? code })),
   };
 }
 
 const languages = ["en", "de", "da"];
 const countries = ["DK", "DE", "SE"];
-const documentTypes = [
-  { id: "11", name: "Data sheet" },
-  { id: "12", name: "Installation guide" },
-  { id: "13", name: "Declaration of conformity" },
-];
+const documentTypes = ["11", "12", "13"];
+const typeNames: Record<string, string> = {
+  "11": "Data sheet",
+  "12": "Installation guide",
+  "13": "Declaration of conformity",
+};
+// The services hand out files on their own host; the app opens only web addresses.
+const fileHost = "https://files.kelvora.example";
 
 function documentsOf(product: CatalogueProduct) {
+  const code = product.codeNumber.toLowerCase();
   return documentTypes.map((type, n) => ({
-    id: `${product.codeNumber.toLowerCase()}-d${n}`,
-    name: `${type.name} ${product.headline.split(",")[0]}`,
-    assetTypeId: type.id,
+    id: `${code}-d${n}`,
+    title: `${typeNames[type]} ${product.headline.split(",")[0]}`,
+    ...(n === 1 ? { localTitle: `${typeNames[type]} (local) ${product.codeNumber}` } : {}),
+    assetTypeDefinitionId: type,
+    fileExtension: "pdf",
+    fileSizeInBytes: 180_000 + Math.round(hashUnit(`${code}|d${n}`, 5) * 2_000_000),
+    url: `${fileHost}/documents/${code}-d${n}.pdf`,
     languages: languages.slice(0, 1 + n),
     countries: countries.slice(n),
-    url: `/devhost/products/pictures/${["valve", "drier", "sensor"][n]}.svg`,
+    productAssetDefinition: { documentType: typeNames[type], language: languages[n] },
   }));
 }
 
-function visualsOf(product: CatalogueProduct) {
+/** The first visual is a set of three files: a pdf of 1.5 MB, a jpg without size, a file without extension. */
+export function visualsOf(product: CatalogueProduct) {
+  const code = product.codeNumber.toLowerCase();
   return product.pictures.map((url, n) => ({
-    id: `${product.codeNumber.toLowerCase()}-v${n}`,
-    name: `${product.productType} picture ${n + 1}`,
-    assetTypeId: n === 0 ? "21" : "22",
+    id: `${code}-v${n}`,
+    title: `${product.productType} picture ${n + 1}`,
+    assetTypeDefinitionId: n === 0 ? "21" : "22",
+    fileExtension: n === 0 ? "pdf" : "png",
+    fileSizeInBytes: n === 0 ? 1_572_864 : 240_000 + n * 1024,
+    fileUrl: `${fileHost}/visuals/${code}-v${n}.${n === 0 ? "pdf" : "png"}`,
     // The last of several pictures has no address, as some catalogue entries do.
     ...(n > 0 && n === product.pictures.length - 1 ? {} : { url }),
+    ...(n === 0
+      ? {
+          imageSet: [
+            {
+              id: `${code}-v0-1`,
+              imageSetId: `${code}-v0`,
+              title: `${product.productType} photo, print`,
+              fileExtension: "jpg",
+              fileUrl: `${fileHost}/visuals/${code}-v0-1.jpg`,
+            },
+            {
+              id: `${code}-v0-2`,
+              imageSetId: `${code}-v0`,
+              title: `${product.productType} photo, raw`,
+              fileUrl: `${fileHost}/visuals/${code}-v0-2`,
+            },
+          ],
+        }
+      : {}),
   }));
 }
 
@@ -292,11 +374,11 @@ export function installFinderEndpoints(
       return codes
         .map((code) => list.base.find(String(code)))
         .filter((product): product is CatalogueProduct => !!product)
-        .map((product) => overview(list, product));
+        .map((product) => overviewAnswer(list, product));
     }
     const product = list.base.find(String(request.params?.codeNumber ?? ""));
     if (!product) throw new HostFailure(host.notFound(request.message, "no such product"));
-    return overview(list, product);
+    return overviewAnswer(list, product);
   });
   registry.on(scope, "assets/documents", (request: HttpRequest) => {
     const list = finderCatalogue();

@@ -9,9 +9,11 @@ import { PageError } from "../../../../shell/errors/PageError";
 import { useCultureMemo } from "../../../../shell/hooks/useCultureMemo";
 import { useAvailableModules } from "../../../../shell/tools/useAvailableModules";
 import type { AttributeFilter } from "../AttributeFilter";
+import { FavoriteToggle } from "../favorites/FavoriteToggle";
 import { productFinderController } from "../ProductFinderController";
 import { ProductFinderHostServices } from "../ProductFinderHostServices";
 import { ProductFinderMode } from "../ProductFinderMode";
+import { productFinderBaseRoute } from "../ProductFinderNavigation";
 import { CategoryChildrenList } from "./CategoryChildrenList";
 import {
   getListingMode,
@@ -44,9 +46,9 @@ export function CategoryContent({
 }: CategoryContentProps) {
   const data = useCategoryData(viewType, id);
   const { category, isLoading } = data;
-  const { mode, filter } = useModel(
+  const { mode, filter, currentPath } = useModel(
     productFinderController,
-    (model) => ({ mode: model.mode, filter: model.filter }),
+    (model) => ({ mode: model.mode, filter: model.filter, currentPath: model.currentPath }),
     shallowEqual,
   );
   const { isModuleAvailable } = useAvailableModules(null, undefined, true, false, true);
@@ -86,7 +88,7 @@ export function CategoryContent({
   return (
     <div className="category-content">
       {/* The filter side panel goes here, while products are listed. */}
-      {/* The root's favourites star goes here. */}
+      {currentPath === productFinderBaseRoute && <FavoriteToggle applyFabStyle />}
       {data.showActivityIndicator && <UIActivityIndicator size={Size.xl} isCentered />}
       <CategoryChildrenList
         category={category}

@@ -2,6 +2,10 @@
 import type { ComponentType } from "react";
 import { CategoryPage } from "../category/CategoryPage";
 import type { PathState } from "../PathState";
+import { ProductAssetsPage } from "../product/ProductAssetsPage";
+import { ProductComponentsPage } from "../product/ProductComponentsPage";
+import { ProductOverviewPage } from "../product/ProductOverviewPage";
+import { ProductSpecsPage } from "../product/ProductSpecsPage";
 
 export interface ProductFinderViewProps {
   pathState: PathState;
@@ -12,4 +16,8 @@ export interface ProductFinderViewProps {
 export const productFinderViewTable: Partial<Record<string, ComponentType<ProductFinderViewProps>>> = {
   "": CategoryPage,
   c: CategoryPage,
+  p: ProductOverviewPage,
+  ps: ProductSpecsPage,
+  pa: ProductAssetsPage,
+  pc: ProductComponentsPage,
 };
