@@ -121,7 +121,7 @@ interface Sent {
 
 const sent = (page: Page) =>
   page.evaluate(() =>
-    (window as any).devhost.messages.map((m: any) => ({
+    window.devhost.messages.map((m: any) => ({
       scope: m.scope,
       handler: m.handler,
       method: m.method,
@@ -140,7 +140,7 @@ async function events(page: Page, name: string) {
 }
 
 const storedData = (page: Page, id: string) =>
-  page.evaluate((key) => (window as any).devhost.store("txv")[key], `tunings-data-${id}`);
+  page.evaluate((key) => window.devhost.store("txv")[key], `tunings-data-${id}`);
 
 const norvik: Valve = ["Norvik", "NV-5", "r404a"];
 
@@ -385,7 +385,7 @@ test.describe("a saved verdict", () => {
     const before = await storedData(page, b);
 
     // The native back goes one step back.
-    await page.evaluate(() => (window as any).devhost.dispatch("native.host.ui.modal.close"));
+    await page.evaluate(() => window.devhost.dispatch("native.host.ui.modal.close"));
     await expect(step(page)).toBeVisible();
     await expect(page.locator(".txv-measurements-step .wrapped-numeric-input._disabled")).toHaveCount(3);
     await expect(page.locator(".txv-measurements-step .wrapped-numeric-input._warning")).toHaveCount(0);
@@ -684,7 +684,7 @@ test.describe("units of the fields", () => {
     await page.clock.install();
     await openTuning(host, storedTuning(ids.norvik, norvik, 2, "standard"));
     await expect(step(page)).toBeVisible();
-    await page.evaluate(() => (window as any).devhost.setLatency("txv", "ui/temperature-to-pressure", 1000));
+    await page.evaluate(() => window.devhost.setLatency("txv", "ui/temperature-to-pressure", 1000));
     await stopPageClock(page);
     await field(page, "evaporation-temperature").click();
     await page.keyboard.type("-10");
