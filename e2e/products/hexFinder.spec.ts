@@ -294,6 +294,29 @@ test.describe("the search", () => {
   });
 });
 
+test("the info icons explain the input and the best match, each sheet closing with its close button", async ({
+  page,
+  host,
+}) => {
+  await openHex(page, host);
+  await layout(page).locator(".hex-info-button").click();
+  const correctInput = sheet(page, "correct-input");
+  await expect(correctInput).toContainText("Correct input");
+  await expect(correctInput).toContainText("Enter the duty the heat exchanger must carry");
+  await correctInput.locator(".close-button-container").click();
+  await expect(correctInput).toBeHidden();
+
+  await findResults(page);
+  await layout(page).locator(".recommended-icon").click();
+  const bestMatch = sheet(page, "what-is-best-match");
+  await expect(bestMatch).toContainText("Best match");
+  await expect(bestMatch).toContainText("The recommended unit is the cheapest one that covers your duty.");
+  await animationsSettled(page);
+  await screenshot(page, "hex-finder-best-match");
+  await bestMatch.locator(".close-button-container").click();
+  await expect(bestMatch).toBeHidden();
+});
+
 test.describe("the report", () => {
   test("exports the cheapest result in kW and °C, shares it and reports the download", async ({
     page,

@@ -33,7 +33,7 @@ export function openInfoSheet(name: string, headline: string, texts: string[]): 
         ))}
       </div>
     ),
-    props: { headline, className: name, onClose: closeAndClear },
+    props: { headline, className: name, hideCloseButton: false, onClose: closeAndClear },
   });
   appController.displayActionsheet();
 }
