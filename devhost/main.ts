@@ -30,6 +30,7 @@ import { installMagnetometer, magnetScope } from "./services/magnetometer";
 import { installOstrelEndpoints } from "./services/ostrel";
 import { installPodcastEndpoints } from "./services/podcast";
 import { installShellEndpoints, shellStoreDefaults } from "./services/shellEndpoints";
+import { installSparePartsEndpoints } from "./services/spareParts";
 import { installTxvEndpoints, seedTxvHistory } from "./services/txvEndpoints";
 import { installTroubleshooterEndpoints } from "./troubleshooter/troubleshooterEndpoints";
 
@@ -94,6 +95,7 @@ installLowGwpEndpoints(registry);
 installPodcastEndpoints(registry);
 installOstrelEndpoints(registry);
 installTroubleshooterEndpoints(registry);
+installSparePartsEndpoints(registry);
 const shell = installShellEndpoints(registry, host, phone.auth);
 installGradixEndpoints(registry, config);
 const txv = installTxvEndpoints(registry, host, phone.notifications);
