@@ -1,0 +1,86 @@
+// A spare part's overview: pictures, code, basket and stock, and the buttons to its sections.
+import { useState } from "react";
+import { productViewLabels } from "../../../../framework/host/HostAccess";
+import { useModel } from "../../../../framework/module/useModel";
+import { UIButton } from "../../../../kit/buttons/UIButton";
+import { Align, Radius, Theme, UIButtonVariant } from "../../../../kit/style/enums";
+import { useCultureMemo } from "../../../../shell/hooks/useCultureMemo";
+import { AddToBasket } from "../../shared/AddToBasket";
+import { AvailabilityInfo } from "../../shared/AvailabilityInfo";
+import type { SparePartNode } from "../SparePartNode";
+import { sparePartsController } from "../SparePartsController";
+import { sectionButtons } from "../sectionButtons";
+import { toProductRecord } from "../sparePartProduct";
+import { useOverviewNode } from "./useOverviewNode";
+
+export interface SparePartProductOverviewProps {
+  data: SparePartNode;
+  documents: unknown[];
+  visuals: unknown[];
+}
+
+function buttonTitles() {
+  const labels = productViewLabels();
+  return {
+    specs: labels.l("product-specifications-title"),
+    assets: labels.l("documents-and-visuals-title"),
+    troubleshooter: labels.l("troubleshooter-title"),
+  };
+}
+
+export function SparePartProductOverview({ data, documents, visuals }: SparePartProductOverviewProps) {
+  const titles = useCultureMemo(buttonTitles);
+  const currentNodeUrl = useModel(sparePartsController, (model) => model.currentNodeUrl);
+  const { node, hasTroubleshooter } = useOverviewNode(data);
+  const [, setShowingTroubleshooter] = useState(false);
+  const product = toProductRecord(node);
+  const buttons = sectionButtons({
+    titles,
+    currentNodeUrl,
+    hasAssets: documents.length > 0 || visuals.length > 0,
+    hasTroubleshooter,
+    routeToNode: (url) => sparePartsController.routeToNode(url),
+    onSpecifications: () => sparePartsController.analyticsSpecificationsClicked(),
+    onDocuments: () => sparePartsController.analyticsDocumentsClicked(),
+    onTroubleshooter: () => {
+      sparePartsController.analyticsTroubleshooterClicked();
+      setShowingTroubleshooter(true);
+    },
+  });
+  const images = node.images ?? [];
+  return (
+    <div className="sp-product-overview">
+      <div className="sp-product-pictures">
+        {images.map((url) => (
+          <img key={url} src={url} alt={product.headline} />
+        ))}
+      </div>
+      <h2 className="sp-product-headline">{product.headline}</h2>
+      <div className="sp-product-code">{product.codeNumber}</div>
+      <AddToBasket product={product} imageUrl={images[0] ?? ""} />
+      <AvailabilityInfo
+        wrapInBox
+        id={product.id}
+        codeNumber={product.codeNumber}
+        availableForSale={product.availableForSale}
+        onClickShowAvailability={() => sparePartsController.analyticsAvailabilityView()}
+      />
+      <div className="sp-section-buttons">
+        {buttons.map((button) => (
+          <UIButton
+            key={button.id}
+            className={`sp-section-${button.id}`}
+            title={button.title}
+            icon={button.icon}
+            isDisabled={button.isDisabled}
+            theme={Theme.primary}
+            radius={Radius.lg}
+            align={Align.left}
+            variant={UIButtonVariant.fullwidth}
+            onClick={button.onClick}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}
