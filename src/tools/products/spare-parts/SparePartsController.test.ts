@@ -81,6 +81,14 @@ describe("setting the search keys", () => {
     expect(window.location.hash).toBe(`#${base}/valves?codeNumber=X&view=docs&search-keyword=sole%20noid%2F`);
   });
 
+  it("adds no history entry when the route already holds the keyword", () => {
+    goTo(`${base}?search-keyword=sole%20noid`);
+    const entries = window.history.length;
+    controller.setSearchKeyword(" sole  noid");
+    expect(window.history.length).toBe(entries);
+    expect(window.location.hash).toBe(`#${base}?search-keyword=sole%20noid`);
+  });
+
   it("removes the keyword for blanks", () => {
     goTo(`${base}?search-keyword=old`);
     controller.setSearchKeyword("   ");

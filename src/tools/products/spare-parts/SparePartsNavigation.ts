@@ -93,7 +93,10 @@ export abstract class SparePartsNavigation extends ToolModule<SparePartsModel> {
 
   setSearchKeyword(text: string | null | undefined): void {
     const [path, rawQuery] = this.getCurrentRouteParts();
-    this.routeTo(joinQuery(path, queryWithKeyword(rawQuery, text)));
+    const target = joinQuery(path, queryWithKeyword(rawQuery, text));
+    // The box writes its keyword once when shown: the same route again would only add a history entry.
+    if (target === joinQuery(path, rawQuery)) return;
+    this.routeTo(target);
   }
 
   setSearchSelectedItem(url: string | null | undefined): void {
