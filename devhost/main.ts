@@ -18,7 +18,7 @@ import { installStoreHandler, ScopeStores } from "./handlers/store";
 import { installUiHandler } from "./handlers/ui";
 import { addPanelAction, mountPanel } from "./panel";
 import { catalogue } from "./products/catalogue";
-import { installFinderEndpoints } from "./products/finderEndpoints";
+import { finderCases, installFinderEndpoints } from "./products/finderEndpoints";
 import { installProductEndpoints } from "./products/productEndpoints";
 import { installGradixEndpoints } from "./refrigeration/gradixEndpoints";
 import { installContentUpdateEndpoints } from "./services/contentUpdate";
@@ -170,6 +170,7 @@ const surface: DevhostSurface = {
 };
 Object.assign(surface, phone, shell, txv, {
   catalogue: catalogue(catalogueSeed),
+  finder: finderCases(),
   magnet,
   shops: { named: branchData().named, branches: branchData().branches, distributors: distributorData() },
 });

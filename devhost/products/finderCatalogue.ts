@@ -320,12 +320,15 @@ export function buildFinderCatalogue(base: Catalogue): FinderCatalogue {
     }
   }
   const pthPaths = new Map<string, string>();
-  const areas = ["expansion-valves", "compressors", "controls", "filters"];
+  // Second-level items of the troubleshooter's tree, so the overlay finds content for these products.
+  const areas = [
+    "/low-pressure/expansion-valve",
+    "/solenoid-valve/coil",
+    "/liquid-line/filter-drier",
+    "/compressor/oil-return",
+  ];
   for (const product of base.products.filter((_, n) => n % 300 === 7).slice(0, 10))
-    pthPaths.set(
-      product.codeNumber.toLowerCase(),
-      `${pick(random, areas)}/${product.productType.toLowerCase()}`,
-    );
+    pthPaths.set(product.codeNumber.toLowerCase(), pick(random, areas));
 
   return {
     base,

@@ -117,40 +117,133 @@ function matches(product: CatalogueProduct, keyword: string): boolean {
   );
 }
 
+/** The leaf categories holding the product, each with its path from the segment down. */
+function categoriesOf(list: FinderCatalogue, product: CatalogueProduct) {
+  const found: { id: string; path: string; headline: string }[] = [];
+  for (const category of list.categories.values()) {
+    if (!category.products.includes(product)) continue;
+    const ids: string[] = [];
+    for (
+      let at: FinderCategory | undefined = category;
+      at;
+      at = at.parentId ? list.categories.get(at.parentId) : undefined
+    )
+      ids.unshift(at.id);
+    found.push({ id: category.id, path: `/${ids.join("/")}`, headline: category.name });
+  }
+  return found;
+}
+
+/** Trade codes as the service gives them; every other product with a code also has an "el" entry. */
+function tradeCodesOf(product: CatalogueProduct) {
+  return product.branchCodes.flatMap((code, n) => [
+    { branch: "VVS", branchCode: code },
+    ...(hashUnit(product.codeNumber, 11 + n) < 0.5
+      ? [{ branch: "el", branchCode: `E${code.slice(1)}` }]
+      : []),
+  ]);
+}
+
+type FinderCases = ReturnType<typeof findCases>;
+const casesOf = new WeakMap<FinderCatalogue, FinderCases>();
+
+/** Products of the finder's stand-in with a role in its e2e specs. */
+export function finderCases(list: FinderCatalogue = finderCatalogue()): FinderCases {
+  let cases = casesOf.get(list);
+  if (!cases) {
+    cases = findCases(list);
+    casesOf.set(list, cases);
+  }
+  return cases;
+}
+
+function findCases(list: FinderCatalogue) {
+  const inTree = (product: CatalogueProduct) => list.leaves().some((leaf) => leaf.products.includes(product));
+  const unsold = list.base.products.filter((product) => !product.isForSale && inTree(product));
+  const { withParts, accessoriesOnly } = componentHolders(list);
+  return {
+    withParts: withParts.codeNumber,
+    accessoriesOnly: accessoriesOnly.codeNumber,
+    replaced: (unsold[0] as CatalogueProduct).codeNumber,
+    /** Not sold and not replaced: the page links to its category. */
+    withdrawn: (unsold[1] as CatalogueProduct).codeNumber,
+    withTroubleshooter: [...list.pthPaths.keys()].find((code) => list.base.find(code)?.isForSale) as string,
+  };
+}
+
 function overview(list: FinderCatalogue, product: CatalogueProduct) {
+  const withdrawn = product.codeNumber === finderCases(list).withdrawn;
   return {
     ...productRecord(product, allParts),
     pictures: product.pictures,
     pthPath: list.pthPaths.get(product.codeNumber.toLowerCase()),
+    availableForSale: product.isForSale,
+    categories: categoriesOf(list, product),
+    productReplacements: withdrawn
+      ? []
+      : product.replacements.map((code) => ({ replacementProductId: list.base.find(code)?.id ?? code })),
+    branchCodes: tradeCodesOf(product),
   };
 }
 
 const languages = ["en", "de", "da"];
 const countries = ["DK", "DE", "SE"];
-const documentTypes = [
-  { id: "11", name: "Data sheet" },
-  { id: "12", name: "Installation guide" },
-  { id: "13", name: "Declaration of conformity" },
-];
+const documentTypes = ["11", "12", "13"];
+const typeNames: Record<string, string> = {
+  "11": "Data sheet",
+  "12": "Installation guide",
+  "13": "Declaration of conformity",
+};
+// The services hand out files on their own host; the app opens only web addresses.
+const fileHost = "https://files.kelvora.example";
 
 function documentsOf(product: CatalogueProduct) {
+  const code = product.codeNumber.toLowerCase();
   return documentTypes.map((type, n) => ({
-    id: `${product.codeNumber.toLowerCase()}-d${n}`,
-    name: `${type.name} ${product.headline.split(",")[0]}`,
-    assetTypeId: type.id,
+    id: `${code}-d${n}`,
+    title: `${typeNames[type]} ${product.headline.split(",")[0]}`,
+    ...(n === 1 ? { localTitle: `${typeNames[type]} (local) ${product.codeNumber}` } : {}),
+    assetTypeDefinitionId: type,
+    fileExtension: "pdf",
+    fileSizeInBytes: 180_000 + Math.round(hashUnit(`${code}|d${n}`, 5) * 2_000_000),
+    url: `${fileHost}/documents/${code}-d${n}.pdf`,
     languages: languages.slice(0, 1 + n),
     countries: countries.slice(n),
-    url: `/devhost/products/pictures/${["valve", "drier", "sensor"][n]}.svg`,
+    productAssetDefinition: { documentType: typeNames[type], language: languages[n] },
   }));
 }
 
+/** The first visual is a set of three files: a pdf of 1.5 MB, a jpg without size, a file without extension. */
 function visualsOf(product: CatalogueProduct) {
+  const code = product.codeNumber.toLowerCase();
   return product.pictures.map((url, n) => ({
-    id: `${product.codeNumber.toLowerCase()}-v${n}`,
-    name: `${product.productType} picture ${n + 1}`,
-    assetTypeId: n === 0 ? "21" : "22",
+    id: `${code}-v${n}`,
+    title: `${product.productType} picture ${n + 1}`,
+    assetTypeDefinitionId: n === 0 ? "21" : "22",
+    fileExtension: n === 0 ? "pdf" : "png",
+    fileSizeInBytes: n === 0 ? 1_572_864 : 240_000 + n * 1024,
+    fileUrl: `${fileHost}/visuals/${code}-v${n}.${n === 0 ? "pdf" : "png"}`,
     // The last of several pictures has no address, as some catalogue entries do.
     ...(n > 0 && n === product.pictures.length - 1 ? {} : { url }),
+    ...(n === 0
+      ? {
+          imageSet: [
+            {
+              id: `${code}-v0-1`,
+              imageSetId: `${code}-v0`,
+              title: `${product.productType} photo, print`,
+              fileExtension: "jpg",
+              fileUrl: `${fileHost}/visuals/${code}-v0-1.jpg`,
+            },
+            {
+              id: `${code}-v0-2`,
+              imageSetId: `${code}-v0`,
+              title: `${product.productType} photo, raw`,
+              fileUrl: `${fileHost}/visuals/${code}-v0-2`,
+            },
+          ],
+        }
+      : {}),
   }));
 }
 

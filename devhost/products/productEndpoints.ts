@@ -1,6 +1,7 @@
 // The product services on the global scope: product records and picture addresses for lists of codes.
 import type { HttpRegistry, HttpRequest } from "../services/httpRegistry";
 import { type Catalogue, type CatalogueProduct, catalogue } from "./catalogue";
+import { hashUnit } from "./seededRandom";
 
 const bits = { categories: 1, replacements: 2, branchCodes: 4, price: 8 };
 
@@ -28,6 +29,32 @@ export function productRecord(product: CatalogueProduct, parts: number): Record<
   return record;
 }
 
+/**
+ * Attribute records keyed by attribute key. Keys differ between product types while display names are
+ * shared, and only valves have a coil voltage, so a comparison groups by name and shows "-" for the rest.
+ */
+function specsOf(product: CatalogueProduct): Record<string, unknown> {
+  const unit = (salt: number) => hashUnit(product.codeNumber, salt);
+  const typeKey = product.productType.toLowerCase().replace(/[^a-z]+/g, "-");
+  const specs: Record<string, unknown> = {
+    [`${typeKey}-refrigerant`]: {
+      name: "Refrigerant",
+      nameLocale: "Refrigerant",
+      value: unit(1) < 0.5 ? "R404A" : "R448A",
+    },
+    [`${typeKey}-mwp`]: {
+      name: "MWP",
+      nameLocale: "Max. working pressure",
+      value: `${28 + Math.round(unit(2) * 4) * 4} bar`,
+    },
+    material: { name: "Material", nameLocale: "Material", value: "Brass" },
+    weight: { name: "Weight", nameLocale: "Weight", value: `${(0.2 + unit(3) * 2).toFixed(2)} kg` },
+  };
+  if (product.productType === "Valve")
+    specs["coil-voltage"] = { name: "Coil voltage", nameLocale: "Coil voltage", value: "230 V AC" };
+  return specs;
+}
+
 /** The asked codes in catalogue spelling and in the order asked; unknown ones are left out. */
 function found(list: Catalogue, request: HttpRequest): CatalogueProduct[] {
   const codes: unknown[] = Array.isArray(request.body?.codeNumbers) ? request.body.codeNumbers : [];
@@ -40,6 +67,11 @@ export function installProductEndpoints(registry: HttpRegistry, seed?: number): 
   registry.on("global", "services/products/", (request: HttpRequest) =>
     found(catalogue(seed), request).map((product) => productRecord(product, partsOf(request.params))),
   );
+  registry.on("global", "services/products/specs", (request: HttpRequest) => {
+    const answer: Record<string, Record<string, unknown>> = {};
+    for (const product of found(catalogue(seed), request)) answer[product.codeNumber] = specsOf(product);
+    return answer;
+  });
   registry.on("global", "services/products/assets/visuals/urls", (request: HttpRequest) => {
     const urls: Record<string, string[]> = {};
     for (const product of found(catalogue(seed), request)) urls[product.codeNumber] = [...product.pictures];

@@ -5,3 +5,4 @@ export { troubleshooterController } from "./TroubleshooterController";
 export { troubleshooterContext } from "./troubleshooterContext";
 export { TroubleshooterModule };
 export default TroubleshooterModule;
+export { TroubleshooterLayout } from "./views/TroubleshooterLayout";

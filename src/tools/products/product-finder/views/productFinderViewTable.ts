@@ -1,6 +1,10 @@
 // The view drawn for each view type; a type without an entry draws the not-found page.
 import type { ComponentType } from "react";
 import type { PathState } from "../PathState";
+import { ProductAssetsPage } from "../product/ProductAssetsPage";
+import { ProductComponentsPage } from "../product/ProductComponentsPage";
+import { ProductOverviewPage } from "../product/ProductOverviewPage";
+import { ProductSpecsPage } from "../product/ProductSpecsPage";
 
 export interface ProductFinderViewProps {
   pathState: PathState;
@@ -8,4 +12,9 @@ export interface ProductFinderViewProps {
 }
 
 /** Filled by the category, search and product views as they are built. */
-export const productFinderViewTable: Partial<Record<string, ComponentType<ProductFinderViewProps>>> = {};
+export const productFinderViewTable: Partial<Record<string, ComponentType<ProductFinderViewProps>>> = {
+  p: ProductOverviewPage,
+  ps: ProductSpecsPage,
+  pa: ProductAssetsPage,
+  pc: ProductComponentsPage,
+};

@@ -1,0 +1,55 @@
+// The favourites star: on the finder's root it opens the list, on a product page it marks the product.
+import { useContext, useState } from "react";
+import { UIFab } from "../../../../kit/buttons/UIFab";
+import { Theme } from "../../../../kit/style/enums";
+import { UIIcons } from "../../../../kit/style/UIIcons";
+import { getClassNames } from "../../../../kit/util/getClassNames";
+import { productFinderController } from "../ProductFinderController";
+import { productFinderContext } from "../productFinderContext";
+import { FavoritesPortal } from "./FavoritesPortal";
+import "./FavoriteToggle.css";
+
+export interface FavoriteToggleProps {
+  overviewView?: boolean;
+  applyFabStyle?: boolean;
+}
+
+/** The product of the route's last "p-" segment: on /c-1/p-A/pc-A that is A. */
+export function lastProductId(route: string | undefined): string | undefined {
+  const segment = (route ?? "")
+    .split("/")
+    .filter((part) => part.startsWith("p-"))
+    .at(-1);
+  return segment ? segment.slice(2) : undefined;
+}
+
+export function FavoriteToggle({ overviewView, applyFabStyle }: FavoriteToggleProps) {
+  const { favoriteProductCodes, currentRoute } = useContext(productFinderContext);
+  const [isOpen, setOpen] = useState(false);
+  const productId = overviewView ? lastProductId(currentRoute) : undefined;
+
+  const fab = overviewView ? (
+    <UIFab
+      className="overview-icon"
+      theme={Theme.hue1}
+      icon={productId && favoriteProductCodes.includes(productId) ? UIIcons.starFull : UIIcons.starEmpty}
+      onClick={() => productId && productFinderController.toggleFavorite(productId)}
+    />
+  ) : (
+    <UIFab
+      icon={UIIcons.starFull}
+      theme={Theme.primary}
+      onClick={() => {
+        setOpen(true);
+        productFinderController.analyticsFavoritePortalOpened();
+      }}
+    />
+  );
+
+  return (
+    <div className={getClassNames(["favorite-toggle-container", applyFabStyle && "_visible"])}>
+      {fab}
+      <FavoritesPortal isOpen={isOpen} onClose={() => setOpen(false)} />
+    </div>
+  );
+}

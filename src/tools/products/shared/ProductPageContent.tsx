@@ -1,0 +1,243 @@
+// The body of a product page: pictures, headline and codes, price, shop actions, comparison and section buttons.
+import { type ReactNode, useState } from "react";
+import {
+  errorsLabels,
+  hexFinderLabels,
+  pricesLabels,
+  productViewLabels,
+} from "../../../framework/host/HostAccess";
+import { MediaSize } from "../../../framework/host/MediaSize";
+import { UIInfobox } from "../../../kit/boxes/UIInfobox";
+import { ButtonGroupPosition } from "../../../kit/buttons/ButtonGroupPosition";
+import { UIButtonGroup } from "../../../kit/buttons/UIButtonGroup";
+import { UISwiper } from "../../../kit/carousel/UISwiper";
+import { UISwiperFullScreen } from "../../../kit/carousel/UISwiperFullScreen";
+import { imagePlaceholderUrl } from "../../../kit/images/imagePlaceholderUrl";
+import { UIActivityIndicator } from "../../../kit/indicators/UIActivityIndicator";
+import { UIList } from "../../../kit/lists/UIList";
+import { PortalOverlay } from "../../../kit/portals/PortalOverlay";
+import { FontSize, FontWeight, Size, Theme } from "../../../kit/style/enums";
+import { UIIcons } from "../../../kit/style/UIIcons";
+import { UITypography } from "../../../kit/text/UITypography";
+import { TransitionAnchor, TransitionEffect } from "../../../kit/transitions/enums";
+import { appController } from "../../../shell/AppContext";
+import { useCultureMemo } from "../../../shell/hooks/useCultureMemo";
+import { MediaQuery } from "../../../shell/root/MediaQuery";
+import { renderPriceContainer } from "../../basket";
+import type { ProductPrice } from "../../basket/products/priceHelper";
+import { ProductComparisonPortal } from "../product-finder/comparison/ProductComparisonPortal";
+import { useProductComparison } from "../product-finder/comparison/useProductComparison";
+import "./ProductPageContent.css";
+
+export interface SectionButton {
+  title: string;
+  icon: string;
+  isDisabled?: boolean;
+  isVisible?: boolean;
+  onClick?: () => void;
+  onClickAsync?: () => Promise<unknown>;
+}
+
+export interface ProductPageProduct {
+  id?: string;
+  codeNumber?: string;
+  headline?: string;
+  description?: string;
+  branchCodes?: { branch?: string; branchCode?: string }[];
+  [field: string]: unknown;
+}
+
+export interface ProductPageContentProps {
+  product: ProductPageProduct;
+  price?: ProductPrice;
+  images: readonly string[];
+  buttons: readonly SectionButton[];
+  eCommerceNode?: ReactNode;
+  comparisonScope?: string;
+  state?: { isLoading?: boolean; showActivityIndicator?: boolean };
+}
+
+const pictureQuery = "?width=600&height=600&mode=max";
+const fullScreenQuery = "?width=1600&height=900&mode=max";
+
+function branchCodeOf(product: ProductPageProduct, branch: string): string | undefined {
+  return product.branchCodes?.find((entry) => entry.branch?.toLowerCase() === branch.toLowerCase())
+    ?.branchCode;
+}
+
+function pageLabels() {
+  const view = productViewLabels();
+  const prices = pricesLabels();
+  const hex = hexFinderLabels();
+  return {
+    codeNumber: view.l("code-number"),
+    notFound: errorsLabels().l("404-error-message"),
+    price: {
+      priceSuffix: prices.l("pc"),
+      notAvailable: prices.l("not-available"),
+      excludingVat: prices.l("excluding-vat"),
+      contact: prices.l("contact"),
+    },
+    addComparison: hex.l("btn-add-comparison"),
+    discardComparison: hex.l("btn-discard-comparison"),
+    seeComparison: hex.l("btn-see-comparison"),
+  };
+}
+
+function TradeCodes({ product }: { product: ProductPageProduct }) {
+  if (!product.branchCodes?.length) return null;
+  const lines = (["VVS", "EL"] as const)
+    .map((branch) => [branch, branchCodeOf(product, branch)] as const)
+    .filter(([, code]) => code);
+  return (
+    <div className="trade-codes">
+      {lines.map(([branch, code]) => (
+        <div key={branch} className="trade-code">
+          <UITypography text={`${branch}: `} fontSize={FontSize.s12} />
+          <UITypography text={code} fontSize={FontSize.s12} fontWeight={FontWeight.w500} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export function ProductPageContent({
+  product,
+  price,
+  images,
+  buttons,
+  eCommerceNode,
+  comparisonScope,
+  state,
+}: ProductPageContentProps) {
+  const labels = useCultureMemo(pageLabels);
+  const [fullScreenIndex, setFullScreenIndex] = useState<number | undefined>(undefined);
+  const [showComparison, setShowComparison] = useState(false);
+  const comparison = useProductComparison(comparisonScope ?? "");
+  const id = product.id ?? "";
+
+  if (state?.showActivityIndicator) return <UIActivityIndicator size={Size.xl} isCentered />;
+  if (state?.isLoading) return null;
+  if (!id)
+    return (
+      <div className="product-page-content _not-found">
+        <UIInfobox icon={UIIcons.information} text={labels.notFound} />
+      </div>
+    );
+
+  const inComparison = comparison.isInComparison(id);
+  const showComparisonButtons = Boolean(comparisonScope) && appController.isDevEnvOrUAT();
+
+  const pictures = (
+    <div className="product-pictures">
+      <UISwiper
+        imageList={images.length > 0 ? images : [imagePlaceholderUrl]}
+        resizeQueryString={images.length > 0 ? pictureQuery : ""}
+        onImageClicked={images.length > 0 ? (index) => setFullScreenIndex(index) : undefined}
+      />
+    </div>
+  );
+
+  const info = (
+    <div className="product-info">
+      <div className="selectable">
+        <UITypography text={product.headline} fontSize={FontSize.s16} fontWeight={FontWeight.w500} />
+      </div>
+      {product.codeNumber && (
+        <div className="product-codes">
+          <div className="code-number">
+            <UITypography text={labels.codeNumber} fontSize={FontSize.s12} />
+            <div className="selectable">
+              <UITypography text={product.codeNumber} fontSize={FontSize.s22} fontWeight={FontWeight.w900} />
+            </div>
+            <TradeCodes product={product} />
+          </div>
+          {renderPriceContainer(labels.price, price)}
+        </div>
+      )}
+      {eCommerceNode}
+      {showComparisonButtons && (
+        <UIButtonGroup
+          className="comparison-buttons"
+          wrap
+          positionMobile={ButtonGroupPosition.stretch}
+          positionTablet={ButtonGroupPosition.apart}
+          back={{
+            title: inComparison ? labels.discardComparison : labels.addComparison,
+            theme: inComparison ? Theme.accent : Theme.primary,
+            onClick: () => comparison.add(id),
+          }}
+          next={{
+            title: labels.seeComparison,
+            isDisabled: comparison.comparisonKeys.length === 0,
+            onClick: () => setShowComparison(true),
+          }}
+        />
+      )}
+      {product.description && (
+        <div className="product-description">
+          <UITypography text={product.description} fontSize={FontSize.s14} />
+        </div>
+      )}
+    </div>
+  );
+
+  const sections = (
+    <div className="product-sections">
+      <UIList
+        items={buttons.flatMap((button, position) =>
+          button.isVisible === false
+            ? []
+            : [
+                {
+                  id: String(position),
+                  title: button.title,
+                  icon: button.icon,
+                  isDisabled: button.isDisabled,
+                  onClick: () => {
+                    if (!button.isDisabled) button.onClick?.();
+                  },
+                  onClickAsync: button.onClickAsync && !button.isDisabled ? button.onClickAsync : undefined,
+                },
+              ],
+        )}
+      />
+    </div>
+  );
+
+  return (
+    <div className="product-page-content">
+      <MediaQuery min={MediaSize.medium}>
+        {pictures}
+        <div className="product-columns">
+          {info}
+          {sections}
+        </div>
+      </MediaQuery>
+      <MediaQuery max={MediaSize.small}>
+        {pictures}
+        {info}
+        {sections}
+      </MediaQuery>
+      <PortalOverlay
+        isVisible={fullScreenIndex !== undefined}
+        transitionEffect={TransitionEffect.slideUp}
+        transitionAnchor={TransitionAnchor.start}
+        onClose={() => setFullScreenIndex(undefined)}
+      >
+        <UISwiperFullScreen
+          imageList={images}
+          resizeQueryString={fullScreenQuery}
+          currentImageIndex={fullScreenIndex}
+        />
+      </PortalOverlay>
+      <ProductComparisonPortal
+        isVisible={showComparison}
+        comparisonKeys={comparison.comparisonKeys}
+        onClose={() => setShowComparison(false)}
+        onRemove={comparison.remove}
+        onRemoveAll={comparison.removeAll}
+      />
+    </div>
+  );
+}

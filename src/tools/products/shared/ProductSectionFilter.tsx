@@ -1,0 +1,130 @@
+// The floating filter button of a product tab page and its side panel; applied type values go to analytics.
+import { type RefObject, useEffect, useState } from "react";
+import { HostServices } from "../../../framework/host/HostServices";
+import { UIFab } from "../../../kit/buttons/UIFab";
+import { Theme } from "../../../kit/style/enums";
+import { UIIcons } from "../../../kit/style/UIIcons";
+import type { FilterController } from "../../../shell/shared/filter/FilterController";
+import { FilterControls } from "../../../shell/shared/filter/FilterControls";
+import { FilterResultPanel } from "../../../shell/shared/filter/FilterResultPanel";
+import type { FilterEntry } from "../../../shell/shared/filter/filterModel";
+import { productFinderController } from "../product-finder/ProductFinderController";
+import "./ProductSectionFilter.css";
+
+export interface ProductSectionFilterProps {
+  isVisible?: boolean;
+  filterOutSingularFilers?: boolean;
+  isSidePanelVisible?: boolean;
+  filters: FilterEntry[];
+  controller: FilterController;
+  currentTab: string;
+  eventMap?: Record<string, (value: string) => void>;
+  hideFilterToggle?: boolean;
+  showFilterToggleOnScroll?: boolean;
+  onSidePanelClick?: (visible: boolean) => void;
+  scrollRef?: RefObject<HTMLElement | null>;
+}
+
+const scrolledPast = 150;
+
+const typeKeyOf = (tab: string) =>
+  tab === "spareParts" || tab === "accessories" ? "productType" : "documentType";
+
+function scrollParentOf(element: HTMLElement | null | undefined): HTMLElement | undefined {
+  let node = element?.parentElement;
+  while (node && node !== document.body) {
+    const { overflowY } = getComputedStyle(node);
+    if (/(auto|scroll)/.test(overflowY)) return node;
+    node = node.parentElement;
+  }
+  return undefined;
+}
+
+function useScrolledPast(enabled: boolean, scrollRef: RefObject<HTMLElement | null> | undefined): boolean {
+  const [past, setPast] = useState(false);
+  useEffect(() => {
+    if (!enabled) return;
+    let watched: HTMLElement | undefined;
+    const evaluate = () => setPast(!!watched && watched.scrollTop > scrolledPast);
+    // Set up again on resize: the scrolling ancestor may change with the layout.
+    const watch = () => {
+      watched?.removeEventListener("scroll", evaluate);
+      watched = scrollParentOf(scrollRef?.current);
+      watched?.addEventListener("scroll", evaluate, { passive: true });
+      evaluate();
+    };
+    watch();
+    const events = HostServices.events.ui;
+    events.onResize(watch);
+    return () => {
+      events.offResize(watch);
+      watched?.removeEventListener("scroll", evaluate);
+    };
+  }, [enabled, scrollRef]);
+  return past;
+}
+
+export function ProductSectionFilter({
+  isVisible = true,
+  filterOutSingularFilers,
+  isSidePanelVisible,
+  filters,
+  controller,
+  currentTab,
+  eventMap,
+  hideFilterToggle,
+  showFilterToggleOnScroll,
+  onSidePanelClick,
+  scrollRef,
+}: ProductSectionFilterProps) {
+  const [ownVisible, setOwnVisible] = useState(false);
+  const [active, setActive] = useState(Boolean(controller.active));
+  const scrolled = useScrolledPast(Boolean(showFilterToggleOnScroll), scrollRef);
+
+  useEffect(() => {
+    if (isSidePanelVisible !== undefined) setOwnVisible(isSidePanelVisible);
+  }, [isSidePanelVisible]);
+
+  useEffect(() => {
+    const applied = () => {
+      setActive(Boolean(controller.active));
+      const send = eventMap?.[currentTab];
+      if (!send) return;
+      const typeKey = typeKeyOf(currentTab);
+      const entry = controller.appliedInput.find((input) => input.key === typeKey);
+      for (const value of entry?.values ?? []) send(String(value));
+    };
+    setActive(Boolean(controller.active));
+    controller.inputApplied.on(applied);
+    return () => controller.inputApplied.off(applied);
+  }, [controller, eventMap, currentTab]);
+
+  if (!isVisible) return null;
+
+  const setPanel = (visible: boolean) => {
+    if (onSidePanelClick) onSidePanelClick(visible);
+    else setOwnVisible(visible);
+  };
+  const open = () => {
+    setPanel(true);
+    productFinderController.analyticsSectionFilterClicked(currentTab);
+  };
+  const showToggle = !hideFilterToggle || scrolled;
+
+  return (
+    <>
+      {showToggle && (
+        <div className="product-section-filter-toggle">
+          <UIFab icon={UIIcons.filter} theme={active ? Theme.warn : Theme.hue1} onClick={open} />
+        </div>
+      )}
+      <FilterResultPanel isVisible={ownVisible} controller={controller} onClose={() => setPanel(false)}>
+        <FilterControls
+          filters={filters}
+          controller={controller}
+          filterOutSingularFilers={filterOutSingularFilers}
+        />
+      </FilterResultPanel>
+    </>
+  );
+}
