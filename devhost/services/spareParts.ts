@@ -187,7 +187,7 @@ export function visualsOf(node: TreeNode, culture: string): StandInAsset[] {
       fileExtension: "jpg",
       fileSizeInBytes: 183_200,
       url: pictureOf(node),
-      fileUrl: pictureOf(node),
+      fileUrl: `https://docs.kelvora.test/${code}/v0.jpg`,
       productAssetDefinition: { documentType: "Product photo" },
     },
     {
@@ -197,7 +197,7 @@ export function visualsOf(node: TreeNode, culture: string): StandInAsset[] {
       fileExtension: "png",
       fileSizeInBytes: 91_800,
       url: pictureOf(node),
-      fileUrl: pictureOf(node),
+      fileUrl: `https://docs.kelvora.test/${code}/v1.png`,
       productAssetDefinition: { documentType: "Dimensional drawing" },
     },
   ];

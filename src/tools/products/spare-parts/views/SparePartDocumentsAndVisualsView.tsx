@@ -1,12 +1,12 @@
 // A spare part's documents and visuals: tabs, the document-type filter's ticks, and the active list.
 import { useEffect, useState } from "react";
 import { productViewLabels } from "../../../../framework/host/HostAccess";
-import { UIList } from "../../../../kit/lists/UIList";
 import { Theme } from "../../../../kit/style/enums";
 import { useCultureMemo } from "../../../../shell/hooks/useCultureMemo";
 import { FilterTicks } from "../../../../shell/shared/filter/FilterTicks";
 import { useFilter } from "../../../../shell/shared/filter/useFilter";
 import { DocumentList, type ProductDocument } from "../../shared/DocumentList";
+import { ProductTabVisual, type ProductVisual } from "../../shared/ProductTabVisual";
 import { documentLanguage, documentTypeFilter, initialTab, offersChoice } from "../documentFilter";
 import { sparePartsController } from "../SparePartsController";
 import { SparePartTabs } from "./SparePartTabs";
@@ -70,18 +70,14 @@ export function SparePartDocumentsAndVisualsView({
             />
           ),
           visuals: (
-            <UIList
-              items={filtered.map((visual: Record<string, any>, index: number) => ({
-                id: String(index),
-                title: visual.title,
-                image: visual.url,
-                onClick: () =>
-                  sparePartsController.analyticsVisualClicked(
-                    String(visual.id ?? ""),
-                    String(visual.title ?? ""),
-                  ),
-              }))}
-              breakTo2Columns
+            <ProductTabVisual
+              visuals={filtered as ProductVisual[]}
+              onClick={(visual) =>
+                sparePartsController.analyticsVisualClicked(
+                  String(visual.id ?? ""),
+                  String(visual.title ?? ""),
+                )
+              }
             />
           ),
         }}

@@ -2,11 +2,11 @@
 import { useState } from "react";
 import { productViewLabels } from "../../../../framework/host/HostAccess";
 import { useModel } from "../../../../framework/module/useModel";
-import { UIButton } from "../../../../kit/buttons/UIButton";
-import { Align, Radius, Theme, UIButtonVariant } from "../../../../kit/style/enums";
 import { useCultureMemo } from "../../../../shell/hooks/useCultureMemo";
 import { AddToBasket } from "../../shared/AddToBasket";
 import { AvailabilityInfo } from "../../shared/AvailabilityInfo";
+import { ProductPageContent } from "../../shared/ProductPageContent";
+import { TroubleshooterOverlay } from "../../shared/TroubleshooterOverlay";
 import type { SparePartNode } from "../SparePartNode";
 import { sparePartsController } from "../SparePartsController";
 import { sectionButtons } from "../sectionButtons";
@@ -32,7 +32,7 @@ export function SparePartProductOverview({ data, documents, visuals }: SparePart
   const titles = useCultureMemo(buttonTitles);
   const currentNodeUrl = useModel(sparePartsController, (model) => model.currentNodeUrl);
   const { node, hasTroubleshooter } = useOverviewNode(data);
-  const [, setShowingTroubleshooter] = useState(false);
+  const [isShowingTroubleshooter, setShowingTroubleshooter] = useState(false);
   const product = toProductRecord(node);
   const buttons = sectionButtons({
     titles,
@@ -50,37 +50,28 @@ export function SparePartProductOverview({ data, documents, visuals }: SparePart
   const images = node.images ?? [];
   return (
     <div className="sp-product-overview">
-      <div className="sp-product-pictures">
-        {images.map((url) => (
-          <img key={url} src={url} alt={product.headline} />
-        ))}
-      </div>
-      <h2 className="sp-product-headline">{product.headline}</h2>
-      <div className="sp-product-code">{product.codeNumber}</div>
-      <AddToBasket product={product} imageUrl={images[0] ?? ""} />
-      <AvailabilityInfo
-        wrapInBox
-        id={product.id}
-        codeNumber={product.codeNumber}
-        availableForSale={product.availableForSale}
-        onClickShowAvailability={() => sparePartsController.analyticsAvailabilityView()}
+      <ProductPageContent
+        product={product}
+        images={images}
+        buttons={buttons}
+        eCommerceNode={
+          <>
+            <AddToBasket product={product} imageUrl={images[0] ?? ""} />
+            <AvailabilityInfo
+              wrapInBox
+              id={product.id}
+              codeNumber={product.codeNumber}
+              availableForSale={product.availableForSale}
+              onClickShowAvailability={() => sparePartsController.analyticsAvailabilityView()}
+            />
+          </>
+        }
       />
-      <div className="sp-section-buttons">
-        {buttons.map((button) => (
-          <UIButton
-            key={button.id}
-            className={`sp-section-${button.id}`}
-            title={button.title}
-            icon={button.icon}
-            isDisabled={button.isDisabled}
-            theme={Theme.primary}
-            radius={Radius.lg}
-            align={Align.left}
-            variant={UIButtonVariant.fullwidth}
-            onClick={button.onClick}
-          />
-        ))}
-      </div>
+      <TroubleshooterOverlay
+        isShowingPortal={isShowingTroubleshooter}
+        pthPath={product.pthPath}
+        onClose={() => setShowingTroubleshooter(false)}
+      />
     </div>
   );
 }

@@ -2,12 +2,18 @@
 import { useModel } from "../../../../framework/module/useModel";
 import { LayoutRouteStack } from "../../../../kit/routing/LayoutRouteStack";
 import { ModuleBackButton } from "../../../../shell/shared/ModuleBackButton";
+import { ProductSectionFilter } from "../../shared/ProductSectionFilter";
 import { sparePartsController } from "../SparePartsController";
 import { SparePartNodeScreen } from "./SparePartNodeScreen";
 import { SparePartsSettingsToggle } from "./SparePartsSettingsToggle";
 import "./SpareParts.css";
 
 const defaultRoute = "/spa/tools/spare-parts";
+
+const filterEvents = {
+  documents: sparePartsController.analyticsDocumentsFilterClicked,
+  visuals: sparePartsController.analyticsVisualsFilterClicked,
+};
 
 export function SparePartsLayout() {
   const currentNodeUrl = useModel(sparePartsController, (model) => model.currentNodeUrl);
@@ -26,7 +32,19 @@ export function SparePartsLayout() {
           <SparePartNodeScreen route={key} subView={currentSubView} isVisible={isInView} />
         )}
       />
-      {customFab ? null : <SparePartsSettingsToggle />}
+      {customFab ? (
+        <div className="sp-section-filter">
+          <ProductSectionFilter
+            isVisible={customFab.isVisible}
+            controller={customFab.controller}
+            filters={customFab.filters}
+            currentTab={customFab.currentTab}
+            eventMap={filterEvents}
+          />
+        </div>
+      ) : (
+        <SparePartsSettingsToggle />
+      )}
       <ModuleBackButton visible={isTovrinModule || Boolean(backLink)} path={backLink} />
     </div>
   );
