@@ -1,0 +1,57 @@
+// Helpers of the finder's product page specs: the shown view, devhost's named products and its message log.
+import type { Page } from "@playwright/test";
+
+export const finderRoute = "#/spa/product-finder";
+export const current = (page: Page) => page.locator(".root-view .layout-route-stack-view._in_view");
+
+export interface FinderCases {
+  withParts: string;
+  accessoriesOnly: string;
+  replaced: string;
+  withdrawn: string;
+  withTroubleshooter: string;
+}
+
+export const finderCases = (page: Page): Promise<FinderCases> =>
+  page.evaluate(() => (window as any).devhost.finder);
+
+export const namedCodes = (page: Page): Promise<Record<string, any>> =>
+  page.evaluate(() => (window as any).devhost.catalogue.named);
+
+export const catalogueProduct = (page: Page, code: string): Promise<Record<string, any>> =>
+  page.evaluate((code) => (window as any).devhost.catalogue.find(code), code);
+
+export interface LoggedCall {
+  scope: string;
+  method: string;
+  params?: Record<string, unknown>;
+  body?: any;
+}
+
+export const httpCalls = (page: Page, endpoint: string): Promise<LoggedCall[]> =>
+  page.evaluate(
+    (endpoint) =>
+      (window as any).devhost.messages
+        .filter((m: any) => m.handler === "http" && m.data?.endpoint === endpoint)
+        .map((m: any) => ({ scope: m.scope, method: m.method, params: m.data?.params, body: m.data?.data })),
+    endpoint,
+  );
+
+export const analytics = (page: Page): Promise<[string, any][]> =>
+  page.evaluate(() =>
+    (window as any).devhost.messages
+      .filter((m: any) => m.handler === "analytics")
+      .map((m: any) => [m.data?.event, m.data?.data]),
+  );
+
+export const events = async (page: Page, name: string) =>
+  (await analytics(page)).filter(([event]) => event === name).map(([, data]) => data);
+
+/** Opens the tools list, taps the finder, then goes to the route below it. */
+export async function openFinderAt(page: Page, route: string): Promise<void> {
+  await page.locator(".tools-list .ui-list-item", { hasText: "Product finder" }).click();
+  await page.waitForFunction(() => window.location.hash === "#/spa/product-finder");
+  await page.evaluate((route) => {
+    window.location.hash = `#/spa/product-finder${route}`;
+  }, route);
+}
