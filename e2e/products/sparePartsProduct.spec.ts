@@ -165,8 +165,15 @@ test.describe("documents and visuals", () => {
     await expect(panel).toBeVisible();
     await animationsSettled(page);
     await screenshot(page, "spare-parts-document-filter-light");
-    await page.mouse.click(10, 400);
+    await panel.locator(".filter-option", { hasText: "Installation guide" }).click();
+    await panel.getByRole("button", { name: "Show 1 results" }).click();
     await expect(panel).toBeHidden();
+    await expect(rows).toHaveCount(1);
+    await expect(rows.first()).toContainText("Installation guide: Solenoid valve SV 22");
+    await filterButton(page).click();
+    await panel.getByRole("button", { name: "Reset" }).click();
+    await panel.getByRole("button", { name: "Show 3 results" }).click();
+    await expect(rows).toHaveCount(3);
 
     await rows.first().click();
     await expect(page.getByTestId("devhost-dialog-message")).toHaveText(
