@@ -108,6 +108,9 @@ const stockAttribute: AttributeDefinition = {
   filterType: "Checkbox",
 };
 
+/** A replaced type whose name needs encoding in a path. */
+export const discontinuedType = "R/W 2-way";
+
 const refrigerants = ["R404A", "R134a", "R448A", "R449A", "R290", "R744", "R1234ze", "R32"];
 const connectionTypes = ["ODF solder", "Flare", "ODM solder", "Weld"];
 const connectionSizes = ['1/4"', '3/8"', '1/2"', '5/8"', '7/8"'];
@@ -275,7 +278,7 @@ export function buildFinderCatalogue(base: Catalogue): FinderCatalogue {
   add({
     id: named.outOfStock,
     parentId: "2100",
-    name: "Check valves, angleway",
+    name: "Plate heat exchangers",
     attributes: leafAttributes,
     products: outOfStock,
   });
@@ -285,7 +288,7 @@ export function buildFinderCatalogue(base: Catalogue): FinderCatalogue {
     name: "Discontinued valves",
     attributes: [],
     products: [],
-    replacedTypes: ["", "/", "-"],
+    replacedTypes: ["", "/", "-", discontinuedType],
   });
   add({
     id: named.ten,

@@ -41,18 +41,51 @@ export function inStockAnywhere(shopIds: readonly string[], code: string): boole
   return shopIds.some((shopId) => isInStock(shopId, code));
 }
 
+/** The service's ids are numbers; a few catalogue nodes carry a text key instead. */
+const serviceId = (id: string) => (/^\d+$/.test(id) ? Number(id) : id);
+
+/** The category and its ancestors, the segment first. */
+function lineage(list: FinderCatalogue, category: FinderCategory): FinderCategory[] {
+  const line: FinderCategory[] = [];
+  for (let node: FinderCategory | undefined = category; node; node = list.categories.get(node.parentId ?? ""))
+    line.unshift(node);
+  return line;
+}
+
+const categoryPath = (list: FinderCatalogue, category: FinderCategory) =>
+  lineage(list, category)
+    .map((node) => node.id)
+    .join("/");
+
+/** A sub-category's picture: the first picture of its first product, as the catalogue shows. */
+function pictureOf(list: FinderCatalogue, category: FinderCategory): string | undefined {
+  return productsBelow(list, category)[0]?.pictures[0];
+}
+
 export function categoryAnswer(list: FinderCatalogue, category: FinderCategory, stockFilter: boolean) {
   return {
     id: category.id,
     name: category.name,
+    headline: category.name,
+    path: categoryPath(list, category),
+    breadcrumbs: lineage(list, category)
+      .slice(0, -1)
+      .map((node) => ({ id: serviceId(node.id), headline: node.name, path: categoryPath(list, node) })),
     parentId: category.parentId,
     productCount: productsBelow(list, category).length,
     children: category.childIds.map((id) => {
       const child = list.categories.get(id) as FinderCategory;
-      return { id: child.id, name: child.name, productCount: productsBelow(list, child).length };
+      return {
+        id: serviceId(child.id),
+        name: child.name,
+        headline: child.name,
+        image: pictureOf(list, child),
+        productCount: productsBelow(list, child).length,
+      };
     }),
     attributes: category.attributes.filter((attribute) => stockFilter || attribute.id !== stockAttributeId),
     replacedTypes: category.replacedTypes,
+    replacedProductTypes: category.replacedTypes,
   };
 }
 
@@ -134,16 +167,6 @@ function categoriesOf(list: FinderCatalogue, product: CatalogueProduct) {
   return found;
 }
 
-/** Trade codes as the service gives them; every other product with a code also has an "el" entry. */
-function tradeCodesOf(product: CatalogueProduct) {
-  return product.branchCodes.flatMap((code, n) => [
-    { branch: "VVS", branchCode: code },
-    ...(hashUnit(product.codeNumber, 11 + n) < 0.5
-      ? [{ branch: "el", branchCode: `E${code.slice(1)}` }]
-      : []),
-  ]);
-}
-
 type FinderCases = ReturnType<typeof findCases>;
 const casesOf = new WeakMap<FinderCatalogue, FinderCases>();
 
@@ -171,10 +194,24 @@ function findCases(list: FinderCatalogue) {
   };
 }
 
+/** The catalogue service names a trade-branch code with its branch; a few products have both branches. */
+function branchCodesOf(product: CatalogueProduct): { branch: string; branchCode: string }[] {
+  return product.branchCodes.flatMap((code) => {
+    const roll = hashUnit(product.codeNumber, 17);
+    const first = { branch: roll < 0.6 ? "VVS" : "EL", branchCode: code };
+    if (roll > 0.3) return [first];
+    return [first, { branch: "EL", branchCode: `E${code.slice(1)}` }];
+  });
+}
+
+function finderRecord(product: CatalogueProduct): Record<string, unknown> {
+  return { ...productRecord(product, allParts), branchCodes: branchCodesOf(product) };
+}
+
 function overview(list: FinderCatalogue, product: CatalogueProduct) {
   const withdrawn = product.codeNumber === finderCases(list).withdrawn;
   return {
-    ...productRecord(product, allParts),
+    ...finderRecord(product),
     pictures: product.pictures,
     pthPath: list.pthPaths.get(product.codeNumber.toLowerCase()),
     availableForSale: product.isForSale,
@@ -182,7 +219,6 @@ function overview(list: FinderCatalogue, product: CatalogueProduct) {
     productReplacements: withdrawn
       ? []
       : product.replacements.map((code) => ({ replacementProductId: list.base.find(code)?.id ?? code })),
-    branchCodes: tradeCodesOf(product),
   };
 }
 
@@ -286,7 +322,7 @@ export function installFinderEndpoints(
     const take = Math.max(0, Number(request.body?.take ?? 10) || 0);
     return {
       total: kept.length,
-      data: kept.slice(skip, skip + take).map((product) => productRecord(product, allParts)),
+      data: kept.slice(skip, skip + take).map((product) => finderRecord(product)),
     };
   });
   registry.on(scope, "categories/replaced-products", (request: HttpRequest) => {
@@ -295,7 +331,7 @@ export function installFinderEndpoints(
     const type = String(request.params?.productType ?? "");
     return productsBelow(list, category)
       .filter((product) => !product.isForSale && (!type || product.productType === type))
-      .map((product) => productRecord(product, allParts));
+      .map((product) => finderRecord(product));
   });
   registry.on(scope, "search-catalogue", (request: HttpRequest) => {
     const list = finderCatalogue();
@@ -309,11 +345,24 @@ export function installFinderEndpoints(
       : [];
     const segment = list.categories.get(String(request.params?.segmentId ?? "2000"));
     return {
-      products: found.slice(0, take).map((product) => productRecord(product, allParts)),
-      categories: categories.map((category) => ({ id: category.id, name: category.name })),
+      products: found.slice(0, take).map((product) => finderRecord(product)),
+      categories: categories.map((category) => ({
+        id: serviceId(category.id),
+        name: category.name,
+        headline: category.name,
+        image: pictureOf(list, category),
+      })),
       fallbackCategories:
         found.length === 0
-          ? (segment?.childIds ?? []).map((id) => ({ id, name: list.categories.get(id)?.name }))
+          ? (segment?.childIds ?? []).map((id) => {
+              const child = list.categories.get(id) as FinderCategory;
+              return {
+                id: serviceId(id),
+                name: child.name,
+                headline: child.name,
+                image: pictureOf(list, child),
+              };
+            })
           : [],
       total: found.length,
     };

@@ -32,12 +32,14 @@ test.describe("opening the finder", () => {
     await expect(layout(page)).toHaveCount(0);
     await page.evaluate(() => (window as any).devhost.release("basket", "store:get"));
     await expect(layout(page)).toBeVisible();
-    const reads = await page.evaluate(() =>
-      (window as any).devhost.messages
-        .filter((m: any) => m.scope === "product-finder" && m.handler === "store" && m.method === "get")
-        .map((m: any) => m.data?.key ?? m.data?.data?.key),
-    );
-    expect(reads).toEqual(["favoriteProductCodes"]);
+    const reads = () =>
+      page.evaluate(() =>
+        (window as any).devhost.messages
+          .filter((m: any) => m.scope === "product-finder" && m.handler === "store" && m.method === "get")
+          .map((m: any) => m.data?.key ?? m.data?.data?.key),
+      );
+    // The favourites at start-up; the root's category view then reads the pinned categories.
+    await expect.poll(reads).toEqual(["favoriteProductCodes", "favorite-categories"]);
   });
 
   test("goes on when the favourites cannot be read, and tells so on the page console", async ({

@@ -49,7 +49,10 @@ export const events = async (page: Page, name: string) =>
 
 /** Opens the tools list, taps the finder, then goes to the route below it. */
 export async function openFinderAt(page: Page, route: string): Promise<void> {
-  await page.locator(".tools-list .ui-list-item", { hasText: "Product finder" }).click();
+  await page
+    .locator(".tools-list .ui-list-item", { hasText: /Product finder|Produktfinder/ })
+    .first()
+    .click();
   await page.waitForFunction(() => window.location.hash === "#/spa/product-finder");
   await page.evaluate((route) => {
     window.location.hash = `#/spa/product-finder${route}`;

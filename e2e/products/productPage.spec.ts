@@ -29,7 +29,12 @@ test.describe("the overview", () => {
       method: "GET",
       params: { codeNumber: withParts.toLowerCase(), salesOrgId: "DK01", culture: "en", country: "DE" },
     });
-    for (const endpoint of ["assets/documents", "assets/visuals", "components/spare-parts", "components/accessories"])
+    for (const endpoint of [
+      "assets/documents",
+      "assets/visuals",
+      "components/spare-parts",
+      "components/accessories",
+    ])
       expect(await httpCalls(page, endpoint), endpoint).toHaveLength(1);
     await expect.poll(() => events(page, "product-view")).toEqual([{ codeNumber: withParts }]);
     expect(await events(page, "view_item")).toHaveLength(1);
@@ -46,18 +51,17 @@ test.describe("the overview", () => {
     );
   });
 
-  test("shows the VVS and EL lines of a product with both trade codes", async ({ page, host }) => {
+  test("shows a trade code line per branch of the product", async ({ page, host }) => {
     await host.configure({ panel: false });
     await host.open("#/spa/tools");
     const code = await page.evaluate(() => {
       const devhost = (window as any).devhost;
       return devhost.catalogue.products.find((p: any) => p.isForSale && p.branchCodes.length > 0).codeNumber;
     });
+    const product = await catalogueProduct(page, code);
     await openFinderAt(page, `/p-${code}`);
     const lines = content(page).locator(".trade-code");
-    await expect(lines.first()).toContainText("VVS: ");
-    const product = await catalogueProduct(page, code);
-    await expect(lines.first()).toContainText(product.branchCodes[0]);
+    await expect(lines.first()).toHaveText(new RegExp(`^(VVS|EL): [A-Z]${product.branchCodes[0].slice(1)}$`));
   });
 
   test("shows no spinner before 250 ms and one from then until the answer", async ({ page, host }) => {
@@ -74,7 +78,11 @@ test.describe("the overview", () => {
     // The route change may wait on a timer of its own; the page's 250 ms count from the request.
     const asked = async () => (await httpCalls(page, "overview")).some((call) => call.method === "GET");
     await expect
-      .poll(async () => (await asked()) || (await page.clock.runFor(1), false))
+      .poll(async () => {
+        if (await asked()) return true;
+        await page.clock.runFor(1);
+        return false;
+      })
       .toBe(true);
     const spinner = current(page).locator(".ui-activity-indicator");
     await page.clock.runFor(240);
@@ -122,7 +130,10 @@ test.describe("basket and stock", () => {
     await spinner.getByRole("button").first().click();
     await spinner.locator(".ui-button", { hasText: "Add to basket" }).click();
     await expect.poll(stored).toBe(5);
-    expect(await events(page, "product-added-to-basket")).toEqual([{ codeNumber: code }, { codeNumber: code }]);
+    expect(await events(page, "product-added-to-basket")).toEqual([
+      { codeNumber: code },
+      { codeNumber: code },
+    ]);
     const carts = await events(page, "add_to_cart");
     expect(carts.map((data) => data.value)).toEqual([product.price.amount * 3, product.price.amount * 2]);
 
@@ -138,7 +149,10 @@ test.describe("basket and stock", () => {
     host,
   }) => {
     const ui = JSON.parse(readFileSync("devhost/fixtures/product-finder/ui.json", "utf8"));
-    await host.configure({ panel: false, responses: { "product-finder": { ui: { ...ui, salesOrgId: "global" } } } });
+    await host.configure({
+      panel: false,
+      responses: { "product-finder": { ui: { ...ui, salesOrgId: "global" } } },
+    });
     await host.open("#/spa/tools");
     const { inStockEverywhere: code } = await namedCodes(page);
     await openFinderAt(page, `/p-${code}`);
@@ -162,9 +176,9 @@ test.describe("products not for sale", () => {
       .poll(() => events(page, "product-unavailable"))
       .toEqual([{ "unavailability-reason": "product-replaced" }]);
     await notice.getByRole("button", { name: "View the replacement" }).click();
-    await expect.poll(() => page.evaluate(() => window.location.hash)).toBe(
-      `#/spa/product-finder/p-${replaced}/p-${product.replacements[0]}`,
-    );
+    await expect
+      .poll(() => page.evaluate(() => window.location.hash))
+      .toBe(`#/spa/product-finder/p-${replaced}/p-${product.replacements[0]}`);
   });
 
   test("a withdrawn product links to its category under the segment", async ({ page, host }) => {
@@ -181,9 +195,9 @@ test.describe("products not for sale", () => {
     const headline = await link.textContent();
     expect(headline?.trim()).not.toBe("");
     await link.click();
-    await expect.poll(() => page.evaluate(() => window.location.hash)).toMatch(
-      new RegExp(`^#/spa/product-finder/p-${withdrawn}/c-\\d+$`),
-    );
+    await expect
+      .poll(() => page.evaluate(() => window.location.hash))
+      .toMatch(new RegExp(`^#/spa/product-finder/p-${withdrawn}/c-\\d+$`));
   });
 
   const notFoundCases: [string, string, Record<string, unknown>][] = [
@@ -198,8 +212,8 @@ test.describe("products not for sale", () => {
       await openFinderAt(page, `/p-${id}`);
       await expect(content(page).locator(".ui-infobox")).toContainText("This page does not exist.");
       await expect
-      .poll(async () => (await httpCalls(page, "overview")).filter((call) => call.method === "GET").length)
-      .toBe(1);
+        .poll(async () => (await httpCalls(page, "overview")).filter((call) => call.method === "GET").length)
+        .toBe(1);
       expect(await events(page, "product-unavailable")).toEqual([]);
     });
 });

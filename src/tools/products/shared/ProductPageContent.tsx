@@ -27,16 +27,11 @@ import { renderPriceContainer } from "../../basket";
 import type { ProductPrice } from "../../basket/products/priceHelper";
 import { ProductComparisonPortal } from "../product-finder/comparison/ProductComparisonPortal";
 import { useProductComparison } from "../product-finder/comparison/useProductComparison";
+import { getBranchCode } from "../product-finder/search/branchCodes";
+import { type SectionButton, sectionListItems } from "./sectionListItems";
 import "./ProductPageContent.css";
 
-export interface SectionButton {
-  title: string;
-  icon: string;
-  isDisabled?: boolean;
-  isVisible?: boolean;
-  onClick?: () => void;
-  onClickAsync?: () => Promise<unknown>;
-}
+export type { SectionButton };
 
 export interface ProductPageProduct {
   id?: string;
@@ -60,11 +55,6 @@ export interface ProductPageContentProps {
 const pictureQuery = "?width=600&height=600&mode=max";
 const fullScreenQuery = "?width=1600&height=900&mode=max";
 
-function branchCodeOf(product: ProductPageProduct, branch: string): string | undefined {
-  return product.branchCodes?.find((entry) => entry.branch?.toLowerCase() === branch.toLowerCase())
-    ?.branchCode;
-}
-
 function pageLabels() {
   const view = productViewLabels();
   const prices = pricesLabels();
@@ -87,7 +77,7 @@ function pageLabels() {
 function TradeCodes({ product }: { product: ProductPageProduct }) {
   if (!product.branchCodes?.length) return null;
   const lines = (["VVS", "EL"] as const)
-    .map((branch) => [branch, branchCodeOf(product, branch)] as const)
+    .map((branch) => [branch, getBranchCode(product, branch)] as const)
     .filter(([, code]) => code);
   return (
     <div className="trade-codes">
@@ -184,24 +174,7 @@ export function ProductPageContent({
 
   const sections = (
     <div className="product-sections">
-      <UIList
-        items={buttons.flatMap((button, position) =>
-          button.isVisible === false
-            ? []
-            : [
-                {
-                  id: String(position),
-                  title: button.title,
-                  icon: button.icon,
-                  isDisabled: button.isDisabled,
-                  onClick: () => {
-                    if (!button.isDisabled) button.onClick?.();
-                  },
-                  onClickAsync: button.onClickAsync && !button.isDisabled ? button.onClickAsync : undefined,
-                },
-              ],
-        )}
-      />
+      <UIList items={sectionListItems(buttons)} />
     </div>
   );
 

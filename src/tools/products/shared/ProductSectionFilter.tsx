@@ -30,18 +30,24 @@ const scrolledPast = 150;
 const typeKeyOf = (tab: string) =>
   tab === "spareParts" || tab === "accessories" ? "productType" : "documentType";
 
+/** The nearest ancestor that scrolls: one that may and overflows, else the nearest that may. */
 function scrollParentOf(element: HTMLElement | null | undefined): HTMLElement | undefined {
-  let node = element?.parentElement;
-  while (node && node !== document.body) {
-    const { overflowY } = getComputedStyle(node);
-    if (/(auto|scroll)/.test(overflowY)) return node;
-    node = node.parentElement;
+  let first: HTMLElement | undefined;
+  for (let node = element?.parentElement; node && node !== document.body; node = node.parentElement) {
+    if (!/(auto|scroll)/.test(getComputedStyle(node).overflowY)) continue;
+    if (node.scrollHeight > node.clientHeight) return node;
+    first ??= node;
   }
-  return undefined;
+  return first;
 }
 
-function useScrolledPast(enabled: boolean, scrollRef: RefObject<HTMLElement | null> | undefined): boolean {
+function useScrolledPast(
+  enabled: boolean,
+  scrollRef: RefObject<HTMLElement | null> | undefined,
+  content: unknown,
+): boolean {
   const [past, setPast] = useState(false);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: new content may make another ancestor the one that scrolls
   useEffect(() => {
     if (!enabled) return;
     let watched: HTMLElement | undefined;
@@ -60,7 +66,7 @@ function useScrolledPast(enabled: boolean, scrollRef: RefObject<HTMLElement | nu
       events.offResize(watch);
       watched?.removeEventListener("scroll", evaluate);
     };
-  }, [enabled, scrollRef]);
+  }, [enabled, scrollRef, content]);
   return past;
 }
 
@@ -79,7 +85,7 @@ export function ProductSectionFilter({
 }: ProductSectionFilterProps) {
   const [ownVisible, setOwnVisible] = useState(false);
   const [active, setActive] = useState(Boolean(controller.active));
-  const scrolled = useScrolledPast(Boolean(showFilterToggleOnScroll), scrollRef);
+  const scrolled = useScrolledPast(Boolean(showFilterToggleOnScroll), scrollRef, filters);
 
   useEffect(() => {
     if (isSidePanelVisible !== undefined) setOwnVisible(isSidePanelVisible);

@@ -1,5 +1,6 @@
 // The view drawn for each view type; a type without an entry draws the not-found page.
 import type { ComponentType } from "react";
+import { CategoryPage } from "../category/CategoryPage";
 import type { PathState } from "../PathState";
 import { ProductAssetsPage } from "../product/ProductAssetsPage";
 import { ProductComponentsPage } from "../product/ProductComponentsPage";
@@ -13,6 +14,8 @@ export interface ProductFinderViewProps {
 
 /** Filled by the category, search and product views as they are built. */
 export const productFinderViewTable: Partial<Record<string, ComponentType<ProductFinderViewProps>>> = {
+  "": CategoryPage,
+  c: CategoryPage,
   p: ProductOverviewPage,
   ps: ProductSpecsPage,
   pa: ProductAssetsPage,

@@ -1,0 +1,128 @@
+// Everything of a category view below the search: sub-categories with pins, the type picker or products, replaced types.
+import { useEffect, useMemo } from "react";
+import { shallowEqual, useModel } from "../../../../framework/module/useModel";
+import { UIActivityIndicator } from "../../../../kit/indicators/UIActivityIndicator";
+import { UIListItem } from "../../../../kit/lists/UIListItem";
+import { Size } from "../../../../kit/style/enums";
+import { UIIcons } from "../../../../kit/style/UIIcons";
+import { PageError } from "../../../../shell/errors/PageError";
+import { useCultureMemo } from "../../../../shell/hooks/useCultureMemo";
+import { useAvailableModules } from "../../../../shell/tools/useAvailableModules";
+import type { AttributeFilter } from "../AttributeFilter";
+import { FavoriteToggle } from "../favorites/FavoriteToggle";
+import { productFinderController } from "../ProductFinderController";
+import { ProductFinderHostServices } from "../ProductFinderHostServices";
+import { ProductFinderMode } from "../ProductFinderMode";
+import { productFinderBaseRoute } from "../ProductFinderNavigation";
+import { CategoryChildrenList } from "./CategoryChildrenList";
+import {
+  getListingMode,
+  getPreFilterEntry,
+  getProductTypes,
+  getTypeChoiceFilter,
+  hasAttributeFilters,
+  hasFhcEntry,
+} from "./categoryRules";
+import { ReplacedProductTypesList } from "./ReplacedList";
+import { useCategoryData } from "./useCategoryData";
+import { usePinnedCategories } from "./usePinnedCategories";
+
+export interface CategoryContentProps {
+  viewType: string;
+  id?: string;
+  onHeadlineChanged(headline: string): void;
+  onSetShowSearch(show: boolean): void;
+  onFilterChange(filters: AttributeFilter[]): void;
+  filters?: AttributeFilter[];
+}
+
+export function CategoryContent({
+  viewType,
+  id,
+  onHeadlineChanged,
+  onSetShowSearch,
+  onFilterChange,
+  filters,
+}: CategoryContentProps) {
+  const data = useCategoryData(viewType, id);
+  const { category, isLoading } = data;
+  const { mode, filter, currentPath } = useModel(
+    productFinderController,
+    (model) => ({ mode: model.mode, filter: model.filter, currentPath: model.currentPath }),
+    shallowEqual,
+  );
+  const { isModuleAvailable } = useAvailableModules(null, undefined, true, false, true);
+  const pins = usePinnedCategories(productFinderController, category?.children);
+  const viewAllLabel = useCultureMemo(
+    () =>
+      ProductFinderHostServices.productFinderPagesLabels().lr(
+        "view-all-products",
+        category?.headline ?? "",
+        "category-name",
+      ),
+    [category?.headline],
+  );
+
+  const hasFilters = hasAttributeFilters(category);
+  useEffect(() => {
+    if (isLoading) return;
+    if (category?.headline) onHeadlineChanged(category.headline);
+    onSetShowSearch(!hasAttributeFilters(category));
+  }, [category, isLoading, onHeadlineChanged, onSetShowSearch]);
+
+  const { showProducts, showTypePicker } = useMemo(
+    () => getListingMode(category, filters),
+    [category, filters],
+  );
+  const productTypes = useMemo(() => getProductTypes(category), [category]);
+  const preFilter = getPreFilterEntry(category, filter);
+  const showFhc = hasFhcEntry(category, productFinderController.selectionToolsConfig, isModuleAvailable);
+
+  const runPreFilter = () => {
+    if (preFilter) onFilterChange([preFilter]);
+  };
+  const chooseType = (position: number) => onFilterChange(getTypeChoiceFilter(category, position, preFilter));
+
+  if (data.error !== undefined && !isLoading) return <PageError error={data.error} onRetry={data.reload} />;
+
+  return (
+    <div className="category-content">
+      {/* The filter side panel goes here, while products are listed. */}
+      {currentPath === productFinderBaseRoute && <FavoriteToggle applyFabStyle />}
+      {data.showActivityIndicator && <UIActivityIndicator size={Size.xl} isCentered />}
+      <CategoryChildrenList
+        category={category}
+        pins={pins}
+        isSelectionMode={mode === ProductFinderMode.selection}
+        showFhcEntry={showFhc}
+        onPreFilter={runPreFilter}
+      />
+      {/* The filter tick bar and the product list go here, while products are listed. */}
+      {hasFilters && showTypePicker && (
+        <div className="search-list">
+          <div className="product-category">
+            <div className="product-category-item">
+              <UIListItem
+                className="_highlighted"
+                id={viewAllLabel}
+                title={viewAllLabel}
+                icon={UIIcons.next_big}
+                onClick={() => chooseType(0)}
+              />
+            </div>
+            {productTypes.map((type, index) => (
+              <UIListItem
+                key={String(type)}
+                id={String(index + 1)}
+                title={String(type)}
+                icon={UIIcons.next_big}
+                onClick={() => chooseType(index + 1)}
+              />
+            ))}
+          </div>
+        </div>
+      )}
+      {!showProducts && <ReplacedProductTypesList category={category} />}
+    </div>
+  );
+}
