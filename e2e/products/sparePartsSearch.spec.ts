@@ -1,6 +1,15 @@
 // The spare parts search in Chromium against devhost: timing on the stopped clock, hits, back to the hits.
 import { expect, screenshot, stopPageClock, test } from "../fixtures";
-import { currentScreen, events, requests, rowsOf, screenOf, toolRoute } from "./sparePartsSupport";
+import {
+  currentScreen,
+  events,
+  nodeRequests,
+  requests,
+  rowsOf,
+  screenOf,
+  standaloneRoute,
+  toolRoute,
+} from "./sparePartsSupport";
 
 const searchField = (page: import("@playwright/test").Page) =>
   screenOf(page, "Spare parts").locator(".ui-search input");
@@ -83,4 +92,38 @@ test("a keyword with a percent sign survives a reload", async ({ host, page }) =
   await expect(page).toHaveURL(/\?search-keyword=50%25$/);
   await expect(screenOf(page, "Spare parts").locator(".sp-no-result")).toBeVisible();
   expect(await searches(page)).toContainEqual({ keyword: "50%", culture: "en" });
+});
+
+test("a new culture on a part opened from a hit keeps the hit, so back still leads to the hits", async ({
+  host,
+  page,
+}) => {
+  await host.configure({ panel: false });
+  await host.open(`${standaloneRoute}?search-keyword=solenoid`);
+  const hits = screenOf(page, "Spare parts").locator(".sp-search-results .ui-list-item");
+  await hits.filter({ hasText: "Solenoid valve SV 22" }).click();
+  await expect(currentScreen(page).locator(".sp-product-overview")).toBeVisible();
+  const productUrl = page.url();
+  expect(productUrl).toContain("search-selected-item=");
+
+  await page.locator(".sp-settings-toggle button").click();
+  await page.locator(".sp-settings .culture-selector select").selectOption("de");
+  await expect(page.locator(".sp-settings .settings-module-name")).toHaveText("Ersatzteile");
+  await page.mouse.click(10, 400);
+  await expect(page.locator(".sp-settings")).toBeHidden();
+  await expect(currentScreen(page).locator(".sp-product-overview")).toContainText("Magnetventil SV 22");
+  // The root, reloaded in German beneath the part, does not write its keyword over the part's route.
+  await expect
+    .poll(async () =>
+      (await nodeRequests(page)).filter((params) => params.culture === "de").map((params) => params.url),
+    )
+    .toContain("/");
+  expect(page.url()).toBe(productUrl);
+
+  await page.locator(".sp-layout .back-button").click();
+  await expect(page).toHaveURL(/#\/spa\/standalone\/spare-parts\?search-keyword=solenoid$/);
+  // The German titles hold no "solenoid": the hits of the keyword are the German note.
+  await expect(screenOf(page, "Ersatzteile").locator(".sp-no-result")).toHaveText(
+    "Keine Ersatzteile gefunden.",
+  );
 });
