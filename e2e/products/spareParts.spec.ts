@@ -10,6 +10,7 @@ import {
   servePictureHost,
   solenoidRoute,
   solenoidValve,
+  standaloneRoute,
   toolRoute,
 } from "./sparePartsSupport";
 
@@ -127,6 +128,29 @@ test.describe("walking the tree", () => {
       `/refrigeration/valves/?codeNumber=${solenoidValve}`,
       "/refrigeration/valves",
     ]);
+  });
+});
+
+test.describe("the native back", () => {
+  test("follows the back link up to the standalone root, where the modal status ends off", async ({
+    host,
+    page,
+  }) => {
+    await host.configure({ panel: false });
+    await host.open(`${standaloneRoute}/refrigeration/valves`);
+    await expect(rowsOf(page, "Valves")).toHaveCount(5);
+    await page.evaluate(() => (window as any).devhost.dispatch("native.host.ui.modal.close"));
+    await expect(page).toHaveURL(/#\/spa\/standalone\/spare-parts\/refrigeration$/);
+    await expect(rowsOf(page, "Refrigeration components")).toHaveCount(3);
+    await page.evaluate(() => (window as any).devhost.dispatch("native.host.ui.modal.close"));
+    await expect(page).toHaveURL(/#\/spa\/standalone\/spare-parts$/);
+    await expect(page.locator(".sp-layout .back-button")).toHaveCount(0);
+    await expect
+      .poll(async () => {
+        const statuses = (await messages(page)).filter((m) => m.handler === "ui" && m.method === "status");
+        return statuses.at(-1)?.data;
+      })
+      .toEqual({ modalVisible: false });
   });
 });
 
