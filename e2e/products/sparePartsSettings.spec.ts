@@ -114,6 +114,8 @@ test.describe("standalone", () => {
     await host.open(`${standaloneRoute}/refrigeration/valves`);
     await expect(rowsOf(page, "Valves")).toHaveCount(5);
     await expect(currentScreen(page).locator(".ui-availability-indicator .text").first()).not.toBeEmpty();
+    // Opened standalone at once, the page still fills the window.
+    expect((await page.locator(".sp-layout").boundingBox())?.height).toBe(800);
     await animationsSettled(page);
     await screenshot(page, "spare-parts-valves-dark");
     await rowsOf(page, "Valves").first().click();
