@@ -1,5 +1,5 @@
 // One node of the tree: loaded once it has been in view, then shown by its kind, or its failure page.
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { errorsLabels } from "../../../../framework/host/HostAccess";
 import { useModel } from "../../../../framework/module/useModel";
 import { Task } from "../../../../framework/util/Task";
@@ -68,6 +68,9 @@ export function SparePartNodeScreen({ route, subView, isVisible }: SparePartNode
       />
     ),
   });
-  retry.current = reload;
+  // Kept current after each commit, never during a render React may discard.
+  useLayoutEffect(() => {
+    retry.current = reload;
+  });
   return <div className="sp-node-screen">{content}</div>;
 }
