@@ -73,7 +73,7 @@ describe("the finder's catalogue", () => {
     expect(get(list.named.outOfStock)?.products).toHaveLength(25);
     expect(get(list.named.ten)?.products).toHaveLength(10);
     expect(get(list.named.eleven)?.products).toHaveLength(11);
-    expect(get(list.named.empty)?.replacedTypes).toEqual(["", "/", "-"]);
+    expect(get(list.named.empty)?.replacedTypes).toEqual(["", "/", "-", "R/W 2-way"]);
     expect(get(list.named.inner)?.attributes).toEqual([]);
     expect(Number.isNaN(Number(list.named.nonNumeric))).toBe(true);
   });

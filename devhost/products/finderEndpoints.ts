@@ -204,7 +204,7 @@ function branchCodesOf(product: CatalogueProduct): { branch: string; branchCode:
   });
 }
 
-function finderRecord(product: CatalogueProduct): Record<string, unknown> {
+export function finderRecord(product: CatalogueProduct): Record<string, unknown> {
   return { ...productRecord(product, allParts), branchCodes: branchCodesOf(product) };
 }
 

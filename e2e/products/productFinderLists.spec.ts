@@ -24,7 +24,7 @@ const segmentQuery = (page: Page, index: number) =>
   }, index);
 const selectionReturn = "%2Fspa%2Ftools%2Fx%3Fmode%3Dselection";
 
-async function open(page: Page, host: any, hash: string, config: Record<string, unknown> = {}) {
+async function open(_page: Page, host: any, hash: string, config: Record<string, unknown> = {}) {
   await host.configure({ panel: false, ...config });
   await host.open(`#/spa/product-finder${hash}`);
 }

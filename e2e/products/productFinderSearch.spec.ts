@@ -134,6 +134,45 @@ test.describe("typing a keyword", () => {
     await expect(currentView(page).locator(".replaced-list")).toHaveCount(0);
   });
 
+  test("two searches less than 500 ms apart send two immediate events and one delayed, for the second", async ({
+    page,
+    host,
+  }) => {
+    await openRoot(page, host);
+    for (const [index, keyword] of ["088l", "valve"].entries()) {
+      await field(page).fill(keyword);
+      await page.clock.runFor(360);
+      await expect.poll(async () => (await searches(page)).length).toBe(index + 1);
+      await page.clock.runFor(20);
+      await expect.poll(async () => (await eventsNamed(page, "search-successful")).length).toBe(index + 1);
+    }
+    expect(await eventsNamed(page, "search-successful")).toEqual([{ query: "088l" }, { query: "valve" }]);
+    await page.clock.runFor(600);
+    await expect.poll(() => eventsNamed(page, "d-search-successful")).toEqual([{ query: "valve" }]);
+  });
+
+  test("while a new search loads the previous results stay, until the indicator after 1000 ms", async ({
+    page,
+    host,
+  }) => {
+    await openRoot(page, host);
+    await searchFor(page, "088l");
+    const rows = currentView(page).locator(".search-list-container .product-navigation-item");
+    await expect(rows.first()).toBeVisible();
+    await page.evaluate(() => (window as any).devhost.hold("product-finder", "search-catalogue"));
+    await field(page).fill("valve");
+    await page.clock.runFor(360);
+    await expect.poll(async () => (await searches(page)).length).toBe(2);
+    await page.clock.runFor(990);
+    await expect(rows.first()).toContainText("088L");
+    await page.clock.runFor(20);
+    await expect(currentView(page).locator(".search-results .ui-activity-indicator")).toBeVisible();
+    await expect(rows).toHaveCount(0);
+    await page.evaluate(() => (window as any).devhost.release("product-finder", "search-catalogue"));
+    await page.clock.runFor(20);
+    await expect(rows.first()).toContainText(/valve/i);
+  });
+
   test("offline, the search says so with the information icon", async ({ page, host }) => {
     await openRoot(page, host);
     await page.evaluate(() => (window as any).devhost.setOffline(true));
@@ -153,12 +192,13 @@ test.describe("typing a keyword", () => {
 
 test("a URL with a keyword searches at once, without the pause", async ({ page, host }) => {
   await page.clock.install();
-  await host.configure({ panel: false });
+  await host.configure({ panel: false, darkMode: true });
   const packed = Buffer.from(JSON.stringify({ 0: { q: "088l" } })).toString("base64url");
   await host.open(`#/spa/product-finder?q=${packed}`);
   await expect(
     currentView(page).locator(".search-list-container .product-navigation-item").first(),
   ).toBeVisible();
   await expect(field(page)).toHaveValue("088l");
+  await screenshot(page, "product-finder-search-dark");
   expect((await searches(page)).map((params: any) => params.keyword)).toEqual(["088l"]);
 });

@@ -1,5 +1,5 @@
 // The tools' numeric field with a headline and a unit: the owner keeps its own unit, the user types in theirs.
-import { type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { type ReactNode, useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { genericLabels } from "../../framework/host/HostAccess";
 import type { PortalNumericKeyboardEventHandler } from "../../kit/numeric/PortalNumericKeyboardEventHandler";
 import {
@@ -121,8 +121,11 @@ export function WrappedNumericInput(props: WrappedNumericInputProps) {
   const [validation, setValidation] = useState<UINumericInputValidationState | undefined>(undefined);
 
   // The callbacks are read when they are needed, so an owner's new function on each draw repeats no report.
-  const latest = useRef(props);
-  latest.current = props;
+  const reportValue = useEffectEvent((target: number, typed: number | undefined, isNewInput: boolean) => {
+    if (isNewInput) props.onInput?.(target, typed);
+    props.onChange?.(target, typed);
+  });
+  const reportTouched = useEffectEvent((next: boolean) => props.onTouched?.(next));
   const lastChange = useRef<number | undefined>(undefined);
   const lastInput = useRef<number | undefined>(undefined);
   const lastValidation = useRef<UINumericInputValidationState | undefined>(undefined);
@@ -153,12 +156,10 @@ export function WrappedNumericInput(props: WrappedNumericInputProps) {
   useEffect(() => {
     const target = isValidNumber(shown) ? toTargetValue(shown, conversion) : Number.NaN;
     // NaN never equals itself: an empty field is reported every time.
-    if (target !== lastInput.current) {
-      lastInput.current = target;
-      latest.current.onInput?.(target, shown);
-    }
+    const isNewInput = target !== lastInput.current;
+    lastInput.current = target;
     lastChange.current = target;
-    latest.current.onChange?.(target, shown);
+    reportValue(target, shown, isNewInput);
   }, [shown, conversion]);
 
   useEffect(() => {
@@ -166,7 +167,7 @@ export function WrappedNumericInput(props: WrappedNumericInputProps) {
   }, [isTouched]);
 
   useEffect(() => {
-    latest.current.onTouched?.(touched);
+    reportTouched(touched);
   }, [touched]);
 
   const labels = useCultureMemo(() => {
@@ -182,10 +183,10 @@ export function WrappedNumericInput(props: WrappedNumericInputProps) {
   const warning = !invalidText && showWarning && warningMessage ? warningMessage : undefined;
 
   const handleState = (state: UINumericInputState) => {
-    latest.current.onValueStateChange?.(state);
+    props.onValueStateChange?.(state);
     if (state.validationState !== lastValidation.current) {
       lastValidation.current = state.validationState;
-      latest.current.isValid?.(state.validationState === UINumericInputValidationState.valid);
+      props.isValid?.(state.validationState === UINumericInputValidationState.valid);
       setValidation(state.validationState);
     }
   };
@@ -254,11 +255,11 @@ export function WrappedNumericInput(props: WrappedNumericInputProps) {
             onTouched={setTouched}
             onFocus={() => {
               focused.current = true;
-              latest.current.isInFocus?.(true);
+              props.isInFocus?.(true);
             }}
             onBlur={() => {
               focused.current = false;
-              latest.current.isInFocus?.(false);
+              props.isInFocus?.(false);
             }}
           />
         </div>

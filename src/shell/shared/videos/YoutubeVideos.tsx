@@ -1,6 +1,6 @@
 // A list of YouTube videos; a tap plays one in the in-row player (iOS touch devices), through the host, or in
 // the browser's action sheet. Player state and errors come back as window messages.
-import { useEffect, useMemo, useRef, useState } from "react";
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { errorsLabels, genericLabels } from "../../../framework/host/HostAccess";
 import { fireAndForget } from "../../../framework/util/fireAndForget";
 import { FontWeight } from "../../../kit/style/enums";
@@ -49,7 +49,10 @@ export function YoutubeVideos({ listHeadline, videos, className }: YoutubeVideos
   const [loading, setLoading] = useState<Record<string, boolean>>({});
   const [frameKeys, setFrameKeys] = useState<Record<string, string>>({});
   const frameKeysRef = useRef(frameKeys);
-  frameKeysRef.current = frameKeys;
+  // Kept current after each commit, never during a render React may discard.
+  useLayoutEffect(() => {
+    frameKeysRef.current = frameKeys;
+  });
   const context = { iosTouchDevice };
   const playerOrigin = useMemo(() => youtubePlayerOrigin(), []);
 

@@ -1,5 +1,5 @@
 // The basket's entries with their pictures and stock: out of stock first, in stock after, each removable.
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { LatestTask } from "../../../framework/util/latestTask";
 import { UIIcon } from "../../../kit/icons/UIIcon";
 import { UIActivityIndicator } from "../../../kit/indicators/UIActivityIndicator";
@@ -119,7 +119,10 @@ export function BasketList({
   const [removingKeys, setRemovingKeys] = useState<string[]>([]);
   const later = useTimers();
   const selectedRef = useRef(selectedItems);
-  selectedRef.current = selectedItems;
+  // Kept current after each commit, never during a render React may discard.
+  useLayoutEffect(() => {
+    selectedRef.current = selectedItems;
+  });
 
   useEffect(() => {
     const onRemoving = (removing: boolean) => {

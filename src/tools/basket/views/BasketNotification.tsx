@@ -1,5 +1,5 @@
 // The added-to-basket toast: the product just put in, and a button that opens the basket.
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useModel } from "../../../framework/module/useModel";
 import { UIButton } from "../../../kit/buttons/UIButton";
 import { PortalToast } from "../../../kit/portals/PortalToast";
@@ -47,7 +47,10 @@ export function BasketNotification() {
     basketController.hideBasketNotificationModal();
   };
   const closeRef = useRef(close);
-  closeRef.current = close;
+  // Kept current after each commit, never during a render React may discard.
+  useLayoutEffect(() => {
+    closeRef.current = close;
+  });
 
   useEffect(() => {
     if (!isVisible) return;

@@ -122,6 +122,31 @@ describe("useAsyncContent", () => {
     expect(content()).toHaveTextContent("data: second");
   });
 
+  it("an update that changes nothing does not render the view again; one that does, does", async () => {
+    const load = deferred<string>();
+    let setLoading: ((flag: boolean) => void) | undefined;
+    let renders = 0;
+    const factory = (_setError: unknown, loading: (flag: boolean) => void) => {
+      setLoading = loading;
+      return load.task;
+    };
+    function Counted() {
+      renders++;
+      const { content: shown } = useAsyncContent({
+        active: true,
+        promiseFactory: factory,
+        renderer: (data: string) => <p>{data}</p>,
+      });
+      return <div data-testid="content">{shown}</div>;
+    }
+    render(<Counted />);
+    const settled = renders;
+    await act(async () => setLoading?.(true));
+    expect(renders).toBe(settled);
+    await act(async () => load.resolve("A"));
+    expect(renders).toBe(settled + 1);
+  });
+
   it("renders nothing and loads nothing while inactive", () => {
     let calls = 0;
     function Inactive() {

@@ -1,5 +1,5 @@
 // The list's active tab, kept under a caller's key in the refrigerants store when it gives one.
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { fireAndForget } from "../../../framework/util/fireAndForget";
 import { refrigerantsController } from "./RefrigerantsController";
 import { RefrigerantListTab } from "./refrigerantListRules";
@@ -16,7 +16,10 @@ function readTab(value: unknown): RefrigerantListTab {
 export function usePersistentListTab(key: string | undefined, onUpdated?: (state: ListUiState) => void) {
   const [activeTab, setActiveTab] = useState<RefrigerantListTab>(RefrigerantListTab.all);
   const updated = useRef(onUpdated);
-  updated.current = onUpdated;
+  // Kept current after each commit, never during a render React may discard.
+  useLayoutEffect(() => {
+    updated.current = onUpdated;
+  });
 
   const write = useCallback(
     (tab: RefrigerantListTab) => {

@@ -61,7 +61,7 @@ export function useCategoryData(viewType: string, categoryId: string | undefined
     const timer = setTimeout(() => {
       if (current) setState((old) => ({ ...old, showActivityIndicator: true }));
     }, categoryIndicatorDelayMs);
-    setState((old) => ({ ...old, viewType, categoryId, isLoading: true }));
+    setState((old) => ({ ...old, viewType, categoryId, isLoading: true, error: undefined }));
     load.promise.then(
       (category) => {
         clearTimeout(timer);
