@@ -162,6 +162,22 @@ describe("getViewData", () => {
   });
 });
 
+describe("getSearchResult", () => {
+  it("asks with the keyword and culture, and logs a failure with the keyword", async () => {
+    const answer = controller.getSearchResult("sole noid", "de");
+    await settle();
+    expect(http("search").map((data) => data.params)).toEqual([{ keyword: "sole noid", culture: "de" }]);
+    host.native.reject("http GET search", { status: 500 }, "spare-parts");
+    await expect(answer).rejects.toMatchObject({ status: 500 });
+    await settle();
+    expect(
+      consoleErrors().some((line) =>
+        line.includes("Failed to load spare part search result. Keyword: 'sole noid'"),
+      ),
+    ).toBe(true);
+  });
+});
+
 describe("getVisualAssetUrls", () => {
   it("asks once per trimmed lower-case code, cleans the answer and spells codes as requested", async () => {
     const first = controller.getVisualAssetUrls([" AB1 ", "ab1", "Cd2"]);
