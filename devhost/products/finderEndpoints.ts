@@ -208,7 +208,7 @@ export function finderRecord(product: CatalogueProduct): Record<string, unknown>
   return { ...productRecord(product, allParts), branchCodes: branchCodesOf(product) };
 }
 
-function overview(list: FinderCatalogue, product: CatalogueProduct) {
+export function overviewAnswer(list: FinderCatalogue, product: CatalogueProduct) {
   const withdrawn = product.codeNumber === finderCases(list).withdrawn;
   return {
     ...finderRecord(product),
@@ -250,7 +250,7 @@ function documentsOf(product: CatalogueProduct) {
 }
 
 /** The first visual is a set of three files: a pdf of 1.5 MB, a jpg without size, a file without extension. */
-function visualsOf(product: CatalogueProduct) {
+export function visualsOf(product: CatalogueProduct) {
   const code = product.codeNumber.toLowerCase();
   return product.pictures.map((url, n) => ({
     id: `${code}-v${n}`,
@@ -374,11 +374,11 @@ export function installFinderEndpoints(
       return codes
         .map((code) => list.base.find(String(code)))
         .filter((product): product is CatalogueProduct => !!product)
-        .map((product) => overview(list, product));
+        .map((product) => overviewAnswer(list, product));
     }
     const product = list.base.find(String(request.params?.codeNumber ?? ""));
     if (!product) throw new HostFailure(host.notFound(request.message, "no such product"));
-    return overview(list, product);
+    return overviewAnswer(list, product);
   });
   registry.on(scope, "assets/documents", (request: HttpRequest) => {
     const list = finderCatalogue();

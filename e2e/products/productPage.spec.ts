@@ -20,8 +20,15 @@ test.describe("the overview", () => {
   }) => {
     await host.configure({ panel: false });
     await host.open("#/spa/tools");
-    const { withParts } = await finderCases(page);
-    await openFinderAt(page, `/c-2191/p-${withParts}`);
+    // The category's own product list lands with its issue; its search finds the products meanwhile.
+    const { plain } = await namedCodes(page);
+    await openFinderAt(page, "/c-2100");
+    await current(page).locator(".search-bar input").fill(String(plain[2]).toLowerCase());
+    await current(page).locator(".search-list-container .product-navigation-item").first().click();
+    await expect.poll(() => page.evaluate(() => window.location.hash)).toMatch(/\/c-2100\/p-[^/?]+/);
+    const withParts = (await page.evaluate(() => window.location.hash))
+      .split("/p-")[1]
+      ?.split("?")[0] as string;
     await expect(content(page).locator(".code-number")).toContainText(withParts);
     const [overview] = (await httpCalls(page, "overview")).filter((call) => call.method === "GET");
     expect(overview).toMatchObject({
@@ -36,6 +43,14 @@ test.describe("the overview", () => {
       "components/accessories",
     ])
       expect(await httpCalls(page, endpoint), endpoint).toHaveLength(1);
+    // Documents come in every language; visuals in the app's culture; no country list either way.
+    expect((await httpCalls(page, "assets/documents"))[0]?.params).toEqual({
+      codeNumbers: withParts.toLowerCase(),
+    });
+    expect((await httpCalls(page, "assets/visuals"))[0]?.params).toEqual({
+      codeNumbers: withParts.toLowerCase(),
+      culture: "en",
+    });
     await expect.poll(() => events(page, "product-view")).toEqual([{ codeNumber: withParts }]);
     expect(await events(page, "view_item")).toHaveLength(1);
 

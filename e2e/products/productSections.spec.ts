@@ -1,7 +1,7 @@
 // The product page's sections in Chromium against devhost: documents and visuals, spare parts, specifications.
 import type { Page } from "@playwright/test";
-import { animationsSettled, expect, screenshot, test } from "../fixtures";
-import { current, events, finderCases, openFinderAt } from "./productFinderSupport";
+import { animationsSettled, expect, screenshot, stopPageClock, test } from "../fixtures";
+import { current, events, finderCases, httpCalls, openFinderAt } from "./productFinderSupport";
 
 const sections = (page: Page) => current(page).locator(".product-sections .ui-list-item");
 const hashOf = (page: Page) => page.evaluate(() => window.location.hash);
@@ -189,4 +189,100 @@ test.describe("documents and visuals", () => {
       .toEqual([{ documentType: "Installation guide" }]);
     await expect(current(page).locator(".product-tab-page .ui-list-item")).toHaveCount(1);
   });
+});
+
+test("the documents tab reads in the dark theme at tablet width", async ({ page, host }) => {
+  await page.setViewportSize({ width: 1024, height: 800 });
+  const code = await openProduct(page, host, (cases) => cases.withParts, { darkMode: true });
+  await sections(page).nth(1).click();
+  await expect(current(page).locator(".layout-headline")).toContainText(`${code} - Documents and visuals`);
+  await expect(current(page).locator(".product-tab-page .ui-list-item")).toHaveCount(2);
+  await animationsSettled(page);
+  await screenshot(page, "product-documents-1024-dark");
+});
+
+test.describe("spare parts and accessories", () => {
+  test("three part types give a filter button, one type none; a part opens its page", async ({
+    page,
+    host,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 300 });
+    const code = await openProduct(page, host, (cases) => cases.withParts);
+    await sections(page).nth(2).click();
+    await expect(current(page).locator(".layout-headline")).toContainText(
+      `${code} - Spare parts and accessories`,
+    );
+    const rows = current(page).locator(".product-components-list .ui-list-item");
+    await expect(rows).toHaveCount(7);
+    await animationsSettled(page);
+    await screenshot(page, "product-components-390");
+    const scrollBy = (top: number) =>
+      current(page)
+        .locator(".product-tab-page")
+        .evaluate((element, top) => {
+          let node = element.parentElement;
+          while (node && node.scrollHeight <= node.clientHeight) node = node.parentElement;
+          if (node) {
+            node.scrollTop = top;
+            node.dispatchEvent(new Event("scroll"));
+          }
+        }, top);
+    await scrollBy(200);
+    await expect(page.locator(".product-section-filter-toggle")).toHaveCount(1);
+    await screenshot(page, "product-components-scrolled-390");
+    await scrollBy(0);
+    // Accessories are all of one type: no filter.
+    await current(page).locator(".ui-selector").getByText("Accessories").click();
+    await expect(rows).toHaveCount(3);
+    await scrollBy(200);
+    await expect(page.locator(".product-section-filter-toggle")).toHaveCount(0);
+    await current(page).locator(".ui-selector").getByText("Spare parts").click();
+    await expect(rows).toHaveCount(7);
+    await rows.first().click();
+    await expect.poll(() => hashOf(page)).toMatch(new RegExp(`/p-${code}/pc-${code}/p-[^/?]+(\\?q=.*)?$`));
+    const spare = (await hashOf(page)).split("/p-").at(-1)?.split("?")[0];
+    await expect(current(page).locator(".product-page-content .code-number")).toContainText(spare as string);
+    expect(await events(page, "sparepart-clicked")).toEqual([{ codeNumber: spare }]);
+  });
+});
+
+test.describe("specifications", () => {
+  test("show a spinner from 100 ms, then the table", async ({ page, host }) => {
+    await page.clock.install();
+    const code = await openProduct(page, host, (cases) => cases.withParts, {
+      holds: [["product-finder", "specifications"]],
+    });
+    await stopPageClock(page);
+    await sections(page).nth(0).click();
+    const asked = async () => (await httpCalls(page, "specifications")).length > 0;
+    await expect
+      .poll(async () => {
+        if (await asked()) return true;
+        await page.clock.runFor(1);
+        return false;
+      })
+      .toBe(true);
+    const spinner = current(page).locator(".product-specs .ui-activity-indicator");
+    await page.clock.runFor(90);
+    await expect(spinner).toHaveCount(0);
+    await page.clock.runFor(15);
+    await expect(spinner).toHaveCount(1);
+    await page.evaluate(() => (window as any).devhost.release("product-finder", "specifications"));
+    await page.clock.runFor(50);
+    await expect(current(page).locator(".ui-attribute-table ._invert").first()).toBeVisible();
+    await expect(current(page).locator(".layout-headline")).toContainText(code);
+  });
+
+  const failures: [string, unknown, string][] = [
+    ["not found", { status: 404 }, "No specifications are available for this product."],
+    ["offline", { status: 408 }, "Specifications cannot be loaded without an internet connection."],
+  ];
+  for (const [name, failure, text] of failures)
+    test(`a ${name} failure shows its text`, async ({ page, host }) => {
+      await openProduct(page, host, (cases) => cases.withParts, {
+        failures: { "product-finder": { specifications: failure } },
+      });
+      await sections(page).nth(0).click();
+      await expect(current(page).locator(".product-specs .ui-infobox")).toContainText(text);
+    });
 });

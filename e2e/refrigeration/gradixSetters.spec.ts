@@ -77,11 +77,111 @@ test.describe("Gradix setters on a tablet", () => {
     for (const key of ["9", "9", "9"]) await page.keyboard.press(key);
     await expect(setter(page, "pressure")).toHaveClass(/setter--invalid/);
     await page.clock.runFor(1000);
-    await page.clock.resume();
     await page.keyboard.press("Enter");
     await expect(setter(page, "pressure")).toHaveClass(/setter--range-adjusted/);
+    await page.clock.runFor(490);
+    await expect(setter(page, "pressure")).toHaveClass(/setter--range-adjusted/);
+    await page.clock.runFor(20);
     await expect(setter(page, "pressure")).not.toHaveClass(/setter--range-adjusted/);
     expect((await calls(page, "temperature")).length).toBe(before);
+    // The handle sits at the scale's high end: its top temperature, and the pressure there.
+    await expect(page.locator("#temperature")).toHaveValue("72.00");
+    await expect(page.locator("#pressure")).toHaveValue("37.24");
+  });
+
+  test("focusing a setter reports the refrigerant by its number and natural name", async ({ host, page }) => {
+    await openGradix(host, page, { store: { gradix: { refId: "r290" } } });
+    await setter(page, "temperature").click();
+    await expect
+      .poll(async () => (await analyticsEvents(page)).filter((e) => e.event === "temp-input-interaction"))
+      .toEqual([{ scope: "gradix", event: "temp-input-interaction", data: { refrigerant: "R290 Propane" } }]);
+  });
+});
+
+test.describe("Gradix setters on the stopped clock", () => {
+  test.use({ viewport: tablet });
+
+  const spinner = (page: Page, name: string) => setter(page, name).locator(".ui-activity-indicator");
+
+  async function typeTemperature(page: Page, keys: string[]) {
+    await setter(page, "temperature").click();
+    await expect(setter(page, "temperature")).toHaveClass(/setter--focused/);
+    await stopPageClock(page);
+    for (const key of keys) {
+      await page.keyboard.press(key);
+      // Past the 1 ms pause of the phone's host: each key asks on its own.
+      await page.clock.runFor(2);
+    }
+  }
+
+  for (const [latency, shown] of [
+    [400, true],
+    [50, false],
+  ] as const)
+    test(`a conversion answered after ${latency} ms shows its spinner: ${shown}`, async ({ host, page }) => {
+      await page.clock.install();
+      await openGradix(host, page);
+      await page.evaluate((ms) => (window as any).devhost.setLatency("gradix", "pressure", ms), latency);
+      await typeTemperature(page, ["5"]);
+      let seen = false;
+      for (let elapsed = 0; elapsed < 600; elapsed += 50) {
+        await page.clock.runFor(50);
+        if ((await spinner(page, "pressure").count()) > 0) seen = true;
+      }
+      expect(seen).toBe(shown);
+      await expect(spinner(page, "pressure")).toHaveCount(0);
+      await expect(page.locator("#pressure")).not.toHaveValue("");
+    });
+
+  test("an older, slower conversion gives way to the newest one", async ({ host, page }) => {
+    await page.clock.install();
+    await openGradix(host, page);
+    await page.evaluate(() => (window as any).devhost.setLatency("gradix", "pressure", 500));
+    await typeTemperature(page, ["1"]);
+    await page.evaluate(() => (window as any).devhost.setLatency("gradix", "pressure", 10));
+    for (const key of ["2", ".", "5"]) {
+      await page.keyboard.press(key);
+      await page.clock.runFor(2);
+    }
+    await page.clock.runFor(50);
+    await expect(page.locator("#pressure")).toHaveValue("8.78");
+    // Past the moment the first answer was due.
+    await page.clock.runFor(1000);
+    await expect(page.locator("#pressure")).toHaveValue("8.78");
+    await expect(page.locator("#temperature")).toHaveValue("12.5");
+    const asked = (await calls(page, "pressure")).map((call) => call.data.data.temperature);
+    expect(asked[0]).toBe("1");
+    expect(asked.at(-1)).toBe("12.5");
+  });
+});
+
+test.describe("keys while something covers the setters", () => {
+  test.use({ viewport: tablet });
+
+  test("keys do nothing while the refrigerant list or the settings panel is open", async ({ host, page }) => {
+    await openGradix(host, page);
+    await expect(setter(page, "pressure")).toHaveClass(/setter--focused/);
+    const pressure = await page.locator("#pressure").inputValue();
+    const asked = (await calls(page, "temperature")).length;
+
+    await page.getByTestId("ref-selector").click();
+    await expect(page.locator(".gradix-ref-list")).toHaveClass(/_visible/);
+    await page.keyboard.press("7");
+    await page.locator(".gradix-ref-list .back-button").click();
+    await expect(page.locator(".gradix-ref-list")).not.toHaveClass(/_visible/);
+
+    await page.locator(".gradix-settings-fab").click();
+    await expect(page.locator(".gradix-settings")).toBeVisible();
+    await page.keyboard.press("7");
+    await page.keyboard.press("Enter");
+    await page.locator(".portal-side-panel .close-button").last().click();
+    await expect(page.locator(".gradix-settings")).toHaveCount(0);
+
+    await expect(page.locator("#pressure")).toHaveValue(pressure);
+    expect((await calls(page, "temperature")).length).toBe(asked);
+    // Uncovered, the same key types again.
+    await page.keyboard.press("7");
+    await expect(page.locator("#pressure")).toHaveValue("7");
   });
 });
 
@@ -100,6 +200,11 @@ test.describe("Gradix setters on a phone", () => {
     await setter(page, "temperature").click();
     await expect(setter(page, "temperature")).toHaveClass(/setter--focused/);
     await expect(keyboard).toHaveClass(/_visible/);
+    // Its own keys keep it.
+    await keyboard.locator("td", { hasText: /^4$/ }).click();
+    await expect(page.locator("#temperature")).toHaveValue("4");
+    await expect(keyboard).toHaveClass(/_visible/);
+    await expect(setter(page, "temperature")).toHaveClass(/setter--focused/);
     await page.locator(".gradix-title").click();
     await expect(keyboard).not.toHaveClass(/_visible/);
     await expect(setter(page, "temperature")).not.toHaveClass(/setter--focused/);

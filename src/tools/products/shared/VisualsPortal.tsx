@@ -1,12 +1,12 @@
 // The files of a visual's image set in an alert: one row per file with its kind and size; a tap downloads it.
 import { useMemo } from "react";
 import { genericLabels, productViewLabels } from "../../../framework/host/HostAccess";
-import { formatBytes } from "../../../framework/module/formatBytes";
 import { UIList } from "../../../kit/lists/UIList";
 import { PortalAlert } from "../../../kit/portals/PortalAlert";
 import { Radius, Theme } from "../../../kit/style/enums";
 import { UIIcons } from "../../../kit/style/UIIcons";
 import { useCultureMemo } from "../../../shell/hooks/useCultureMemo";
+import { fileKindText } from "./fileKindText";
 
 export interface VisualFile {
   id?: string;
@@ -25,13 +25,6 @@ export interface VisualsPortalProps {
   portalContent: readonly VisualFile[];
   onClose: () => void;
   onDownload: (fileUrl: string | undefined, entry: VisualFile) => void;
-}
-
-/** "(pdf - 1.5 MB)", "(jpg)" without a size, nothing without an extension. */
-export function fileKindText(entry: VisualFile): string {
-  if (!entry.fileExtension) return "";
-  const size = entry.fileSizeInBytes ? ` - ${formatBytes(entry.fileSizeInBytes)}` : "";
-  return `(${entry.fileExtension}${size})`;
 }
 
 export function VisualsPortal({

@@ -106,6 +106,10 @@ const gradixService = {
     },
     logInfo: (message: string) => logged.push(message),
     logError: (message: string) => logged.push(message),
+    feedback: () => {
+      sent.push({ name: "ui:feedback", data: undefined });
+      return Task.resolveTask(true);
+    },
   },
   analytics: {
     send: (name: string, data: unknown) => {
@@ -127,6 +131,17 @@ function makeController(native = true) {
     }
     override get globalUiResources() {
       return globalUi;
+    }
+    override get globalHostService() {
+      return {
+        ...super.globalHostService,
+        analytics: {
+          send: (name: string, data: unknown) => {
+            sent.push({ name: `global:${name}`, data });
+            return Task.resolveTask(true);
+          },
+        },
+      } as never;
     }
     override get appUnits() {
       return { ...units };
@@ -458,5 +473,103 @@ describe("legacy favourites", () => {
     await controller.migrateFavorites();
     expect(setFavorites).not.toHaveBeenCalled();
     expect(logged).toEqual([]);
+  });
+});
+
+describe("settings panel", () => {
+  it("the axis toggle stores the opposite direction each time and reports each use", () => {
+    const controller = makeController();
+    controller.handleGradixAxisReverseToggle();
+    expect(controller.model.isGradixAxisReversed).toBe(true);
+    expect(store.isGradixAxisReversed).toBe(true);
+    controller.handleGradixAxisReverseToggle();
+    expect(store.isGradixAxisReversed).toBe(false);
+    expect(sent.map((event) => event.name)).toEqual(["reverse-slider-toggled", "reverse-slider-toggled"]);
+  });
+
+  it("altitude and gauge changes are stored at once but reach the scale only when the settings close", async () => {
+    const controller = makeController();
+    controller.updateModel({ refId: "r404a", pressureReferencePoint: "gauge", gaugeType: "dry" });
+    controller.handleAltitudeSettingsOpen();
+    controller.handleAltitudeHeightChange(305);
+    controller.handleGaugeTypeChange("liquid-filled");
+    expect(store).toMatchObject({ altitudeInMeter: 305, gaugeType: "liquid-filled" });
+    await flush();
+    expect(calls).toEqual([]);
+    controller.handleAltitudeSettingsClose();
+    await vi.waitFor(() => expect(calls).toHaveLength(1));
+    expect(calls[0]?.body).toMatchObject({ altitudeInMeter: 305, gaugeType: "liquid-filled" });
+    expect(sent.map((event) => event.name)).toEqual(["pressure-gauge-clicked", "pressure-gauge-set"]);
+  });
+
+  it("the reset puts the altitude at 0 and switches the barometer off", () => {
+    const controller = makeController();
+    controller.updateModel({ altitudeInMeter: 300, isAltitudeAutoDetectionOn: true });
+    controller.handleAltitudeReset();
+    expect(controller.model).toMatchObject({ altitudeInMeter: 0, isAltitudeAutoDetectionOn: false });
+    expect(store).toMatchObject({ altitudeInMeter: 0, isAltitudeAutoDetectionOn: false });
+    expect(calls).toEqual([]);
+  });
+
+  it("the barometer toggle switches it on, reads it at once and reports the use", async () => {
+    const controller = makeController();
+    controller.handleBarometerToggle();
+    expect(store.isAltitudeAutoDetectionOn).toBe(true);
+    await vi.waitFor(() => expect(calls[0]?.endpoint).toBe("get-altitude-pressure"));
+    calls[0]?.resolve({ ambientPressureInPascal: 95000 });
+    await vi.waitFor(() => expect(controller.model.ambientPressureInHPa).toBe(950));
+    expect(sent.map((event) => event.name)).toEqual(["barometer-toggled"]);
+  });
+
+  it("feedback opens 250 ms after the panel hides, and not at all once the tool is gone", () => {
+    vi.useFakeTimers();
+    try {
+      const controller = makeController();
+      controller.updateModel({ isDisplayingSidePanel: true });
+      controller.handleFeedbackClick();
+      expect(controller.model.isDisplayingSidePanel).toBe(false);
+      vi.advanceTimersByTime(249);
+      expect(sent).toEqual([]);
+      vi.advanceTimersByTime(1);
+      expect(sent.map((event) => event.name)).toEqual(["global:feedback-clicked", "ui:feedback"]);
+      expect(sent[0]?.data).toEqual({ tool: "gradix" });
+
+      sent = [];
+      controller.handleFeedbackClick();
+      controller.onUnmounting();
+      vi.advanceTimersByTime(1000);
+      expect(sent).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("sharing reports the refrigerant and units, then shares the compressed state with the click", async () => {
+    const { appController } = await import("../../../shell/AppContext");
+    const share = vi.spyOn(appController, "shareToolLink").mockImplementation(() => {});
+    const controller = makeController();
+    controller.updateModel({
+      refId: "r744",
+      pressureUnit: "psi",
+      temperatureUnit: "fahrenheit",
+      pressureCalculationPoint: "dew",
+      pressureReferencePoint: "gauge",
+    });
+    controller.slider.setUiStatus({ positionOfHandle: 0.25, pressure: "", temperature: "" });
+    controller.shareSettings({ clientX: 4, clientY: 9 });
+    expect(sent).toEqual([
+      {
+        name: "shared-settings",
+        data: { refId: "r744", pressureUnit: "psi", temperatureUnit: "fahrenheit" },
+      },
+    ]);
+    expect(share).toHaveBeenCalledWith({ clientX: 4, clientY: 9 }, "", {
+      ri: "r744",
+      pu: "psi",
+      tu: "fahrenheit",
+      pcp: "dew",
+      prp: "gauge",
+      poh: 0.25,
+    });
   });
 });

@@ -4,11 +4,13 @@ import type { DeviceService } from "../../../framework/host/DeviceService";
 import { errorsLabels } from "../../../framework/host/HostAccess";
 import { HostServices } from "../../../framework/host/HostServices";
 import { MediaSize, mediaSizeOf } from "../../../framework/host/MediaSize";
+import type { ClickPosition } from "../../../framework/host/services/UiService";
 import { getDefaultBaseModel, InitStatus } from "../../../framework/module/Module";
 import { ToolModule, type ToolModuleModel } from "../../../framework/module/ToolModule";
 import { fireAndForget } from "../../../framework/util/fireAndForget";
 import { LatestTask } from "../../../framework/util/latestTask";
 import { isCancellation, Task } from "../../../framework/util/Task";
+import { TimerSet } from "../../../framework/util/TimerSet";
 import { appController } from "../../../shell/AppContext";
 import {
   RefrigerantsHostServices,
@@ -30,6 +32,8 @@ import { readServiceNumber } from "./sliderFormat";
 
 export { defaultRefId };
 export const ambientPressureMaxAge = 900000;
+/** The feedback screen opens once the settings panel has slid away. */
+export const feedbackDelayMs = 250;
 
 export interface GradixModel extends ToolModuleModel {
   refId: string;
@@ -98,6 +102,7 @@ export class GradixController extends ToolModule<GradixModel> implements SliderH
   private readonly pressureCall = new LatestTask<number>();
   private readonly temperatureCall = new LatestTask<number>();
   private refDataGeneration = 0;
+  private readonly panelTimers = new TimerSet();
   /** Ends the wait of the load a newer one replaced, so its caller (the start, for one) does not hang. */
   private endSupersededLoad: (() => void) | undefined;
 
@@ -562,11 +567,56 @@ export class GradixController extends ToolModule<GradixModel> implements SliderH
     if (flag) fireAndForget(this.updateAmbientPressure(true), "Unable to read the barometer");
   };
 
+  // ---- settings panel ----
+
+  private sendEvent(event: string, data?: Record<string, string>): void {
+    fireAndForget(this.hostService.analytics.send(event, data), `Unable to send ${event}`);
+  }
+
+  handleGradixAxisReverseToggle = (): void => {
+    this.handleGradixAxisReverse(!this.model.isGradixAxisReversed);
+    this.sendEvent("reverse-slider-toggled");
+  };
+
+  handleBarometerToggle = (): void => {
+    this.handleAltitudeAutoDetectionChange(!this.model.isAltitudeAutoDetectionOn);
+    this.sendEvent("barometer-toggled");
+  };
+
+  handleAltitudeReset = (): void => {
+    this.handleAltitudeHeightChange(0);
+    this.handleAltitudeAutoDetectionChange(false);
+  };
+
+  handleAltitudeSettingsOpen = (): void => this.sendEvent("pressure-gauge-clicked");
+
+  /** Gauge, altitude and barometer changes were only stored; the scale takes them in now. */
+  handleAltitudeSettingsClose = (): void => {
+    fireAndForget(this.getRefData(), "GetRefData Failed");
+    this.hideOverlay();
+    this.sendEvent("pressure-gauge-set");
+  };
+
+  handleFeedbackClick = (): void => {
+    this.hideSidePanel();
+    this.panelTimers.later(feedbackDelayMs, () => {
+      this.analyticsFeedbackClicked();
+      fireAndForget(this.hostService.ui.feedback(), "Unable to open the feedback screen");
+    });
+  };
+
+  shareSettings = (click?: ClickPosition | null): void => {
+    const { refId, pressureUnit, temperatureUnit } = this.model;
+    this.sendEvent("shared-settings", { refId, pressureUnit, temperatureUnit });
+    appController.shareToolLink(click ?? null, "", this.compressSnapshotData(this.getSnapshotData()));
+  };
+
   override isDisplayingFragments(): boolean {
     return this.model.isDisplayingRefList || super.isDisplayingFragments();
   }
 
   override onUnmounting(): void {
+    this.panelTimers.clearAll();
     this.sliderCall.dispose();
     this.pressureCall.dispose();
     this.temperatureCall.dispose();

@@ -1,4 +1,4 @@
-// Scope "gradix": the property service's calls, the tool's store and its name label.
+// Scope "gradix": the property service's calls, the tool's store, its name label and info pages.
 import type { DeviceService } from "../../../framework/host/DeviceService";
 import { HostAccess } from "../../../framework/host/HostAccess";
 import { HostServices } from "../../../framework/host/HostServices";
@@ -16,5 +16,9 @@ export const GradixHostServices = {
   },
   metadataLabels(): LabelResolver {
     return HostServices.using(scope).locale.resolver("props", "metadata");
+  },
+  /** The tool's info pages ("tips-tricks"). */
+  pagesLabels(): LabelResolver {
+    return HostServices.using(scope).locale.resolver("pages");
   },
 };

@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
 import {
-  altitudeFigure,
   densityText,
   ignitionText,
   lflText,
@@ -57,14 +56,6 @@ describe("refrigerant fact texts", () => {
     [undefined, "-"],
   ])("ignition %s reads %s", (value, text) => {
     expect(ignitionText({ autoIgnitionTemperatureCelsius: value }, "celsius", "°C")).toBe(text);
-  });
-
-  it.each([
-    [100, "meter", 100],
-    [100, "feet", 328],
-    [300, "kilometer", 984],
-  ])("%s m with the distance unit %s reads %s", (metres, unit, figure) => {
-    expect(altitudeFigure(metres, unit)).toBe(figure);
   });
 
   it.each([

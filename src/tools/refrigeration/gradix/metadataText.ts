@@ -68,11 +68,6 @@ export function triplePointText(
   return withUnit(temperatureFigure(metadata, "triplePoint", units.temperatureUnit), units.figureName);
 }
 
-/** The altitude a technician reads: metres, or feet (1 m = 3.28 ft) for any other distance unit. */
-export function altitudeFigure(altitudeInMeter: number, distanceUnit: string): number {
-  return distanceUnit.toLowerCase() === "meter" ? altitudeInMeter : Math.round(altitudeInMeter * 3.28);
-}
-
 /** Only a #hex colour reaches a style: anything else in the table shows no fill. */
 export function swatchColor(color: unknown): string | undefined {
   return typeof color === "string" && /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.test(color.trim())

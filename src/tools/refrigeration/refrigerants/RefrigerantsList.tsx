@@ -244,15 +244,26 @@ export function RefrigerantsList(props: RefrigerantsListProps) {
   );
 }
 
+function centredRowOffset(row: HTMLElement, body: HTMLElement): number {
+  const rowBox = row.getBoundingClientRect();
+  const bodyBox = body.getBoundingClientRect();
+  return rowBox.top - bodyBox.top - (bodyBox.height - rowBox.height) / 2;
+}
+
 /** Back to the top when the rows change; the first rows shown bring the selected one into view. */
 function useScrolling(body: React.RefObject<HTMLDivElement | null>, count: number) {
-  const scrolledToSelected = useRef(false);
+  // The count last scrolled for: a second run for the same rows (StrictMode's) must not undo the first.
+  const scrolledFor = useRef<number | undefined>(undefined);
   useEffect(() => {
     const element = body.current;
-    if (!element || count === 0) return;
-    if (!scrolledToSelected.current) {
-      scrolledToSelected.current = true;
-      element.querySelector("._selected")?.scrollIntoView?.({ block: "center" });
+    if (!element || count === 0 || scrolledFor.current === count) return;
+    const isFirst = scrolledFor.current === undefined;
+    scrolledFor.current = count;
+    if (isFirst) {
+      const row = element.querySelector<HTMLElement>("._selected");
+      // Only the list's own box scrolls: scrollIntoView would also scroll the portal outlet, which hides
+      // its overflow, and shift every panel drawn in it while this drawer waits off screen.
+      if (row) element.scrollTop += centredRowOffset(row, element);
       return;
     }
     element.scrollTop = 0;

@@ -1,6 +1,7 @@
 // The list's active tab, kept under a caller's key in the refrigerants store when it gives one.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { fireAndForget } from "../../../framework/util/fireAndForget";
+import type { Task } from "../../../framework/util/Task";
 import { refrigerantsController } from "./RefrigerantsController";
 import { RefrigerantListTab } from "./refrigerantListRules";
 
@@ -37,13 +38,23 @@ export function usePersistentListTab(key: string | undefined, onUpdated?: (state
     [key],
   );
 
+  // One read per list and key. StrictMode mounts the list a second time at once: that mount takes up the
+  // first read, for a second read would be answered after the first write and always find "all".
+  const startup = useRef<{ key: string; read: Task<unknown>; users: number } | undefined>(undefined);
+
   useEffect(() => {
     if (!key) return;
     let alive = true;
-    // The store answers in the order asked: this write lands before the read's answer comes back.
-    const read = refrigerantsController.hostService.store.get(key);
-    write(RefrigerantListTab.all);
-    read.then(
+    let entry = startup.current;
+    if (entry?.key !== key) {
+      // The store answers in the order asked: this write lands before the read's answer comes back.
+      entry = { key, read: refrigerantsController.hostService.store.get(key), users: 0 };
+      startup.current = entry;
+      write(RefrigerantListTab.all);
+    }
+    const mine = entry;
+    mine.users += 1;
+    mine.read.then(
       (value) => {
         if (!alive) return;
         const tab = readTab(value);
@@ -54,7 +65,13 @@ export function usePersistentListTab(key: string | undefined, onUpdated?: (state
     );
     return () => {
       alive = false;
-      read.dispose();
+      mine.users -= 1;
+      // A read no mount took up again is dropped with the list.
+      queueMicrotask(() => {
+        if (mine.users > 0) return;
+        mine.read.dispose();
+        if (startup.current === mine) startup.current = undefined;
+      });
     };
   }, [key, write]);
 

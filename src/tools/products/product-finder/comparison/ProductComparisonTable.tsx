@@ -1,5 +1,5 @@
 // The comparison table: headline, code, picture and remove per product, then one row per specification name.
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from "react";
 import { hexFinderLabels } from "../../../../framework/host/HostAccess";
 import { Task } from "../../../../framework/util/Task";
 import { UIButton } from "../../../../kit/buttons/UIButton";
@@ -51,9 +51,11 @@ export function ProductComparisonTable({
   const [differencesOnly, setDifferencesOnly] = useState(false);
   const [pictures, setPictures] = useState<VisualsUrls>({});
 
+  // The caller's close action is new on each of its draws; only a change of the list should act.
+  const closeEmpty = useEffectEvent(() => onClose());
   useEffect(() => {
     if (comparisonKeys.length === 0) {
-      onClose();
+      closeEmpty();
       return;
     }
     const task = productServices.getVisualsUrls(comparisonKeys);
@@ -62,7 +64,7 @@ export function ProductComparisonTable({
       () => setPictures({}),
     );
     return () => task.dispose();
-  }, [comparisonKeys, onClose]);
+  }, [comparisonKeys]);
 
   // Discarding closes first; the list empties once the modal has gone.
   const discardTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);

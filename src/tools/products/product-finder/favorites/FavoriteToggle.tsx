@@ -7,20 +7,12 @@ import { getClassNames } from "../../../../kit/util/getClassNames";
 import { productFinderController } from "../ProductFinderController";
 import { productFinderContext } from "../productFinderContext";
 import { FavoritesPortal } from "./FavoritesPortal";
+import { lastProductId } from "./lastProductId";
 import "./FavoriteToggle.css";
 
 export interface FavoriteToggleProps {
   overviewView?: boolean;
   applyFabStyle?: boolean;
-}
-
-/** The product of the route's last "p-" segment: on /c-1/p-A/pc-A that is A. */
-export function lastProductId(route: string | undefined): string | undefined {
-  const segment = (route ?? "")
-    .split("/")
-    .filter((part) => part.startsWith("p-"))
-    .at(-1);
-  return segment ? segment.slice(2) : undefined;
 }
 
 export function FavoriteToggle({ overviewView, applyFabStyle }: FavoriteToggleProps) {

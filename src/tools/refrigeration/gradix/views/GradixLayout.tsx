@@ -12,6 +12,7 @@ import { GradixHostServices } from "../GradixHostServices";
 import { gradixSliderController } from "../GradixSliderController";
 import { useGradixModel } from "../gradixContext";
 import { GradixMainViewProvider } from "./GradixMainViewProvider";
+import { GradixSettingsFab } from "./GradixSettingsFab";
 import { Metadata } from "./Metadata";
 import { RefListDrawer } from "./RefListDrawer";
 
@@ -60,8 +61,11 @@ export function GradixLayout() {
       <header className="gradix-header">
         <ModuleBackButton visible={isTovrinModule} path={backLink} />
         <h1 className="gradix-title">{title}</h1>
-        {/* The settings button joins here with the settings. */}
-        {isDisplayingSidePanel ? null : <div className="settings-button-container" />}
+        {isDisplayingSidePanel ? null : (
+          <div className="settings-button-container">
+            <GradixSettingsFab />
+          </div>
+        )}
       </header>
       <div className="gradix-content">
         {isTablet ? (

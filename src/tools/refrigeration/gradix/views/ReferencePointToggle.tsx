@@ -5,9 +5,9 @@ import { Size } from "../../../../kit/style/enums";
 import { UIIcons } from "../../../../kit/style/UIIcons";
 import { UIToggle } from "../../../../kit/toggles/UIToggle";
 import { getClassNames } from "../../../../kit/util/getClassNames";
+import { altitudeFigure } from "../altitudeUnits";
 import { gradixController } from "../GradixController";
 import { useGradixModel } from "../gradixContext";
-import { altitudeFigure } from "../metadataText";
 import { optionKeys } from "./CalculationPointToggle";
 import { refrigerantsMainViewLabels, useUnitNames } from "./useGradixTexts";
 

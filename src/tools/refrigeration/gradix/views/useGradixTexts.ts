@@ -1,6 +1,7 @@
 // Unit names and label groups the Gradix views share, read once per render from the current culture.
 import { genericLabels } from "../../../../framework/host/HostAccess";
 import { refrigerantsMainViewLabels, refrigerantsMetadataLabels } from "../../refrigerants";
+import { altitudeUnitKey } from "../altitudeUnits";
 import { gradixController } from "../GradixController";
 import { useGradixModel } from "../gradixContext";
 
@@ -15,7 +16,7 @@ export function useUnitNames() {
     /** Kelvin reads the table's Celsius figures, so it shows their unit. */
     figureName:
       temperatureUnit === "fahrenheit" ? temperatureName : c.unitName("temperatureUnits", "celsius"),
-    altitudeName: c.unitName("distanceUnits", distanceUnit.toLowerCase() === "meter" ? "meter" : "feet"),
+    altitudeName: c.unitName("distanceUnits", altitudeUnitKey(distanceUnit)),
     referenceAbbreviation: main.la(`pressure-reference-${pressureReferencePoint}`),
     gaugeAbbreviation: main.l("pressure-reference-gauge-abbreviation"),
   };
