@@ -79,6 +79,13 @@ test.describe("the overview", () => {
     await section(page, "Troubleshooter").click();
     await expect(page.locator(".troubleshooter-overlay")).toBeVisible();
     expect(await events(page)).toContainEqual({ event: "troubleshooter-clicked", data: undefined });
+    // The troubleshooter's system picture, narrowed to the part's path: only the liquid line is offered.
+    await expect(page.locator(".troubleshooter-overlay .ts-area-marker")).toHaveCount(1);
+    await expect(
+      page.locator('.troubleshooter-overlay .ts-area-marker[data-category="liquid-line"]'),
+    ).toHaveCount(1);
+    await animationsSettled(page);
+    await screenshot(page, "spare-parts-troubleshooter-light");
     await page.locator(".troubleshooter-overlay-close button").click();
     await expect(page.locator(".troubleshooter-overlay")).toHaveCount(0);
   });
