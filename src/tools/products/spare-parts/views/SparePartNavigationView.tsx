@@ -1,4 +1,5 @@
 // A node that groups others: its title, the search box on the root, then the hits or the child list.
+import type { ReactNode } from "react";
 import { errorsLabels } from "../../../../framework/host/HostAccess";
 import { useModel } from "../../../../framework/module/useModel";
 import { UIInfobox } from "../../../../kit/boxes/UIInfobox";
@@ -22,7 +23,7 @@ export function SparePartNavigationView({ data }: { data: SparePartNode }) {
   const keyword = useModel(sparePartsController, (model) => model.currentSearchKeyword);
   const notFound = useCultureMemo(notFoundText);
   const isRoot = data.url === "/";
-  let content: React.ReactNode;
+  let content: ReactNode;
   if (isRoot && keyword) content = <SparePartSearchResults keyword={keyword} />;
   else if (Array.isArray(data.children)) content = <SparePartNodeList data={data.children} />;
   else
