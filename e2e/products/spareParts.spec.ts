@@ -124,7 +124,11 @@ test.describe("walking the tree", () => {
     ]);
     await page.locator(".sp-layout .back-button").click();
     await expect(rowsOf(page, "Valves").filter({ hasText: "Solenoid valve SV 22" })).toBeVisible();
-    expect((await nodeRequests(page)).map((params) => params.url)).toEqual([
+    // The product's screen, once it has left, cancels its answered request too: all requests are counted here.
+    const sent = (await messages(page))
+      .filter((m) => m.scope === "spare-parts" && m.handler === "http" && m.data?.endpoint === "node")
+      .map((m) => m.data.params.url);
+    expect([...new Set(sent)]).toEqual([
       `/refrigeration/valves/?codeNumber=${solenoidValve}`,
       "/refrigeration/valves",
     ]);
