@@ -4,7 +4,7 @@ import { basketSeedStore, installBasketEndpoints } from "./basket/basketEndpoint
 import { branchData } from "./basket/branches";
 import { distributorData } from "./basket/distributors";
 import { DevHost } from "./core/DevHost";
-import type { Answer, DevhostConfig } from "./core/types";
+import type { DevhostConfig } from "./core/types";
 import { installAnalyticsHandler } from "./handlers/analytics";
 import { installAuthHandler } from "./handlers/auth";
 import { installCancelHandler } from "./handlers/cancel";
@@ -32,32 +32,8 @@ import { installPodcastEndpoints } from "./services/podcast";
 import { installShellEndpoints, shellStoreDefaults } from "./services/shellEndpoints";
 import { installSparePartsEndpoints } from "./services/spareParts";
 import { installTxvEndpoints, seedTxvHistory } from "./services/txvEndpoints";
+import type { DevhostConnection, DevhostSurface } from "./surface";
 import { installTroubleshooterEndpoints } from "./troubleshooter/troubleshooterEndpoints";
-
-declare global {
-  interface Window {
-    devhostConfig?: DevhostConfig;
-    devhost?: DevhostSurface;
-  }
-}
-
-export interface DevhostSurface {
-  readonly messages: DevHost["messages"];
-  readonly log: DevHost["log"];
-  readonly config: DevhostConfig;
-  readonly host: DevHost;
-  readonly registry: HttpRegistry;
-  respond(scope: string, key: string, answer: Answer): void;
-  fail(scope: string, key: string, error: unknown): void;
-  hold(scope: string, key: string): void;
-  release(scope: string, key: string): void;
-  setLatency(scope: string, key: string, ms: number): void;
-  dispatch(name: string, detail?: unknown): void;
-  setOffline(flag: boolean): void;
-  store(scope: string): Record<string, unknown>;
-  reset(): void;
-  [extension: string]: unknown;
-}
 
 const config: DevhostConfig = {
   theme: "android",
@@ -145,7 +121,7 @@ function setOffline(flag: boolean): void {
   host.changed();
 }
 
-const surface: DevhostSurface = {
+const connection: DevhostConnection = {
   messages: host.messages,
   log: host.log,
   config,
@@ -168,7 +144,8 @@ const surface: DevhostSurface = {
     host.changed();
   },
 };
-Object.assign(surface, phone, shell, txv, {
+const surface: DevhostSurface = Object.assign(connection, phone, shell, {
+  ...txv,
   catalogue: catalogue(catalogueSeed),
   finder: finderCases(),
   magnet,

@@ -1,6 +1,6 @@
 // A small control panel beside the app, so a person can drive the stand-in host by hand.
 import { ScopeStores } from "./handlers/store";
-import type { DevhostSurface } from "./main";
+import type { DevhostSurface } from "./surface";
 
 export interface PanelAction {
   label: string;

@@ -1,9 +1,11 @@
 // The e2e harness: every test fails on a page error or an unhandled rejection, and can seed devhost.
-import { test as base, expect, type Page } from "@playwright/test";
+import { test as base, expect, type Frame, type Page } from "@playwright/test";
+import type { DevhostConfig, HostMessage } from "../devhost/core/types";
+import type { DevhostSurface } from "../devhost/surface";
 
 export interface HostPage {
   /** Sets window.devhostConfig before any script of the page runs. */
-  configure(config: Record<string, unknown>): Promise<void>;
+  configure(config: DevhostConfig): Promise<void>;
   /** Opens the app with the stand-in host (path is the hash route, e.g. "#/spa/tools"). */
   open(hash?: string): Promise<void>;
   /** Opens another devhost page, such as "gallery.html". */
@@ -33,7 +35,7 @@ export const test = base.extend<{ host: HostPage; pageErrors: string[] }>({
     const host: HostPage = {
       configure: async (config) => {
         await page.addInitScript((value) => {
-          (window as any).devhostConfig = { ...((window as any).devhostConfig ?? {}), ...value };
+          window.devhostConfig = { ...(window.devhostConfig ?? {}), ...value };
         }, config);
       },
       open: async (hash = "") => {
@@ -48,6 +50,47 @@ export const test = base.extend<{ host: HostPage; pageErrors: string[] }>({
 });
 
 export { expect };
+export type { DevhostSurface, HostMessage };
+
+/** The names of an object's methods (a member a spec calls on the surface by name). */
+export type MethodOf<T> = {
+  [K in keyof T]: T[K] extends (...args: never[]) => unknown ? K : never;
+}[keyof T];
+
+/**
+ * The stand-in host's test surface, driven from the test: each call runs in the page on `window.devhost`
+ * (typed there too, for `page.evaluate` bodies that need more than one call).
+ */
+export function devhost(page: Page | Frame) {
+  return {
+    /** Every message the page sent to the host so far, in order. */
+    messages: (): Promise<HostMessage[]> => page.evaluate(() => window.devhost.messages),
+    /** What the host's store keeps for a scope. */
+    store: (scope: string): Promise<Record<string, any>> =>
+      page.evaluate((name) => window.devhost.store(name), scope),
+    hold: (scope: string, key: string): Promise<void> =>
+      page.evaluate(([name, call]) => window.devhost.hold(name, call), [scope, key] as const),
+    release: (scope: string, key: string): Promise<void> =>
+      page.evaluate(([name, call]) => window.devhost.release(name, call), [scope, key] as const),
+    fail: (scope: string, key: string, error: unknown): Promise<void> =>
+      page.evaluate(([name, call, value]) => window.devhost.fail(name, call, value), [
+        scope,
+        key,
+        error,
+      ] as const),
+    setLatency: (scope: string, key: string, ms: number): Promise<void> =>
+      page.evaluate(([name, call, delay]) => window.devhost.setLatency(name, call, delay), [
+        scope,
+        key,
+        ms,
+      ] as const),
+    /** Sends a host event ("native.host.ui.modal.close", say) to the page. */
+    dispatch: (name: string, detail?: unknown): Promise<void> =>
+      page.evaluate(([event, value]) => window.devhost.dispatch(event, value), [name, detail] as const),
+    setOffline: (flag: boolean): Promise<void> =>
+      page.evaluate((value) => window.devhost.setOffline(value), flag),
+  };
+}
 
 /** Imports a module of the app from the dev server inside the page (framework tests without a tool). */
 export async function importInPage<T = unknown>(
@@ -78,6 +121,22 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 export async function stopPageClock(page: Page): Promise<void> {
   const pageNow = await page.evaluate(() => Date.now());
   await page.clock.pauseAt(pageNow + 1000);
+}
+
+/**
+ * Lets the page run the tasks already queued outside its clock (React renders on a message channel of its
+ * own): with the clock stopped, a check that something has not happened comes after it.
+ */
+export async function drainPageTasks(page: Page, rounds = 5): Promise<void> {
+  await page.evaluate(async (count) => {
+    for (let round = 0; round < count; round += 1) {
+      await new Promise<void>((resolve) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve();
+        channel.port2.postMessage(undefined);
+      });
+    }
+  }, rounds);
 }
 
 /** Waits until the page's running transitions and animations have finished (a portal fading in, say). */

@@ -1,5 +1,5 @@
 // The basket from the profile page: start, the modal with prices and stock, quantities, removal and looks.
-import { expect, screenshot, stopPageClock, test } from "../fixtures";
+import { devhost, expect, screenshot, stopPageClock, test } from "../fixtures";
 import {
   basketEvents,
   listed,
@@ -27,7 +27,7 @@ test.describe("the profile page's basket buttons", () => {
     await expect(showBasketButton(page)).toBeVisible();
     await expect(showBasketButton(page)).toBeDisabled();
     const before = await showBasketButton(page).boundingBox();
-    await page.evaluate(() => (window as any).devhost.release("basket", "store:get"));
+    await devhost(page).release("basket", "store:get");
     await expect(showBasketButton(page)).toBeEnabled();
     expect(await showBasketButton(page).boundingBox()).toEqual(before);
   });
@@ -38,7 +38,7 @@ test.describe("the profile page's basket buttons", () => {
     await openProfile(page);
     await expect(showBasketButton(page)).toBeEnabled();
     await expect(page.locator(".settings-selector .ui-button")).toHaveCount(1);
-    await page.evaluate(() => (window as any).devhost.release("global", "region-info"));
+    await devhost(page).release("global", "region-info");
     await expect(distributorButton(page)).toBeVisible();
   });
 

@@ -12,14 +12,13 @@ export interface NamedCodes {
   replacement: string;
 }
 
-export const named = (page: Page): Promise<NamedCodes> =>
-  page.evaluate(() => (window as any).devhost.catalogue.named);
+export const named = (page: Page): Promise<NamedCodes> => page.evaluate(() => window.devhost.catalogue.named);
 
 /** Bridge messages of a handler (and an http endpoint or other method), in the order sent. */
 export function sent(page: Page, handler: string, key?: string): Promise<any[]> {
   return page.evaluate(
     ({ handler, key }) =>
-      (window as any).devhost.messages.filter(
+      window.devhost.messages.filter(
         (message: any) =>
           message.handler === handler &&
           (key === undefined ||
@@ -33,14 +32,13 @@ export function basketEvents(
   page: Page,
 ): Promise<{ scope: string; event: string; data: any; excludePrefix?: boolean }[]> {
   return page.evaluate(() =>
-    (window as any).devhost.messages
+    window.devhost.messages
       .filter((message: any) => message.handler === "analytics" && message.method === "send")
       .map((message: any) => ({ scope: message.scope, ...message.data })),
   );
 }
 
-export const storedBasket = (page: Page) =>
-  page.evaluate(() => (window as any).devhost.store("basket").basketState);
+export const storedBasket = (page: Page) => page.evaluate(() => window.devhost.store("basket").basketState);
 
 /** The profile page, reached through the navigation bar once the app has started. */
 export async function openProfile(page: Page): Promise<void> {

@@ -1,6 +1,6 @@
 // Sharing the basket, links that bring a basket back, and the basket kept in the host store.
 import type { Page } from "@playwright/test";
-import { expect, stopPageClock, test } from "../fixtures";
+import { devhost, expect, stopPageClock, test } from "../fixtures";
 import {
   basketEvents,
   listed,
@@ -163,7 +163,7 @@ test.describe("the stored basket", () => {
     await expect.poll(async () => (await basketStoreSets(page)).length).toBe(1);
     await expect(modal(page).locator("[data-testid=basket-total]")).toHaveText(" 13 items");
     expect((await storedBasket(page))[codes.inStockEverywhere.toLowerCase()].count).toBe(1);
-    await page.evaluate(() => (window as any).devhost.release("basket", "store:set"));
+    await devhost(page).release("basket", "store:set");
     // No retry before the first second of back-off; then one, with the change.
     await page.clock.runFor(999);
     expect(await basketStoreSets(page)).toHaveLength(1);
@@ -188,14 +188,14 @@ test.describe("the stored basket", () => {
     await openProfile(page);
     await openBasket(page);
     const codes = await named(page);
-    await page.evaluate(() => (window as any).devhost.hold("basket", "store:set"));
+    await devhost(page).hold("basket", "store:set");
     const everywhere = modal(page).locator(".basket-item-container", { hasText: codes.inStockEverywhere });
     await everywhere.locator("select").selectOption("3");
     await expect.poll(async () => (await basketStoreSets(page)).length).toBe(1);
     await everywhere.locator("select").selectOption("7");
     await expect(modal(page).locator("[data-testid=basket-total]")).toHaveText(" 15 items");
     expect(await basketStoreSets(page)).toHaveLength(1);
-    await page.evaluate(() => (window as any).devhost.release("basket", "store:set"));
+    await devhost(page).release("basket", "store:set");
     await expect
       .poll(async () => (await storedBasket(page))[codes.inStockEverywhere.toLowerCase()]?.count)
       .toBe(7);
@@ -224,7 +224,7 @@ test.describe("the stored basket", () => {
     await expect(modal(page).locator("[data-testid=basket-total]")).toHaveText(" 7 items");
     expect(await basketStoreSets(page)).toHaveLength(0);
     expect(Object.keys(await storedBasket(page))).toHaveLength(6);
-    await page.evaluate(() => (window as any).devhost.release("basket", "store:get"));
+    await devhost(page).release("basket", "store:get");
     await expect.poll(async () => Object.keys(await storedBasket(page)).length, { timeout: 10_000 }).toBe(8);
     // The entry the link shares with the stored basket keeps the link's count: 9 stored - 3 + 7 merged.
     await expect(modal(page).locator("[data-testid=basket-total]")).toHaveText(" 13 items");

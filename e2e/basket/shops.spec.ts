@@ -1,7 +1,12 @@
 // Where to buy: the shops modal's two tabs, shop details with opening hours, place search and the distributor finder.
 import type { Page } from "@playwright/test";
-import { callAppController, expect, screenshot, settledAnimations, test } from "../fixtures";
+import { callAppController, devhost, expect, screenshot, settledAnimations, test } from "../fixtures";
 import { modal, openBasket, openProfile, sent } from "./basketPage";
+
+/** A handle on the app a page might keep on its window (the stand-in's pages keep none). */
+type PageWindow = typeof window & {
+  kelvora?: { appController?: { checkGeolocationPermissionStatus?: () => unknown } };
+};
 
 test.use({ timezoneId: "Europe/Berlin" });
 
@@ -50,7 +55,7 @@ test.describe("web shops", () => {
     await expect(shopsModal(page).locator(".ui-selector-option")).toHaveText(["Web shops", "Branches"]);
     await expect(rows(page)).toHaveCount(5);
     const body = await lastBody(page, "checkout/wholesalers");
-    const codes = Object.keys(await page.evaluate(() => (window as any).devhost.store("basket").basketState));
+    const codes = Object.keys(await page.evaluate(() => window.devhost.store("basket").basketState));
     expect(body).toEqual({
       codeNumbers: codes,
       filter: { inStock: false },
@@ -66,7 +71,7 @@ test.describe("web shops", () => {
       .filter({ has: page.locator(".indicator._y") })
       .first();
     await expect(partial.locator(".ui-availability-indicator")).toHaveText("2/3 In stock");
-    const store = await page.evaluate(() => (window as any).devhost.store("basket").basketState);
+    const store = await page.evaluate(() => window.devhost.store("basket").basketState);
     const lacking = partial.locator(".shop-missing-line");
     await expect(lacking).toHaveCount(1);
     const line = (await lacking.textContent()) ?? "";
@@ -111,7 +116,7 @@ test.describe("web shops", () => {
     await host.open();
     await openProfile(page);
     await openBasket(page);
-    await page.evaluate(() => (window as any).devhost.setOffline(true));
+    await devhost(page).setOffline(true);
     await modal(page).getByRole("button", { name: "Buy" }).click();
     await expect(shopsModal(page).getByText("You are offline.", { exact: false })).toBeVisible();
   });
@@ -144,7 +149,7 @@ test.describe("branches", () => {
     await host.open();
     await openBranches(page);
     await expect(rows(page)).toHaveCount(20);
-    const codes = Object.keys(await page.evaluate(() => (window as any).devhost.store("basket").basketState));
+    const codes = Object.keys(await page.evaluate(() => window.devhost.store("basket").basketState));
     expect(await lastBody(page, "checkout/branches")).toEqual({
       ids: [],
       latitude: 55.6761,
@@ -199,13 +204,13 @@ test.describe("branches", () => {
     await expect.poll(async () => (await lastBody(page, "checkout/branches"))?.sort).toEqual({});
 
     // A change while an answer is held cancels it; the older answer never shows.
-    await page.evaluate(() => (window as any).devhost.hold("basket", "checkout/branches"));
+    await devhost(page).hold("basket", "checkout/branches");
     const before = (await sent(page, "http", "checkout/branches")).length;
     await shopsModal(page).locator(".tick", { hasText: "Open now" }).click();
     await expect.poll(async () => (await sent(page, "http", "checkout/branches")).length).toBe(before + 1);
     await shopsModal(page).locator(".tick", { hasText: "In stock" }).click();
     await expect.poll(async () => (await sent(page, "cancel")).length).toBeGreaterThan(0);
-    await page.evaluate(() => (window as any).devhost.release("basket", "checkout/branches"));
+    await devhost(page).release("basket", "checkout/branches");
     await expect(shopsModal(page).locator(".shops-loading")).toHaveCount(0);
     const last = await lastBody(page, "checkout/branches");
     expect(last.filter).toMatchObject({ isOpenNow: true, inStock: true });
@@ -265,14 +270,14 @@ test.describe("branches", () => {
     await host.open();
     await openProfile(page);
     await openBasket(page);
-    await page.evaluate(() => (window as any).devhost.hold("global", "permission/location/check"));
+    await devhost(page).hold("global", "permission/location/check");
     await page.evaluate(() => {
-      const { appController } = (window as any).kelvora ?? {};
+      const { appController } = (window as PageWindow).kelvora ?? {};
       return appController?.checkGeolocationPermissionStatus?.();
     });
     await modal(page).getByRole("button", { name: "Buy" }).click();
     await shopsModal(page).locator(".ui-selector-option", { hasText: "Branches" }).click();
-    await page.evaluate(() => (window as any).devhost.release("global", "permission/location/check"));
+    await devhost(page).release("global", "permission/location/check");
     await expect(rows(page)).toHaveCount(20);
   });
 });
@@ -291,7 +296,7 @@ test.describe("shop details", () => {
       await page.clock.setFixedTime(new Date(time));
       await host.open();
       await openBranches(page);
-      const id = await page.evaluate(() => (window as any).devhost.shops.named.weekdayHours);
+      const id = await page.evaluate(() => window.devhost.shops.named.weekdayHours);
       await rows(page)
         .and(page.locator(`[data-shop-id="${id}"]`))
         .click();
@@ -308,11 +313,11 @@ test.describe("shop details", () => {
     await page.clock.setFixedTime(wednesdayTen);
     await host.open();
     await openBranches(page);
-    const id = await page.evaluate(() => (window as any).devhost.shops.named.weekdayHours);
-    const branch = await page.evaluate(
-      (id) => (window as any).devhost.shops.branches.find((entry: any) => entry.id === id),
+    const id = await page.evaluate(() => window.devhost.shops.named.weekdayHours);
+    const branch = (await page.evaluate(
+      (id) => window.devhost.shops.branches.find((entry: any) => entry.id === id),
       id,
-    );
+    ))!;
     await page.locator(`[data-shop-id="${id}"]`).click();
     await expect(shopModal(page)).toBeVisible();
     expect(await lastBody(page, "checkout/branches")).toMatchObject({
@@ -352,7 +357,7 @@ test.describe("shop details", () => {
     await host.configure({ panel: false, basketSeed: "three", ...granted });
     await host.open();
     await openBranches(page);
-    const id = await page.evaluate(() => (window as any).devhost.shops.named.onlyEmail);
+    const id = await page.evaluate(() => window.devhost.shops.named.onlyEmail);
     await expect(rows(page)).toHaveCount(20);
     await pageNumber(shopsModal(page), 3).click();
     await page.locator(`[data-shop-id="${id}"]`).click();
@@ -404,7 +409,7 @@ test.describe("the distributor finder", () => {
     await field.pressSequentially("Reyk");
     await page.locator(".pac-container .pac-item").first().click();
     await expect(distributors(page).getByText("No distributors found near this location.")).toBeVisible();
-    await page.evaluate(() => (window as any).devhost.setOffline(true));
+    await devhost(page).setOffline(true);
     await distributors(page).locator(".location-search-input .reset-icon").click();
     await expect(distributors(page).getByText("You are offline.", { exact: false })).toBeVisible();
   });

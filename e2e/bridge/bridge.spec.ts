@@ -1,5 +1,10 @@
 // The bridge against the stand-in host in Chromium: wire shapes, cancellation, store persistence, events.
+import type { NativeBridge } from "../../src/framework/host/bridge/NativeBridge";
 import { expect, test } from "../fixtures";
+
+type PageWindow = typeof window & {
+  bridge: typeof NativeBridge;
+};
 
 const bridgeModule = "/src/framework/host/bridge/NativeBridge.ts";
 
@@ -8,20 +13,20 @@ test.beforeEach(async ({ host, page }) => {
   await page.evaluate(async (path) => {
     const { NativeBridge } = await import(/* @vite-ignore */ path);
     NativeBridge.initialize();
-    (window as any).bridge = NativeBridge;
+    (window as PageWindow).bridge = NativeBridge;
   }, bridgeModule);
 });
 
 test("messages leave as compact JSON with per-scope ids, ct only on cancellable calls", async ({ page }) => {
   const texts = await page.evaluate(async () => {
-    const bridge = (window as any).bridge;
+    const bridge = (window as PageWindow).bridge;
     await Promise.all([
       bridge.call("e2e-a", "http", "init", { endpoint: "" }, true),
       bridge.call("e2e-a", "store", "init", { data: {} }),
       bridge.call("e2e-b", "store", "get", { data: { key: "k" } }),
       bridge.call("e2e-a", "store", "all"),
     ]);
-    return (window as any).devhost.messages.filter((m: any) => m.scope.startsWith("e2e-"));
+    return window.devhost.messages.filter((m: any) => m.scope.startsWith("e2e-"));
   });
   expect(texts.map((m: any) => `${m.scope}#${m.id} ${m.handler}/${m.method}`)).toEqual([
     "e2e-a#1 http/init",
@@ -29,15 +34,15 @@ test("messages leave as compact JSON with per-scope ids, ct only on cancellable 
     "e2e-b#1 store/get",
     "e2e-a#3 store/all",
   ]);
-  expect(typeof texts[0].ct).toBe("string");
-  expect(Object.keys(texts[0])).toEqual(["scope", "id", "handler", "method", "data", "ct"]);
-  expect(Object.keys(texts[1])).toEqual(["scope", "id", "handler", "method", "data"]);
-  expect(Object.keys(texts[3])).toEqual(["scope", "id", "handler", "method"]);
+  expect(typeof texts[0]!.ct).toBe("string");
+  expect(Object.keys(texts[0]!)).toEqual(["scope", "id", "handler", "method", "data", "ct"]);
+  expect(Object.keys(texts[1]!)).toEqual(["scope", "id", "handler", "method", "data"]);
+  expect(Object.keys(texts[3]!)).toEqual(["scope", "id", "handler", "method"]);
 });
 
 test("disposing a pending http call sends one cancel and runs its cancelled callback", async ({ page }) => {
   const outcome = await page.evaluate(async () => {
-    const { devhost, bridge } = window as any;
+    const { devhost, bridge } = window as PageWindow;
     devhost.hold("e2e", "slow");
     const task = bridge.call("e2e", "http", "GET", { endpoint: "slow", data: null }, true);
     const seen: string[] = [];
@@ -49,7 +54,7 @@ test("disposing a pending http call sends one cancel and runs its cancelled call
     task.dispose();
     task.dispose();
     await cancelled;
-    const ct = devhost.messages.find((m: any) => m.scope === "e2e").ct;
+    const ct = devhost.messages.find((m: any) => m.scope === "e2e")!.ct;
     const cancels = devhost.messages.filter((m: any) => m.handler === "cancel" && m.data.ct === ct);
     return { seen, cancels };
   });
@@ -60,7 +65,7 @@ test("disposing a pending http call sends one cancel and runs its cancelled call
 
 test("a stored value survives a page reload", async ({ page }) => {
   await page.evaluate(async () => {
-    await (window as any).bridge.call("e2e-store", "store", "set", {
+    await (window as PageWindow).bridge.call("e2e-store", "store", "set", {
       data: { key: "pressureUnit", value: "psi" },
     });
   });
@@ -79,8 +84,8 @@ test("a native event reaches the page without its prefix; a name without the pre
   const received = await page.evaluate(() => {
     const got: unknown[] = [];
     window.addEventListener("x.y", (event) => got.push((event as CustomEvent).detail));
-    (window as any).devhost.dispatch("native.x.y", { value: 1 });
-    (window as any).devhost.dispatch("x.y", { value: 2 });
+    window.devhost.dispatch("native.x.y", { value: 1 });
+    window.devhost.dispatch("x.y", { value: 2 });
     return got;
   });
   expect(received).toEqual([{ value: 1 }]);
@@ -88,7 +93,7 @@ test("a native event reaches the page without its prefix; a name without the pre
 
 test("an unknown endpoint rejects with a 404 failure value", async ({ page }) => {
   const failure = await page.evaluate(async () =>
-    (window as any).bridge.call("e2e", "http", "GET", { endpoint: "nowhere", data: null }, true).then(
+    (window as PageWindow).bridge.call("e2e", "http", "GET", { endpoint: "nowhere", data: null }, true).then(
       () => null,
       (error: unknown) => error,
     ),
@@ -100,14 +105,14 @@ test("an unknown endpoint's failure carries data and is written to the host's lo
   page,
 }) => {
   const outcome = await page.evaluate(async () => {
-    const { bridge, devhost } = window as any;
+    const { bridge, devhost } = window as PageWindow;
     const failure = await bridge.call("e2e", "http", "GET", { endpoint: "nowhere", data: null }, true).then(
       () => null,
       (error: unknown) => error,
     );
     return { failure, errors: devhost.log.filter((entry: any) => entry.level === "error") };
   });
-  expect(Object.keys(outcome.failure)).toEqual(["status", "statusText", "data"]);
+  expect(Object.keys(outcome.failure as object)).toEqual(["status", "statusText", "data"]);
   expect(outcome.errors.map((entry: any) => entry.text)).toEqual([
     expect.stringContaining("e2e http GET nowhere"),
   ]);
@@ -117,7 +122,7 @@ test("store writes take effect in the order sent, and a get before any init is a
   page,
 }) => {
   const outcome = await page.evaluate(async () => {
-    const { bridge, devhost } = window as any;
+    const { bridge, devhost } = window as PageWindow;
     // The writes answer late; the get between them must still read what was sent before it.
     devhost.setLatency("e2e-order", "set", 300);
     const calls = [
@@ -147,7 +152,7 @@ test("devhostConfig seeds stores and answers before the page loads; respond take
   const outcome = await page.evaluate(async (path) => {
     const { NativeBridge } = await import(/* @vite-ignore */ path);
     NativeBridge.initialize();
-    const { devhost } = window as any;
+    const { devhost } = window as PageWindow;
     devhost.respond("e2e-seed", "double", (data: any) => ({ doubled: data.params.n * 2 }));
     return Promise.all([
       NativeBridge.call("e2e-seed", "store", "get", { data: { key: "unit" } }),
@@ -179,7 +184,7 @@ test("the iOS form posts through the web view's handler table, and the bridge no
       answer,
       host: NativeBridge.handlerMetadata.host,
       android: "JsToNativeMessageHandler" in window,
-      sent: (window as any).devhost.messages.filter((m: any) => m.scope === "e2e-ios").length,
+      sent: window.devhost.messages.filter((m: any) => m.scope === "e2e-ios").length,
     };
   }, bridgeModule);
   expect(outcome).toEqual({ answer: null, host: "ios", android: false, sent: 1 });
@@ -187,7 +192,7 @@ test("the iOS form posts through the web view's handler table, and the bridge no
 
 test("reset forgets messages, stores and answers set up by a test", async ({ page }) => {
   const outcome = await page.evaluate(async () => {
-    const { bridge, devhost } = window as any;
+    const { bridge, devhost } = window as PageWindow;
     devhost.respond("e2e-reset", "greeting", "hello");
     await bridge.call("e2e-reset", "store", "set", { data: { key: "a", value: 1 } });
     devhost.reset();

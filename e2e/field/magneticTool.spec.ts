@@ -1,6 +1,14 @@
 // The magnetic tool in Chromium against devhost's stand-in magnetometer: measuring, thresholds, suspension, panel.
 import type { Page } from "@playwright/test";
-import { expect, screenshot, stopPageClock, test } from "../fixtures";
+import {
+  type DevhostSurface,
+  devhost,
+  expect,
+  type MethodOf,
+  screenshot,
+  stopPageClock,
+  test,
+} from "../fixtures";
 
 const tool = "#/spa/tools/magnetic-tool";
 const scope = "magnetic-tool";
@@ -15,7 +23,7 @@ interface Sent {
 
 const sent = (page: Page) =>
   page.evaluate(() =>
-    (window as any).devhost.messages.map((m: any) => ({
+    window.devhost.messages.map((m: any) => ({
       scope: m.scope,
       handler: m.handler,
       method: m.method,
@@ -52,11 +60,14 @@ async function eventsSince(page: Page, from: number): Promise<{ event: string; d
     .map((m) => ({ event: m.data.event, data: m.data.data }));
 }
 
-const magnet = (page: Page, call: string, ...args: unknown[]) =>
-  page.evaluate(({ call, args }) => (window as any).devhost.magnet[call](...args), { call, args });
+const magnet = (page: Page, call: MethodOf<DevhostSurface["magnet"]>, ...args: unknown[]) =>
+  page.evaluate(
+    ({ call, args }) => (window.devhost.magnet[call] as (...values: unknown[]) => unknown)(...args),
+    { call, args },
+  );
 
 const lastReading = (page: Page) =>
-  page.evaluate(() => (window as any).devhost.magnet.readings.at(-1)) as Promise<{
+  page.evaluate(() => window.devhost.magnet.readings.at(-1)) as Promise<{
     acMagnitude: number;
     dcMagnitude: number;
   }>;
@@ -84,7 +95,7 @@ async function openWithStoppedClock(page: Page, host: any, config: Record<string
   await openMeasuring(page);
   await expect.poll(() => trail(page)).toContain("start-magnetometer");
   await page.evaluate(() => {
-    (window as any).devhost.config.latencyMs = 0;
+    window.devhost.config.latencyMs = 0;
   });
   await stopPageClock(page);
 }
@@ -131,7 +142,7 @@ test.describe("measuring", () => {
     const all = await sent(page);
     expect(all.find((m) => m.data?.event === "open")?.data.data).toEqual({ advancedMode: "disabled" });
     await page.evaluate(() => {
-      (window as any).devhost.config.latencyMs = 0;
+      window.devhost.config.latencyMs = 0;
     });
     await stopPageClock(page);
     await expect(page.locator(".field-info")).toHaveText("No field found");
@@ -154,7 +165,7 @@ test.describe("measuring", () => {
     await expect(page.locator(".ac-indicator")).toHaveClass(/ac-indicator-animate/);
     expect(await discStyle(page)).toEqual({ name: "rotation-positive", state: "running" });
     await expect(page.locator(".field-info")).toHaveText("Magnetic field found");
-    expect(await page.evaluate(() => (window as any).devhost.magnet.feedback)).toEqual(["beep"]);
+    expect(await page.evaluate(() => window.devhost.magnet.feedback)).toEqual(["beep"]);
     await screenshot(page, "magnetic-tool-spinning-light");
 
     from = await mark(page);
@@ -248,7 +259,7 @@ test.describe("measuring", () => {
     from = await mark(page);
     await control.locator(".setter-plus").click();
     expect(await trail(page, from)).toEqual([]);
-    await page.evaluate(() => (window as any).devhost.dispatch("native.host.ui.modal.close", {}));
+    await devhost(page).dispatch("native.host.ui.modal.close", {});
     await settlePortal(page);
     await expect(page.locator(".portal-base .setter-control")).toHaveCount(0);
 
@@ -276,8 +287,7 @@ test.describe("measuring", () => {
     await host.open(tool);
     await openMeasuring(page);
     await expect.poll(() => trail(page)).toContain("start-magnetometer");
-    const dispatch = (name: string) =>
-      page.evaluate((n) => (window as any).devhost.dispatch(`native.host.ui.${n}`, {}), name);
+    const dispatch = (name: string) => devhost(page).dispatch(`native.host.ui.${name}`, {});
     let from = await mark(page);
     await dispatch("resumed");
     await dispatch("paused");
@@ -309,8 +319,7 @@ test.describe("covering the screen", () => {
     await expect.poll(() => trail(page)).toContain("start-magnetometer");
     const starts = async (from: number) =>
       (await trail(page, from)).filter((m) => m.endsWith("-magnetometer"));
-    const back = () =>
-      page.evaluate(() => (window as any).devhost.dispatch("native.host.ui.modal.close", {}));
+    const back = () => devhost(page).dispatch("native.host.ui.modal.close", {});
 
     let from = await mark(page);
     await page.locator(".magnetic-tool-settings-toggle").click();
@@ -429,7 +438,7 @@ test.describe("settings panel", () => {
       { event: "view-info", data: { id: "tips-tricks" } },
       { event: "tips-and-tricks-clicked", data: { tool: "magnetic-tool" } },
     ]);
-    await page.evaluate(() => (window as any).devhost.dispatch("native.host.ui.modal.close", {}));
+    await devhost(page).dispatch("native.host.ui.modal.close", {});
     await settlePortal(page);
     await expect(info).toHaveCount(0);
 
@@ -483,7 +492,7 @@ test.describe("settings panel", () => {
     await page.clock.runFor(1000);
     expect(await trail(page, from)).toEqual(["event export-button-clicked"]);
 
-    await page.evaluate((s) => (window as any).devhost.setLatency(s, "legacy-tests/export", 1500), scope);
+    await devhost(page).setLatency(scope, "legacy-tests/export", 1500);
     from = await mark(page);
     await exportButton.click();
     await expect
@@ -496,7 +505,7 @@ test.describe("settings panel", () => {
     await page.clock.runFor(800);
     await expect(busy).toHaveCount(0);
 
-    await page.evaluate((s) => (window as any).devhost.setLatency(s, "legacy-tests/export", 300), scope);
+    await devhost(page).setLatency(scope, "legacy-tests/export", 300);
     from = await mark(page);
     await exportButton.click();
     await expect
@@ -568,7 +577,7 @@ test.describe("device and start-up failures", () => {
     await expect(page.getByText("There was an error initializing the Magnetic Tool")).toBeVisible({
       timeout: 15_000,
     });
-    await page.evaluate((s) => (window as any).devhost.release(s, "start-magnetometer"), scope);
+    await devhost(page).release(scope, "start-magnetometer");
     await page.getByRole("button", { name: /retry/i }).click();
     await openMeasuring(page);
     await expect(page.locator(".field-info")).toHaveText("No field found");
@@ -597,7 +606,7 @@ test.describe("dark theme", () => {
     await page.clock.runFor(400);
     await expect(page.locator(".magnetic-tool-settings")).toBeVisible();
     await screenshot(page, "magnetic-tool-panel-dark");
-    await page.evaluate(() => (window as any).devhost.dispatch("native.host.ui.modal.close", {}));
+    await devhost(page).dispatch("native.host.ui.modal.close", {});
     await page.clock.runFor(400);
     await magnet(page, "set", { accuracy: "Uncalibrated" });
     await page.clock.runFor(100);

@@ -1,7 +1,7 @@
 // The Ostrel tool in Chromium against devhost: sign-in, certificates, a certificate's document and
 // maintenance form, the inquiry history, and the error states.
 import type { Page } from "@playwright/test";
-import { expect, screenshot, settledAnimations, test } from "../fixtures";
+import { devhost, expect, screenshot, settledAnimations, test } from "../fixtures";
 
 const tool = "#/spa/tools/ostrel";
 const mixedCase = "OST-2023-Dk42a";
@@ -9,7 +9,7 @@ const mixedCase = "OST-2023-Dk42a";
 const sent = (page: Page, scope: string) =>
   page.evaluate(
     (s) =>
-      (window as any).devhost.messages
+      window.devhost.messages
         .filter((m: any) => m.scope === s)
         .map((m: any) => ({ handler: m.handler, method: m.method, data: m.data })),
     scope,
@@ -213,19 +213,19 @@ test.describe("errors", () => {
     await settledAnimations(page);
     await screenshot(page, "ostrel-error-dark");
 
-    await page.evaluate(() => (window as any).devhost.setOffline(true));
+    await devhost(page).setOffline(true);
     await page.locator(".retry-button").click();
     await expect(text).toHaveText("This content needs an internet connection. Connect and try again.");
 
     await page.evaluate(() => {
-      const devhost = (window as any).devhost;
+      const devhost = window.devhost;
       devhost.setOffline(false);
       devhost.fail("ostrel", "config", { status: 500, statusText: "Error" });
     });
     await page.locator(".retry-button").click();
     await expect(text).toHaveText("Unable to load content.");
 
-    await page.evaluate(() => (window as any).devhost.host.resetOverrides());
+    await page.evaluate(() => window.devhost.host.resetOverrides());
     await page.locator(".retry-button").click();
     await expect(page.locator(".ostrel-layout-main .base-view")).toBeVisible();
     await settledAnimations(page);
@@ -244,13 +244,13 @@ test.describe("errors", () => {
     await host.open(`${tool}/certificates`);
     await expect(page.locator(".certificates-view .retry-button")).toBeVisible();
     await page.evaluate(() => {
-      const devhost = (window as any).devhost;
+      const devhost = window.devhost;
       devhost.host.resetOverrides();
       devhost.hold("ostrel", "certificates");
     });
     await page.locator(".certificates-view .retry-button").click();
     await expect(page.locator(".certificates-view .ui-activity-indicator")).toBeVisible();
-    await page.evaluate(() => (window as any).devhost.release("ostrel", "certificates"));
+    await devhost(page).release("ostrel", "certificates");
     await expect(page.locator(".certificates-view .list-item")).toHaveCount(12);
   });
 });

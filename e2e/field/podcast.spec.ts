@@ -1,7 +1,12 @@
 // The podcast player in Chromium against devhost: show list, show page, playing on the phone, positions,
 // descriptions, subscriptions and failures.
 import type { Page } from "@playwright/test";
-import { expect, screenshot, settledAnimations, stopPageClock, test } from "../fixtures";
+import { devhost, expect, screenshot, settledAnimations, stopPageClock, test } from "../fixtures";
+
+/** Set only by a hostile script that got through. */
+type PageWindow = typeof window & {
+  __podcastHostile?: unknown;
+};
 
 const tool = "#/spa/tools/podcast";
 const showA = "cold-chain-talk";
@@ -18,7 +23,7 @@ interface Sent {
 const sent = (page: Page, scopes = ["podcast"]) =>
   page.evaluate(
     (s) =>
-      (window as any).devhost.messages
+      window.devhost.messages
         .filter((m: any) => s.includes(m.scope))
         .map((m: any) => ({ handler: m.handler, method: m.method, data: m.data })),
     scopes,
@@ -37,7 +42,7 @@ const plays = async (page: Page) =>
 const storeReads = async (page: Page) =>
   (await sent(page)).filter((m) => m.handler === "store" && m.method === "get").length;
 
-const stored = (page: Page) => page.evaluate(() => (window as any).devhost.store("podcast").playback);
+const stored = (page: Page) => page.evaluate(() => window.devhost.store("podcast").playback);
 
 const row = (page: Page, id: string) => page.locator(`.episode[id="${id}"]`);
 
@@ -55,12 +60,12 @@ test.describe("show list", () => {
     await host.open("#/spa/tools");
     const item = page.locator(".tools-list .ui-list-item", { hasText: "Podcast" });
     await expect(item).toBeVisible();
-    await page.evaluate(() => (window as any).devhost.setOffline(true));
+    await devhost(page).setOffline(true);
     await item.click();
     await expect(page.getByTestId("devhost-dialog-ok")).toBeVisible();
     expect(await page.evaluate(() => window.location.hash)).toBe("#/spa/tools");
     await page.getByTestId("devhost-dialog-ok").click();
-    await page.evaluate(() => (window as any).devhost.setOffline(false));
+    await devhost(page).setOffline(false);
 
     await item.click();
     await expect.poll(() => page.evaluate(() => window.location.hash)).toBe(tool);
@@ -104,7 +109,7 @@ test.describe("show list", () => {
     });
     await host.open(tool);
     await expect(page.locator(".content-load-error")).toBeVisible();
-    await page.evaluate(() => (window as any).devhost.host.resetOverrides());
+    await page.evaluate(() => window.devhost.host.resetOverrides());
     await page.locator(".content-load-error button").click();
     await expect(page.locator(".overview-item")).toHaveCount(4);
   });
@@ -136,7 +141,7 @@ test.describe("playing on the phone", () => {
 
     await page.clock.runFor(3000);
     expect(await stored(page)).toEqual({ [episode600]: 3 });
-    await page.evaluate(() => (window as any).devhost.player.stop());
+    await page.evaluate(() => window.devhost.player.stop());
     // The phone answers the play call 10 ms after it stopped.
     await page.clock.runFor(10);
     await expect.poll(() => page.evaluate(() => window.location.hash)).toBe(`${tool}/${showA}`);
@@ -170,7 +175,7 @@ test.describe("playing on the phone", () => {
     await expect(row(page, trailer).locator(".played")).toHaveText("Played");
     await row(page, episode600).locator(".play-button").click();
     await expect.poll(async () => (await plays(page)).at(-1)?.playlistItemTimeSec).toBe(0);
-    await page.evaluate(() => (window as any).devhost.player.stop());
+    await page.evaluate(() => window.devhost.player.stop());
     await page.clock.runFor(10);
     await expect(row(page, episode600)).not.toHaveClass(/_playing/);
 
@@ -224,9 +229,7 @@ test.describe("playing on the phone", () => {
     await row(page, episode600).locator(".play-button").click();
     await expect.poll(() => page.evaluate(() => window.location.hash)).toBe(`${tool}/${showA}`);
     await expect(row(page, episode600).locator(".play-button")).toBeVisible();
-    const logged = await page.evaluate(() =>
-      (window as any).devhost.log.map((entry: any) => entry.text).join("\n"),
-    );
+    const logged = await page.evaluate(() => window.devhost.log.map((entry: any) => entry.text).join("\n"));
     expect(logged).toContain("Failed to play audio");
   });
 });
@@ -262,7 +265,7 @@ test.describe("show page", () => {
     expect(
       await bad.locator("img").evaluateAll((images) => images.map((i) => i.getAttribute("onerror"))),
     ).toEqual([null]);
-    expect(await page.evaluate(() => (window as any).__podcastHostile)).toBeUndefined();
+    expect(await page.evaluate(() => (window as PageWindow).__podcastHostile)).toBeUndefined();
     await settledAnimations(page);
     await screenshot(page, "podcast-show-light");
   });
@@ -277,14 +280,14 @@ test.describe("show page", () => {
     await expect(button).toHaveText(/Subscribe/);
     await button.click();
     await expect
-      .poll(() => page.evaluate(() => (window as any).devhost.store("app").$fcmTopics))
+      .poll(() => page.evaluate(() => window.devhost.store("app").$fcmTopics))
       .toEqual([`podcast~${showA}`]);
     expect(await events(page, "subscribe")).toEqual([{ show: "Cold Chain Talk", showId: showA }]);
     await expect(page.locator(".subscribe-button-container")).toHaveClass(/_subscribed/);
     await expect(button).toHaveText(/Unsubscribe/);
     await expect(button.locator("._async-icon .ui-icon")).toHaveClass(/check/);
     await button.click();
-    await expect.poll(() => page.evaluate(() => (window as any).devhost.store("app").$fcmTopics)).toEqual([]);
+    await expect.poll(() => page.evaluate(() => window.devhost.store("app").$fcmTopics)).toEqual([]);
     await expect(button).toHaveText(/^Subscribe/);
     expect(await events(page, "unsubscribe")).toHaveLength(1);
   });
@@ -299,7 +302,7 @@ test.describe("show page", () => {
     await expect(page.locator(".subscribe-button ._async-icon .ui-icon")).toHaveClass(/close/);
     await expect(page.locator(".subscribe-button-container")).not.toHaveClass(/_subscribed/);
     expect(await events(page, "subscribe")).toHaveLength(1);
-    expect(await page.evaluate(() => (window as any).devhost.store("app").$fcmTopics ?? [])).toEqual([]);
+    expect(await page.evaluate(() => window.devhost.store("app").$fcmTopics ?? [])).toEqual([]);
   });
 
   test("a failing show shows the page error; retry loads it; dark theme on a tablet", async ({
@@ -314,7 +317,7 @@ test.describe("show page", () => {
     });
     await host.open(`${tool}/${showA}`);
     await expect(page.locator(".podcast-show .content-load-error")).toBeVisible();
-    await page.evaluate(() => (window as any).devhost.host.resetOverrides());
+    await page.evaluate(() => window.devhost.host.resetOverrides());
     await page.locator(".podcast-show .content-load-error button").click();
     await expect(page.locator(".podcast-show-columns .episode")).toHaveCount(6);
     await expect(page.locator(".podcast-show .layout-headline")).toHaveText("Cold Chain Talk");

@@ -15,7 +15,7 @@ test("download now runs confirm → progress → success, and continue returns t
   await expect(confirm).toContainText("Demo tool");
   await screenshot(page, "framework-content-update-confirm");
   const question = await page.evaluate(() =>
-    (window as any).devhost.messages.find((m: any) => m.handler === "ui" && m.method === "confirm"),
+    window.devhost.messages.find((m: any) => m.handler === "ui" && m.method === "confirm"),
   );
   expect(question).toMatchObject({
     scope: "demo-tool",
@@ -28,21 +28,17 @@ test("download now runs confirm → progress → success, and continue returns t
   await expect(page.locator(".content-update._success")).toBeVisible({ timeout: 5000 });
   await screenshot(page, "framework-content-update-success");
   const polls = await page.evaluate(
-    () =>
-      (window as any).devhost.messages.filter((m: any) => m.data?.endpoint === "get-update-task-status")
-        .length,
+    () => window.devhost.messages.filter((m: any) => m.data?.endpoint === "get-update-task-status").length,
   );
   expect(polls).toBe(3);
   const readingLoads = () =>
-    page.evaluate(
-      () => (window as any).devhost.messages.filter((m: any) => m.data?.endpoint === "readings").length,
-    );
+    page.evaluate(() => window.devhost.messages.filter((m: any) => m.data?.endpoint === "readings").length);
   const loadsBefore = await readingLoads();
   await page.getByRole("button", { name: "Continue" }).click();
   await expect(page.getByTestId("demo-tool")).toBeVisible();
   // The tool reloads its data from the new content.
   await expect.poll(readingLoads).toBe(loadsBefore + 1);
-  const events = await page.evaluate(() => (window as any).devhost.analytics.map((e: any) => e.event));
+  const events = await page.evaluate(() => window.devhost.analytics.map((e: any) => e.event));
   expect(events).toContain("content-update-download");
 });
 
@@ -52,7 +48,7 @@ test("download later sends the skip event and leaves the tool in place", async (
   await page.getByTestId("devhost-dialog-yes").click();
   await expect(page.getByTestId("demo-tool")).toBeVisible();
   await expect
-    .poll(() => page.evaluate(() => (window as any).devhost.analytics.map((e: any) => e.event)))
+    .poll(() => page.evaluate(() => window.devhost.analytics.map((e: any) => e.event)))
     .toContain("content-update-skip");
   expect(await page.locator(".content-update").count()).toBe(0);
 });

@@ -1,13 +1,17 @@
 // The module framework in Chromium: init overlay, failure and retry, back action and shared settings.
 import type { Page } from "@playwright/test";
 import { encodeSettings } from "../../src/framework/module/snapshotData";
-import { expect, screenshot, test } from "../fixtures";
+import { devhost, expect, screenshot, test } from "../fixtures";
+
+type PageWindow = typeof window & {
+  initTimes: Record<string, number>;
+};
 
 const demo = (page: Page) => page.getByTestId("demo-tool");
 
 async function statusReports(page: Page): Promise<unknown[]> {
   return page.evaluate(() =>
-    (window as any).devhost.messages
+    window.devhost.messages
       .filter((m: any) => m.handler === "ui" && m.method === "status")
       .map((m: any) => m.data.modalVisible),
   );
@@ -18,7 +22,7 @@ test("shows the spinner only after its delay, then the tool's layout", async ({ 
   // Times, in the page, when the overlay and its spinner first appear.
   await page.addInitScript(() => {
     const seen: Record<string, number> = {};
-    (window as any).initTimes = seen;
+    (window as PageWindow).initTimes = seen;
     new MutationObserver(() => {
       if (!seen.overlay && document.querySelector(".init")) seen.overlay = performance.now();
       if (!seen.spinner && document.querySelector(".init .ui-activity-indicator"))
@@ -27,10 +31,10 @@ test("shows the spinner only after its delay, then the tool's layout", async ({ 
   });
   await host.openPage("demo-tool.html", "#/demo");
   await expect(page.locator(".init .ui-activity-indicator")).toBeVisible();
-  const times = await page.evaluate(() => (window as any).initTimes);
-  expect(times.spinner - times.overlay).toBeGreaterThanOrEqual(90);
+  const times = await page.evaluate(() => (window as PageWindow).initTimes);
+  expect(times.spinner! - times.overlay!).toBeGreaterThanOrEqual(90);
   await screenshot(page, "framework-init-spinner");
-  await page.evaluate(() => (window as any).devhost.release("demo-tool", "readings"));
+  await devhost(page).release("demo-tool", "readings");
   await expect(demo(page)).toBeVisible();
   await expect(page.getByTestId("demo-readings")).toContainText("liquid: -12.25");
 });
@@ -43,7 +47,7 @@ test("a failing init shows the tool's text with retry, and retry succeeds", asyn
   await host.openPage("demo-tool.html", "#/demo");
   await expect(page.getByText("There was an error initializing the Demo Tool")).toBeVisible();
   await screenshot(page, "framework-init-failed");
-  await page.evaluate(() => (window as any).devhost.release("demo-tool", "readings"));
+  await devhost(page).release("demo-tool", "readings");
   await page.getByRole("button", { name: "retry" }).click();
   await expect(demo(page)).toBeVisible();
 });
@@ -56,7 +60,7 @@ test("an offline failure shows the offline text; Report issue asks the host for 
   await host.openPage("demo-tool.html");
   // The global scope (with the offline text) loads online first, as at a real start; then the connection goes.
   await expect(page.getByTestId("demo-elsewhere")).toBeVisible();
-  await page.evaluate(() => (window as any).devhost.setOffline(true));
+  await devhost(page).setOffline(true);
   await page.evaluate(() => {
     window.location.hash = "#/demo";
   });
@@ -72,7 +76,7 @@ test("an offline failure shows the offline text; Report issue asks the host for 
   await expect
     .poll(() =>
       page.evaluate(() =>
-        (window as any).devhost.messages.some(
+        window.devhost.messages.some(
           (m: any) => m.scope === "global" && m.handler === "ui" && m.method === "feedback",
         ),
       ),
@@ -90,13 +94,13 @@ test("back closes the top portal first, then follows the back link, reporting th
   await page.getByRole("button", { name: "side panel" }).click();
   await expect(page.getByTestId("demo-sidepanel")).toBeVisible();
   const before = (await statusReports(page)).length;
-  await page.evaluate(() => (window as any).devhost.dispatch("native.host.ui.modal.close", {}));
+  await devhost(page).dispatch("native.host.ui.modal.close", {});
   await expect(page.getByTestId("demo-sidepanel")).toBeHidden();
   expect(page.url()).toContain("#/demo/detail");
   // The back action's own report (the panel still counts while it closes), then one when its entry
   // leaves; the back link of /demo/detail keeps both true.
   await expect.poll(async () => (await statusReports(page)).slice(before)).toEqual([true, true]);
-  await page.evaluate(() => (window as any).devhost.dispatch("native.host.ui.modal.close", {}));
+  await devhost(page).dispatch("native.host.ui.modal.close", {});
   await expect(page).toHaveURL(/#\/demo$/);
   // The back action's report, then the route change's, with nothing open and no back link left.
   await expect.poll(async () => (await statusReports(page)).slice(before)).toEqual([true, true, true, false]);

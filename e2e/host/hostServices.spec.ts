@@ -1,6 +1,17 @@
 // Host services of a scope against the stand-in host in Chromium: init order, failures, offline, window sizes.
+
 import type { Page } from "@playwright/test";
+import type { HostServices } from "../../src/framework/host/HostServices";
+import type { LabelTree } from "../../src/framework/host/LabelResolver";
+import type * as httpFailures from "../../src/framework/host/services/httpFailures";
 import { expect, screenshot, test } from "../fixtures";
+
+type PageWindow = typeof window & {
+  hostServices: typeof HostServices;
+  failures: typeof httpFailures;
+  mediaSizes: number[];
+  resizeReports: number;
+};
 
 const modules = {
   config: "/src/framework/config/Config.ts",
@@ -17,8 +28,8 @@ async function installHostLayer(page: Page): Promise<void> {
     const { NativeHostServiceProvider } = await import(/* @vite-ignore */ paths.provider);
     Config.setAppConfig(() => ({ appScope: "kelvora-app" }));
     HostServices.setProvider(new NativeHostServiceProvider());
-    (window as any).hostServices = HostServices;
-    (window as any).failures = await import(/* @vite-ignore */ paths.failures);
+    (window as PageWindow).hostServices = HostServices;
+    (window as PageWindow).failures = await import(/* @vite-ignore */ paths.failures);
   }, modules);
 }
 
@@ -26,7 +37,7 @@ async function installHostLayer(page: Page): Promise<void> {
 async function sentBy(page: Page, scope: string): Promise<string[]> {
   return page.evaluate(
     (wanted) =>
-      (window as any).devhost.messages
+      window.devhost.messages
         .filter((message: any) => message.scope === wanted)
         .map((message: any) => {
           const detail = message.handler === "http" ? message.data?.endpoint : message.data?.data?.key;
@@ -45,7 +56,7 @@ test("a scope's data and store init go out first, then its UI resources and the 
   page,
 }) => {
   const loaded = await page.evaluate(async () => {
-    const service = (window as any).hostServices.using(" Demo-Tool ");
+    const service = (window as PageWindow).hostServices.using(" Demo-Tool ");
     await service.init();
     return { ui: service.ui.resources, labels: service.locale.resources, scopeType: service.scopeType };
   });
@@ -57,7 +68,7 @@ test("a scope's data and store init go out first, then its UI resources and the 
     "http GET locale",
   ]);
   expect(loaded.scopeType).toBe("module");
-  expect(loaded.labels.labels.title).toBe("Demo tool");
+  expect((loaded.labels!.labels as LabelTree).title).toBe("Demo tool");
 });
 
 test("the culture stored in the global scope is read once and shared by the next scope", async ({
@@ -68,27 +79,27 @@ test("the culture stored in the global scope is read once and shared by the next
   await host.openPage("blank.html");
   await installHostLayer(page);
   const labels = await page.evaluate(async () => {
-    const { hostServices } = window as any;
+    const { hostServices } = window as PageWindow;
     await hostServices.global().init();
     await hostServices.using("gradix").init();
     return {
-      global: hostServices.global().locale.resources.labels.cancel,
-      gradix: hostServices.using("gradix").locale.resources.labels.title,
+      global: (hostServices.global().locale.resources!.labels as LabelTree).cancel,
+      gradix: (hostServices.using("gradix").locale.resources!.labels as LabelTree).title,
     };
   });
   expect(labels).toEqual({ global: "Abbrechen", gradix: "Gradix" });
   expect(await sentBy(page, "gradix")).toEqual(["http init", "store init", "http GET ui", "http GET locale"]);
   const gradixLocale = await page.evaluate(() =>
-    (window as any).devhost.messages.find((m: any) => m.scope === "gradix" && m.data?.endpoint === "locale"),
+    window.devhost.messages.find((m: any) => m.scope === "gradix" && m.data?.endpoint === "locale"),
   );
-  expect(gradixLocale.data.params).toEqual({ culture: "de" });
+  expect(gradixLocale!.data.params).toEqual({ culture: "de" });
 });
 
 test("a store init that fails rejects the scope's init; the retry sends data and store init again", async ({
   page,
 }) => {
   const outcome = await page.evaluate(async () => {
-    const { devhost, hostServices } = window as any;
+    const { devhost, hostServices } = window as PageWindow;
     const failure = { status: 503, statusText: "Service Unavailable", data: null };
     // The store's answer waits for our word, so it fails only once the resources have loaded and the
     // retry has nothing but data and store left, however slowly the machine runs.
@@ -123,7 +134,7 @@ test("a store init that fails rejects the scope's init; the retry sends data and
 
 test("a GET whose fixture fails with 500 rejects with status, statusText and data", async ({ page }) => {
   const outcome = await page.evaluate(async () => {
-    const { devhost, hostServices, failures } = window as any;
+    const { devhost, hostServices, failures } = window as PageWindow;
     const data = hostServices.using("demo-tool").data;
     const before = await data.get("readings");
     devhost.fail("demo-tool", "readings", {
@@ -156,7 +167,7 @@ test("offline, data calls fail as offline and the channel reports the connectivi
   page,
 }) => {
   const outcome = await page.evaluate(async () => {
-    const { devhost, hostServices, failures } = window as any;
+    const { devhost, hostServices, failures } = window as PageWindow;
     const connectivity: boolean[] = [];
     hostServices.events.ui.connectivityChanged.on((online: boolean) => connectivity.push(online));
     const data = hostServices.using("demo-tool").data;
@@ -180,11 +191,11 @@ test("offline, data calls fail as offline and the channel reports the connectivi
 
 test("a held call is answered once released; latency is per call", async ({ page }) => {
   const outcome = await page.evaluate(async () => {
-    const { devhost, hostServices } = window as any;
+    const { devhost, hostServices } = window as PageWindow;
     const data = hostServices.using("gradix").data;
     devhost.hold("gradix", "ui");
     let settled = false;
-    const held = data.get("ui").then((value: unknown) => {
+    const held = data.get<{ scopeType: string }>("ui").then((value) => {
       settled = true;
       return value;
     });
@@ -204,8 +215,8 @@ test("a held call is answered once released; latency is per call", async ({ page
 
 test("resizing across 768 px and 960 px raises the media-size change once each", async ({ page }) => {
   await page.evaluate(() => {
-    const { hostServices } = window as any;
-    const w = window as any;
+    const { hostServices } = window as PageWindow;
+    const w = window as PageWindow;
     w.mediaSizes = [];
     w.resizeReports = 0;
     hostServices.events.ui.onMediaSizeChange((event: CustomEvent) =>
@@ -217,15 +228,15 @@ test("resizing across 768 px and 960 px raises the media-size change once each",
   for (const width of [700, 767, 768, 900, 959, 960, 1200]) {
     await page.setViewportSize({ width, height: 800 });
     reports++;
-    await expect.poll(() => page.evaluate(() => (window as any).resizeReports)).toBe(reports);
+    await expect.poll(() => page.evaluate(() => (window as PageWindow).resizeReports)).toBe(reports);
   }
-  expect(await page.evaluate(() => (window as any).mediaSizes)).toEqual([1, 2]);
-  expect(await page.evaluate(() => (window as any).hostServices.events.ui.mediaSize)).toBe(2);
+  expect(await page.evaluate(() => (window as PageWindow).mediaSizes)).toEqual([1, 2]);
+  expect(await page.evaluate(() => (window as PageWindow).hostServices.events.ui.mediaSize)).toBe(2);
 });
 
 test("the panel shows each scope's stored values", async ({ page }) => {
   await page.evaluate(async () => {
-    const { hostServices } = window as any;
+    const { hostServices } = window as PageWindow;
     await hostServices.using("gradix").store.setMultiple({ refrigerant: "R-404A", pressureUnit: "bar" });
     await hostServices.using("demo-tool").store.set("favourites", ["r-1", "r-2"]);
     await hostServices.using("demo-tool").store.remove("nothing-there");
@@ -240,7 +251,9 @@ test("the panel shows each scope's stored values", async ({ page }) => {
   await expect(view.locator('[data-scope="demo-tool"][data-key="favourites"]')).toHaveText(
     'favourites = ["r-1","r-2"]',
   );
-  await page.evaluate(() => (window as any).hostServices.using("gradix").store.set("pressureUnit", "psi"));
+  await page.evaluate(() =>
+    (window as PageWindow).hostServices.using("gradix").store.set("pressureUnit", "psi"),
+  );
   await expect(view.locator('[data-scope="gradix"][data-key="pressureUnit"]')).toHaveText(
     'pressureUnit = "psi"',
   );

@@ -1,6 +1,36 @@
 // The global host service's start, the culture switch and the native dialogs against the stand-in host in Chromium.
+
 import type { Page } from "@playwright/test";
+import type * as hostAccessModule from "../../src/framework/host/HostAccess";
+import type { HostServices } from "../../src/framework/host/HostServices";
+import type { UiService } from "../../src/framework/host/services/UiService";
 import { expect, screenshot, stopPageClock, test } from "../fixtures";
+
+interface TimelineEntry {
+  kind: "sent" | "answer";
+  scope: string;
+  id: number;
+  handler?: string;
+  method?: string;
+  data?: any;
+  at: number;
+}
+
+/** The handles and records the specs keep on the page's window. */
+type PageWindow = typeof window & {
+  hostServices: typeof HostServices;
+  hostAccess: typeof hostAccessModule;
+  timeline: TimelineEntry[];
+  changes: string[];
+  answer: Promise<boolean>;
+  pending: Promise<boolean>;
+  alerted: Promise<unknown>;
+  subView: Promise<unknown>;
+  subViewClosed?: boolean;
+  progress: number[];
+  shared: Promise<unknown>;
+  shareTask: ReturnType<UiService["shareFile"]>;
+};
 
 const modules = {
   config: "/src/framework/config/Config.ts",
@@ -16,20 +46,20 @@ const modules = {
  */
 async function installHostLayer(page: Page): Promise<void> {
   await page.evaluate(async (paths) => {
-    const w = window as any;
+    const w = window as PageWindow;
     const { Config } = await import(/* @vite-ignore */ paths.config);
     const { HostServices } = await import(/* @vite-ignore */ paths.hostServices);
     const { NativeHostServiceProvider } = await import(/* @vite-ignore */ paths.provider);
     const { NativeBridge } = await import(/* @vite-ignore */ paths.bridge);
     w.timeline = [];
     NativeBridge.initialize();
-    const answers = w.NativeToJsMessageHandler;
+    const answers = w.NativeToJsMessageHandler!;
     const resolve = answers.resolve;
     answers.resolve = (scope: string, id: number, result: unknown) => {
       w.timeline.push({ kind: "answer", scope, id, at: performance.now() });
       resolve(scope, id, result);
     };
-    const sink = w.JsToNativeMessageHandler;
+    const sink = w.JsToNativeMessageHandler!;
     const post = sink.postMessage;
     sink.postMessage = (text: string, origin?: string) => {
       const { scope, id, handler, method, data } = JSON.parse(text);
@@ -46,7 +76,7 @@ async function installHostLayer(page: Page): Promise<void> {
 /** The global scope's messages as "handler method" or the console text, in sending order. */
 async function globalSent(page: Page): Promise<string[]> {
   return page.evaluate(() =>
-    (window as any).timeline
+    (window as PageWindow).timeline
       .filter((entry: any) => entry.kind === "sent" && entry.scope === "global")
       .map((entry: any) =>
         entry.handler === "console" ? `console ${entry.data.message}` : `${entry.handler} ${entry.method}`,
@@ -70,7 +100,7 @@ test.describe("start of the global host service", () => {
     await installHostLayer(page);
     await stopPageClock(page);
     await page.evaluate(() => {
-      const { devhost, hostServices } = window as any;
+      const { devhost, hostServices } = window as PageWindow;
       // The zoom answer comes well after the dark-mode answer, so "after both" is told apart from "after one".
       devhost.setLatency("global", "get-dark-mode-state", 40);
       devhost.setLatency("global", "get-zoom-level", 300);
@@ -91,13 +121,13 @@ test.describe("start of the global host service", () => {
       "ui visibility",
     ]);
     const spacing = await page.evaluate(() => {
-      const timeline = (window as any).timeline as any[];
+      const timeline = (window as PageWindow).timeline;
       const sent = (method: string) => timeline.find((e) => e.kind === "sent" && e.method === method);
       const answerOf = (message: any) =>
         timeline.find((e) => e.kind === "answer" && e.scope === "global" && e.id === message.id);
-      const dark = answerOf(sent("get-dark-mode-state")).at;
-      const zoom = answerOf(sent("get-zoom-level")).at;
-      const visibility = sent("visibility");
+      const dark = answerOf(sent("get-dark-mode-state"))!.at;
+      const zoom = answerOf(sent("get-zoom-level"))!.at;
+      const visibility = sent("visibility")!;
       return {
         afterLaterAnswer: visibility.at - Math.max(dark, zoom),
         zoomLater: zoom > dark,
@@ -117,9 +147,9 @@ test.describe("start of the global host service", () => {
     await installHostLayer(page);
     await stopPageClock(page);
     await page.evaluate(() => {
-      (window as any).hostServices.global().init();
+      (window as PageWindow).hostServices.global().init();
     });
-    const visibility = () => page.evaluate(() => (window as any).devhost.ui.visibility);
+    const visibility = () => page.evaluate(() => window.devhost.ui.visibility);
     await page.clock.runFor(999);
     // Only the one that follows the matching so far.
     expect(await visibility()).toEqual([true]);
@@ -136,21 +166,23 @@ test.describe("start of the global host service", () => {
     await host.openPage("blank.html");
     await installHostLayer(page);
     await page.evaluate(() => {
-      const w = window as any;
+      const w = window as PageWindow;
       w.changes = [];
       const ui = w.hostServices.events.ui;
       ui.darkModeStateChanged.on((state: boolean) => w.changes.push(`dark ${state}`));
       ui.zoomLevelChanged.on((level: number) => w.changes.push(`zoom ${level}`));
       w.hostServices.global();
     });
-    await expect.poll(() => page.evaluate(() => (window as any).changes)).toEqual(["dark true", "zoom 2"]);
+    await expect
+      .poll(() => page.evaluate(() => (window as PageWindow).changes))
+      .toEqual(["dark true", "zoom 2"]);
     expect(await page.evaluate(() => localStorage.getItem("darkMode"))).toBe("enabled");
 
     await page.getByTestId("devhost-toggle").click();
     await page.getByTestId("devhost-dark").click();
     await page.getByTestId("devhost-zoom").click();
     await expect
-      .poll(() => page.evaluate(() => (window as any).changes))
+      .poll(() => page.evaluate(() => (window as PageWindow).changes))
       .toEqual(["dark true", "zoom 2", "dark false", "zoom 3"]);
     expect(await page.evaluate(() => localStorage.getItem("darkMode"))).toBe("disabled");
   });
@@ -160,7 +192,7 @@ test("a culture switch reloads the labels of every initialised scope once, then 
   page,
 }) => {
   const outcome = await page.evaluate(async () => {
-    const w = window as any;
+    const w = window as PageWindow;
     const { hostServices, hostAccess } = w;
     await Promise.all([
       hostServices.global().init(),
@@ -198,7 +230,7 @@ test("a culture switch reloads the labels of every initialised scope once, then 
 test.describe("native dialogs", () => {
   test("a confirm answered no in devhost reaches the caller as false", async ({ page }) => {
     await page.evaluate(() => {
-      const w = window as any;
+      const w = window as PageWindow;
       w.answer = w.hostServices
         .using("gradix")
         .ui.confirm("Remove the saved reading?", "Remove reading", "Remove", "Keep", true);
@@ -209,9 +241,9 @@ test.describe("native dialogs", () => {
     await expect(dialog.getByTestId("devhost-dialog-yes")).toHaveText("Remove");
     await screenshot(page, "devhost-dialog-confirm");
     await dialog.getByTestId("devhost-dialog-no").click();
-    expect(await page.evaluate(() => (window as any).answer)).toBe(false);
+    expect(await page.evaluate(() => (window as PageWindow).answer)).toBe(false);
     await expect(dialog).toHaveCount(0);
-    expect(await page.evaluate(() => (window as any).devhost.dialogs)).toEqual([
+    expect(await page.evaluate(() => window.devhost.dialogs)).toEqual([
       expect.objectContaining({
         kind: "confirm",
         scope: "gradix",
@@ -227,7 +259,7 @@ test.describe("native dialogs", () => {
     await host.openPage("blank.html");
     await installHostLayer(page);
     const answers = await page.evaluate(async () => {
-      const { devhost, hostServices } = window as any;
+      const { devhost, hostServices } = window as PageWindow;
       const ui = hostServices.using("gradix").ui;
       devhost.answerDialogs([false, "no"]);
       return [await ui.confirm("A?"), await ui.confirm("B?"), await ui.confirm("C?")];
@@ -238,18 +270,18 @@ test.describe("native dialogs", () => {
 
   test("a test can answer an open dialog", async ({ page }) => {
     await page.evaluate(() => {
-      const w = window as any;
+      const w = window as PageWindow;
       w.pending = w.hostServices.using("gradix").ui.confirm("Proceed?");
     });
     await expect(page.getByTestId("devhost-dialog-confirm")).toBeVisible();
-    expect(await page.evaluate(() => (window as any).devhost.answerDialog("yes", "confirm"))).toBe(true);
-    expect(await page.evaluate(() => (window as any).pending)).toBe(true);
+    expect(await page.evaluate(() => window.devhost.answerDialog("yes", "confirm"))).toBe(true);
+    expect(await page.evaluate(() => (window as PageWindow).pending)).toBe(true);
     await expect(page.getByTestId("devhost-dialog-confirm")).toHaveCount(0);
   });
 
   test("alert, share, e-mail, address and sub-view dialogs are drawn with their texts", async ({ page }) => {
     await page.evaluate(() => {
-      const w = window as any;
+      const w = window as PageWindow;
       const ui = w.hostServices.using("gradix").ui;
       w.alerted = ui.alert("The reading was saved.", "Saved", "Fine");
     });
@@ -257,10 +289,10 @@ test.describe("native dialogs", () => {
     await expect(alert.getByTestId("devhost-dialog-message")).toHaveText("The reading was saved.");
     await screenshot(page, "devhost-dialog-alert");
     await alert.getByTestId("devhost-dialog-ok").click();
-    expect(await page.evaluate(() => (window as any).alerted)).toBe(true);
+    expect(await page.evaluate(() => (window as PageWindow).alerted)).toBe(true);
 
     await page.evaluate(() =>
-      (window as any).hostServices
+      (window as PageWindow).hostServices
         .using("gradix")
         .ui.shareText("R-404A at 5 bar", "Saturation −5.4 °C", { clientX: 200, clientY: 400 }),
     );
@@ -271,7 +303,7 @@ test.describe("native dialogs", () => {
     await page.getByTestId("devhost-dialog-share-text").getByTestId("devhost-dialog-no").click();
 
     await page.evaluate(() =>
-      (window as any).hostServices
+      (window as PageWindow).hostServices
         .using("gradix")
         .ui.sendEmail("Quote request", "Please quote 2 valves.", "sales@example.com"),
     );
@@ -280,14 +312,14 @@ test.describe("native dialogs", () => {
     await page.getByTestId("devhost-dialog-send-email").getByTestId("devhost-dialog-ok").click();
 
     await page.evaluate(() =>
-      (window as any).hostServices.using("gradix").ui.openUrl("https://example.com/manual.pdf", true),
+      (window as PageWindow).hostServices.using("gradix").ui.openUrl("https://example.com/manual.pdf", true),
     );
     await expect(page.getByTestId("devhost-dialog-open-url")).toContainText("https://example.com/manual.pdf");
     await screenshot(page, "devhost-dialog-open-url");
     await page.getByTestId("devhost-dialog-open-url").getByTestId("devhost-dialog-ok").click();
 
     await page.evaluate(() => {
-      const w = window as any;
+      const w = window as PageWindow;
       w.subView = w.hostServices
         .using("gradix")
         .ui.openSubView({ url: "https://example.com/terms", title: "Terms", waitUntilClosed: true });
@@ -296,13 +328,11 @@ test.describe("native dialogs", () => {
     const subView = page.getByTestId("devhost-dialog-sub-webview");
     await expect(subView.getByTestId("devhost-dialog-frame")).toHaveText("https://example.com/terms");
     await screenshot(page, "devhost-dialog-sub-webview");
-    expect(await page.evaluate(() => (window as any).subViewClosed)).toBeUndefined();
+    expect(await page.evaluate(() => (window as PageWindow).subViewClosed)).toBeUndefined();
     await subView.getByTestId("devhost-dialog-ok").click();
-    await expect.poll(() => page.evaluate(() => (window as any).subViewClosed)).toBe(true);
+    await expect.poll(() => page.evaluate(() => (window as PageWindow).subViewClosed)).toBe(true);
     const sent = await page.evaluate(() =>
-      (window as any).devhost.messages
-        .filter((m: any) => m.method === "open-sub-webview")
-        .map((m: any) => m.scope),
+      window.devhost.messages.filter((m: any) => m.method === "open-sub-webview").map((m: any) => m.scope),
     );
     expect(sent).toEqual(["app"]);
   });
@@ -311,7 +341,7 @@ test.describe("native dialogs", () => {
     page,
   }) => {
     await page.evaluate(() => {
-      const w = window as any;
+      const w = window as PageWindow;
       w.progress = [];
       w.shared = w.hostServices
         .using("gradix")
@@ -323,18 +353,18 @@ test.describe("native dialogs", () => {
     await expect(sheet.getByTestId("devhost-dialog-file")).toContainText("txv-manual.pdf");
     await screenshot(page, "devhost-dialog-share-file");
     await sheet.getByTestId("devhost-dialog-ok").click();
-    expect(await page.evaluate(() => (window as any).shared)).toBe(true);
-    expect(await page.evaluate(() => (window as any).progress)).toEqual([0.5, 1]);
+    expect(await page.evaluate(() => (window as PageWindow).shared)).toBe(true);
+    expect(await page.evaluate(() => (window as PageWindow).progress)).toEqual([0.5, 1]);
 
     await page.evaluate(() => {
-      const w = window as any;
+      const w = window as PageWindow;
       w.shareTask = w.hostServices
         .using("gradix")
         .ui.shareFile("Manual", "https://example.com/b.pdf", "b.pdf");
     });
     await expect(sheet.getByTestId("devhost-dialog-file")).toContainText("b.pdf");
     const cancelled = await page.evaluate(() => {
-      const task = (window as any).shareTask;
+      const task = (window as PageWindow).shareTask;
       task.dispose();
       return task.then(
         () => "resolved",
@@ -348,7 +378,7 @@ test.describe("native dialogs", () => {
 
 test("analytics are recorded and hardware answers follow what devhost is set to", async ({ page }) => {
   const outcome = await page.evaluate(async () => {
-    const { devhost, hostServices, hostAccess } = window as any;
+    const { devhost, hostServices, hostAccess } = window as PageWindow;
     hostAccess.sendAnalyticsEvent("page-view", { page: "/spa/tools" });
     const hardware = hostServices.using("txv").hardware;
     const firstCheck = await hardware.permissions.location.check();

@@ -1,21 +1,24 @@
 // The carousels in Chromium: paging by swipe with size-graded bullets, taps on pictures, double-tap zoom.
 import type { Locator, Page } from "@playwright/test";
-import { animationsSettled, expect, screenshot, test } from "../fixtures";
+import { animationsSettled, expect, screenshot, stopPageClock, test } from "../fixtures";
 
 async function swipe(page: Page, area: Locator, distance: number): Promise<void> {
   const box = (await area.boundingBox())!;
   const y = box.y + box.height / 2;
   const start = box.x + box.width / 2 + distance / 2;
+  // Swiper takes the first 5 px as a threshold, and a swipe longer than 300 ms only pages past half a
+  // slide. Every swipe here is such a slow one, as on a loaded machine, and goes well past half; the
+  // stopped page clock makes it last 400 ms however fast the moves come.
+  await stopPageClock(page);
   await page.mouse.move(start, y);
   await page.mouse.down();
-  // Swiper takes the first 5 px as a threshold, and a swipe longer than 300 ms only pages past half a
-  // slide. Every swipe here is such a slow one, as on a loaded machine, and goes well past half.
   await page.mouse.move(start - 6, y);
   for (let step = 1; step <= 10; step += 1) {
     await page.mouse.move(start - 6 - (distance * step) / 10, y);
-    await page.waitForTimeout(40);
+    await page.clock.runFor(40);
   }
   await page.mouse.up();
+  await page.clock.resume();
   // The next swipe waits for the slide to settle: Swiper resets the transition duration at its end.
   await expect
     .poll(() =>
@@ -34,7 +37,8 @@ async function bulletWidths(carousel: Locator): Promise<number[]> {
     );
 }
 
-test.beforeEach(async ({ host }) => {
+test.beforeEach(async ({ page, host }) => {
+  await page.clock.install();
   await host.openPage("gallery.html", "?bare=1&panel=0&section=Carousels");
 });
 

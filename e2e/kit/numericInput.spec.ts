@@ -1,6 +1,6 @@
 // The numeric fields and the soft keyboard portal in Chromium with touch: keys, dimming, repeat, focus moves, buffer.
 import type { Locator, Page } from "@playwright/test";
-import { animationsSettled, expect, screenshot, stopPageClock, test } from "../fixtures";
+import { animationsSettled, drainPageTasks, expect, screenshot, stopPageClock, test } from "../fixtures";
 
 interface Recorded {
   expand: { height: number; at: number }[];
@@ -217,17 +217,21 @@ test.describe("with touch", () => {
     page,
     host,
   }) => {
+    await page.clock.install();
     await openScreen(page, host.openPage);
     await field(page, "pressure").tap();
     await expectKeyboardUp(page);
     await page.evaluate(() => {
       window.numericRecord.shrink = [];
     });
+    await stopPageClock(page);
     await field(page, "superheat").tap();
     await field(page, "ambient").tap();
     await field(page, "superheat").tap();
-    await page.waitForTimeout(400);
+    await page.clock.runFor(400);
+    await drainPageTasks(page);
     expect((await recorded(page)).shrink, "the keyboard never went down").toEqual([]);
+    await page.clock.resume();
     await expect(portal(page)).toHaveClass(/_visible/);
     await expect(field(page, "superheat")).toHaveClass(/ui-numeric-input_focused/);
     await expect(field(page, "pressure")).not.toHaveClass(/ui-numeric-input_focused/);
@@ -240,8 +244,8 @@ test.describe("with touch", () => {
     await stopPageClock(page);
     await background(page).tap();
     await page.clock.runFor(49);
-    // React renders on its own real-time queue; this pause lets a premature hide show itself.
-    await page.waitForTimeout(150);
+    // React renders on its own real-time queue; a premature hide shows itself once that has run.
+    await drainPageTasks(page);
     expect((await recorded(page)).shrink, "still up 49 ms after the tap").toEqual([]);
     await page.clock.runFor(1);
     await expect.poll(async () => (await recorded(page)).shrink.length).toBe(1);

@@ -1,6 +1,6 @@
 // Portals in Chromium: 350 ms in and out, stacking order, the host's back action and backdrop presses.
 import type { Page } from "@playwright/test";
-import { animationsSettled, expect, screenshot, test } from "../fixtures";
+import { animationsSettled, drainPageTasks, expect, screenshot, stopPageClock, test } from "../fixtures";
 
 const gallery = "?bare=1&panel=0&section=Portals";
 
@@ -127,6 +127,7 @@ test("a press that starts in the content and ends on the backdrop does not close
   page,
   host,
 }) => {
+  await page.clock.install();
   await host.openPage("gallery.html", gallery);
   await page.getByRole("button", { name: "Alert", exact: true }).click();
   const alert = page.locator(".portal-base.portal-alert");
@@ -134,12 +135,15 @@ test("a press that starts in the content and ends on the backdrop does not close
   const text = (await alert.locator(".ui-infobox .text").boundingBox())!;
   const viewport = page.viewportSize()!;
 
+  await stopPageClock(page);
   await page.mouse.move(text.x + 10, text.y + 5);
   await page.mouse.down();
   await page.mouse.move(12, viewport.height - 12, { steps: 5 });
   await page.mouse.up();
-  await page.waitForTimeout(500);
+  await page.clock.runFor(500);
+  await drainPageTasks(page);
   await expect(alert).toHaveClass(/_visible/);
+  await page.clock.resume();
 
   await page.mouse.click(12, viewport.height - 12);
   await expect(alert).toHaveCount(0);
@@ -148,9 +152,12 @@ test("a press that starts in the content and ends on the backdrop does not close
   await page.getByRole("button", { name: "Alert without tap-close" }).click();
   const sticky = page.locator(".portal-base.portal-alert");
   await expect(sticky).toHaveClass(/_visible/);
+  await stopPageClock(page);
   await page.mouse.click(12, viewport.height - 12);
-  await page.waitForTimeout(400);
+  await page.clock.runFor(400);
+  await drainPageTasks(page);
   await expect(sticky, "a backdrop that takes no taps").toHaveClass(/_visible/);
+  await page.clock.resume();
   await page.getByTestId("host-back").click();
   await expect(sticky).toHaveCount(0);
 });

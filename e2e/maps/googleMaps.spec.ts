@@ -1,5 +1,14 @@
 // The maps loader against the stand-in host and its local maps script in Chromium.
+import type { GoogleMapsLoader } from "../../src/framework/host/GoogleMapsService";
 import { expect, screenshot, test } from "../fixtures";
+
+type PageWindow = typeof window & {
+  loader: GoogleMapsLoader;
+  culture: string;
+  chosen: unknown[];
+  google?: any;
+  GoogleMapsScripScriptReady?: unknown;
+};
 
 const modules = {
   bridge: "/src/framework/host/bridge/NativeBridge.ts",
@@ -14,7 +23,7 @@ test.beforeEach(async ({ host, page }) => {
     const { Config } = await import(/* @vite-ignore */ paths.config);
     const { GoogleMapsLoader } = await import(/* @vite-ignore */ paths.maps);
     NativeBridge.initialize();
-    const w = window as any;
+    const w = window as PageWindow;
     w.culture = "en";
     // The global data service's wire form: a cancellable http GET on the global scope.
     const data = {
@@ -28,7 +37,7 @@ test.beforeEach(async ({ host, page }) => {
 });
 
 function mapsState() {
-  const w = window as any;
+  const w = window as PageWindow;
   return {
     scripts: Array.from(document.querySelectorAll("script"))
       .map((script) => script.src)
@@ -44,7 +53,7 @@ function mapsState() {
 
 test("loads the local script once per culture, with the key fetched from the host", async ({ page }) => {
   const results = await page.evaluate(() => {
-    const { loader } = window as any;
+    const { loader } = window as PageWindow;
     return Promise.all([loader.init(), loader.init()]);
   });
   expect(results).toEqual([true, true]);
@@ -56,13 +65,13 @@ test("loads the local script once per culture, with the key fetched from the hos
   expect(english).toMatchObject({ language: "en", key: "devhost-maps-key", keyRequests: 1 });
   expect(english.callbackType).toBe("undefined");
 
-  expect(await page.evaluate(() => (window as any).loader.init())).toBe(true);
+  expect(await page.evaluate(() => (window as PageWindow).loader.init())).toBe(true);
   expect(await page.evaluate(mapsState)).toMatchObject({ keyRequests: 1, scripts: english.scripts });
 
   await page.evaluate(() => {
-    (window as any).culture = "de";
+    (window as PageWindow).culture = "de";
   });
-  expect(await page.evaluate(() => (window as any).loader.init())).toBe(true);
+  expect(await page.evaluate(() => (window as PageWindow).loader.init())).toBe(true);
   const german = await page.evaluate(mapsState);
   expect(german.scripts).toHaveLength(1);
   expect(german.scripts[0]).toMatch(/&language=de$/);
@@ -73,7 +82,7 @@ test("a failed key request fails the first call and leaves later calls of that c
   page,
 }) => {
   const outcome = await page.evaluate(async () => {
-    const { loader, devhost } = window as any;
+    const { loader, devhost } = window as PageWindow;
     devhost.fail("global", "resources/google-apis/config", { status: 503, statusText: "Unavailable" });
     const first = await loader.init().then(
       () => "resolved",
@@ -90,9 +99,9 @@ test("a failed key request fails the first call and leaves later calls of that c
   expect(await page.evaluate(mapsState)).toMatchObject({ scripts: [], keyRequests: 1 });
 
   await page.evaluate(() => {
-    (window as any).culture = "fr";
+    (window as PageWindow).culture = "fr";
   });
-  expect(await page.evaluate(() => (window as any).loader.init())).toBe(true);
+  expect(await page.evaluate(() => (window as PageWindow).loader.init())).toBe(true);
   expect(await page.evaluate(mapsState)).toMatchObject({ language: "fr", keyRequests: 2 });
 });
 
@@ -100,7 +109,7 @@ test("the stand-in Places autocomplete suggests places and reports the chosen on
   page,
 }) => {
   await page.evaluate(async () => {
-    const w = window as any;
+    const w = window as PageWindow;
     await w.loader.init();
     const input = document.createElement("input");
     input.placeholder = "Search a place";
@@ -130,6 +139,8 @@ test("the stand-in Places autocomplete suggests places and reports the chosen on
   await page.getByTestId("place-input").fill("Atlantis");
   await page.getByTestId("place-input").press("Enter");
   // The stand-in reports a place on a later turn, as the real widget does.
-  await expect.poll(() => page.evaluate(() => (window as any).chosen)).toEqual([[55.0569, 9.7411], null]);
+  await expect
+    .poll(() => page.evaluate(() => (window as PageWindow).chosen))
+    .toEqual([[55.0569, 9.7411], null]);
   await expect(page.getByTestId("place-input")).toHaveValue("Atlantis");
 });

@@ -5,7 +5,7 @@ import { current, events, finderCases, namedCodes, openFinderAt } from "./produc
 
 const hashOf = (page: Page) => page.evaluate(() => window.location.hash);
 const content = (page: Page) => current(page).locator(".product-page-content");
-const globalStore = (page: Page) => page.evaluate(() => (window as any).devhost.store("global"));
+const globalStore = (page: Page) => page.evaluate(() => window.devhost.store("global"));
 const compared = async (page: Page) => {
   const value = (await globalStore(page))["comparison-product-finder"];
   return typeof value === "string" ? JSON.parse(value) : value;
@@ -121,13 +121,11 @@ test.describe("favourites", () => {
     const panel = page.locator(".portal-side-panel", { hasText: "Favourites" });
     await expect(panel).toContainText("You have no favourite products yet.");
     expect(await events(page, "favorites-viewed")).toHaveLength(1);
-    await page.evaluate(() => (window as any).devhost.dispatch("native.host.ui.modal.close", {}));
+    await page.evaluate(() => window.devhost.dispatch("native.host.ui.modal.close", {}));
     await expect(panel).toHaveCount(0);
 
     const stored = async () => {
-      const value = await page.evaluate(
-        () => (window as any).devhost.store("product-finder").favoriteProductCodes,
-      );
+      const value = await page.evaluate(() => window.devhost.store("product-finder").favoriteProductCodes);
       return typeof value === "string" ? JSON.parse(value) : value;
     };
     const pageStar = () => current(page).locator(".favorite-toggle-container .overview-icon");
@@ -152,7 +150,7 @@ test.describe("favourites", () => {
     await expect(rows).toHaveCount(2);
     await expect(rows.first()).toContainText(b as string);
     const asked = await page.evaluate(() =>
-      (window as any).devhost.messages
+      window.devhost.messages
         .filter((m: any) => m.data?.endpoint === "overview" && m.method === "POST")
         .map((m: any) => m.data.data),
     );
@@ -184,7 +182,7 @@ test.describe("the troubleshooter overlay", () => {
     await expect(overlay).toBeVisible();
     const sent = () =>
       page.evaluate(() =>
-        (window as any).devhost.messages
+        window.devhost.messages
           .filter((m: any) => m.scope === "troubleshooter" && m.data?.endpoint === "get-item")
           .map((m: any) => m.data.params),
       );
@@ -199,7 +197,7 @@ test.describe("the troubleshooter overlay", () => {
     expect((await sent()).every((params: any) => params.pthPath === pthPath)).toBe(true);
     expect(await hashOf(page)).toBe(route);
     const itemViews = await page.evaluate(() =>
-      (window as any).devhost.messages
+      window.devhost.messages
         .filter(
           (m: any) =>
             m.scope === "troubleshooter" && m.handler === "analytics" && m.data?.event === "item-view",
@@ -211,8 +209,7 @@ test.describe("the troubleshooter overlay", () => {
     await animationsSettled(page);
     await screenshot(page, "product-troubleshooter-overlay-390");
 
-    const back = () =>
-      page.evaluate(() => (window as any).devhost.dispatch("native.host.ui.modal.close", {}));
+    const back = () => page.evaluate(() => window.devhost.dispatch("native.host.ui.modal.close", {}));
     await back();
     await expect(overlay.locator(`.ts-area-marker[data-category="${area}"]`)).toHaveCount(0);
     await back();
@@ -233,8 +230,7 @@ test.describe("the troubleshooter overlay", () => {
     await troubleshooterRow.click();
     await expect(overlay.locator(`.ts-area-marker[data-category="${area}"]`)).toBeVisible();
     const updates = await page.evaluate(
-      () =>
-        (window as any).devhost.messages.filter((m: any) => m.data?.endpoint === "check-for-updates").length,
+      () => window.devhost.messages.filter((m: any) => m.data?.endpoint === "check-for-updates").length,
     );
     expect(updates).toBe(0);
   });

@@ -1,7 +1,7 @@
 // The product finder's core in Chromium against devhost: opening, init failures, not-found pages, back links,
 // the selection bar and the controller's data calls over the stand-in catalogue.
 import type { Page } from "@playwright/test";
-import { expect, screenshot, test } from "../fixtures";
+import { devhost, expect, screenshot, test } from "../fixtures";
 
 const entry = "/src/tools/products/product-finder/index.ts";
 const hashOf = (page: Page) => page.evaluate(() => window.location.hash);
@@ -30,11 +30,11 @@ test.describe("opening the finder", () => {
     // The basket's own overlay stands while its store read is held; the finder has not mounted yet.
     await expect(page.locator(".basket > .init")).toBeVisible();
     await expect(layout(page)).toHaveCount(0);
-    await page.evaluate(() => (window as any).devhost.release("basket", "store:get"));
+    await devhost(page).release("basket", "store:get");
     await expect(layout(page)).toBeVisible();
     const reads = () =>
       page.evaluate(() =>
-        (window as any).devhost.messages
+        window.devhost.messages
           .filter((m: any) => m.scope === "product-finder" && m.handler === "store" && m.method === "get")
           .map((m: any) => m.data?.key ?? m.data?.data?.key),
       );
@@ -68,7 +68,7 @@ test.describe("opening the finder", () => {
     await expect(overlay.locator(".init-message")).toHaveText(
       "There was an error initializing the Product Finder Tool",
     );
-    await page.evaluate(() => (window as any).devhost.release("product-finder", "ui"));
+    await devhost(page).release("product-finder", "ui");
     await overlay.getByRole("button", { name: "retry" }).click();
     await expect(notFound(page)).toBeVisible();
   });
@@ -86,15 +86,13 @@ test.describe("not-found pages and the back links", () => {
     await expect(
       notFound(page).locator(".icon-container .i-info, .icon-container [class*='info']"),
     ).toHaveCount(1);
-    await expect
-      .poll(() => page.evaluate(() => (window as any).devhost.ui.status))
-      .toEqual({ modalVisible: true });
+    await expect.poll(() => page.evaluate(() => window.devhost.ui.status)).toEqual({ modalVisible: true });
     await screenshot(page, "product-finder-not-found");
     await page.locator("#product-finder-back-button .back-button").click();
     await expect.poll(() => hashOf(page)).toBe("#/spa/product-finder");
     // The native back comes once the left page has gone, as a technician's next press would.
     await expect(page.locator(".root-view .layout-route-stack-view")).toHaveCount(1);
-    await page.evaluate(() => (window as any).devhost.dispatch("native.host.ui.modal.close", {}));
+    await devhost(page).dispatch("native.host.ui.modal.close", {});
     await expect.poll(() => hashOf(page)).toBe("#/spa/tools");
   });
 
@@ -102,7 +100,7 @@ test.describe("not-found pages and the back links", () => {
     await openFinder(page, host, "#/spa/product-finder/c-1/p-2");
     const views = page.locator(".root-view .layout-route-stack-view");
     await expect(views).toHaveCount(3);
-    await page.evaluate(() => (window as any).devhost.dispatch("native.host.ui.modal.close", {}));
+    await devhost(page).dispatch("native.host.ui.modal.close", {});
     await expect.poll(() => hashOf(page)).toBe("#/spa/product-finder/c-1");
     // The leaving view is still drawn with its state during the exit animation, then goes.
     await expect(views).toHaveCount(2);
@@ -208,7 +206,7 @@ test.describe("data calls against the stand-in catalogue", () => {
     for (const count of result.shopCounts) expect(count).toBeGreaterThanOrEqual(0);
     expect(Math.max(...result.shopCounts)).toBeLessThanOrEqual(3);
     const overviewParams = await page.evaluate(() =>
-      (window as any).devhost.messages
+      window.devhost.messages
         .filter((m: any) => m.scope === "product-finder" && m.data?.endpoint === "overview")
         .map((m: any) => m.data.params.codeNumber),
     );

@@ -7,7 +7,7 @@ const currentView = (page: Page) => page.locator(".root-view .layout-route-stack
 const requestsOf = (page: Page, endpoint: string) =>
   page.evaluate(
     (name) =>
-      (window as any).devhost.messages
+      window.devhost.messages
         .filter((m: any) => m.scope === "product-finder" && m.handler === "http" && m.data?.endpoint === name)
         .map((m: any) => m.data?.params),
     endpoint,
@@ -15,13 +15,13 @@ const requestsOf = (page: Page, endpoint: string) =>
 const eventsNamed = (page: Page, event: string) =>
   page.evaluate(
     (name) =>
-      (window as any).devhost.analytics
+      window.devhost.analytics
         .filter((record: any) => record.event === name)
         .map((record: any) => record.data),
     event,
   );
 const storedPins = (page: Page) =>
-  page.evaluate(() => (window as any).devhost.store("product-finder")["favorite-categories"] ?? null);
+  page.evaluate(() => window.devhost.store("product-finder")["favorite-categories"] ?? null);
 const rowsIn = (area: Locator) => area.locator(".product-navigation-item .html-title");
 const rowNamed = (page: Page, name: string) =>
   currentView(page)
@@ -47,7 +47,7 @@ test.describe("the finder's root", () => {
     await expect
       .poll(() => requestsOf(page, "categories"))
       .toEqual([{ categoryId: "2000", salesOrgId: "DK01", culture: "en", stockFilter: "true" }]);
-    await page.evaluate(() => (window as any).devhost.release("product-finder", "categories"));
+    await page.evaluate(() => window.devhost.release("product-finder", "categories"));
     await expect(currentView(page).locator(".layout-headline")).toHaveText("Cooling");
     // "Service kits" has a text id: it shows in neither group.
     await expect(rowsIn(currentView(page))).toHaveText([
@@ -181,7 +181,7 @@ test.describe("pinned categories", () => {
     });
     await expect(currentView(page).locator(".pin-group-headline")).toHaveCount(1);
     await expect(rowsIn(currentView(page))).toHaveCount(6);
-    await page.evaluate(() => (window as any).devhost.release("product-finder", "store:get"));
+    await page.evaluate(() => window.devhost.release("product-finder", "store:get"));
     await currentView(page).getByRole("button", { name: "Pin" }).click();
     await rowNamed(page, "Valves").locator(".icon").click();
     await expect.poll(() => storedPins(page)).toEqual({ 2500: 0, 9999: 0, 2100: 1 });

@@ -10,7 +10,7 @@ const resultRows = (page: Page) =>
 const analytics = (page: Page, event: string) =>
   page.evaluate(
     (name) =>
-      (window as any).devhost.analytics
+      window.devhost.analytics
         .filter((record: any) => record.event === name)
         .map((record: any) => record.data),
     event,

@@ -6,14 +6,14 @@ const currentView = (page: Page) => page.locator(".root-view .layout-route-stack
 const field = (page: Page) => currentView(page).locator(".search-bar input");
 const searches = (page: Page) =>
   page.evaluate(() =>
-    (window as any).devhost.messages
+    window.devhost.messages
       .filter((m: any) => m.scope === "product-finder" && m.data?.endpoint === "search-catalogue")
       .map((m: any) => m.data?.params),
   );
 const eventsNamed = (page: Page, event: string) =>
   page.evaluate(
     (name) =>
-      (window as any).devhost.analytics
+      window.devhost.analytics
         .filter((record: any) => record.event === name)
         .map((record: any) => record.data),
     event,
@@ -92,7 +92,7 @@ test.describe("typing a keyword", () => {
     await page.clock.runFor(50);
     await expect(currentView(page).locator(".search-results")).toBeVisible();
     const categoryRequests = await page.evaluate(
-      () => (window as any).devhost.messages.filter((m: any) => m.data?.endpoint === "categories").length,
+      () => window.devhost.messages.filter((m: any) => m.data?.endpoint === "categories").length,
     );
     await currentView(page).getByRole("button", { name: "reset" }).click();
     await page.clock.runFor(360);
@@ -101,7 +101,7 @@ test.describe("typing a keyword", () => {
     await expect(currentView(page).locator(".category-page-content")).toBeVisible();
     expect(
       await page.evaluate(
-        () => (window as any).devhost.messages.filter((m: any) => m.data?.endpoint === "categories").length,
+        () => window.devhost.messages.filter((m: any) => m.data?.endpoint === "categories").length,
       ),
     ).toBe(categoryRequests);
   });
@@ -159,7 +159,7 @@ test.describe("typing a keyword", () => {
     await searchFor(page, "088l");
     const rows = currentView(page).locator(".search-list-container .product-navigation-item");
     await expect(rows.first()).toBeVisible();
-    await page.evaluate(() => (window as any).devhost.hold("product-finder", "search-catalogue"));
+    await page.evaluate(() => window.devhost.hold("product-finder", "search-catalogue"));
     await field(page).fill("valve");
     await page.clock.runFor(360);
     await expect.poll(async () => (await searches(page)).length).toBe(2);
@@ -168,14 +168,14 @@ test.describe("typing a keyword", () => {
     await page.clock.runFor(20);
     await expect(currentView(page).locator(".search-results .ui-activity-indicator")).toBeVisible();
     await expect(rows).toHaveCount(0);
-    await page.evaluate(() => (window as any).devhost.release("product-finder", "search-catalogue"));
+    await page.evaluate(() => window.devhost.release("product-finder", "search-catalogue"));
     await page.clock.runFor(20);
     await expect(rows.first()).toContainText(/valve/i);
   });
 
   test("offline, the search says so with the information icon", async ({ page, host }) => {
     await openRoot(page, host);
-    await page.evaluate(() => (window as any).devhost.setOffline(true));
+    await page.evaluate(() => window.devhost.setOffline(true));
     await searchFor(page, "088l");
     const box = currentView(page).locator(".search-results .ui-infobox");
     await expect(box).toContainText("Searching needs an internet connection.");

@@ -12,14 +12,16 @@ export interface FinderCases {
   withTroubleshooter: string;
 }
 
-export const finderCases = (page: Page): Promise<FinderCases> =>
-  page.evaluate(() => (window as any).devhost.finder);
+export const finderCases = (page: Page): Promise<FinderCases> => page.evaluate(() => window.devhost.finder);
 
 export const namedCodes = (page: Page): Promise<Record<string, any>> =>
-  page.evaluate(() => (window as any).devhost.catalogue.named);
+  page.evaluate(() => window.devhost.catalogue.named);
 
-export const catalogueProduct = (page: Page, code: string): Promise<Record<string, any>> =>
-  page.evaluate((code) => (window as any).devhost.catalogue.find(code), code);
+export const catalogueProduct = async (page: Page, code: string): Promise<Record<string, any>> => {
+  const product = await page.evaluate((code) => window.devhost.catalogue.find(code), code);
+  if (!product) throw new Error(`devhost has no product ${code}`);
+  return product as unknown as Record<string, any>;
+};
 
 export interface LoggedCall {
   scope: string;
@@ -31,7 +33,7 @@ export interface LoggedCall {
 export const httpCalls = (page: Page, endpoint: string): Promise<LoggedCall[]> =>
   page.evaluate(
     (endpoint) =>
-      (window as any).devhost.messages
+      window.devhost.messages
         .filter((m: any) => m.handler === "http" && m.data?.endpoint === endpoint)
         .map((m: any) => ({ scope: m.scope, method: m.method, params: m.data?.params, body: m.data?.data })),
     endpoint,
@@ -39,7 +41,7 @@ export const httpCalls = (page: Page, endpoint: string): Promise<LoggedCall[]> =
 
 export const analytics = (page: Page): Promise<[string, any][]> =>
   page.evaluate(() =>
-    (window as any).devhost.messages
+    window.devhost.messages
       .filter((m: any) => m.handler === "analytics")
       .map((m: any) => [m.data?.event, m.data?.data]),
   );

@@ -70,8 +70,8 @@ test.describe("the overview", () => {
     await host.configure({ panel: false });
     await host.open("#/spa/tools");
     const code = await page.evaluate(() => {
-      const devhost = (window as any).devhost;
-      return devhost.catalogue.products.find((p: any) => p.isForSale && p.branchCodes.length > 0).codeNumber;
+      const found = window.devhost.catalogue.products.find((p) => p.isForSale && p.branchCodes.length > 0);
+      return found!.codeNumber;
     });
     const product = await catalogueProduct(page, code);
     await openFinderAt(page, `/p-${code}`);
@@ -104,7 +104,7 @@ test.describe("the overview", () => {
     await expect(spinner).toHaveCount(0);
     await page.clock.runFor(20);
     await expect(spinner).toHaveCount(1);
-    await page.evaluate(() => (window as any).devhost.release("product-finder", "overview"));
+    await page.evaluate(() => window.devhost.release("product-finder", "overview"));
     await page.clock.runFor(50);
     await expect(content(page).locator(".code-number")).toContainText(withParts);
     await expect(spinner).toHaveCount(0);
@@ -137,7 +137,7 @@ test.describe("basket and stock", () => {
     await spinner.locator(".ui-button", { hasText: "Add to basket" }).click();
     await expect(page.locator(".basket-notification")).toBeVisible();
     const stored = async () => {
-      const state = await page.evaluate(() => (window as any).devhost.store("basket").basketState);
+      const state = await page.evaluate(() => window.devhost.store("basket").basketState);
       const map = typeof state === "string" ? JSON.parse(state) : state;
       return map?.[code.toLowerCase()]?.count;
     };

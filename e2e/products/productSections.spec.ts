@@ -61,7 +61,7 @@ test.describe("section buttons", () => {
 
 const openUrls = (page: Page) =>
   page.evaluate(() =>
-    (window as any).devhost.messages
+    window.devhost.messages
       .filter((m: any) => m.handler === "ui" && m.method === "open-url")
       .map((m: any) => m.data),
   );
@@ -95,7 +95,7 @@ test.describe("documents and visuals", () => {
     await ticks.locator(".tick", { hasText: "Deutsch" }).first().getByRole("button").click();
     const panel = page.locator(".portal-filter-panel");
     await expect(panel).toBeVisible();
-    await page.evaluate(() => (window as any).devhost.dispatch("native.host.ui.modal.close", {}));
+    await page.evaluate(() => window.devhost.dispatch("native.host.ui.modal.close", {}));
     await expect(panel).toHaveCount(0);
     await expect(rows).toHaveCount(2);
     await expect(ticks.locator(".tick", { hasText: "Deutschland" })).toHaveCount(0);
@@ -267,7 +267,7 @@ test.describe("specifications", () => {
     await expect(spinner).toHaveCount(0);
     await page.clock.runFor(15);
     await expect(spinner).toHaveCount(1);
-    await page.evaluate(() => (window as any).devhost.release("product-finder", "specifications"));
+    await page.evaluate(() => window.devhost.release("product-finder", "specifications"));
     await page.clock.runFor(50);
     await expect(current(page).locator(".ui-attribute-table ._invert").first()).toBeVisible();
     await expect(current(page).locator(".layout-headline")).toContainText(code);

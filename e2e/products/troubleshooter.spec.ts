@@ -1,7 +1,7 @@
 // The troubleshooter in Chromium against devhost: the system picture, lists, deep links, cause page, errors.
 import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
-import { expect, screenshot, test } from "../fixtures";
+import { devhost, expect, screenshot, test } from "../fixtures";
 import {
   allItemRequests,
   allItemRequestUrls,
@@ -254,7 +254,7 @@ test.describe("standalone", () => {
     await page.locator('.ts-area-marker[data-category="low-pressure"]').click();
     await expect(page).toHaveURL(/#\/spa\/standalone\/troubleshooter\/low-pressure$/);
     await expect(page.locator(".ts-layout .back-button")).toBeVisible();
-    await page.evaluate(() => (window as any).devhost.dispatch("native.host.ui.modal.close"));
+    await devhost(page).dispatch("native.host.ui.modal.close");
     await expect(page).toHaveURL(/#\/spa\/standalone\/troubleshooter$/);
     await expect
       .poll(async () => {

@@ -1,6 +1,6 @@
 // The troubleshooter's settings panel in the shell and standalone, its languages, themes, columns and update check.
 import type { Page } from "@playwright/test";
-import { animationsSettled, expect, screenshot, stopPageClock, test } from "../fixtures";
+import { animationsSettled, devhost, expect, screenshot, stopPageClock, test } from "../fixtures";
 import {
   currentScreen,
   events,
@@ -46,7 +46,7 @@ test.describe("in the shell", () => {
         { event: "tips-and-tricks-clicked", data: { tool: "troubleshooter" } },
       ]),
     );
-    await page.evaluate(() => (window as any).devhost.dispatch("native.host.ui.modal.close", {}));
+    await devhost(page).dispatch("native.host.ui.modal.close", {});
     await expect(info).toHaveCount(0);
 
     await stopPageClock(page);
@@ -105,7 +105,7 @@ test.describe("standalone", () => {
     await expect(panel.locator(".settings-page-button")).toHaveText(["Tips & tricks", "Licence agreement"]);
     await panel.locator(".settings-page-button.eula").click();
     await expect(page.locator(".extended-info")).toContainText("Troubleshooter is licensed");
-    await page.evaluate(() => (window as any).devhost.dispatch("native.host.ui.modal.close", {}));
+    await devhost(page).dispatch("native.host.ui.modal.close", {});
     await expect(page.locator(".extended-info")).toHaveCount(0);
 
     await panel.locator(".culture-selector select").selectOption("de");

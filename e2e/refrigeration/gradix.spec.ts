@@ -1,28 +1,32 @@
 // Gradix in Chromium against the stand-in property service: the scale, the handle, the facts, failures.
 import type { Page } from "@playwright/test";
-import { expect, screenshot, settledAnimations, stopPageClock, test } from "../fixtures";
+import { devhost, expect, screenshot, settledAnimations, stopPageClock, test } from "../fixtures";
+
+type PageWindow = typeof window & {
+  dragEvents: string[];
+  injected: number;
+};
 
 const phone = { width: 390, height: 844 };
 const tablet = { width: 1024, height: 768 };
 
 function calls(page: Page, endpoint: string): Promise<any[]> {
   return page.evaluate(
-    (name) =>
-      (window as any).devhost.messages.filter((m: any) => m.scope === "gradix" && m.data?.endpoint === name),
+    (name) => window.devhost.messages.filter((m: any) => m.scope === "gradix" && m.data?.endpoint === name),
     endpoint,
   );
 }
 
 function analyticsEvents(page: Page): Promise<{ scope: string; event: string; data: unknown }[]> {
   return page.evaluate(() =>
-    (window as any).devhost.messages
+    window.devhost.messages
       .filter((m: any) => m.handler === "analytics" && m.method === "send")
       .map((m: any) => ({ scope: m.scope, event: m.data.event, data: m.data.data })),
   );
 }
 
 function gradixStore(page: Page): Promise<Record<string, unknown>> {
-  return page.evaluate(() => (window as any).devhost.store("gradix"));
+  return devhost(page).store("gradix");
 }
 
 async function shownValues(page: Page) {
@@ -144,9 +148,9 @@ test.describe("Gradix on a phone", () => {
   test("a drag fills both fields as it goes, and the release stores and converts", async ({ host, page }) => {
     await openGradix(host, page);
     await page.evaluate(() => {
-      (window as any).dragEvents = [];
+      (window as PageWindow).dragEvents = [];
       for (const name of ["startDraggingHandle", "stopDraggingHandle"])
-        window.addEventListener(name, () => (window as any).dragEvents.push(name));
+        window.addEventListener(name, () => (window as PageWindow).dragEvents.push(name));
     });
     const handle = page.locator("#slider-handle .handle-bar");
     const box = (await handle.boundingBox())!;
@@ -166,7 +170,7 @@ test.describe("Gradix on a phone", () => {
     await expect
       .poll(async () => (await calls(page, "pressure")).at(-1)?.data.data.temperature)
       .toBe("-0.50");
-    expect(await page.evaluate(() => (window as any).dragEvents)).toEqual([
+    expect(await page.evaluate(() => (window as PageWindow).dragEvents)).toEqual([
       "startDraggingHandle",
       "stopDraggingHandle",
     ]);
@@ -261,13 +265,13 @@ test.describe("Gradix on a phone", () => {
   }) => {
     await host.configure({ panel: false });
     await page.addInitScript(() => {
-      (window as any).injected = 0;
-      const config = ((window as any).devhostConfig ??= {});
+      (window as PageWindow).injected = 0;
+      const config = (window.devhostConfig ??= {});
       config.responses = {
         refrigerants: {
           ui: () => {
             const ui = JSON.parse(
-              JSON.stringify((window as any).devhost.registry.find("refrigerants", "ui")()),
+              JSON.stringify((window.devhost.registry.find("refrigerants", "ui") as () => unknown)()),
             );
             ui.refrigerants.r404a.metadata.chemicalBlend = 'R125<img src="x" onerror="window.injected=1">';
             ui.refrigerants.r404a.metadata.color = "red;background:url(x)";
@@ -281,7 +285,7 @@ test.describe("Gradix on a phone", () => {
     await page.getByTestId("info-box").click();
     await expect(metadataRow(page, "Blend")).toContainText("R125");
     await expect(page.locator(".metadata img[onerror]")).toHaveCount(0);
-    expect(await page.evaluate(() => (window as any).injected)).toBe(0);
+    expect(await page.evaluate(() => (window as PageWindow).injected)).toBe(0);
     await expect(page.getByTestId("color-swatch").first()).not.toHaveAttribute("style", /.+/);
   });
 });
@@ -293,7 +297,7 @@ test.describe("Gradix loads", () => {
     await page.clock.install();
     await openGradix(host, page);
     await stopPageClock(page);
-    await page.evaluate(() => (window as any).devhost.setLatency("gradix", "slider", 1000));
+    await devhost(page).setLatency("gradix", "slider", 1000);
     await page.locator("#reference-point-selector + label").click();
     await page.clock.runFor(300);
     await expect(page.getByTestId("gradix-loading")).toHaveCount(0);
@@ -311,7 +315,7 @@ test.describe("Gradix loads", () => {
   }) => {
     await openGradix(host, page, { store: { gradix: { refId: "r134a", positionOfHandle: 0.3 } } });
     await page.evaluate(() =>
-      (window as any).devhost.fail("gradix", "slider", {
+      window.devhost.fail("gradix", "slider", {
         status: 400,
         statusText: "Bad Request",
         data: { ExceptionMessage: "The property service is down for maintenance." },
@@ -329,8 +333,8 @@ test.describe("Gradix loads", () => {
     expect(await gradixStore(page)).toMatchObject({ refId: "r134a", positionOfHandle: 0.3 });
 
     await page.evaluate(() => {
-      (window as any).devhost.release("gradix", "slider");
-      (window as any).devhost.dispatch("native.host.ui.foreground");
+      window.devhost.release("gradix", "slider");
+      window.devhost.dispatch("native.host.ui.foreground");
     });
     await waitForScale(page);
     await expect(page.locator(".setters")).not.toHaveClass(/_hidden/);
@@ -342,10 +346,10 @@ test.describe("Gradix loads", () => {
   }) => {
     await openGradix(host, page, { store: { gradix: { positionOfHandle: 0.5 } } });
     await expect.poll(() => shownValues(page)).toEqual({ pressure: "5.91", temperature: "-0.50" });
-    await page.evaluate(() => (window as any).devhost.setLatency("gradix", "slider", 800));
+    await devhost(page).setLatency("gradix", "slider", 800);
     await page.locator("#reference-point-selector + label").click();
     await expect.poll(async () => (await calls(page, "slider")).length).toBe(2);
-    await page.evaluate(() => (window as any).devhost.setLatency("gradix", "slider", 10));
+    await devhost(page).setLatency("gradix", "slider", 10);
     await page.locator("#reference-point-selector + label").click();
     await expect.poll(async () => (await calls(page, "slider")).length).toBe(3);
     const [, gauge, absolute] = await calls(page, "slider");
@@ -354,8 +358,7 @@ test.describe("Gradix loads", () => {
     await expect
       .poll(() =>
         page.evaluate(
-          (ct) =>
-            (window as any).devhost.messages.some((m: any) => m.handler === "cancel" && m.data?.ct === ct),
+          (ct) => window.devhost.messages.some((m: any) => m.handler === "cancel" && m.data?.ct === ct),
           gauge.ct,
         ),
       )
@@ -373,7 +376,7 @@ test.describe("Gradix start-up data", () => {
   test("legacy favourites move to the shared preferences", async ({ host, page }) => {
     await openGradix(host, page, { store: { gradix: { favourites: '["r134a","r32"]' } } });
     await expect
-      .poll(() => page.evaluate(() => (window as any).devhost.store("refrigerants").favorites))
+      .poll(() => page.evaluate(() => window.devhost.store("refrigerants").favorites))
       .toEqual(["r134a", "r32"]);
     await expect.poll(async () => Object.keys(await gradixStore(page))).not.toContain("favourites");
   });
@@ -385,7 +388,7 @@ test.describe("Gradix start-up data", () => {
     await expect(page.getByTestId("ref-selector")).toContainText("R744");
     await expect(page.locator(".slider-titles")).toContainText("psi (g)");
     expect(await gradixStore(page)).toMatchObject({ refId: "r744", pressureReferencePoint: "gauge" });
-    expect(await page.evaluate(() => (window as any).devhost.store("global"))).toMatchObject({
+    expect(await devhost(page).store("global")).toMatchObject({
       pressureUnit: "psi",
       temperatureUnit: "fahrenheit",
     });

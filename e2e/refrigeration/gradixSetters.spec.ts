@@ -7,15 +7,14 @@ const tablet = { width: 1024, height: 768 };
 
 function calls(page: Page, endpoint: string): Promise<any[]> {
   return page.evaluate(
-    (name) =>
-      (window as any).devhost.messages.filter((m: any) => m.scope === "gradix" && m.data?.endpoint === name),
+    (name) => window.devhost.messages.filter((m: any) => m.scope === "gradix" && m.data?.endpoint === name),
     endpoint,
   );
 }
 
 function analyticsEvents(page: Page): Promise<{ scope: string; event: string; data: unknown }[]> {
   return page.evaluate(() =>
-    (window as any).devhost.messages
+    window.devhost.messages
       .filter((m: any) => m.handler === "analytics" && m.method === "send")
       .map((m: any) => ({ scope: m.scope, event: m.data.event, data: m.data.data })),
   );
@@ -121,7 +120,7 @@ test.describe("Gradix setters on the stopped clock", () => {
     test(`a conversion answered after ${latency} ms shows its spinner: ${shown}`, async ({ host, page }) => {
       await page.clock.install();
       await openGradix(host, page);
-      await page.evaluate((ms) => (window as any).devhost.setLatency("gradix", "pressure", ms), latency);
+      await page.evaluate((ms) => window.devhost.setLatency("gradix", "pressure", ms), latency);
       await typeTemperature(page, ["5"]);
       let seen = false;
       for (let elapsed = 0; elapsed < 600; elapsed += 50) {
@@ -136,9 +135,9 @@ test.describe("Gradix setters on the stopped clock", () => {
   test("an older, slower conversion gives way to the newest one", async ({ host, page }) => {
     await page.clock.install();
     await openGradix(host, page);
-    await page.evaluate(() => (window as any).devhost.setLatency("gradix", "pressure", 500));
+    await page.evaluate(() => window.devhost.setLatency("gradix", "pressure", 500));
     await typeTemperature(page, ["1"]);
-    await page.evaluate(() => (window as any).devhost.setLatency("gradix", "pressure", 10));
+    await page.evaluate(() => window.devhost.setLatency("gradix", "pressure", 10));
     for (const key of ["2", ".", "5"]) {
       await page.keyboard.press(key);
       await page.clock.runFor(2);

@@ -13,7 +13,7 @@ interface Message {
 
 const messages = (page: Page) =>
   page.evaluate(() =>
-    (window as any).devhost.messages.map((m: any) => ({
+    window.devhost.messages.map((m: any) => ({
       scope: m.scope,
       handler: m.handler,
       method: m.method,
@@ -30,7 +30,7 @@ const sliderCalls = async (page: Page) =>
   (await messages(page)).filter((m) => m.scope === "gradix" && m.data?.endpoint === "slider");
 
 const store = (page: Page, scope: string) =>
-  page.evaluate((name) => (window as any).devhost.store(name), scope) as Promise<Record<string, unknown>>;
+  page.evaluate((name) => window.devhost.store(name), scope) as Promise<Record<string, unknown>>;
 
 async function openGradix(host: any, page: Page, config: Record<string, unknown> = {}, hash = "") {
   await host.configure({ panel: false, ...config });
@@ -315,7 +315,7 @@ test.describe("sharing, pages and feedback", () => {
     try {
       const other = await context.newPage();
       await other.addInitScript(() => {
-        (window as any).devhostConfig = { panel: false };
+        window.devhostConfig = { panel: false };
       });
       await other.goto(`/devhost/index.html#${body.slice(body.indexOf("/spa/"))}`);
       await expect(other.getByTestId("ref-selector")).toContainText("R134a", { timeout: 15_000 });

@@ -1,6 +1,10 @@
 // The low-GWP advisor in Chromium against devhost: a new user's first start, choices, links, failures, settings.
 import type { Page } from "@playwright/test";
-import { expect, screenshot, stopPageClock, test } from "../fixtures";
+import { devhost, expect, screenshot, stopPageClock, test } from "../fixtures";
+
+type PageWindow = typeof window & {
+  spinnerSeen: boolean;
+};
 
 const tablet = { width: 1024, height: 768 };
 const tool = "#/spa/tools/low-gwp";
@@ -14,7 +18,7 @@ interface Sent {
 const sent = (page: Page, scopes = ["low-gwp"]) =>
   page.evaluate(
     (s) =>
-      (window as any).devhost.messages
+      window.devhost.messages
         .filter((m: any) => s.includes(m.scope))
         .map((m: any) => ({ handler: m.handler, method: m.method, data: m.data })),
     scopes,
@@ -35,7 +39,7 @@ async function events(page: Page): Promise<{ event: string; data: Record<string,
 const storeWrites = async (page: Page) =>
   (await sent(page)).filter((m) => m.handler === "store" && m.method === "set-multiple");
 
-const stored = (page: Page) => page.evaluate(() => (window as any).devhost.store("low-gwp"));
+const stored = (page: Page) => devhost(page).store("low-gwp");
 
 const adjustment = (page: Page) => page.locator(".valve-adjustment-indicator .text");
 const phoneSelect = (page: Page, name: string) => page.locator(`.low-gwp-selector.${name} select`);
@@ -162,7 +166,7 @@ test.describe("choices", () => {
     const closers: [string, () => Promise<void>][] = [
       ["ok", () => warning.getByRole("button", { name: "OK" }).click()],
       ["backdrop", () => page.mouse.click(12, tablet.height - 12)],
-      ["back", () => page.evaluate(() => (window as any).devhost.dispatch("native.host.ui.modal.close", {}))],
+      ["back", () => devhost(page).dispatch("native.host.ui.modal.close", {})],
     ];
     for (const [how, close] of closers) {
       await chooseOnTablet(page, "new-ref-selector", "R454C");
@@ -231,7 +235,7 @@ test.describe("choices", () => {
     await waitForResult(page);
     const spinners = page.locator(".low-gwp-layout .ui-activity-indicator");
     await page.evaluate(() => {
-      const d = (window as any).devhost;
+      const d = window.devhost;
       d.setLatency("low-gwp", "ui/old-refs", 400);
       d.setLatency("low-gwp", "ui/data", 400);
     });
@@ -246,13 +250,13 @@ test.describe("choices", () => {
 
     // 50 ms: watch for any spinner from the choice until its answer is applied.
     await page.evaluate(() => {
-      const d = (window as any).devhost;
+      const d = window.devhost;
       d.setLatency("low-gwp", "ui/old-refs", 50);
       d.setLatency("low-gwp", "ui/data", 50);
-      (window as any).spinnerSeen = false;
+      (window as PageWindow).spinnerSeen = false;
       new MutationObserver(() => {
         if (document.querySelector(".low-gwp-layout .ui-activity-indicator"))
-          (window as any).spinnerSeen = true;
+          (window as PageWindow).spinnerSeen = true;
       }).observe(document.body, { childList: true, subtree: true });
     });
     const asked = (await requests(page)).length;
@@ -270,7 +274,7 @@ test.describe("choices", () => {
       "VR 4 S4",
     );
     await expect(page.locator(".replacement-recommendation-text")).toHaveText(/./);
-    expect(await page.evaluate(() => (window as any).spinnerSeen)).toBe(false);
+    expect(await page.evaluate(() => (window as PageWindow).spinnerSeen)).toBe(false);
   });
 
   test("a single row loading on a tablet shows one spinner, in the data area", async ({ host, page }) => {
@@ -280,7 +284,7 @@ test.describe("choices", () => {
     await waitForResult(page);
     // Rows of a shared link's pair that the cache lacks: only the row request runs.
     await page.evaluate(() => {
-      const d = (window as any).devhost;
+      const d = window.devhost;
       d.hold("low-gwp", "ui/data");
     });
     await page.evaluate(async () => {
@@ -297,13 +301,13 @@ test.describe("choices", () => {
     const spinners = page.locator(".low-gwp-layout .ui-activity-indicator");
     await expect(spinners).toHaveCount(1);
     await expect(page.locator(".low-gwp-data-area .ui-activity-indicator")).toHaveCount(1);
-    await page.evaluate(() => (window as any).devhost.release("low-gwp", "ui/data"));
+    await devhost(page).release("low-gwp", "ui/data");
     await expect(adjustment(page)).toHaveText("1¼ clockwise");
     await expect(spinners).toHaveCount(0);
 
     // The service knowing no row for the pair: the data area says so instead of showing an old row.
     await page.evaluate(async () => {
-      (window as any).devhost.respond("low-gwp", "ui/data", []);
+      window.devhost.respond("low-gwp", "ui/data", []);
       const path = "/src/tools/refrigeration/low-gwp/LowGwpController.ts";
       const { lowGwpController } = await import(/* @vite-ignore */ path);
       lowGwpController.cachedData = [];
@@ -320,9 +324,9 @@ test.describe("choices", () => {
     await host.configure({ panel: false });
     await host.open(tool);
     await waitForResult(page);
-    await page.evaluate(() => (window as any).devhost.setLatency("low-gwp", "ui/data", 800));
+    await devhost(page).setLatency("low-gwp", "ui/data", 800);
     await phoneSelect(page, "old-ref-selector").selectOption("r507a");
-    await page.evaluate(() => (window as any).devhost.setLatency("low-gwp", "ui/data", 10));
+    await devhost(page).setLatency("low-gwp", "ui/data", 10);
     await phoneSelect(page, "old-ref-selector").selectOption("r22");
     const slow = (await sent(page)).filter(
       (m) => m.handler === "http" && m.data.params?.oldRefId === "r507a",

@@ -1,12 +1,12 @@
 // The low-GWP advisor's units, shared links, start-up failures and settings panel in Chromium against devhost.
 import type { Page } from "@playwright/test";
-import { expect, screenshot, test } from "../fixtures";
+import { devhost, expect, screenshot, test } from "../fixtures";
 
 const tool = "#/spa/tools/low-gwp";
 
 const messages = (page: Page) =>
   page.evaluate(() =>
-    (window as any).devhost.messages.map((m: any) => ({
+    window.devhost.messages.map((m: any) => ({
       scope: m.scope,
       handler: m.handler,
       method: m.method,
@@ -14,7 +14,7 @@ const messages = (page: Page) =>
     })),
   ) as Promise<{ scope: string; handler: string; method: string; data: any }[]>;
 
-const stored = (page: Page) => page.evaluate(() => (window as any).devhost.store("low-gwp"));
+const stored = (page: Page) => devhost(page).store("low-gwp");
 const encode = (settings: Record<string, string>) =>
   Buffer.from(JSON.stringify(settings)).toString("base64url");
 const phoneSelect = (page: Page, name: string) => page.locator(`.low-gwp-selector.${name} select`);
@@ -111,7 +111,7 @@ test.describe("start-up failures", () => {
       "There was an error initializing the Low-GWP Tool",
     );
     await screenshot(page, "low-gwp-init-error");
-    await page.evaluate(() => (window as any).devhost.release("low-gwp", "ui/old-refs"));
+    await devhost(page).release("low-gwp", "ui/old-refs");
     await page.getByRole("button", { name: "retry" }).click();
     await expect(page.locator(".replacement-recommendation")).toBeVisible();
   });
@@ -126,9 +126,7 @@ test.describe("start-up failures", () => {
     await expect(phoneSelect(page, "valve-selector")).toHaveValue("vr4s4");
     await expect(phoneSelect(page, "old-ref-selector")).toHaveValue("r404a");
     await expect(phoneSelect(page, "new-ref-selector")).toHaveValue("r452a");
-    const logged = await page.evaluate(() =>
-      (window as any).devhost.log.map((entry: any) => entry.text).join("\n"),
-    );
+    const logged = await page.evaluate(() => window.devhost.log.map((entry: any) => entry.text).join("\n"));
     expect(logged).toContain("getStoredValues, failed");
   });
 });
@@ -161,9 +159,9 @@ test.describe("in the shell and standalone", () => {
       expect.objectContaining({ event: "view-info", data: { id: "terms-of-use" } }),
     );
     await screenshot(page, "low-gwp-terms");
-    await page.evaluate(() => (window as any).devhost.dispatch("native.host.ui.modal.close", {}));
+    await devhost(page).dispatch("native.host.ui.modal.close", {});
     await expect(info).toHaveCount(0);
-    await page.evaluate(() => (window as any).devhost.dispatch("native.host.ui.modal.close", {}));
+    await devhost(page).dispatch("native.host.ui.modal.close", {});
     await expect(panel).toHaveCount(0);
 
     await page.locator(".low-gwp-layout .back-button button").click();

@@ -6,7 +6,7 @@ const tablet = { width: 1024, height: 768 };
 
 const messages = (page: Page) =>
   page.evaluate(() =>
-    (window as any).devhost.messages.map((m: any) => ({
+    window.devhost.messages.map((m: any) => ({
       scope: m.scope,
       handler: m.handler,
       method: m.method,
@@ -23,7 +23,7 @@ const sliderCalls = async (page: Page) =>
   (await messages(page)).filter((m) => m.scope === "gradix" && m.data?.endpoint === "slider");
 
 const refrigerantsStore = (page: Page) =>
-  page.evaluate(() => (window as any).devhost.store("refrigerants")) as Promise<Record<string, unknown>>;
+  page.evaluate(() => window.devhost.store("refrigerants")) as Promise<Record<string, unknown>>;
 
 const drawer = (page: Page) => page.locator(".gradix-ref-list");
 const rows = (page: Page) => drawer(page).locator(".refrigerants-list-body .ui-list-item");

@@ -1,6 +1,6 @@
 // The TXV tool's home, history, settings, reminder links and start-up failure in Chromium against devhost.
 import type { Page } from "@playwright/test";
-import { expect as baseExpect, screenshot, test } from "../fixtures";
+import { expect as baseExpect, devhost, screenshot, test } from "../fixtures";
 
 // The shared machine can take longer than the default to compile and start the tool on a first visit.
 const expect = baseExpect.configure({ timeout: 15_000 });
@@ -17,7 +17,7 @@ interface Sent {
 
 const sent = (page: Page) =>
   page.evaluate(() =>
-    (window as any).devhost.messages.map((m: any) => ({
+    window.devhost.messages.map((m: any) => ({
       scope: m.scope,
       handler: m.handler,
       method: m.method,
@@ -94,7 +94,7 @@ test.describe("home", () => {
     await expect(rows).toHaveCount(4);
     await expect(page.locator(".layout-page.history .header")).toContainText("Your latest tunings");
 
-    const stored = await page.evaluate(() => (window as any).devhost.store("txv"));
+    const stored = await devhost(page).store("txv");
     const timestamps = [
       "a1c3e5f7-0b2d-4f6a-8c1e-3a5b7c9d0e1f",
       "b2d4f6a8-1c3e-4a7b-9d2f-4b6c8d0e1f2a",
@@ -174,7 +174,7 @@ test.describe("settings", () => {
       "Gauge",
     );
     await expect
-      .poll(() => page.evaluate(() => (window as any).devhost.store("refrigerants").pressureReferencePoint))
+      .poll(() => page.evaluate(() => window.devhost.store("refrigerants").pressureReferencePoint))
       .toBe("gauge");
 
     const before = (await sent(page)).length;
@@ -189,7 +189,7 @@ test.describe("settings", () => {
       expect.objectContaining({ event: "view-info", data: { id: "faqs" } }),
     );
     await screenshot(page, "txv-faqs");
-    await page.evaluate(() => (window as any).devhost.dispatch("native.host.ui.modal.close", {}));
+    await devhost(page).dispatch("native.host.ui.modal.close", {});
     await expect(info).toHaveCount(0);
 
     await panel.locator(".feedback-button").click();
@@ -237,11 +237,11 @@ test.describe("links and start-up", () => {
       const { txvController } = await import(/* @vite-ignore */ path);
       await txvController.startTimer(id, 252000);
     }, tuningA);
-    await expect.poll(() => page.evaluate(() => (window as any).devhost.notifications.length)).toBe(1);
-    const scheduled = await page.evaluate(() => (window as any).devhost.notifications[0]);
+    await expect.poll(() => page.evaluate(() => window.devhost.notifications.length)).toBe(1);
+    const scheduled = await page.evaluate(() => window.devhost.notifications[0]);
     expect(scheduled).toMatchObject({ scope: "txv", seconds: 252, referenceId: tuningA });
-    expect(scheduled.url).toContain("/spa/tools/txv?_s=");
-    await page.evaluate((id) => (window as any).devhost.tapNotification(id), tuningA);
+    expect(scheduled!.url).toContain("/spa/tools/txv?_s=");
+    await page.evaluate((id) => window.devhost.tapNotification(id), tuningA);
     await expect.poll(() => openTuningId(page)).toBe(tuningA);
     await expect.poll(() => page.evaluate(() => window.location.hash)).toBe(tool);
   });
@@ -276,7 +276,7 @@ test.describe("links and start-up", () => {
     await expect
       .poll(() => consoleErrors.join("\n"))
       .toContain('Failed to get entity ids. "store unavailable"');
-    const ids = await page.evaluate(() => (window as any).devhost.store("txv")["tunings-ids"]);
+    const ids = await page.evaluate(() => window.devhost.store("txv")["tunings-ids"]);
     expect(ids).toHaveLength(7);
   });
 
@@ -288,7 +288,7 @@ test.describe("links and start-up", () => {
     await host.open(tool);
     await expect(page.locator(".init-message")).toHaveText("There was an error initializing the TXV module");
     await screenshot(page, "txv-init-error");
-    await page.evaluate(() => (window as any).devhost.release("txv", "ui"));
+    await devhost(page).release("txv", "ui");
     await page.getByRole("button", { name: "retry" }).click();
     await expect(page.locator(".ui-infobox")).toContainText("No tunings yet");
   });

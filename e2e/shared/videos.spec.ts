@@ -1,7 +1,13 @@
 // The video list in Chromium: the native host's open-url, the offline guard, and the in-row player of iOS
 // touch devices against the stand-in player on the second origin.
 import type { Frame, Page } from "@playwright/test";
-import { expect, screenshot, test } from "../fixtures";
+import { devhost, expect, screenshot, test } from "../fixtures";
+
+/** What the specs leave on the page's window (the player frame's record of its messages, a loading flag). */
+type PageWindow = typeof window & {
+  received?: Record<string, unknown>[];
+  sawLoading?: boolean;
+};
 
 interface SentMessage {
   handler: string;
@@ -12,7 +18,7 @@ interface SentMessage {
 async function uiMessages(page: Page, method: string): Promise<SentMessage[]> {
   return page.evaluate(
     (wanted) =>
-      (window as any).devhost.messages
+      window.devhost.messages
         .filter((message: SentMessage) => message.handler === "ui" && message.method === wanted)
         .map(({ handler, method, data }: SentMessage) => ({ handler, method, data })),
     method,
@@ -70,7 +76,7 @@ test.describe("videos on the android host", () => {
   });
 
   test("offline, a tap shows the offline alert and plays nothing", async ({ page }) => {
-    await page.evaluate(() => (window as any).devhost.setOffline(true));
+    await devhost(page).setOffline(true);
     await playArea(page, "Setting a TXV").click();
     await expect.poll(async () => (await uiMessages(page, "alert")).length).toBe(1);
     expect(await uiMessages(page, "open-url")).toEqual([]);
@@ -97,20 +103,20 @@ test.describe("videos on an iOS touch device", () => {
       .poll(() => page.frames().some((frame) => frame.url().includes(`/embed/${videoId}?`)))
       .toBe(true);
     const frame = page.frames().find((candidate) => candidate.url().includes(`/embed/${videoId}?`))!;
-    await frame.waitForFunction(() => Array.isArray((window as any).received));
+    await frame.waitForFunction(() => Array.isArray((window as PageWindow).received));
     return frame;
   }
 
   const received = (frame: Frame) =>
-    frame.evaluate(() => (window as any).received as Record<string, unknown>[]);
+    frame.evaluate(() => (window as PageWindow).received as Record<string, unknown>[]);
 
   /** Notes whether the row ever shows its loading indicator, however briefly. */
   async function watchLoading(page: Page, headline: string) {
     await videoRow(page, headline).evaluate((row) => {
-      (window as any).sawLoading = false;
+      (window as PageWindow).sawLoading = false;
       const look = () => {
         if (row.querySelector(".youtube-video-picture._loading .ui-activity-indicator"))
-          (window as any).sawLoading = true;
+          (window as PageWindow).sawLoading = true;
       };
       new MutationObserver(look).observe(row, { subtree: true, childList: true, attributes: true });
     });
@@ -137,7 +143,7 @@ test.describe("videos on an iOS touch device", () => {
         },
         { event: "command", func: "playVideo" },
       ]);
-    await expect.poll(() => page.evaluate(() => (window as any).sawLoading)).toBe(true);
+    await expect.poll(() => page.evaluate(() => (window as PageWindow).sawLoading)).toBe(true);
 
     await playArea(page, "Setting a TXV").click();
     await expect.poll(async () => (await received(first)).length).toBe(4);
@@ -189,7 +195,7 @@ test.describe("videos on an iOS touch device", () => {
       window.parent.postMessage(JSON.stringify({ id, event: "onStateChange", info: 1 }), "*");
       window.parent.postMessage(JSON.stringify({ id, event: "onStateChange", info: -1 }), "*");
     }, frameId);
-    await expect.poll(() => page.evaluate(() => (window as any).sawLoading)).toBe(true);
+    await expect.poll(() => page.evaluate(() => (window as PageWindow).sawLoading)).toBe(true);
     expect(await uiMessages(page, "confirm")).toEqual([]);
     expect(await uiMessages(page, "alert")).toEqual([]);
   });

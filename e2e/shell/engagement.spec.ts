@@ -1,22 +1,36 @@
 // The journey, in-app messages, the survey dialog and the partner-portal prompt in Chromium against devhost.
 import type { Page } from "@playwright/test";
-import { appModel, callAppController, expect, screenshot, test } from "../fixtures";
+import {
+  appModel,
+  callAppController,
+  type DevhostSurface,
+  expect,
+  type MethodOf,
+  screenshot,
+  test,
+} from "../fixtures";
+
+type PageWindow = typeof window & {
+  locationChanges: boolean[];
+};
 
 const sent = (page: Page, handler: string, method: string) =>
   page.evaluate(
     ({ handler, method }) =>
-      (window as any).devhost.messages.filter((m: any) => m.handler === handler && m.method === method),
+      window.devhost.messages.filter((m: any) => m.handler === handler && m.method === method),
     { handler, method },
   );
 
 const events = async (page: Page, name: string) =>
   (await sent(page, "analytics", "send")).filter((m: any) => m.data?.event === name);
 
-const store = (page: Page, scope: string) =>
-  page.evaluate((scope) => (window as any).devhost.store(scope), scope);
+const store = (page: Page, scope: string) => page.evaluate((scope) => window.devhost.store(scope), scope);
 
-const devhost = (page: Page, member: string, ...args: unknown[]) =>
-  page.evaluate(({ member, args }) => (window as any).devhost[member](...args), { member, args });
+const devhost = (page: Page, member: MethodOf<DevhostSurface>, ...args: unknown[]) =>
+  page.evaluate(
+    ({ member, args }) => (window.devhost[member] as (...values: unknown[]) => unknown)(...args),
+    { member, args },
+  );
 
 test.describe("onboarding journey", () => {
   test("a first start walks the first-open journey: skip on slide 1, five dots, the check mark, then it closes", async ({
@@ -116,7 +130,7 @@ test.describe("survey dialog", () => {
     await expect(subView).toBeVisible();
     const [opened] = await sent(page, "ui", "open-sub-webview");
     const formUrl = `http://localhost:${new URL(page.url()).port}/devhost/questionnaire.html`;
-    expect(opened.data).toEqual({
+    expect(opened!.data).toEqual({
       url: `${formUrl}?culture=en&darkMode=false`,
       enableWebContentLinks: false,
       waitUntilClosed: true,
@@ -148,7 +162,7 @@ test.describe("survey dialog", () => {
     await devhost(page, "release", "kelvora-app", "survey-submission");
     await alert.getByRole("button", { name: "Continue" }).click();
     await expect(alert.getByTestId("survey-finish")).toBeVisible({ timeout: 5000 });
-    expect(await page.evaluate(() => (window as any).devhost.surveySubmissions)).toEqual([
+    expect(await page.evaluate(() => window.devhost.surveySubmissions)).toEqual([
       { ...result, email: "lars@koelefirma.dk", allowContact: true, isLoggedIn: false },
     ]);
     expect((await events(page, "survey-email-provided")).map((m: any) => m.data.data)).toEqual([
@@ -209,9 +223,12 @@ test.describe("survey dialog", () => {
     await expect(login).toHaveCount(0);
     await alert.getByRole("button", { name: "Continue" }).click();
     await expect(alert.getByTestId("survey-finish")).toBeVisible();
-    const [submission] = await page.evaluate(() => (window as any).devhost.surveySubmissions);
+    const [submission] = (await page.evaluate(() => window.devhost.surveySubmissions)) as Record<
+      string,
+      unknown
+    >[];
     expect(submission).toMatchObject({ email: "mia.installer@example.com", isLoggedIn: true });
-    expect(String(submission.recordUniqueId)).toMatch(/^rec-/);
+    expect(String(submission!.recordUniqueId)).toMatch(/^rec-/);
   });
 });
 
@@ -248,14 +265,14 @@ test.describe("app controller services", () => {
         .map((entry) => entry.name)
         .find((name) => /\/src\/shell\/AppContext\.ts(\?|$)/.test(name));
       const { appController } = await import(/* @vite-ignore */ loaded ?? "/src/shell/AppContext.ts");
-      (window as any).locationChanges = [];
+      (window as PageWindow).locationChanges = [];
       appController.geolocationPermissionChange.on((value: boolean) =>
-        (window as any).locationChanges.push(value),
+        (window as PageWindow).locationChanges.push(value),
       );
     });
     await callAppController(page, "requestGeolocationPermission");
     const [confirm] = await sent(page, "ui", "confirm");
-    expect(confirm.data).toMatchObject({
+    expect(confirm!.data).toMatchObject({
       message: "Allow location access for Kelvora in the device settings.",
       yesButton: "Continue",
       noButton: "Close",
@@ -263,7 +280,7 @@ test.describe("app controller services", () => {
     expect(await sent(page, "ui", "open-device-settings")).toHaveLength(1);
     await devhost(page, "setPermission", "location", { isEnabled: true, actionRequired: "none" });
     await devhost(page, "dispatch", "native.host.ui.foreground", {});
-    await expect.poll(() => page.evaluate(() => (window as any).locationChanges)).toEqual([true]);
+    await expect.poll(() => page.evaluate(() => (window as PageWindow).locationChanges)).toEqual([true]);
   });
 
   test("share link and report: the tool's link with _s, the PDF with a token only over https", async ({
@@ -276,8 +293,8 @@ test.describe("app controller services", () => {
     await callAppController(page, "shareToolLink", null, "", { r: "R744" });
     await expect.poll(async () => (await sent(page, "ui", "share-text")).length).toBe(1);
     const [share] = await sent(page, "ui", "share-text");
-    expect(share.data.body).toBe("https://kelvora.korvane.com/spa/tools?a=1&_s=eyJyIjoiUjc0NCJ9");
-    expect(share.data.subject).toBe("Share settings");
+    expect(share!.data.body).toBe("https://kelvora.korvane.com/spa/tools?a=1&_s=eyJyIjoiUjc0NCJ9");
+    expect(share!.data.subject).toBe("Share settings");
 
     const report = await callAppController<{ url: string }>(page, "generateReport", "tuning", "txv", {
       a: 1,

@@ -19,7 +19,7 @@ async function openIntro(page: Page, open: () => Promise<void>) {
 
 async function hardwareCalls(page: Page) {
   return page.evaluate(() =>
-    (window as any).devhost.messages
+    window.devhost.messages
       .filter(
         (entry: any) => entry.handler === "hardware" && entry.method.startsWith("permission/notification"),
       )

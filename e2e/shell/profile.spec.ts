@@ -1,21 +1,20 @@
 // The profile tab in Chromium against devhost: log-in card, units, language, dark mode, legal, feedback, zoom.
 import type { Page } from "@playwright/test";
-import { expect, screenshot, settledAnimations, stopPageClock, test } from "../fixtures";
+import { devhost, expect, screenshot, settledAnimations, stopPageClock, test } from "../fixtures";
 
 const card = (page: Page) => page.locator(".profile-information-container");
 const navItems = (page: Page) => page.locator(".nav-bar-link");
 
 async function analyticsEvents(page: Page, event: string) {
   return page.evaluate(
-    (name) => (window as any).devhost.analytics.filter((entry: any) => entry.event === name),
+    (name) => window.devhost.analytics.filter((entry: any) => entry.event === name),
     event,
   );
 }
 
 async function hostMessages(page: Page, handler: string, method: string) {
   return page.evaluate(
-    ([h, m]) =>
-      (window as any).devhost.messages.filter((entry: any) => entry.handler === h && entry.method === m),
+    ([h, m]) => window.devhost.messages.filter((entry: any) => entry.handler === h && entry.method === m),
     [handler, method],
   );
 }
@@ -62,7 +61,7 @@ test("the settings tab signs in, shows and edits the profile, and signs out", as
   await loggedIn.getByRole("button", { name: "Edit profile" }).click();
   await expect(page.getByTestId("devhost-dialog-frame")).toBeVisible();
   const [subView] = await hostMessages(page, "ui", "open-sub-webview");
-  expect(subView.data).toEqual({
+  expect(subView!.data).toEqual({
     url: "https://profile.zel.korvane.com/content-only/edit-profile",
     title: "Edit profile",
     enableWebContentLinks: true,
@@ -71,7 +70,7 @@ test("the settings tab signs in, shows and edits the profile, and signs out", as
   });
   // What the user changes on the profile page reaches the card once the page is closed.
   await page.evaluate(() => {
-    (window as any).devhost.profile.fullName = "Mia Kølemester";
+    window.devhost.profile.fullName = "Mia Kølemester";
   });
   await expect(loggedIn.locator("h5")).toHaveText("Mia Installer");
   await page.getByTestId("devhost-dialog-ok").click();
@@ -100,9 +99,7 @@ test("units: pressure from the nine visible units, temperature and distance as s
   const pressure = page.locator(".shared-selector.pressure-selector select");
   await expect(pressure.locator("option")).toHaveCount(9);
   await pressure.selectOption("psi");
-  await expect
-    .poll(() => page.evaluate(() => (window as any).devhost.store("global").pressureUnit))
-    .toBe("psi");
+  await expect.poll(() => page.evaluate(() => window.devhost.store("global").pressureUnit)).toBe("psi");
   expect(await analyticsEvents(page, "pressure_unit_selected")).toHaveLength(1);
 
   const segments = page.locator(".shared-selector .ui-selector");
@@ -118,9 +115,7 @@ test("units: pressure from the nine visible units, temperature and distance as s
   await segments.nth(0).getByText("°C").click();
   await segments.nth(1).getByText("ft").click();
   await expect(segments.nth(1).locator(".ui-selector-option", { hasText: "ft" })).toHaveClass(/_active/);
-  await expect
-    .poll(() => page.evaluate(() => (window as any).devhost.store("global").distanceUnit))
-    .toBe("feet");
+  await expect.poll(() => page.evaluate(() => window.devhost.store("global").distanceUnit)).toBe("feet");
   // The unit already chosen sends nothing.
   expect(await analyticsEvents(page, "temperature_unit_selected")).toHaveLength(0);
   expect(await analyticsEvents(page, "distance_unit_selected")).toHaveLength(1);
@@ -137,7 +132,7 @@ test("language: German after a spinner, Thai starred with its warning", async ({
   const language = page.locator(".culture-selector select");
   await expect(language.locator("option")).toHaveText(["Deutsch", "English", "*ไทย"]);
   await expect(language.locator("optgroup")).toHaveAttribute("label", "language-machine-translated");
-  await page.evaluate(() => (window as any).devhost.setLatency("global", "locale", 600));
+  await devhost(page).setLatency("global", "locale", 600);
   await language.selectOption("de");
   await expect(page.locator(".culture-selector .activity-indicator-container")).toBeVisible();
   await expect(page.locator(".culture-selector .ui-select-title")).toHaveText("Sprache");
@@ -175,9 +170,7 @@ test("the intro opens the first-open journey and leaves the stored one", async (
     .first()
     .click();
   await expect(page.locator(".onboarding")).toHaveCount(0);
-  const stored = await page.evaluate(
-    () => (window as any).devhost.store("app")["displayed-onboarding-journey-id"],
-  );
+  const stored = await page.evaluate(() => window.devhost.store("app")["displayed-onboarding-journey-id"]);
   expect(stored).toBe("release-6");
 });
 

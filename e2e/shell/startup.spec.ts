@@ -1,6 +1,14 @@
 // The app shell inside the stand-in host in Chromium: start-up order, landing route, root classes, init failure.
 import type { Page } from "@playwright/test";
-import { appModel as appModelOf, expect, screenshot, test } from "../fixtures";
+import {
+  appModel as appModelOf,
+  devhost,
+  drainPageTasks,
+  expect,
+  screenshot,
+  stopPageClock,
+  test,
+} from "../fixtures";
 
 /** The tools list of a default start, in `order`; the account of a signed-in user holds the first ten. */
 const listedTools = [
@@ -28,10 +36,15 @@ interface Answered {
   at: number;
 }
 
+type PageWindow = typeof window & {
+  __sent: Sent[];
+  __answered: Answered[];
+};
+
 /** Notes when each bridge message leaves and each answer arrives, before any script of the page runs. */
 async function recordBridgeTimes(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const w = window as any;
+    const w = window as PageWindow;
     w.__sent = [] as Sent[];
     w.__answered = [] as Answered[];
     const trap = (name: string, wrap: (value: any) => void) => {
@@ -66,7 +79,7 @@ async function recordBridgeTimes(page: Page): Promise<void> {
 /** "scope handler method detail" per message, the detail being the endpoint, store key or console text. */
 async function sentMessages(page: Page) {
   return page.evaluate(() =>
-    ((window as any).__sent as Sent[]).map(({ text, at }) => {
+    (window as PageWindow).__sent.map(({ text, at }) => {
       const message = JSON.parse(text);
       const data = message.data ?? {};
       const detail =
@@ -90,7 +103,7 @@ async function sentMessages(page: Page) {
 
 async function analyticsEvents(page: Page): Promise<{ event: string; data: Record<string, string> }[]> {
   return page.evaluate(() =>
-    (window as any).devhost.messages
+    window.devhost.messages
       .filter((message: any) => message.handler === "analytics" && message.method === "send")
       .map((message: any) => ({ event: message.data.event, data: message.data.data })),
   );
@@ -99,8 +112,7 @@ async function analyticsEvents(page: Page): Promise<{ event: string; data: Recor
 async function count(page: Page, handler: string, method: string): Promise<number> {
   return page.evaluate(
     ({ handler, method }) =>
-      (window as any).devhost.messages.filter((m: any) => m.handler === handler && m.method === method)
-        .length,
+      window.devhost.messages.filter((m: any) => m.handler === handler && m.method === method).length,
     { handler, method },
   );
 }
@@ -207,7 +219,7 @@ test.describe("default start", () => {
     expect(sent[find("global ui visibility")]?.data).toEqual({ visible: true });
 
     // Timing against the host's answers: the reveal waits 100 ms after both matches, the ready call 500 ms after the join.
-    const answered: Answered[] = await page.evaluate(() => (window as any).__answered);
+    const answered: Answered[] = await page.evaluate(() => (window as PageWindow).__answered);
     const answerOf = (index: number) => {
       const message = sent[index]!;
       const answer = answered.find((entry) => entry.scope === message.scope && entry.id === message.id);
@@ -254,7 +266,7 @@ test.describe("default start", () => {
       .poll(
         () =>
           page.evaluate(() =>
-            (window as any).devhost.messages.some(
+            window.devhost.messages.some(
               (m: any) => m.scope === "kelvora-app" && m.data?.endpoint === "survey-ids",
             ),
           ),
@@ -291,7 +303,7 @@ test.describe("navigation", () => {
     expect(events).toContainEqual({ event: "tool-clicked", data: { id: "txv" } });
     await expect(page.locator(".nav-bar-link", { hasText: "Tools" })).toHaveClass(/_active/);
     await expect(page.locator(".nav-bar-link", { hasText: "Gradix" })).not.toHaveClass(/_active/);
-    const activity = await page.evaluate(() => (window as any).devhost.store("global").modulesActivity);
+    const activity = await page.evaluate(() => window.devhost.store("global").modulesActivity);
     expect(Object.keys(activity ?? {})).toEqual(["txv"]);
 
     // The tools section remembers the tool: leaving for the products and coming back reopens it.
@@ -402,7 +414,7 @@ test.describe("navigation", () => {
     await host.open();
     await waitForStart(page);
     await page.evaluate(() =>
-      (window as any).devhost.dispatch("native.host.ui.global.navigate", {
+      window.devhost.dispatch("native.host.ui.global.navigate", {
         route: "/spa/standalone/low-gwp",
         isInternalTraffic: false,
       }),
@@ -467,7 +479,7 @@ test.describe("start-up failures", () => {
     const message = page.locator(".init .init-message");
     await expect(message).toHaveText("There was an error initializing the app.");
     await screenshot(page, "shell-init-error");
-    await page.evaluate(() => (window as any).devhost.release("global", "http:ui"));
+    await devhost(page).release("global", "http:ui");
     await page.locator(".init").getByRole("button", { name: "retry" }).click();
     await waitForStart(page);
     await expect(page.locator(".navbar-container")).toBeVisible();
@@ -489,7 +501,7 @@ test.describe("start-up failures", () => {
     await expect(overlay.locator(".ai-inner")).toBeVisible();
     await expect(overlay.locator(".init-message")).toHaveCount(0);
     await page.clock.resume();
-    await page.evaluate(() => (window as any).devhost.release("global", "http:ui"));
+    await devhost(page).release("global", "http:ui");
     await waitForStart(page);
     await expect(overlay).toHaveCount(0);
     await expect(page.locator(".navbar-container")).toBeVisible();
@@ -536,7 +548,7 @@ test.describe("start-up failures", () => {
     await expect
       .poll(() =>
         page.evaluate(() =>
-          (window as any).devhost.messages
+          window.devhost.messages
             .filter((m: any) => m.handler === "ui" && m.method === "open-url")
             .map((m: any) => m.data.url),
         ),
@@ -556,15 +568,13 @@ test.describe("start-up failures", () => {
 
 test.describe("promotions at start", () => {
   const asked = (page: Page, endpoint: string) =>
-    page.evaluate(
-      (name) => (window as any).devhost.messages.some((m: any) => m.data?.endpoint === name),
-      endpoint,
-    );
+    page.evaluate((name) => window.devhost.messages.some((m: any) => m.data?.endpoint === name), endpoint);
 
   test("a first start presents the first-open journey and checks no message or survey", async ({
     host,
     page,
   }) => {
+    await page.clock.install();
     await host.configure({ panel: false, store: { app: {} } });
     await host.open();
     await waitForStart(page);
@@ -577,9 +587,13 @@ test.describe("promotions at start", () => {
     expect(podcast).toMatchObject({ headline: "Listen on the road", navIndex: 1 });
     expect(podcast.image).toBeTruthy();
     expect(podcast.imageDarkMode).not.toBe(podcast.image);
-    await page.waitForTimeout(2300);
+    // Past the two seconds after which a message or survey would be looked for.
+    await stopPageClock(page);
+    await page.clock.runFor(2300);
+    await drainPageTasks(page);
     expect(await asked(page, "in-app-message-ids")).toBe(false);
     expect(await asked(page, "survey-ids")).toBe(false);
+    await page.clock.resume();
   });
 
   test("an unread in-app message is presented about two seconds after the start, and no survey", async ({
@@ -608,7 +622,7 @@ test.describe("promotions at start", () => {
     expect((model.onBoardingJourneyData as any).inAppMessage.slide.messageKey).toBe("winter-service");
     expect(model.isDisplayingCustomOnBoarding).toBe(true);
     await expect
-      .poll(() => page.evaluate(() => (window as any).devhost.store("app").readMessageIds))
+      .poll(() => page.evaluate(() => window.devhost.store("app").readMessageIds))
       .toEqual(["winter-service"]);
     expect(await asked(page, "survey-ids")).toBe(false);
   });
@@ -640,9 +654,7 @@ test.describe("region and profile", () => {
     await host.configure({ panel: false, region: "US" });
     await host.open();
     await waitForStart(page);
-    await expect
-      .poll(() => page.evaluate(() => (window as any).devhost.store("global").distanceUnit))
-      .toBe("feet");
+    await expect.poll(() => page.evaluate(() => window.devhost.store("global").distanceUnit)).toBe("feet");
   });
 
   test("a tool shown only in some countries is left out in Lithuania", async ({ host, page }) => {

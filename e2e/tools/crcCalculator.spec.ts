@@ -1,18 +1,18 @@
 // The cold room calculator in Chromium against devhost: start page, calculator, package view, stored result, lookup failures.
 import type { Page } from "@playwright/test";
-import { expect as baseExpect, screenshot, test } from "../fixtures";
+import { expect as baseExpect, devhost, screenshot, test } from "../fixtures";
 
 // The tool's code loads on first use; on a busy machine its first view can take longer than the default wait.
 const expect = baseExpect.configure({ timeout: 10_000 });
 
 async function storedCrc(page: Page): Promise<Record<string, any>> {
-  return page.evaluate(() => (window as any).devhost.store("crc"));
+  return devhost(page).store("crc");
 }
 
 async function sentEvents(page: Page, scope = "crc") {
   return page.evaluate(
     (scope) =>
-      (window as any).devhost.messages
+      window.devhost.messages
         .filter((m: any) => m.handler === "analytics" && m.scope === scope)
         .map((m: any) => ({ event: m.data?.event, data: m.data?.data })),
     scope,
@@ -198,14 +198,14 @@ test.describe("cold room calculator lookup failures", () => {
     expect(good.packages).toHaveLength(9);
 
     await page.evaluate(() => {
-      (window as any).devhost.config.crc = { lookup: "failing" };
+      window.devhost.config.crc = { lookup: "failing" };
     });
     await page.reload();
     await expect(calculateButton(page)).toBeEnabled();
     await expect(select(page, "Length").locator("option")).toHaveCount(6);
 
     await page.evaluate(() => {
-      (window as any).devhost.config.crc = { lookup: "empty" };
+      window.devhost.config.crc = { lookup: "empty" };
     });
     await page.reload();
     await expect(calculateButton(page)).toBeEnabled();
@@ -221,7 +221,7 @@ test.describe("cold room calculator lookup failures", () => {
     await expect(page.getByText("There was an error initializing the CRC Tool")).toBeVisible();
     await screenshot(page, "crc-init-failed");
     await page.evaluate(() => {
-      (window as any).devhost.config.crc = {};
+      window.devhost.config.crc = {};
     });
     await page.getByRole("button", { name: "retry" }).click();
     await expect(calculateButton(page)).toBeEnabled();

@@ -1,6 +1,6 @@
 // The cold room calculator's quote requests in Chromium against devhost: request form, list, overview, quotes, acceptance.
 import type { Page } from "@playwright/test";
-import { expect as baseExpect, screenshot, test } from "../fixtures";
+import { expect as baseExpect, devhost, screenshot, test } from "../fixtures";
 
 // The tool's code loads on first use; on a busy machine its first view can take longer than the default wait.
 const expect = baseExpect.configure({ timeout: 10_000 });
@@ -8,7 +8,7 @@ const expect = baseExpect.configure({ timeout: 10_000 });
 function messages(page: Page, handler: string, key?: string) {
   return page.evaluate(
     ({ handler, key }) =>
-      (window as any).devhost.messages
+      window.devhost.messages
         .filter(
           (m: any) =>
             m.scope === "crc" &&
@@ -65,14 +65,14 @@ test.describe("cold room calculator, signed in", () => {
     await settled(page);
     await screenshot(page, "crc-request-form");
 
-    await page.evaluate(() => (window as any).devhost.fail("crc", "submit-request", { status: 500 }));
+    await devhost(page).fail("crc", "submit-request", { status: 500 });
     await submit.click();
     await expect(form.locator(".page-error")).toContainText("Unable to load content.");
     await expect(form.locator('input[name="project-name"]')).toHaveValue("Cold room Harbour Café ");
     await expect(form.locator("textarea.notes")).toHaveValue("Delivery before noon");
     await screenshot(page, "crc-request-form-failed");
 
-    await page.evaluate(() => (window as any).devhost.release("crc", "submit-request"));
+    await devhost(page).release("crc", "submit-request");
     await expect(submit).toBeEnabled();
     await submit.click();
     await expect(form.locator(".ui-card")).toContainText("Your request was sent.");
