@@ -143,10 +143,10 @@ test.describe("the native back", () => {
     await host.configure({ panel: false });
     await host.open(`${standaloneRoute}/refrigeration/valves`);
     await expect(rowsOf(page, "Valves")).toHaveCount(5);
-    await page.evaluate(() => (window as any).devhost.dispatch("native.host.ui.modal.close"));
+    await page.evaluate(() => window.devhost.dispatch("native.host.ui.modal.close"));
     await expect(page).toHaveURL(/#\/spa\/standalone\/spare-parts\/refrigeration$/);
     await expect(rowsOf(page, "Refrigeration components")).toHaveCount(3);
-    await page.evaluate(() => (window as any).devhost.dispatch("native.host.ui.modal.close"));
+    await page.evaluate(() => window.devhost.dispatch("native.host.ui.modal.close"));
     await expect(page).toHaveURL(/#\/spa\/standalone\/spare-parts$/);
     await expect(page.locator(".sp-layout .back-button")).toHaveCount(0);
     await expect
@@ -194,14 +194,14 @@ test.describe("nodes the service answers oddly", () => {
     await host.configure({ panel: false });
     await host.open("#/spa/tools");
     await page.evaluate(() =>
-      (window as any).devhost.fail("spare-parts", "node", { status: 500, statusText: "Server error" }),
+      window.devhost.fail("spare-parts", "node", { status: 500, statusText: "Server error" }),
     );
     await page.evaluate((route) => {
       window.location.hash = route;
     }, toolRoute.slice(1));
     const error = currentScreen(page).locator(".sp-load-error");
     await expect(error).toContainText("Unable to load content.");
-    await page.evaluate(() => (window as any).devhost.release("spare-parts", "node"));
+    await page.evaluate(() => window.devhost.release("spare-parts", "node"));
     await error.getByRole("button", { name: "Try again" }).click();
     await expect(childRows(page)).toHaveCount(5);
   });

@@ -52,7 +52,7 @@ test.describe("the overview", () => {
     await host.open(productRoute(valves, solenoidValve));
     await overview(page).locator(".add-to-basket button").last().click();
     await expect
-      .poll(() => page.evaluate(() => (window as any).devhost.store("basket").basketState))
+      .poll(() => page.evaluate(() => window.devhost.store("basket").basketState))
       .toMatchObject({ [solenoidValve.toLowerCase()]: { codeNumber: solenoidValve, count: 1 } });
   });
 

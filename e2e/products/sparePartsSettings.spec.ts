@@ -48,7 +48,7 @@ test.describe("in the shell", () => {
         { event: "tips-and-tricks-clicked", data: { tool: "spare-parts" } },
       ]),
     );
-    await page.evaluate(() => (window as any).devhost.dispatch("native.host.ui.modal.close", {}));
+    await page.evaluate(() => window.devhost.dispatch("native.host.ui.modal.close", {}));
     await expect(info).toHaveCount(0);
 
     await stopPageClock(page);
@@ -91,7 +91,7 @@ test.describe("standalone", () => {
     await expect(panel.locator(".settings-page-button")).toHaveText(["Tips & tricks", "Licence agreement"]);
     await panel.locator(".settings-page-button.eula").click();
     await expect(page.locator(".extended-info")).toBeVisible();
-    await page.evaluate(() => (window as any).devhost.dispatch("native.host.ui.modal.close", {}));
+    await page.evaluate(() => window.devhost.dispatch("native.host.ui.modal.close", {}));
     await expect(page.locator(".extended-info")).toHaveCount(0);
 
     // A new culture asks for the node again and shows its German texts.

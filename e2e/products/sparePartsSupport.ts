@@ -18,7 +18,7 @@ export interface Sent {
 
 export const messages = (page: Page) =>
   page.evaluate(() =>
-    (window as any).devhost.messages.map((m: any) => ({
+    window.devhost.messages.map((m: any) => ({
       scope: m.scope,
       handler: m.handler,
       method: m.method,
