@@ -114,8 +114,11 @@ test.describe("home", () => {
     await expect(rows.nth(1)).toHaveClass(/tune-done/);
     await expect(page.locator(".tune.tune-done")).toHaveCount(1);
     await expect(rows.nth(1).locator("[data-icon='check-mark-circle']")).toHaveCount(1);
-    for (const index of [0, 2, 3])
+    for (const index of [2, 3])
       await expect(rows.nth(index).locator("[data-icon='alert-error']")).toHaveCount(1);
+    // The newest one's wait is still counting: its row shows the time left instead of an icon.
+    await expect(rows.nth(0).locator(".tune-status")).toHaveText(/^0[0-3]:\d\d$/);
+    await expect(rows.nth(0).locator(".tune-status [data-icon]")).toHaveCount(0);
     await screenshot(page, "txv-history");
 
     await page.reload();

@@ -3,6 +3,9 @@ import type { ReactNode } from "react";
 import { pagesResolver } from "../../../../framework/host/HostAccess";
 import type { LabelResolver } from "../../../../framework/host/LabelResolver";
 import { useModel } from "../../../../framework/module/useModel";
+import { UIButton } from "../../../../kit/buttons/UIButton";
+import { UIButtonVariant } from "../../../../kit/style/enums";
+import { UIIcons } from "../../../../kit/style/UIIcons";
 import { useAppModel } from "../../../../shell/AppContext";
 import { AppVersionInfo } from "../../../../shell/settings/AppVersionInfo";
 import { CultureSelector } from "../../../../shell/settings/CultureSelector";
@@ -11,6 +14,7 @@ import { SettingsFeedbackButton } from "../../../../shell/settings/SettingsFeedb
 import { SettingsPageButton } from "../../../../shell/settings/SettingsPageButton";
 import { showInfoPage } from "../../../../shell/settings/showInfoPage";
 import { replaceModuleName } from "../../../../shell/shared/replaceModuleName";
+import { openTuningGuide } from "../openTuningGuide";
 import { txvController } from "../TXVController";
 import { TXVHostServices } from "../TXVHostServices";
 
@@ -43,6 +47,13 @@ export function TXVSettingsView({ isFeedbackEnabled = true, customContent }: TXV
         </div>
       )}
       <div className="settings-button-menu">
+        <UIButton
+          className="settings-guide-button"
+          title={TXVHostServices.sharedLabels().l("how-to-superheat-tune")}
+          icon={UIIcons.actionHelpOutline}
+          variant={UIButtonVariant.flat}
+          onClick={openTuningGuide}
+        />
         {pageSources.map(([pageKey, pages]) => (
           <SettingsPageButton
             key={pageKey}

@@ -1,8 +1,10 @@
 // The four newest tunings with a button for a new one.
+import { UIButton } from "../../../../kit/buttons/UIButton";
 import { UIButtonGroup } from "../../../../kit/buttons/UIButtonGroup";
-import { FontSize, FontWeight } from "../../../../kit/style/enums";
+import { FontSize, FontWeight, Radius, Theme, UIButtonVariant } from "../../../../kit/style/enums";
 import { UITypography } from "../../../../kit/text/UITypography";
 import { useCultureMemo } from "../../../../shell/hooks/useCultureMemo";
+import { openTuningGuide } from "../openTuningGuide";
 import { TXVHostServices } from "../TXVHostServices";
 import type { Tuning } from "../tuningRecords";
 import { startNewTuning } from "./startNewTuning";
@@ -20,6 +22,7 @@ export function TuningHistory({ tunings }: TuningHistoryProps) {
     name: TXVHostServices.moduleName(),
     description: TXVHostServices.mainViewLabels().l("history-description"),
     create: TXVHostServices.sharedLabels().l("create-new-tuning"),
+    guide: TXVHostServices.sharedLabels().l("how-to-superheat-tune"),
   }));
   const newest = [...tunings].sort((a, b) => b.timestamp - a.timestamp).slice(0, shownTunings);
   return (
@@ -30,6 +33,14 @@ export function TuningHistory({ tunings }: TuningHistoryProps) {
         <>
           <div className="header">
             <UITypography text={texts.description} fontSize={FontSize.s14} fontWeight={FontWeight.w500} />
+            <UIButton
+              className="guide-button"
+              variant={UIButtonVariant.link}
+              theme={Theme.warn}
+              radius={Radius.md}
+              title={texts.guide}
+              onClick={openTuningGuide}
+            />
           </div>
           <div className="tunes">
             {newest.map((tuning) => (

@@ -8,6 +8,8 @@ import { appController, useAppModel } from "../../../../shell/AppContext";
 import { historyTitle } from "../historyTitle";
 import { txvController } from "../TXVController";
 import type { Tuning } from "../tuningRecords";
+import { useCountdown } from "../useCountdown";
+import { useTuningTimer } from "../useTuningTimer";
 
 export interface TuningHistoryItemProps {
   tuning: Tuning;
@@ -17,6 +19,8 @@ export function TuningHistoryItem({ tuning }: TuningHistoryItemProps) {
   // The date follows the user's culture.
   useAppModel((m) => m.culture);
   const dateTime = appController.formatDate(tuning.timestamp, true);
+  const timer = useTuningTimer(tuning);
+  const countdown = useCountdown(timer.timeFrom, timer.totalTime, timer.isVisible);
   const open = () => {
     txvController.setTuningId(tuning.id);
     txvController.analyticsPreviousTuningClicked();
@@ -38,10 +42,19 @@ export function TuningHistoryItem({ tuning }: TuningHistoryItemProps) {
         {tuning.name ? <UITypography className="tune-date" text={dateTime} fontSize={FontSize.s12} /> : null}
       </span>
       <span className="tune-status">
-        <UIIcon
-          icon={tuning.isWellDone ? UIIcons.checkMarkCircle : UIIcons.alertError}
-          theme={tuning.isWellDone ? Theme.primary : Theme.warn}
-        />
+        {timer.isVisible && countdown.isCounting ? (
+          <UITypography
+            className="tune-countdown"
+            text={countdown.label}
+            fontSize={FontSize.s14}
+            fontWeight={FontWeight.w500}
+          />
+        ) : (
+          <UIIcon
+            icon={tuning.isWellDone ? UIIcons.checkMarkCircle : UIIcons.alertError}
+            theme={tuning.isWellDone ? Theme.primary : Theme.warn}
+          />
+        )}
       </span>
     </button>
   );

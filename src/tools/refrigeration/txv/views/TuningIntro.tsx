@@ -5,6 +5,7 @@ import { ButtonGroupPosition } from "../../../../kit/buttons/ButtonGroupPosition
 import { UIActivityIndicator } from "../../../../kit/indicators/UIActivityIndicator";
 import { Size, Theme } from "../../../../kit/style/enums";
 import { useCultureMemo } from "../../../../shell/hooks/useCultureMemo";
+import { openTuningGuide } from "../openTuningGuide";
 import { TXVHostServices } from "../TXVHostServices";
 import { startNewTuning } from "./startNewTuning";
 import { TXVPage } from "./TXVPage";
@@ -21,6 +22,7 @@ export function TuningIntro({ isLoading }: TuningIntroProps) {
       headline: main.l("no-tunings-found-headline"),
       text: main.l("no-tunings-found-text"),
       create: TXVHostServices.sharedLabels().l("create-new-tuning"),
+      guide: TXVHostServices.sharedLabels().l("how-to-superheat-tune"),
     };
   });
   return (
@@ -44,6 +46,7 @@ export function TuningIntro({ isLoading }: TuningIntroProps) {
               positionMobile: ButtonGroupPosition.stretch,
               positionTablet: ButtonGroupPosition.stretch,
               back: { title: texts.create, theme: Theme.warn, onClick: startNewTuning },
+              next: { title: texts.guide, theme: Theme.primary, onClick: openTuningGuide },
             }}
           />
         )

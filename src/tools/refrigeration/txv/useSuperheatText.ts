@@ -1,0 +1,28 @@
+// A superheat (a temperature difference in K) as the user reads it: K for Celsius and Kelvin, scaled for Fahrenheit.
+import { useCallback } from "react";
+import { TemperatureUnit } from "../../../framework/units/enums";
+import { isDefinedNumber, roundTo } from "../../../framework/util/formatNumber";
+import { useAppModel } from "../../../shell/AppContext";
+import { temperatureUnitName } from "./temperatureUnitName";
+
+/** Turns the short text into the longer one it is placed in, such as a label with a placeholder. */
+export type SuperheatTextReplacer = (text: string) => string;
+
+export function superheatText(value: unknown, temperatureUnit: string, unitName: string): string {
+  if (!isDefinedNumber(value)) return "N/A";
+  // A difference scales by 1.8 with no offset.
+  // Rounded on the decimal text first, so 8.35 reads 8.4 and not the binary 8.3.
+  if (temperatureUnit === TemperatureUnit.F) return `${roundTo(value * 1.8, 1).toFixed(1)}${unitName}`;
+  return `${roundTo(value, 1).toFixed(1)}K`;
+}
+
+export function useSuperheatText(): (value: unknown, replacer?: SuperheatTextReplacer) => string {
+  const unit = useAppModel((m) => m.temperatureUnit);
+  return useCallback(
+    (value: unknown, replacer?: SuperheatTextReplacer) => {
+      const text = superheatText(value, unit, temperatureUnitName(unit));
+      return replacer ? replacer(text) : text;
+    },
+    [unit],
+  );
+}
