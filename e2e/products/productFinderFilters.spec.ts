@@ -10,6 +10,9 @@ import {
   test,
 } from "../fixtures";
 
+/** The ids that `scrollIntoView` was called on, recorded by an init script. */
+type ScrollLog = typeof window & { scrolledTo: string[] };
+
 const currentView = (page: Page) => page.locator(".root-view .layout-route-stack-view._in_view");
 const ticks = (page: Page) => currentView(page).locator(".filter-tick-bar .tick");
 const rows = (page: Page) =>
@@ -275,9 +278,9 @@ test.describe("the filter side panel", () => {
     await page.clock.install();
     await page.addInitScript(() => {
       const original = Element.prototype.scrollIntoView;
-      (window as any).scrolledTo = [];
+      (window as ScrollLog).scrolledTo = [];
       Element.prototype.scrollIntoView = function (this: Element, ...args: any[]) {
-        (window as any).scrolledTo.push(this.id);
+        (window as ScrollLog).scrolledTo.push(this.id);
         return original.apply(this, args as never);
       };
     });
@@ -286,9 +289,9 @@ test.describe("the filter side panel", () => {
     await ticks(page).nth(2).click();
     await page.clock.runFor(90);
     await drainPageTasks(page);
-    expect(await page.evaluate(() => (window as any).scrolledTo)).toEqual([]);
+    expect(await page.evaluate(() => (window as ScrollLog).scrolledTo)).toEqual([]);
     await page.clock.runFor(20);
-    expect(await page.evaluate(() => (window as any).scrolledTo)).toEqual(["pf-attribute-1"]);
+    expect(await page.evaluate(() => (window as ScrollLog).scrolledTo)).toEqual(["pf-attribute-1"]);
     await page.clock.runFor(1000);
     await expect(panel(page).locator("#pf-attribute-1")).toBeVisible();
   });
