@@ -14,10 +14,11 @@ const rows = (page: Page) => layout(page).locator(".product-recommended-list .pr
 const codeNumbers = (page: Page) => rows(page).locator(".code-number");
 const sheet = (page: Page, name: string) => page.locator(`.portal-alert.${name}`);
 
-const sent = (page: Page, handler: string, method?: string) =>
+// The messages' data is JSON each test reads as it knows it.
+const sent = (page: Page, handler: string, method?: string): Promise<any[]> =>
   page.evaluate(
     ({ handler, method }) =>
-      (window as any).devhost.messages.filter(
+      window.devhost.messages.filter(
         (m: any) => m.handler === handler && (method === undefined || m.method === method),
       ),
     { handler, method },
@@ -27,7 +28,7 @@ const httpCalls = async (page: Page, endpoint: string) =>
 const events = (page: Page, name: string) =>
   page.evaluate(
     (event) =>
-      (window as any).devhost.analytics
+      window.devhost.analytics
         .filter((record: any) => record.scope === "hex-finder" && record.event === event)
         .map((record: any) => record.data ?? null),
     name,
@@ -257,7 +258,7 @@ test.describe("the search", () => {
   }) => {
     await openHex(page, host);
     await page.evaluate(() =>
-      (window as any).devhost.fail("hex-finder", "search-heat-exchangers", {
+      window.devhost.fail("hex-finder", "search-heat-exchangers", {
         status: 500,
         statusText: "",
         data: null,
@@ -270,7 +271,7 @@ test.describe("the search", () => {
     await expect(exportButton(page)).toBeDisabled();
 
     await page.evaluate(() => {
-      (window as any).devhost.host.resetOverrides();
+      window.devhost.host.resetOverrides();
     });
     // Within the load limit (3000 kW) but above every rated duty.
     await type(page, "load", "2900");
@@ -346,7 +347,7 @@ test.describe("the report", () => {
   test("offline the export alerts and shows its failure", async ({ page, host }) => {
     await openHex(page, host, { dialogAnswers: ["ok"] });
     await findResults(page);
-    await page.evaluate(() => (window as any).devhost.setOffline(true));
+    await page.evaluate(() => window.devhost.setOffline(true));
     await exportButton(page).click();
     await expect(exportButton(page).locator("[data-icon=close]")).toBeVisible();
     await expect.poll(async () => (await sent(page, "ui", "alert")).length).toBe(1);
