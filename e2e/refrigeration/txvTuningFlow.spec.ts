@@ -2,7 +2,15 @@
 // tunings, help sheets and the tuning guide, in Chromium against devhost.
 import { readFileSync } from "node:fs";
 import type { Locator, Page } from "@playwright/test";
-import { animationsSettled, expect as baseExpect, screenshot, stopPageClock, test } from "../fixtures";
+import {
+  animationsSettled,
+  expect as baseExpect,
+  devhost,
+  screenshot,
+  sentEvents,
+  stopPageClock,
+  test,
+} from "../fixtures";
 
 // The shared machine can take longer than the default to compile and start the tool on a first visit.
 const expect = baseExpect.configure({ timeout: 15_000 });
@@ -18,32 +26,14 @@ const ids = {
   F: "f6b8d0e2-5a7c-4ebf-9b6d-8f0a2b4c5d6e",
 };
 
-interface Sent {
-  scope: string;
-  handler: string;
-  method: string;
-  data: any;
-}
-
-const sent = (page: Page) =>
-  page.evaluate(() =>
-    window.devhost.messages.map((m) => ({
-      scope: m.scope,
-      handler: m.handler,
-      method: m.method,
-      data: m.data,
-    })),
-  ) as Promise<Sent[]>;
-
 async function events(page: Page, name?: string) {
-  return (await sent(page))
-    .filter((m) => m.scope === "txv" && m.handler === "analytics" && m.method === "send")
-    .map((m) => ({ event: m.data.event, data: m.data.data }))
-    .filter((entry) => !name || entry.event === name);
+  return (await sentEvents(page, "txv"))
+    .filter((entry) => !name || entry.event === name)
+    .map(({ event, data }) => ({ event, data }));
 }
 
 async function notificationCalls(page: Page) {
-  return (await sent(page))
+  return (await devhost(page).messages())
     .filter((m) => m.scope === "txv" && m.handler === "notification")
     .map((m) => ({ method: m.method, data: m.data }));
 }
