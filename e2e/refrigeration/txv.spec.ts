@@ -1,12 +1,13 @@
 // The TXV tool's home, history, settings, reminder links and start-up failure in Chromium against devhost.
 import type { Page } from "@playwright/test";
+import { txvHistoryIds } from "../../devhost/services/txvHistory";
 import { expect as baseExpect, devhost, screenshot, sentEvents, test } from "../fixtures";
 
 // The shared machine can take longer than the default to compile and start the tool on a first visit.
 const expect = baseExpect.configure({ timeout: 15_000 });
 
 const tool = "#/spa/tools/txv";
-const tuningA = "a1c3e5f7-0b2d-4f6a-8c1e-3a5b7c9d0e1f";
+const tuningA = txvHistoryIds.A;
 
 async function events(page: Page, scope = "txv") {
   return (await sentEvents(page, scope)).map(({ event, data }) => ({ event, data }));
@@ -76,12 +77,8 @@ test.describe("home", () => {
     await expect(page.locator(".layout-page.history .header")).toContainText("Your latest tunings");
 
     const stored = await devhost(page).store("txv");
-    const timestamps = [
-      "a1c3e5f7-0b2d-4f6a-8c1e-3a5b7c9d0e1f",
-      "b2d4f6a8-1c3e-4a7b-9d2f-4b6c8d0e1f2a",
-      "c3e5a7b9-2d4f-4b8c-8e3a-5c7d9e1f2a3b",
-      "d4f6b8c0-3e5a-4c9d-9f4b-6d8e0f2a3b4c",
-    ].map((id) => stored[`tunings-data-${id}`].timestamp as number);
+    const { A, B, C, D } = txvHistoryIds;
+    const timestamps = [A, B, C, D].map((id) => stored[`tunings-data-${id}`].timestamp as number);
     const [a, b, c, d] = await Promise.all(timestamps.map((time) => formatted(page, time)));
 
     await expect(rows.locator(".tune-title")).toHaveText([
