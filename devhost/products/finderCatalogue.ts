@@ -49,6 +49,8 @@ export interface FinderCatalogue {
   named: NamedCategories;
   /** Attribute values per product code (lower case): attribute id → value. */
   values: Map<string, Map<number, string | number>>;
+  /** Per category, the products that had a type now replaced there. */
+  replacedProducts: Map<string, Map<string, CatalogueProduct[]>>;
   /** Codes whose troubleshooter content exists. */
   pthPaths: Map<string, string>;
   leaves(): FinderCategory[];
@@ -322,6 +324,10 @@ export function buildFinderCatalogue(base: Catalogue): FinderCatalogue {
       values.set(product.codeNumber.toLowerCase(), record);
     }
   }
+  const replacedProducts = new Map<string, Map<string, CatalogueProduct[]>>();
+  const retired = base.products.filter((product) => !product.isForSale && product.productType === "Valve");
+  replacedProducts.set(named.empty, new Map([[discontinuedType, retired.slice(0, 6)]]));
+
   const pthPaths = new Map<string, string>();
   // Second-level items of the troubleshooter's tree, so the overlay finds content for these products.
   const areas = [
@@ -338,6 +344,7 @@ export function buildFinderCatalogue(base: Catalogue): FinderCatalogue {
     categories,
     named,
     values,
+    replacedProducts,
     pthPaths,
     leaves: () => [...categories.values()].filter((category) => category.attributes.length > 0),
   };

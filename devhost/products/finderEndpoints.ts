@@ -15,6 +15,8 @@ import { productRecord } from "./productEndpoints";
 import { hashUnit } from "./seededRandom";
 
 const scope = "product-finder";
+/** The one value of the stock attribute: the product is in stock at one of the named wholesalers. */
+export const stockValue = "1";
 const allParts = 15;
 
 type Value = string | number;
@@ -110,7 +112,9 @@ export function filterValuesAnswer(
       const positions = category.products.flatMap((product, n) =>
         inStockAnywhere(wholesalerIds, product.codeNumber) ? [n] : [],
       );
-      answer[String(attribute.id)] = [{ v: "true", d: "In stock", r: words(positions) }];
+      // The service names the stock value in some categories only; the app then says "In Stock" itself.
+      const d = category.id === list.named.large ? { d: "In stock" } : {};
+      answer[String(attribute.id)] = [{ v: stockValue, ...d, r: words(positions) }];
       continue;
     }
     const byValue = new Map<Value, number[]>();
@@ -138,7 +142,7 @@ export function matchesFilter(
   return filter.every((entry) => {
     if (!Array.isArray(entry.values) || entry.values.length === 0) return true;
     if (entry.id === stockAttributeId)
-      return entry.values.includes("true") && inStockAnywhere(stockShops, product.codeNumber);
+      return entry.values.includes(stockValue) && inStockAnywhere(stockShops, product.codeNumber);
     const value = values?.get(entry.id);
     return value !== undefined && entry.values.includes(value);
   });
@@ -329,6 +333,8 @@ export function installFinderEndpoints(
     const list = finderCatalogue();
     const category = categoryOf(list, host, request, request.params?.categoryId);
     const type = String(request.params?.productType ?? "");
+    const replaced = list.replacedProducts.get(category.id)?.get(type);
+    if (replaced) return replaced.map((product) => productRecord(product, allParts));
     return productsBelow(list, category)
       .filter((product) => !product.isForSale && (!type || product.productType === type))
       .map((product) => finderRecord(product));

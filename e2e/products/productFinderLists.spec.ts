@@ -50,7 +50,9 @@ test.describe("the product-type picker", () => {
     await expect
       .poll(() => segmentQuery(page, 2))
       .toEqual({ f: [{ id: 1, values: [], operator: "in", o: 0, persist: true }] });
-    await expect(currentView(page).locator(".search-list .product-category")).toHaveCount(0);
+    // The type's products take the picker's place.
+    await expect(currentView(page).getByText("View all Line component kits")).toHaveCount(0);
+    await expect(resultRows(page).first()).toBeVisible();
     await page.locator("#product-finder-back-button .back-button").click();
     await expect.poll(() => hashOf(page)).toBe("#/spa/product-finder/c-2100/c-2191");
     await expect(currentView(page).locator(".search-list .product-category .ui-list-item")).toHaveCount(4);

@@ -10,6 +10,8 @@ import { spaRoot, standaloneBaseRoute, standaloneRoutes, toolRoute } from "../ro
 import { RouteView } from "./routeInputs";
 import { type ToolViewName, toolView } from "./toolViews";
 import "./AppLayout.css";
+// The standalone tools sit in a sections container too, before the lazy container has brought its styles.
+import "./SectionsContainer.css";
 
 const SectionsContainer = lazy(() =>
   import("./SectionsContainer").then((module) => ({ default: module.SectionsContainer })),

@@ -1,19 +1,32 @@
 // Everything of a category view below the search: sub-categories with pins, the type picker or products, replaced types.
-import { useEffect, useMemo } from "react";
+import { useEffect, useMemo, useRef } from "react";
+import { productViewLabels } from "../../../../framework/host/HostAccess";
 import { shallowEqual, useModel } from "../../../../framework/module/useModel";
 import { UIActivityIndicator } from "../../../../kit/indicators/UIActivityIndicator";
 import { UIListItem } from "../../../../kit/lists/UIListItem";
 import { Size } from "../../../../kit/style/enums";
 import { UIIcons } from "../../../../kit/style/UIIcons";
+import { EventHandlerList } from "../../../../kit/util/EventHandlerList";
+import { getClassNames } from "../../../../kit/util/getClassNames";
+import { appController } from "../../../../shell/AppContext";
 import { PageError } from "../../../../shell/errors/PageError";
 import { useCultureMemo } from "../../../../shell/hooks/useCultureMemo";
 import { useAvailableModules } from "../../../../shell/tools/useAvailableModules";
+import { ProductNavigationItem } from "../../shared/ProductNavigationItem";
 import type { AttributeFilter } from "../AttributeFilter";
+import { FilterSidePanel } from "../filters/FilterSidePanel";
+import { FilterTickBar } from "../filters/FilterTickBar";
+import "../filters/Filters.css";
 import { FavoriteToggle } from "../favorites/FavoriteToggle";
+import type { FilterCategoryData } from "../filters/filterViewInputs";
+import { useFloatingFilter } from "../filters/useFloatingFilter";
 import { productFinderController } from "../ProductFinderController";
 import { ProductFinderHostServices } from "../ProductFinderHostServices";
 import { ProductFinderMode } from "../ProductFinderMode";
 import { productFinderBaseRoute } from "../ProductFinderNavigation";
+import { ProductFinderViewType } from "../ProductFinderViewType";
+import { CategoryProductList } from "../products/CategoryProductList";
+import { useCategoryProducts } from "../products/useCategoryProducts";
 import { CategoryChildrenList } from "./CategoryChildrenList";
 import {
   getListingMode,
@@ -22,6 +35,7 @@ import {
   getTypeChoiceFilter,
   hasAttributeFilters,
   hasFhcEntry,
+  hasHexFinderEntry,
 } from "./categoryRules";
 import { ReplacedProductTypesList } from "./ReplacedList";
 import { useCategoryData } from "./useCategoryData";
@@ -35,6 +49,8 @@ export interface CategoryContentProps {
   onFilterChange(filters: AttributeFilter[]): void;
   filters?: AttributeFilter[];
 }
+
+const noFilter: AttributeFilter[] = [];
 
 export function CategoryContent({
   viewType,
@@ -78,6 +94,42 @@ export function CategoryContent({
   const preFilter = getPreFilterEntry(category, filter);
   const showFhc = hasFhcEntry(category, productFinderController.selectionToolsConfig, isModuleAvailable);
 
+  const openFilterEvent = useMemo(() => new EventHandlerList<number | undefined>(), []);
+  const [productData, setProductFilter, setPage, productQuery] = useCategoryProducts(
+    id ?? "",
+    showProducts,
+    filters ?? noFilter,
+  );
+  useEffect(() => setProductFilter(filters ?? noFilter), [filters, setProductFilter]);
+  const isTouchDevice = useMemo(() => appController.isTouchDevice, []);
+  const tickBarRef = useRef<HTMLDivElement>(null);
+  const floatingRef = useRef<HTMLDivElement>(null);
+  const floating = useFloatingFilter(
+    showProducts && productData.products.length > 0,
+    tickBarRef,
+    floatingRef,
+    productData,
+  );
+  const findHex = useCultureMemo(() => productViewLabels().l("find-hex"));
+  const hexRow =
+    hasHexFinderEntry(category, productFinderController.selectionToolsConfig, isModuleAvailable) &&
+    productQuery.page <= 1 &&
+    productData.products.length > 0 ? (
+      <ProductNavigationItem
+        className="hex-list-item"
+        id="hex"
+        title={findHex}
+        showImagePlaceholder={false}
+        onClick={() => productFinderController.routeToView(ProductFinderViewType.hex)}
+      />
+    ) : undefined;
+  const filterInputs = {
+    categoryData: data as FilterCategoryData,
+    categoryProductData: productData,
+    updateFilter: onFilterChange,
+    openFilterEvent,
+  };
+
   const runPreFilter = () => {
     if (preFilter) onFilterChange([preFilter]);
   };
@@ -87,7 +139,14 @@ export function CategoryContent({
 
   return (
     <div className="category-content">
-      {/* The filter side panel goes here, while products are listed. */}
+      {showProducts && (
+        <div
+          ref={floatingRef}
+          className={getClassNames(["filters-toggle", "product-category-filter-toggle", floating && "_show"])}
+        >
+          <FilterSidePanel {...filterInputs} />
+        </div>
+      )}
       {currentPath === productFinderBaseRoute && <FavoriteToggle applyFabStyle />}
       {data.showActivityIndicator && <UIActivityIndicator size={Size.xl} isCentered />}
       <CategoryChildrenList
@@ -97,7 +156,21 @@ export function CategoryContent({
         showFhcEntry={showFhc}
         onPreFilter={runPreFilter}
       />
-      {/* The filter tick bar and the product list go here, while products are listed. */}
+      {showProducts && (
+        <div ref={tickBarRef} className="filter-ticks">
+          <FilterTickBar {...filterInputs} />
+        </div>
+      )}
+      {showProducts && (
+        <CategoryProductList
+          categoryId={id}
+          filter={filters ?? noFilter}
+          data={productData}
+          setPage={setPage}
+          customProduct={hexRow}
+          isTouchDevice={isTouchDevice}
+        />
+      )}
       {hasFilters && showTypePicker && (
         <div className="search-list">
           <div className="product-category">

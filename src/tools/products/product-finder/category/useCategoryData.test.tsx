@@ -56,14 +56,16 @@ describe("useCategoryData", () => {
     expect(result.current.error).toBeUndefined();
   });
 
-  it("keeps the attribute values on the category", async () => {
+  it("keeps the attribute values on the category, digested for counting", async () => {
     vi.spyOn(controller, "getCategory").mockResolvedValue(withAttributes as never);
     vi.spyOn(controller, "getCategoryAttributeValues").mockResolvedValue({
       1: [{ v: "Valve", r: { 0: 1 } }],
     });
     const { result } = renderHook(() => useCategoryData("c", "2191"));
     await act(async () => {});
-    expect(result.current.category?.attributesValues).toEqual({ 1: [{ v: "Valve", r: { 0: 1 } }] });
+    expect(result.current.category?.attributesValues).toEqual({
+      1: [{ v: "Valve", r: { 0: 1 }, initialCount: 1 }],
+    });
   });
 
   it("shows the indicator after 1000 ms, and an answer for an id it left changes nothing", async () => {

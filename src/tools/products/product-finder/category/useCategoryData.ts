@@ -1,5 +1,6 @@
 // Loads the category of a segment (the configured segment at the root) and its attribute values.
 import { useCallback, useEffect, useRef, useState } from "react";
+import { digestAttributeValues, type FilterValuesAnswer } from "../filters/filterCounts";
 import { productFinderController } from "../ProductFinderController";
 import { ProductFinderViewType } from "../ProductFinderViewType";
 import type { Category, CategoryAttributeValues } from "./categoryRecord";
@@ -27,7 +28,8 @@ async function loadCategory(viewType: string, id: string | undefined): Promise<C
   if (category && (category.attributes?.length ?? 0) > 0) {
     try {
       const answer = (await controller.getCategoryAttributeValues(id ?? "")) as CategoryAttributeValues;
-      return { ...category, attributesValues: answer };
+      const digested = digestAttributeValues(answer as FilterValuesAnswer, category.attributes as never);
+      return { ...category, attributesValues: digested as CategoryAttributeValues };
     } catch (error) {
       controller.logError("Failed to load category attribute values.", error);
     }

@@ -6,6 +6,7 @@ import { ProductAssetsPage } from "../product/ProductAssetsPage";
 import { ProductComponentsPage } from "../product/ProductComponentsPage";
 import { ProductOverviewPage } from "../product/ProductOverviewPage";
 import { ProductSpecsPage } from "../product/ProductSpecsPage";
+import { ReplacedProducts } from "../replaced/ReplacedProducts";
 
 export interface ProductFinderViewProps {
   pathState: PathState;
@@ -20,4 +21,5 @@ export const productFinderViewTable: Partial<Record<string, ComponentType<Produc
   ps: ProductSpecsPage,
   pa: ProductAssetsPage,
   pc: ProductComponentsPage,
+  cr: ReplacedProducts,
 };

@@ -1,0 +1,221 @@
+// The spare parts tool: its node, search, asset and picture calls on scope "spare-parts", and its analytics.
+import { fireAndForget } from "../../../framework/util/fireAndForget";
+import { isCancellation, Task } from "../../../framework/util/Task";
+import { TimerSet } from "../../../framework/util/TimerSet";
+import { appController } from "../../../shell/AppContext";
+import { productFinderController } from "../product-finder";
+import type { SparePartAttribute, SparePartNode, SparePartSearchHit } from "./SparePartNode";
+import { SparePartsHostServices } from "./SparePartsHostServices";
+import { SparePartsNavigation } from "./SparePartsNavigation";
+import { storeVisualUrls, visualUrlsByRequestedCode } from "./visualAssetUrls";
+
+export type { SparePartsCustomFab, SparePartsModel } from "./SparePartsNavigation";
+
+/** Asset lists by code number, as the service keys them. */
+export type SparePartAssetMap = Record<string, Record<string, any>[]>;
+
+const feedbackDelayMs = 250;
+
+/**
+ * A task over a host call whose disposal also cancels that call; `onFailure` hears real failures only, not the
+ * cancellation a disposal causes.
+ */
+function follow<T, R>(
+  source: Task<T>,
+  onValue: (value: T) => R,
+  onFailure?: (error: unknown) => void,
+): Task<R> {
+  const task = new Task<R>((resolve, reject) => {
+    source.then(
+      (value) => resolve(onValue(value)),
+      (error) => {
+        if (!task.isDisposed && !isCancellation(error)) onFailure?.(error);
+        reject(error);
+      },
+    );
+  });
+  task.disposed(() => source.dispose());
+  return task;
+}
+
+function productChildren(node: SparePartNode): boolean {
+  return (node.children ?? []).some((child) => child?.view === "product");
+}
+
+export class SparePartsController extends SparePartsNavigation {
+  override supportsContentUpdate = true;
+  /** Picture addresses by trimmed, lower-cased code, for the page's lifetime. */
+  readonly visualAssetsCache = new Map<string, string[]>();
+  private readonly panelTimers = new TimerSet();
+
+  constructor() {
+    super();
+    this.model = this.getDefaultModel();
+  }
+
+  get hostService() {
+    return SparePartsHostServices.using();
+  }
+
+  private get culture(): string {
+    return appController.model.culture;
+  }
+
+  /**
+   * The tool loads no data at start. The documents' and visuals' type labels live on the finder's scope,
+   * which must be up before a first visit shows them.
+   */
+  async initializeState(): Promise<void> {
+    await productFinderController.hostService.init();
+  }
+
+  override onUnmounting(): void {
+    this.panelTimers.clearAll();
+  }
+
+  getViewData(url: string | null | undefined, culture: string): Task<SparePartNode> {
+    const request = this.hostService.data.get<SparePartNode>("node", {
+      url: this.trimNodeUrlPrefix(url) || "/",
+      culture,
+    });
+    return follow(
+      request,
+      (node) => {
+        this.analyticsNodeAnswer(url ?? "", culture, node);
+        return node;
+      },
+      (error) => this.logError("Unable to load spare part node", error),
+    );
+  }
+
+  getSearchResult(keyword: string | null | undefined, culture: string): Task<SparePartSearchHit[]> {
+    if (!keyword) return Task.resolveTask([]);
+    return follow(
+      this.hostService.data.get<SparePartSearchHit[]>("search", { keyword, culture }),
+      (hits) => hits,
+      (error) => this.logError(`Failed to load spare part search result. Keyword: '${keyword}'`, error),
+    );
+  }
+
+  getDocumentAssets(codeNumbers: readonly string[]): Task<SparePartAssetMap> {
+    return this.getAssets("documents", codeNumbers);
+  }
+
+  getVisualsAssets(codeNumbers: readonly string[]): Task<SparePartAssetMap> {
+    return this.getAssets("visuals", codeNumbers);
+  }
+
+  getAssets(kind: "documents" | "visuals", codeNumbers: readonly string[]): Task<SparePartAssetMap> {
+    const codes = codeNumbers.filter(Boolean);
+    if (codes.length === 0) return Task.resolveTask({});
+    return this.hostService.data.post<SparePartAssetMap>(`assets/${kind}`, undefined, {
+      codeNumbers: codes.join(","),
+      culture: this.culture,
+    });
+  }
+
+  getProductAttributes(codeNumber: string | null | undefined): Task<SparePartAttribute[]> {
+    if (!codeNumber) return Task.resolveTask([]);
+    return this.hostService.data.get<SparePartAttribute[]>("info/attributes", {
+      codeNumber: codeNumber.toLowerCase(),
+      culture: this.culture,
+    });
+  }
+
+  getVisualAssetUrls(codeNumbers: readonly string[] | null | undefined): Task<Record<string, string[]>> {
+    const requested = codeNumbers ?? [];
+    if (requested.length === 0) return Task.resolveTask({});
+    const keys = requested.map((code) => code.trim().toLowerCase());
+    const missing = [...new Set(keys)].filter((key) => !this.visualAssetsCache.has(key));
+    const answer = () => visualUrlsByRequestedCode(requested, this.visualAssetsCache);
+    if (missing.length === 0) return Task.resolveTask(answer());
+    const request = this.hostService.data.post<Record<string, unknown>>("assets/visuals/urls", undefined, {
+      codeNumbers: missing.join(","),
+    });
+    return follow(
+      request,
+      (urls) => {
+        storeVisualUrls(this.visualAssetsCache, urls);
+        return answer();
+      },
+      (error) => this.logError(`Unable to load visuals for products: '${missing.join(",")}'`, error),
+    );
+  }
+
+  hasTroubleshooterContent(pthPath: string | null | undefined): Task<boolean> {
+    if (!pthPath) return Task.resolveTask(false);
+    return this.hostService.data.get<boolean>("troubleshooter/exists", { pthPath });
+  }
+
+  handleFeedbackClick = (): void => {
+    this.hideSidePanel();
+    this.panelTimers.later(feedbackDelayMs, () => {
+      this.analyticsFeedbackClicked();
+      fireAndForget(this.hostService.ui.feedback(), "spare-parts: feedback screen");
+    });
+  };
+
+  // ---- analytics ----
+
+  private send(event: string, data?: Record<string, unknown>): void {
+    fireAndForget(this.hostService.analytics.send(event, data), `spare-parts: ${event}`);
+  }
+
+  private analyticsNodeAnswer(url: string, language: string, node: SparePartNode | null | undefined): void {
+    this.send("item-view", { url, language });
+    if (!node || !Array.isArray(node.children)) return;
+    if (node.view === "product")
+      this.send("sparepart-item", { url, language, codeNumber: node.codeNumber ?? "" });
+    if (productChildren(node)) this.send("sparepart-overview", { url, language, leafNode: node.title ?? "" });
+  }
+
+  analyticsSearchKeywordInput(keyword: string): void {
+    this.send("search", { keyword });
+  }
+
+  analyticsSearchItemSelected(url: string): void {
+    this.send("search-item-selected", { url });
+  }
+
+  analyticsAvailabilityView(): void {
+    this.send("availability-view");
+  }
+
+  analyticsSpecificationsClicked(): void {
+    this.send("specifications-clicked");
+  }
+
+  analyticsDocumentsClicked(): void {
+    this.send("documents-clicked");
+  }
+
+  analyticsTroubleshooterClicked(): void {
+    this.send("troubleshooter-clicked");
+  }
+
+  analyticsDocumentClicked(documentId: string, documentName: string, documentLanguage: string): void {
+    this.send("document-clicked", { documentId, documentName, documentLanguage });
+  }
+
+  analyticsVisualClicked(visualId: string, visualName: string): void {
+    this.send("visual-clicked", { visualId, visualName });
+  }
+
+  private definitionName(group: "documents" | "visuals", id: string): string | undefined {
+    const definitions = (this.hostService.ui.resources as Record<string, any> | undefined)?.definitions;
+    const name = definitions?.[group]?.[id];
+    return typeof name === "string" && name ? name : undefined;
+  }
+
+  analyticsDocumentsFilterClicked = (id: string): void => {
+    const documentType = this.definitionName("documents", id);
+    if (documentType) this.send("document-filter-clicked", { documentType });
+  };
+
+  analyticsVisualsFilterClicked = (id: string): void => {
+    const visualType = this.definitionName("visuals", id);
+    if (visualType) this.send("visuals-filter-clicked", { visualType });
+  };
+}
+
+export const sparePartsController = new SparePartsController();

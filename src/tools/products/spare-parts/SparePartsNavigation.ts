@@ -1,0 +1,118 @@
+// The spare parts tool's position: the node address and sub-view in the route, the search keys, the back link.
+import { getDefaultBaseModel } from "../../../framework/module/Module";
+import { ToolModule, type ToolModuleModel } from "../../../framework/module/ToolModule";
+import { tidyRoute } from "../../../kit/routing/tidyRoute";
+import type { FilterController } from "../../../shell/shared/filter/FilterController";
+import type { FilterEntry } from "../../../shell/shared/filter/filterModel";
+import {
+  codeNumberKey,
+  getBackLinkTarget,
+  getNodeRoute,
+  isBelowBase,
+  joinQuery,
+  nodeUrlFromRoute,
+  queryWithKeyword,
+  readQueryValue,
+  readSearchKeys,
+  searchSelectedItemKey,
+  subViewKey,
+  withQueryValue,
+} from "./nodeAddresses";
+
+/** The section filter the documents and visuals screen puts in place of the settings button. */
+export interface SparePartsCustomFab {
+  controller: FilterController;
+  filters: FilterEntry[];
+  currentTab: string;
+  isVisible: boolean;
+}
+
+export interface SparePartsModel extends ToolModuleModel {
+  currentNodeUrl?: string;
+  currentSubView?: string;
+  currentPath?: string;
+  currentSearchKeyword?: string;
+  currentSearchSelectedItem?: string;
+  customFab?: SparePartsCustomFab;
+}
+
+export abstract class SparePartsNavigation extends ToolModule<SparePartsModel> {
+  getDefaultModel(): SparePartsModel {
+    return { ...getDefaultBaseModel(), currentPath: "" };
+  }
+
+  override onMounted(): void {
+    this.onLocationChange();
+  }
+
+  override onLocationChange(): void {
+    const [, rawQuery] = this.getCurrentRouteParts();
+    const { keyword, selectedItem } = readSearchKeys(rawQuery);
+    this.updateModel({ currentSearchKeyword: keyword, currentSearchSelectedItem: selectedItem });
+    this.setNodeUrlFromRoute();
+  }
+
+  setNodeUrlFromRoute(): void {
+    const [path, rawQuery] = this.getCurrentRouteParts();
+    const baseRoute = this.model.baseRoute;
+    if (!baseRoute) return;
+    const codeNumber = readQueryValue(rawQuery, codeNumberKey);
+    const subView = readQueryValue(rawQuery, subViewKey) || undefined;
+    const nodeUrl = nodeUrlFromRoute(path, codeNumber);
+    const base = tidyRoute(baseRoute);
+    if (nodeUrl === this.model.currentNodeUrl && subView === this.model.currentSubView) return;
+    const previousBackLink = this.model.backLink;
+    if (!isBelowBase(nodeUrl, base)) {
+      this.updateModel({ backLink: undefined });
+    } else {
+      const target = getBackLinkTarget(nodeUrl, base, subView, this.model.currentSearchSelectedItem);
+      this.updateModel({
+        currentNodeUrl: nodeUrl,
+        currentSubView: subView,
+        backLink: target ? this.getNodeRoute(target.target, target.keepSelectedItem) : undefined,
+        currentPath: path,
+      });
+    }
+    // The app reports the modal status before the tools hear of the route: a back link that came or went
+    // must be reported again, else the host keeps handing its back action here, or stops doing so.
+    if (this.model.backLink !== previousBackLink) this.updateUiFragmentStatus();
+  }
+
+  getNodeRoute(url: string | null | undefined, keepSelectedItem = true): string {
+    return getNodeRoute(
+      url,
+      this.model.baseRoute,
+      { keyword: this.model.currentSearchKeyword, selectedItem: this.model.currentSearchSelectedItem },
+      keepSelectedItem,
+    );
+  }
+
+  routeToNode(url: string | null | undefined): void {
+    this.routeTo(this.getNodeRoute(url));
+  }
+
+  setSearchKeyword(text: string | null | undefined): void {
+    const [path, rawQuery] = this.getCurrentRouteParts();
+    const target = joinQuery(path, queryWithKeyword(rawQuery, text));
+    // The box writes its keyword once when shown: the same route again would only add a history entry.
+    if (target === joinQuery(path, rawQuery)) return;
+    this.routeTo(target);
+  }
+
+  setSearchSelectedItem(url: string | null | undefined): void {
+    const [, rawQuery] = this.getCurrentRouteParts();
+    const item = tidyRoute(url);
+    const query = withQueryValue(rawQuery, searchSelectedItemKey, item);
+    this.routeTo(joinQuery(tidyRoute(`${tidyRoute(this.model.baseRoute)}${item}`), query));
+  }
+
+  trimNodeUrlPrefix(url: string | null | undefined): string | null | undefined {
+    const base = this.model.baseRoute;
+    if (url && base && url.startsWith(base)) return url.slice(base.length);
+    return url;
+  }
+
+  setCustomFab(customFab?: SparePartsCustomFab): void {
+    this.updateModel({ customFab });
+  }
+}

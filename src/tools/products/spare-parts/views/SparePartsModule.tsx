@@ -1,0 +1,19 @@
+// The tool's module view: the layout with the model's context around it.
+import type { ModuleViewProps } from "../../../../framework/module/ModuleView";
+import { ToolModuleLayout } from "../../../../framework/module/ToolModuleLayout";
+import { type SparePartsController, sparePartsController } from "../SparePartsController";
+import { sparePartsContext } from "../sparePartsContext";
+import { SparePartsLayout } from "./SparePartsLayout";
+
+export class SparePartsModule extends ToolModuleLayout<SparePartsController> {
+  readonly InitErrorMessage = "There was an error initializing the Spare Parts Tool";
+  override modelContext = sparePartsContext;
+
+  constructor(props: ModuleViewProps) {
+    super(sparePartsController, props);
+  }
+
+  moduleLayout() {
+    return <SparePartsLayout />;
+  }
+}
