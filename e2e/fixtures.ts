@@ -92,6 +92,24 @@ export function devhost(page: Page | Frame) {
   };
 }
 
+export interface SentEvent {
+  scope: string;
+  event: string;
+  data: any;
+}
+
+/** The analytics events among messages the page sent (of one scope when named), in order. */
+export function analyticsEvents(messages: HostMessage[], scope?: string): SentEvent[] {
+  return messages
+    .filter((m) => m.handler === "analytics" && m.method === "send" && (!scope || m.scope === scope))
+    .map((m) => ({ scope: m.scope, event: m.data.event, data: m.data.data }));
+}
+
+/** Every analytics event the page sent so far (of one scope when named), in order. */
+export async function sentEvents(page: Page | Frame, scope?: string): Promise<SentEvent[]> {
+  return analyticsEvents(await devhost(page).messages(), scope);
+}
+
 /** Imports a module of the app from the dev server inside the page (framework tests without a tool). */
 export async function importInPage<T = unknown>(
   page: Page,

@@ -1,9 +1,11 @@
 // The magnetic tool in Chromium against devhost's stand-in magnetometer: measuring, thresholds, suspension, panel.
 import type { Page } from "@playwright/test";
 import {
+  analyticsEvents,
   type DevhostSurface,
   devhost,
   expect,
+  type HostMessage,
   type MethodOf,
   screenshot,
   stopPageClock,
@@ -14,26 +16,9 @@ const tool = "#/spa/tools/magnetic-tool";
 const scope = "magnetic-tool";
 const tablet = { width: 1024, height: 768 };
 
-interface Sent {
-  scope: string;
-  handler: string;
-  method: string;
-  data: any;
-}
-
-const sent = (page: Page) =>
-  page.evaluate(() =>
-    window.devhost.messages.map((m: any) => ({
-      scope: m.scope,
-      handler: m.handler,
-      method: m.method,
-      data: m.data,
-    })),
-  ) as Promise<Sent[]>;
-
 /** Hardware methods, endpoints and analytics events of the tool's scope, in the order they left. */
 async function trail(page: Page, from = 0): Promise<string[]> {
-  return (await sent(page))
+  return (await devhost(page).messages())
     .slice(from)
     .filter((m) => m.scope === scope && ["hardware", "http", "analytics"].includes(m.handler))
     .map((m) =>
@@ -45,19 +30,19 @@ async function trail(page: Page, from = 0): Promise<string[]> {
     );
 }
 
-const mark = async (page: Page) => (await sent(page)).length;
+const mark = async (page: Page) => (await devhost(page).messages()).length;
 
-async function hardwareSince(page: Page, from: number, method?: string): Promise<Sent[]> {
-  return (await sent(page))
+async function hardwareSince(page: Page, from: number, method?: string): Promise<HostMessage[]> {
+  return (await devhost(page).messages())
     .slice(from)
     .filter((m) => m.scope === scope && m.handler === "hardware" && (!method || m.method === method));
 }
 
 async function eventsSince(page: Page, from: number): Promise<{ event: string; data: unknown }[]> {
-  return (await sent(page))
-    .slice(from)
-    .filter((m) => m.handler === "analytics" && m.method === "send")
-    .map((m) => ({ event: m.data.event, data: m.data.data }));
+  return analyticsEvents((await devhost(page).messages()).slice(from)).map(({ event, data }) => ({
+    event,
+    data,
+  }));
 }
 
 const magnet = (page: Page, call: MethodOf<DevhostSurface["magnet"]>, ...args: unknown[]) =>
@@ -139,7 +124,7 @@ test.describe("measuring", () => {
       "event open",
       "start-magnetometer",
     ]);
-    const all = await sent(page);
+    const all = await devhost(page).messages();
     expect(all.find((m) => m.data?.event === "open")?.data.data).toEqual({ advancedMode: "disabled" });
     await page.evaluate(() => {
       window.devhost.config.latencyMs = 0;
@@ -275,7 +260,7 @@ test.describe("measuring", () => {
     await expect(page.locator(".advanced-options")).toHaveClass(/_visible/);
     await expect(page.locator("#ac-emf-magnitude-threshold")).toHaveValue("Threshold: 7 μT");
     await expect(page.locator("#dc-emf-magnitude-threshold")).toHaveValue("Threshold: 2000 μT");
-    const reloaded = await sent(page);
+    const reloaded = await devhost(page).messages();
     expect(reloaded.find((m) => m.data?.event === "open")?.data.data).toEqual({ advancedMode: "enabled" });
   });
 
@@ -445,12 +430,12 @@ test.describe("settings panel", () => {
     from = await mark(page);
     await panel.locator(".feedback-button").click();
     await page.clock.runFor(240);
-    const early = (await sent(page)).slice(from);
+    const early = (await devhost(page).messages()).slice(from);
     // Hidden at once: the settings button, drawn only without the panel, is back.
     await expect(page.locator(".magnetic-tool-settings-toggle")).toHaveCount(1);
     expect(early.filter((m) => m.method === "feedback" || m.data?.event === "feedback-clicked")).toEqual([]);
     await page.clock.runFor(20);
-    const late = (await sent(page)).slice(from);
+    const late = (await devhost(page).messages()).slice(from);
     expect(late.find((m) => m.data?.event === "feedback-clicked")).toMatchObject({
       scope: "global",
       data: { data: { tool: "magnetic-tool" } },

@@ -1,27 +1,11 @@
 // Shared steps of the troubleshooter's browser tests: bridge messages, item requests and screen locators.
 import type { Page } from "@playwright/test";
+import { devhost, sentEvents } from "../fixtures";
 
 export const toolRoute = "#/spa/tools/troubleshooter";
 export const standaloneRoute = "#/spa/standalone/troubleshooter";
 
-export interface Sent {
-  scope: string;
-  handler: string;
-  method: string;
-  data: any;
-  ct?: string;
-}
-
-export const messages = (page: Page) =>
-  page.evaluate(() =>
-    window.devhost.messages.map((m: any) => ({
-      scope: m.scope,
-      handler: m.handler,
-      method: m.method,
-      data: m.data,
-      ct: m.ct,
-    })),
-  ) as Promise<Sent[]>;
+export const messages = (page: Page) => devhost(page).messages();
 
 /** Every item request sent, cancelled or not. */
 export async function allItemRequests(page: Page): Promise<number> {
@@ -52,9 +36,7 @@ export async function itemRequests(page: Page): Promise<Record<string, string>[]
 }
 
 export async function events(page: Page, scope = "troubleshooter"): Promise<{ event: string; data: any }[]> {
-  return (await messages(page))
-    .filter((m) => m.scope === scope && m.handler === "analytics")
-    .map((m) => ({ event: m.data.event, data: m.data.data }));
+  return (await sentEvents(page, scope)).map(({ event, data }) => ({ event, data }));
 }
 
 export async function consoleLines(page: Page): Promise<string[]> {

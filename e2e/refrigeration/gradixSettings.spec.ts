@@ -1,36 +1,11 @@
 // The Gradix settings panel in Chromium against devhost: units, GWP report, axis, altitude and gauge, sharing, pages, feedback.
 import type { Page } from "@playwright/test";
-import { expect, screenshot, stopPageClock, test } from "../fixtures";
+import { devhost, expect, screenshot, sentEvents, stopPageClock, test } from "../fixtures";
 
 const phone = { width: 390, height: 844 };
 
-interface Message {
-  scope: string;
-  handler: string;
-  method: string;
-  data: any;
-}
-
-const messages = (page: Page) =>
-  page.evaluate(() =>
-    window.devhost.messages.map((m: any) => ({
-      scope: m.scope,
-      handler: m.handler,
-      method: m.method,
-      data: m.data,
-    })),
-  ) as Promise<Message[]>;
-
-const events = async (page: Page) =>
-  (await messages(page))
-    .filter((m) => m.handler === "analytics" && m.method === "send")
-    .map((m) => ({ scope: m.scope, event: m.data.event, data: m.data.data }));
-
 const sliderCalls = async (page: Page) =>
-  (await messages(page)).filter((m) => m.scope === "gradix" && m.data?.endpoint === "slider");
-
-const store = (page: Page, scope: string) =>
-  page.evaluate((name) => window.devhost.store(name), scope) as Promise<Record<string, unknown>>;
+  (await devhost(page).messages()).filter((m) => m.scope === "gradix" && m.data?.endpoint === "slider");
 
 async function openGradix(host: any, page: Page, config: Record<string, unknown> = {}, hash = "") {
   await host.configure({ panel: false, ...config });
@@ -116,7 +91,7 @@ test.describe("the tool's own settings", () => {
     await panel(page).locator(".gwp-selector .ui-selector-option", { hasText: "AR5" }).click();
     await expect(panel(page).locator(".gwp-selector ._active")).toHaveText("AR5");
     await expect(infoRow(page, "GWP (AR5)")).toHaveText("3943");
-    await expect.poll(async () => (await store(page, "refrigerants")).gwpAr).toBe("ar5");
+    await expect.poll(async () => (await devhost(page).store("refrigerants")).gwpAr).toBe("ar5");
     // The report is a label and a figure of the facts; the scale stays.
     expect((await sliderCalls(page)).length).toBe(before);
   });
@@ -131,8 +106,8 @@ test.describe("the tool's own settings", () => {
     await expect(panel(page).locator("#ref-axis-reverse-toggle")).toBeChecked();
     await expect.poll(() => temperatureLabelY(page, "-70")).toBeGreaterThan(bottom - 10);
     await expect.poll(() => temperatureLabelY(page, "70")).toBeLessThan(top + 10);
-    await expect.poll(async () => (await store(page, "gradix")).isGradixAxisReversed).toBe(true);
-    expect(await events(page)).toContainEqual({
+    await expect.poll(async () => (await devhost(page).store("gradix")).isGradixAxisReversed).toBe(true);
+    expect(await sentEvents(page)).toContainEqual({
       scope: "gradix",
       event: "reverse-slider-toggled",
       data: undefined,
@@ -163,7 +138,7 @@ test.describe("the tool's own settings", () => {
     await expect(box.locator(".altitude-slider .title-max")).toHaveText("6560 ft");
     // The phone has a barometer: its row is offered, off.
     await expect(box.locator("#barometer-toggle")).not.toBeChecked();
-    expect(await events(page)).toContainEqual({
+    expect(await sentEvents(page)).toContainEqual({
       scope: "gradix",
       event: "pressure-gauge-clicked",
       data: undefined,
@@ -176,9 +151,9 @@ test.describe("the tool's own settings", () => {
     await expect(box.locator(".altitude-display-value")).toHaveText("Altitude: 1099 ft");
     await slider.fill("1000");
     await expect(box.locator(".altitude-display-value")).toHaveText("Altitude: 1000 ft");
-    await expect.poll(async () => (await store(page, "gradix")).altitudeInMeter).toBe(305);
+    await expect.poll(async () => (await devhost(page).store("gradix")).altitudeInMeter).toBe(305);
     await box.locator(".gauge-selector .ui-selector-option", { hasText: "Liquid-filled" }).click();
-    await expect.poll(async () => (await store(page, "gradix")).gaugeType).toBe("liquid-filled");
+    await expect.poll(async () => (await devhost(page).store("gradix")).gaugeType).toBe("liquid-filled");
     expect((await sliderCalls(page)).length).toBe(before);
 
     await box.locator(".altitude-done-button").click();
@@ -188,14 +163,14 @@ test.describe("the tool's own settings", () => {
       altitudeInMeter: 305,
       gaugeType: "liquid-filled",
     });
-    expect((await events(page)).filter((e) => e.event === "pressure-gauge-set")).toHaveLength(1);
+    expect((await sentEvents(page)).filter((e) => e.event === "pressure-gauge-set")).toHaveLength(1);
 
     // Reset: 0 m and no barometer, again only stored until the alert closes.
     await openAltitudeSettings(page);
     await box.locator(".altitude-reset-button").click();
     await expect(box.locator(".altitude-display-value")).toHaveText("Altitude: 0 ft");
-    await expect.poll(async () => (await store(page, "gradix")).altitudeInMeter).toBe(0);
-    expect(await store(page, "gradix")).toMatchObject({ isAltitudeAutoDetectionOn: false });
+    await expect.poll(async () => (await devhost(page).store("gradix")).altitudeInMeter).toBe(0);
+    expect(await devhost(page).store("gradix")).toMatchObject({ isAltitudeAutoDetectionOn: false });
     expect((await sliderCalls(page)).length).toBe(before + 1);
   });
 
@@ -210,7 +185,7 @@ test.describe("the tool's own settings", () => {
     await page.mouse.click(195, 80);
     await expect(alertBox(page)).toHaveCount(0);
     await expect.poll(async () => (await sliderCalls(page)).length).toBe(before + 1);
-    expect((await events(page)).filter((e) => e.event === "pressure-gauge-set")).toHaveLength(1);
+    expect((await sentEvents(page)).filter((e) => e.event === "pressure-gauge-set")).toHaveLength(1);
     await expect(panel(page)).toBeVisible();
   });
 
@@ -222,7 +197,7 @@ test.describe("the tool's own settings", () => {
     await expect(box.locator(".altitude-display-value")).toHaveText("Altitude: 300 m");
     await expect(box.locator(".altitude-slider input[type=range]")).toHaveAttribute("max", "2000");
     await box.locator(".altitude-slider input[type=range]").fill("1200");
-    await expect.poll(async () => (await store(page, "gradix")).altitudeInMeter).toBe(1200);
+    await expect.poll(async () => (await devhost(page).store("gradix")).altitudeInMeter).toBe(1200);
   });
 
   test("the barometer: switched on it reads 950 hPa, hides the slider, and the next gauge scale gets 95000 Pa", async ({
@@ -240,12 +215,12 @@ test.describe("the tool's own settings", () => {
     await expect(box.locator(".altitude-slider")).toHaveClass(/_hidden/);
     await expect(box.locator(".altitude-slider")).toBeHidden();
     expect(
-      (await messages(page)).filter(
+      (await devhost(page).messages()).filter(
         (m) => m.method === "get-altitude-pressure" || m.data?.endpoint === "get-altitude-pressure",
       ).length,
     ).toBeGreaterThan(0);
-    await expect.poll(async () => (await store(page, "gradix")).isAltitudeAutoDetectionOn).toBe(true);
-    expect(await events(page)).toContainEqual({
+    await expect.poll(async () => (await devhost(page).store("gradix")).isAltitudeAutoDetectionOn).toBe(true);
+    expect(await sentEvents(page)).toContainEqual({
       scope: "gradix",
       event: "barometer-toggled",
       data: undefined,
@@ -271,7 +246,9 @@ test.describe("the tool's own settings", () => {
     );
     await expect(box.locator("#barometer-toggle")).not.toBeChecked();
     await expect(box.locator(".altitude-slider")).toHaveClass(/_visible/);
-    await expect.poll(async () => (await store(page, "gradix")).isAltitudeAutoDetectionOn).toBe(false);
+    await expect
+      .poll(async () => (await devhost(page).store("gradix")).isAltitudeAutoDetectionOn)
+      .toBe(false);
     await page.getByTestId("devhost-dialog-ok").click();
   });
 });
@@ -294,9 +271,9 @@ test.describe("sharing, pages and feedback", () => {
     await expect(page.locator(".slider-titles")).toContainText("°F");
     await panel(page).locator(".share-settings-button").click();
     await expect
-      .poll(async () => (await messages(page)).filter((m) => m.method === "share-text").length)
+      .poll(async () => (await devhost(page).messages()).filter((m) => m.method === "share-text").length)
       .toBe(1);
-    const all = await messages(page);
+    const all = await devhost(page).messages();
     expect(
       all.find((m) => m.handler === "analytics" && m.data.event === "shared-settings")?.data.data,
     ).toEqual({
@@ -342,7 +319,7 @@ test.describe("sharing, pages and feedback", () => {
     await expect(info).toContainText("so that Gradix reads gauge pressures");
     await expect(info).not.toContainText("%");
     await expect(info.locator("b")).toHaveText("Altitude and gauge");
-    const sent = await events(page);
+    const sent = await sentEvents(page);
     expect(sent).toContainEqual({ scope: "gradix", event: "view-info", data: { id: "tips-tricks" } });
     expect(sent).toContainEqual({
       scope: "gradix",
@@ -369,7 +346,7 @@ test.describe("sharing, pages and feedback", () => {
     await expect(page.locator(".settings-button-container")).toHaveCount(1);
     await page.clock.runFor(249);
     const feedbackSent = async () => {
-      const all = await messages(page);
+      const all = await devhost(page).messages();
       return {
         clicked: all
           .filter((m) => m.handler === "analytics" && m.data.event === "feedback-clicked")

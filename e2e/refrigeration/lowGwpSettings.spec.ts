@@ -4,16 +4,6 @@ import { devhost, expect, screenshot, test } from "../fixtures";
 
 const tool = "#/spa/tools/low-gwp";
 
-const messages = (page: Page) =>
-  page.evaluate(() =>
-    window.devhost.messages.map((m: any) => ({
-      scope: m.scope,
-      handler: m.handler,
-      method: m.method,
-      data: m.data,
-    })),
-  ) as Promise<{ scope: string; handler: string; method: string; data: any }[]>;
-
 const stored = (page: Page) => devhost(page).store("low-gwp");
 const encode = (settings: Record<string, string>) =>
   Buffer.from(JSON.stringify(settings)).toString("base64url");
@@ -147,14 +137,14 @@ test.describe("in the shell and standalone", () => {
     await expect(panel.locator(".settings-module-name")).toHaveText("Low-GWP advisor");
     await screenshot(page, "low-gwp-settings-in-shell");
 
-    const before = (await messages(page)).length;
+    const before = (await devhost(page).messages()).length;
     await panel.locator(".settings-page-button.terms-of-use").click();
     const info = page.locator(".extended-info");
     await expect(info.locator(".extended-info-title")).toHaveText("Terms of use");
     await expect(info).toContainText("The recommendations of Low-GWP advisor are guidance");
     await expect(info).toContainText("; Low-GWP advisor does not replace");
     await expect(info).not.toContainText("%");
-    const after = (await messages(page)).slice(before);
+    const after = (await devhost(page).messages()).slice(before);
     expect(after.filter((m) => m.handler === "analytics").map((m) => m.data)).toContainEqual(
       expect.objectContaining({ event: "view-info", data: { id: "terms-of-use" } }),
     );
@@ -178,9 +168,9 @@ test.describe("in the shell and standalone", () => {
     await openSettings(page);
     await page.locator(".low-gwp-settings .share-settings-button").click();
     await expect
-      .poll(async () => (await messages(page)).filter((m) => m.method === "share-text").length)
+      .poll(async () => (await devhost(page).messages()).filter((m) => m.method === "share-text").length)
       .toBe(1);
-    const all = await messages(page);
+    const all = await devhost(page).messages();
     const shared = all.find((m) => m.handler === "analytics" && m.data.event === "shared-settings");
     expect(shared?.data.data).toEqual({ valveId: "vr4s4", newRefId: "r452a", oldRefId: "r404a" });
     const share = all.find((m) => m.method === "share-text");

@@ -1,29 +1,13 @@
 // The shared refrigerant list as a new user meets it from Gradix's ref selector, in Chromium against devhost.
 import type { Locator, Page } from "@playwright/test";
-import { expect, screenshot, stopPageClock, test } from "../fixtures";
+import { devhost, expect, screenshot, sentEvents, stopPageClock, test } from "../fixtures";
 
 const tablet = { width: 1024, height: 768 };
 
-const messages = (page: Page) =>
-  page.evaluate(() =>
-    window.devhost.messages.map((m: any) => ({
-      scope: m.scope,
-      handler: m.handler,
-      method: m.method,
-      data: m.data,
-    })),
-  ) as Promise<{ scope: string; handler: string; method: string; data: any }[]>;
-
-const events = async (page: Page) =>
-  (await messages(page))
-    .filter((m) => m.handler === "analytics" && m.method === "send")
-    .map((m) => ({ scope: m.scope, event: m.data.event, data: m.data.data }));
-
 const sliderCalls = async (page: Page) =>
-  (await messages(page)).filter((m) => m.scope === "gradix" && m.data?.endpoint === "slider");
+  (await devhost(page).messages()).filter((m) => m.scope === "gradix" && m.data?.endpoint === "slider");
 
-const refrigerantsStore = (page: Page) =>
-  page.evaluate(() => window.devhost.store("refrigerants")) as Promise<Record<string, unknown>>;
+const refrigerantsStore = (page: Page) => devhost(page).store("refrigerants");
 
 const drawer = (page: Page) => page.locator(".gradix-ref-list");
 const rows = (page: Page) => drawer(page).locator(".refrigerants-list-body .ui-list-item");
@@ -126,7 +110,7 @@ test.describe("the refrigerant list from Gradix", () => {
     await expect(star.locator("[data-icon]")).toHaveAttribute("data-icon", "star-border");
     await star.click();
     await expect(star.locator("[data-icon]")).toHaveAttribute("data-icon", "star");
-    expect(await events(page)).toContainEqual({
+    expect(await sentEvents(page)).toContainEqual({
       scope: "gradix",
       event: "ref-fav-on",
       data: { id: "r32", name: "R32" },
@@ -148,7 +132,7 @@ test.describe("the refrigerant list from Gradix", () => {
     await drag(page, rowOf(page, "R32").locator(".sortable-handle"), rowOf(page, "R744"));
     await expect.poll(() => shownNumbers(page)).toEqual(["R290", "R744", "R32"]);
     await expect.poll(async () => (await refrigerantsStore(page)).favorites).toEqual(["r290", "r744", "r32"]);
-    expect((await events(page)).filter((e) => e.event === "favorites-reordered")).toEqual([
+    expect((await sentEvents(page)).filter((e) => e.event === "favorites-reordered")).toEqual([
       { scope: "gradix", event: "favorites-reordered", data: {} },
     ]);
 
@@ -160,7 +144,7 @@ test.describe("the refrigerant list from Gradix", () => {
     await drag(page, rowOf(page, "R290").locator(".sortable-handle"), rowOf(page, "R32"));
     await expect.poll(() => shownNumbers(page)).toEqual(["R290", "R744", "R32"]);
     expect(await refrigerantsStore(page)).toMatchObject({ favorites: ["r290", "r744", "r32"] });
-    expect((await events(page)).filter((e) => e.event === "favorites-reordered")).toHaveLength(1);
+    expect((await sentEvents(page)).filter((e) => e.event === "favorites-reordered")).toHaveLength(1);
   });
 
   test("a stored favourites tab under the tool's key reopens on that tab", async ({ host, page }) => {
@@ -192,7 +176,7 @@ test.describe("the refrigerant list from Gradix", () => {
     await rowOf(page, "R134a").locator(".title").click();
     await expect.poll(async () => (await sliderCalls(page)).length).toBe(before + 1);
     expect((await sliderCalls(page)).at(-1)?.data.params).toMatchObject({ refId: "r134a" });
-    expect(await events(page)).toContainEqual({
+    expect(await sentEvents(page)).toContainEqual({
       scope: "gradix",
       event: "ref-selected",
       data: { id: "r134a", name: "R134a" },

@@ -1,34 +1,16 @@
 // The TXV tool's home, history, settings, reminder links and start-up failure in Chromium against devhost.
 import type { Page } from "@playwright/test";
-import { expect as baseExpect, devhost, screenshot, test } from "../fixtures";
+import { txvHistoryIds } from "../../devhost/services/txvHistory";
+import { expect as baseExpect, devhost, screenshot, sentEvents, test } from "../fixtures";
 
 // The shared machine can take longer than the default to compile and start the tool on a first visit.
 const expect = baseExpect.configure({ timeout: 15_000 });
 
 const tool = "#/spa/tools/txv";
-const tuningA = "a1c3e5f7-0b2d-4f6a-8c1e-3a5b7c9d0e1f";
-
-interface Sent {
-  scope: string;
-  handler: string;
-  method: string;
-  data: any;
-}
-
-const sent = (page: Page) =>
-  page.evaluate(() =>
-    window.devhost.messages.map((m: any) => ({
-      scope: m.scope,
-      handler: m.handler,
-      method: m.method,
-      data: m.data,
-    })),
-  ) as Promise<Sent[]>;
+const tuningA = txvHistoryIds.A;
 
 async function events(page: Page, scope = "txv") {
-  return (await sent(page))
-    .filter((m) => m.scope === scope && m.handler === "analytics" && m.method === "send")
-    .map((m) => ({ event: m.data.event, data: m.data.data }));
+  return (await sentEvents(page, scope)).map(({ event, data }) => ({ event, data }));
 }
 
 /** The tuning the controller names as open. */
@@ -75,7 +57,7 @@ test.describe("home", () => {
     await expect(intro).toContainText("Tune a thermostatic expansion valve");
     await expect(intro.locator(".layout-headline, h1").first()).toContainText("TXV tuning");
     await expect(page.locator(".txv-wrapper")).toHaveCount(1);
-    const checks = (await sent(page)).filter(
+    const checks = (await devhost(page).messages()).filter(
       (m) => m.scope === "txv" && m.data?.endpoint === "check-for-updates",
     );
     expect(checks).toHaveLength(1);
@@ -95,12 +77,8 @@ test.describe("home", () => {
     await expect(page.locator(".layout-page.history .header")).toContainText("Your latest tunings");
 
     const stored = await devhost(page).store("txv");
-    const timestamps = [
-      "a1c3e5f7-0b2d-4f6a-8c1e-3a5b7c9d0e1f",
-      "b2d4f6a8-1c3e-4a7b-9d2f-4b6c8d0e1f2a",
-      "c3e5a7b9-2d4f-4b8c-8e3a-5c7d9e1f2a3b",
-      "d4f6b8c0-3e5a-4c9d-9f4b-6d8e0f2a3b4c",
-    ].map((id) => stored[`tunings-data-${id}`].timestamp as number);
+    const { A, B, C, D } = txvHistoryIds;
+    const timestamps = [A, B, C, D].map((id) => stored[`tunings-data-${id}`].timestamp as number);
     const [a, b, c, d] = await Promise.all(timestamps.map((time) => formatted(page, time)));
 
     await expect(rows.locator(".tune-title")).toHaveText([
@@ -180,14 +158,14 @@ test.describe("settings", () => {
       .poll(() => page.evaluate(() => window.devhost.store("refrigerants").pressureReferencePoint))
       .toBe("gauge");
 
-    const before = (await sent(page)).length;
+    const before = (await devhost(page).messages()).length;
     await panel.locator(".settings-page-button.faqs").click();
     const info = page.locator(".extended-info");
     await expect(info.locator(".extended-info-title")).toHaveText("Frequently asked questions");
     await expect(info).toContainText("What does TXV tuning do?");
     await expect(info).toContainText("TXV tuning keeps your last tunings");
     await expect(info).not.toContainText("%");
-    const after = (await sent(page)).slice(before);
+    const after = (await devhost(page).messages()).slice(before);
     expect(after.filter((m) => m.handler === "analytics").map((m) => m.data)).toContainEqual(
       expect.objectContaining({ event: "view-info", data: { id: "faqs" } }),
     );
@@ -198,9 +176,12 @@ test.describe("settings", () => {
     await panel.locator(".feedback-button").click();
     await expect(panel).toHaveCount(0);
     await expect
-      .poll(async () => (await sent(page)).filter((m) => m.scope === "txv" && m.method === "feedback").length)
+      .poll(
+        async () =>
+          (await devhost(page).messages()).filter((m) => m.scope === "txv" && m.method === "feedback").length,
+      )
       .toBe(1);
-    const global = (await sent(page)).filter(
+    const global = (await devhost(page).messages()).filter(
       (m) => m.handler === "analytics" && m.data.event === "feedback-clicked",
     );
     expect(global.map((m) => m.data.data)).toEqual([{ tool: "txv" }]);

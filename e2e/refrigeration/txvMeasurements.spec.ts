@@ -3,8 +3,10 @@ import type { Page } from "@playwright/test";
 import {
   animationsSettled,
   expect as baseExpect,
+  devhost,
   type HostPage,
   screenshot,
+  sentEvents,
   stopPageClock,
   test,
 } from "../fixtures";
@@ -112,31 +114,12 @@ async function leaveFields(page: Page) {
   await animationsSettled(page);
 }
 
-interface Sent {
-  scope: string;
-  handler: string;
-  method: string;
-  data: any;
-}
-
-const sent = (page: Page) =>
-  page.evaluate(() =>
-    window.devhost.messages.map((m: any) => ({
-      scope: m.scope,
-      handler: m.handler,
-      method: m.method,
-      data: m.data,
-    })),
-  ) as Promise<Sent[]>;
-
 async function requests(page: Page, endpoint: string) {
-  return (await sent(page)).filter((m) => m.scope === "txv" && m.data?.endpoint === endpoint);
+  return (await devhost(page).messages()).filter((m) => m.scope === "txv" && m.data?.endpoint === endpoint);
 }
 
 async function events(page: Page, name: string) {
-  return (await sent(page))
-    .filter((m) => m.scope === "txv" && m.handler === "analytics" && m.data?.event === name)
-    .map((m) => m.data.data);
+  return (await sentEvents(page, "txv")).filter((entry) => entry.event === name).map((entry) => entry.data);
 }
 
 const storedData = (page: Page, id: string) =>
@@ -666,7 +649,7 @@ test.describe("units of the fields", () => {
     await typeInto(page, "evaporation-temperature", "-10");
     await expect
       .poll(async () =>
-        (await sent(page)).some(
+        (await devhost(page).messages()).some(
           (m) => m.handler === "console" && String(m.data?.message).includes("ui/temperature-to-pressure"),
         ),
       )

@@ -2,48 +2,33 @@
 // tunings, help sheets and the tuning guide, in Chromium against devhost.
 import { readFileSync } from "node:fs";
 import type { Locator, Page } from "@playwright/test";
-import { animationsSettled, expect as baseExpect, screenshot, stopPageClock, test } from "../fixtures";
+import { txvHistoryIds } from "../../devhost/services/txvHistory";
+import {
+  animationsSettled,
+  expect as baseExpect,
+  devhost,
+  screenshot,
+  sentEvents,
+  stopPageClock,
+  test,
+} from "../fixtures";
 
 // The shared machine can take longer than the default to compile and start the tool on a first visit.
 const expect = baseExpect.configure({ timeout: 15_000 });
 
 const tool = "#/spa/tools/txv";
 const newTuningId = "00000000-0000-0000-0000-000000000000";
-const ids = {
-  A: "a1c3e5f7-0b2d-4f6a-8c1e-3a5b7c9d0e1f",
-  B: "b2d4f6a8-1c3e-4a7b-9d2f-4b6c8d0e1f2a",
-  C: "c3e5a7b9-2d4f-4b8c-8e3a-5c7d9e1f2a3b",
-  D: "d4f6b8c0-3e5a-4c9d-9f4b-6d8e0f2a3b4c",
-  E: "e5a7c9d1-4f6b-4dae-8a5c-7e9f1a3b4c5d",
-  F: "f6b8d0e2-5a7c-4ebf-9b6d-8f0a2b4c5d6e",
-};
-
-interface Sent {
-  scope: string;
-  handler: string;
-  method: string;
-  data: any;
-}
-
-const sent = (page: Page) =>
-  page.evaluate(() =>
-    window.devhost.messages.map((m) => ({
-      scope: m.scope,
-      handler: m.handler,
-      method: m.method,
-      data: m.data,
-    })),
-  ) as Promise<Sent[]>;
+// The tunings devhost seeds with `txvHistory: true`.
+const ids = txvHistoryIds;
 
 async function events(page: Page, name?: string) {
-  return (await sent(page))
-    .filter((m) => m.scope === "txv" && m.handler === "analytics" && m.method === "send")
-    .map((m) => ({ event: m.data.event, data: m.data.data }))
-    .filter((entry) => !name || entry.event === name);
+  return (await sentEvents(page, "txv"))
+    .filter((entry) => !name || entry.event === name)
+    .map(({ event, data }) => ({ event, data }));
 }
 
 async function notificationCalls(page: Page) {
-  return (await sent(page))
+  return (await devhost(page).messages())
     .filter((m) => m.scope === "txv" && m.handler === "notification")
     .map((m) => ({ method: m.method, data: m.data }));
 }

@@ -1,6 +1,7 @@
 // The Gradix controller against fake scope services: what it asks, what it stores, which answers apply.
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { DeviceService } from "../../../framework/host/DeviceService";
+import { installNativeHostProvider } from "../../../framework/host/testing/installNativeHostProvider";
 import { Task } from "../../../framework/util/Task";
 import type { GradixController as GradixControllerType } from "./GradixController";
 import type { SliderData } from "./SliderData";
@@ -164,11 +165,7 @@ async function answerSlider(index: number, answer: unknown = sliderAnswer()) {
 }
 
 beforeAll(async () => {
-  const { Config } = await import("../../../framework/config/Config");
-  const { HostServices } = await import("../../../framework/host/HostServices");
-  const { NativeHostServiceProvider } = await import("../../../framework/host/NativeHostServiceProvider");
-  if (!Config.appConfigIsSet()) Config.setAppConfig(() => ({ appScope: "kelvora-app" }));
-  HostServices.setProvider(new NativeHostServiceProvider());
+  await installNativeHostProvider();
   ({ GradixController } = await import("./GradixController"));
 });
 

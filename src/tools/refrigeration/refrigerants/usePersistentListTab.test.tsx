@@ -2,6 +2,7 @@
 import { act, render } from "@testing-library/react";
 import { StrictMode } from "react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { installNativeHostProvider } from "../../../framework/host/testing/installNativeHostProvider";
 import { Task } from "../../../framework/util/Task";
 
 let usePersistentListTab: typeof import("./usePersistentListTab").usePersistentListTab;
@@ -28,11 +29,7 @@ function orderedStore() {
 }
 
 beforeAll(async () => {
-  const { Config } = await import("../../../framework/config/Config");
-  const { HostServices } = await import("../../../framework/host/HostServices");
-  const { NativeHostServiceProvider } = await import("../../../framework/host/NativeHostServiceProvider");
-  if (!Config.appConfigIsSet()) Config.setAppConfig(() => ({ appScope: "kelvora-app" }));
-  HostServices.setProvider(new NativeHostServiceProvider());
+  await installNativeHostProvider();
   ({ usePersistentListTab } = await import("./usePersistentListTab"));
   ({ refrigerantsController } = await import("./RefrigerantsController"));
 });

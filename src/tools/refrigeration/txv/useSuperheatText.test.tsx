@@ -1,6 +1,7 @@
 // Superheat texts per temperature unit, and the hook following the user's unit.
 import { renderHook } from "@testing-library/react";
 import { beforeAll, describe, expect, it } from "vitest";
+import { installNativeHostProvider } from "../../../framework/host/testing/installNativeHostProvider";
 import { Units } from "../../../framework/units/Units";
 
 let appController: typeof import("../../../shell/AppContext").appController;
@@ -9,11 +10,7 @@ let useSuperheatText: typeof import("./useSuperheatText").useSuperheatText;
 
 // The app controller needs the host provider before its module loads.
 beforeAll(async () => {
-  const { Config } = await import("../../../framework/config/Config");
-  const { HostServices } = await import("../../../framework/host/HostServices");
-  const { NativeHostServiceProvider } = await import("../../../framework/host/NativeHostServiceProvider");
-  if (!Config.appConfigIsSet()) Config.setAppConfig(() => ({ appScope: "kelvora-app" }));
-  HostServices.setProvider(new NativeHostServiceProvider());
+  await installNativeHostProvider();
   ({ appController } = await import("../../../shell/AppContext"));
   ({ superheatText, useSuperheatText } = await import("./useSuperheatText"));
 });

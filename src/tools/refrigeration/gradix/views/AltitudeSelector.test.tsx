@@ -1,6 +1,7 @@
 // The altitude selector's texts, slider range and barometer row, by distance unit and host.
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { installNativeHostProvider } from "../../../../framework/host/testing/installNativeHostProvider";
 import type { GradixController } from "../GradixController";
 
 let gradixController: GradixController;
@@ -8,11 +9,7 @@ let AltitudeSelector: typeof import("./AltitudeSelector").AltitudeSelector;
 let setDistanceUnit: (unit: string) => void;
 
 beforeAll(async () => {
-  const { Config } = await import("../../../../framework/config/Config");
-  const { HostServices } = await import("../../../../framework/host/HostServices");
-  const { NativeHostServiceProvider } = await import("../../../../framework/host/NativeHostServiceProvider");
-  if (!Config.appConfigIsSet()) Config.setAppConfig(() => ({ appScope: "kelvora-app" }));
-  HostServices.setProvider(new NativeHostServiceProvider());
+  await installNativeHostProvider();
   ({ gradixController } = await import("../GradixController"));
   ({ AltitudeSelector } = await import("./AltitudeSelector"));
   const { appController } = await import("../../../../shell/AppContext");

@@ -1,6 +1,7 @@
 // The setters' fields: a value cleared while its conversion runs is written late; the spinner waits 200 ms.
 import { act, render } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { installNativeHostProvider } from "../../../../framework/host/testing/installNativeHostProvider";
 import type { GradixModel } from "../GradixController";
 import type { GradixSliderModel } from "../GradixSliderController";
 
@@ -11,11 +12,7 @@ let baseModel: GradixModel;
 let baseSlider: GradixSliderModel;
 
 beforeAll(async () => {
-  const { Config } = await import("../../../../framework/config/Config");
-  const { HostServices } = await import("../../../../framework/host/HostServices");
-  const { NativeHostServiceProvider } = await import("../../../../framework/host/NativeHostServiceProvider");
-  if (!Config.appConfigIsSet()) Config.setAppConfig(() => ({ appScope: "kelvora-app" }));
-  HostServices.setProvider(new NativeHostServiceProvider());
+  await installNativeHostProvider();
   ({ gradixContext, gradixSliderContext } = await import("../gradixContext"));
   ({ PressureTemperatureSetters: Setters } = await import("./PressureTemperatureSetters"));
   const { gradixController } = await import("../GradixController");

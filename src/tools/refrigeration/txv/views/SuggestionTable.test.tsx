@@ -1,17 +1,14 @@
 // The example intervals of a range in the user's temperature unit.
 import { render } from "@testing-library/react";
 import { beforeAll, describe, expect, it } from "vitest";
+import { installNativeHostProvider } from "../../../../framework/host/testing/installNativeHostProvider";
 import { Units } from "../../../../framework/units/Units";
 
 let appController: typeof import("../../../../shell/AppContext").appController;
 let SuggestionTable: typeof import("./SuggestionTable").SuggestionTable;
 
 beforeAll(async () => {
-  const { Config } = await import("../../../../framework/config/Config");
-  const { HostServices } = await import("../../../../framework/host/HostServices");
-  const { NativeHostServiceProvider } = await import("../../../../framework/host/NativeHostServiceProvider");
-  if (!Config.appConfigIsSet()) Config.setAppConfig(() => ({ appScope: "kelvora-app" }));
-  HostServices.setProvider(new NativeHostServiceProvider());
+  await installNativeHostProvider();
   ({ appController } = await import("../../../../shell/AppContext"));
   ({ SuggestionTable } = await import("./SuggestionTable"));
   Units.init({
