@@ -451,7 +451,7 @@ test.describe("as a widget", () => {
     await rows(page).first().click();
     const first = await codeNumbers(page).first().textContent();
     await expect
-      .poll(() => page.evaluate(() => (window as any).hexWidgetCalls))
+      .poll(() => page.evaluate(() => window.hexWidgetCalls))
       .toEqual({ routeToProduct: [first], routeToAllProducts: 1 });
     expect(await sent(page, "ui", "open-url")).toEqual([]);
     await screenshot(page, "hex-finder-widget");
