@@ -53,7 +53,7 @@ export type DevhostPhone = ReturnType<typeof installUiHandler> &
   ReturnType<typeof installNotificationHandler> &
   ReturnType<typeof installPodcastPlayerHandler>;
 
-/** The services' fixtures and records a spec reads or drives. */
+/** The services' fixtures and records a test reads or drives. */
 export type DevhostServices = ReturnType<typeof installShellEndpoints> &
   ReturnType<typeof installTxvEndpoints> & {
     catalogue: Catalogue;

@@ -52,7 +52,7 @@ export const test = base.extend<{ host: HostPage; pageErrors: string[] }>({
 export { expect };
 export type { DevhostSurface, HostMessage };
 
-/** The names of an object's methods (a member a spec calls on the surface by name). */
+/** The names of an object's methods (a member a test calls on the surface by name). */
 export type MethodOf<T> = {
   [K in keyof T]: T[K] extends (...args: never[]) => unknown ? K : never;
 }[keyof T];

@@ -1,4 +1,4 @@
-// The comparison table: headline, code, picture and remove per product, then one row per specification name.
+// The comparison table: headline, code, picture and remove per product, then one row per technical attribute name.
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from "react";
 import { hexFinderLabels } from "../../../../framework/host/HostAccess";
 import { Task } from "../../../../framework/util/Task";

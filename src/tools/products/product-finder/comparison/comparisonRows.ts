@@ -1,4 +1,4 @@
-// The comparison table's specification rows: one per display name, a value per product key.
+// The comparison table's technical attribute rows: one per display name, a value per product key.
 
 export interface SpecAttribute {
   name?: string;
