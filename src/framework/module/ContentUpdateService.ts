@@ -1,5 +1,7 @@
 // Offline content of a tool: asks the host for newer content, offers it, and follows the download.
+
 import { HostServices } from "../host/HostServices";
+import { fireAndForget } from "../util/fireAndForget";
 import { Task } from "../util/Task";
 import { formatBytes } from "./formatBytes";
 
@@ -117,9 +119,9 @@ export class ContentUpdateService {
     this.sendEvent("content-update-skip");
   }
 
-  /** Analytics are not waited for; a refused event must not surface as an unhandled rejection. */
+  /** Analytics are not waited for; a refused event goes to the host console, never unhandled. */
   private sendEvent(event: string): void {
-    this.analyticsService.send(event).then(undefined, () => {});
+    fireAndForget(this.analyticsService.send(event), `Unable to send the analytics event ${event}`);
   }
 
   async getUpdateStatusAfterDelay(ms = pollEveryMs): Promise<void> {

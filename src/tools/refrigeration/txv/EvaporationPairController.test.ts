@@ -1,5 +1,6 @@
 // The paired evaporation fields: the 50 ms debounce, one request per burst, focus rules and the gauge offset.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { setUnawaitedFailureSink } from "../../../framework/util/fireAndForget";
 import { Task } from "../../../framework/util/Task";
 import {
   EvaporationPairController,
@@ -12,16 +13,19 @@ interface Call {
   value: number;
   task: Task<number>;
   resolve(answer: number): void;
+  reject(error: unknown): void;
 }
 
 function setup(referenceOffset = 0, start: Partial<EvaporationPairInputs> = {}) {
   const calls: Call[] = [];
   const call = (direction: Call["direction"]) => (_refId: string, value: number) => {
     let resolve: (answer: number) => void = () => {};
-    const task = new Task<number>((res) => {
+    let reject: (error: unknown) => void = () => {};
+    const task = new Task<number>((res, rej) => {
       resolve = res;
+      reject = rej;
     });
-    calls.push({ direction, value, task, resolve });
+    calls.push({ direction, value, task, resolve, reject });
     return task;
   };
   const pair = new EvaporationPairController(
@@ -163,5 +167,29 @@ describe("EvaporationPairController", () => {
     pair.dispose();
     vi.advanceTimersByTime(100);
     expect(calls).toHaveLength(0);
+  });
+});
+
+describe("a conversion nobody awaits", () => {
+  afterEach(() => setUnawaitedFailureSink(undefined));
+
+  it("reports a failed answer with its label, and a disposed one not at all", async () => {
+    const reported: string[] = [];
+    setUnawaitedFailureSink((label) => reported.push(label));
+    const { pair, calls, held } = setup();
+    pair.focusChanged("temperature", true);
+    pair.temperatureTyped(-10);
+    vi.advanceTimersByTime(50);
+    calls[0]!.reject(new Error("service down"));
+    await flush();
+    expect(reported).toEqual(["Unable to convert the evaporation temperature"]);
+    expect(held.pressure).toBeNaN();
+
+    pair.temperatureTyped(-11);
+    vi.advanceTimersByTime(50);
+    // A new key disposes the running request: that ends unanswered, not as a failure.
+    pair.temperatureTyped(-12);
+    await flush();
+    expect(reported).toHaveLength(1);
   });
 });

@@ -1,4 +1,5 @@
 // The evaporation temperature and pressure fields as one pair: typing either asks the service for the other.
+import { fireAndForget } from "../../../framework/util/fireAndForget";
 import { isDefinedNumber, roundTo } from "../../../framework/util/formatNumber";
 import { LatestTask } from "../../../framework/util/latestTask";
 import type { Task } from "../../../framework/util/Task";
@@ -25,8 +26,6 @@ export interface EvaporationPairInputs {
   setPressure(value: number): void;
   onInputBlur?(): void;
 }
-
-const ignore = () => {};
 
 /** The pressure field shows the held absolute pressure less the reference offset. */
 export function shownPressure(pressure: number, referenceOffset: number): number {
@@ -63,14 +62,15 @@ export class EvaporationPairController {
     this.cancelPending();
     if (this.focused !== "temperature") return;
     this.conversionTimer.later(this.delayMs, () => {
-      this.conversion
+      const converted = this.conversion
         .start(() => this.converters.convertTempToPress(inputs.refId, value))
         .then((answer) => {
           // The user has moved on to type the pressure: theirs stays.
           if (this.focused === "pressure" || !isDefinedNumber(answer)) return;
           this.pressure = roundTo(answer, 2);
           this.inputs?.setPressure(this.pressure);
-        }, ignore);
+        });
+      fireAndForget(converted, "Unable to convert the evaporation temperature");
     });
   }
 
@@ -85,13 +85,14 @@ export class EvaporationPairController {
     this.cancelPending();
     if (this.focused !== "pressure") return;
     this.conversionTimer.later(this.delayMs, () => {
-      this.conversion
+      const converted = this.conversion
         .start(() => this.converters.convertPressToTemp(inputs.refId, absolute))
         .then((answer) => {
           if (this.focused === "temperature" || !isDefinedNumber(answer)) return;
           this.temperature = roundTo(answer, 2);
           this.inputs?.setTemperature(this.temperature);
-        }, ignore);
+        });
+      fireAndForget(converted, "Unable to convert the evaporation pressure");
     });
   }
 

@@ -1,8 +1,10 @@
 // The TXV tool's module controller: which tuning and step are open, valve data, conversions, the reminder.
+
 import { errorsLabels, genericLabels } from "../../../framework/host/HostAccess";
 import type { QueryParams } from "../../../framework/host/services/HttpService";
 import { getDefaultBaseModel } from "../../../framework/module/Module";
 import { ToolModule, type ToolModuleModel } from "../../../framework/module/ToolModule";
+import { fireAndForget } from "../../../framework/util/fireAndForget";
 import { randomId } from "../../../framework/util/randomId";
 import { Task } from "../../../framework/util/Task";
 import { TimerSet } from "../../../framework/util/TimerSet";
@@ -32,7 +34,8 @@ export interface TXVModel extends ToolModuleModel {
 }
 
 const feedbackDelayMs = 250;
-const ignore = () => {};
+// A failure that `logErrors` has written to the host console already.
+const alreadyReported = () => {};
 
 export class TXVController extends ToolModule<TXVModel> {
   override supportsContentUpdate = true;
@@ -117,7 +120,7 @@ export class TXVController extends ToolModule<TXVModel> {
     const task = this.logErrors(this.hostService.data.get<TXVValve[]>("ui/valves"), "ui/valves");
     task.then((valves) => {
       if (Array.isArray(valves)) this.$valvesCache = valves;
-    }, ignore);
+    }, alreadyReported);
     return task;
   }
 
@@ -207,7 +210,7 @@ export class TXVController extends ToolModule<TXVModel> {
     suctionOutletTemperature: number,
     parameters?: ValveTuningParameters,
   ): Measurement {
-    this.cancelTimer(tuning.id).then(ignore, ignore);
+    fireAndForget(this.cancelTimer(tuning.id), "Unable to cancel the tuning reminder");
     tuning.measurements ??= [];
     const measurement: Measurement = {
       id: randomId(),
@@ -240,20 +243,22 @@ export class TXVController extends ToolModule<TXVModel> {
     }
     if (!appController.pushNotificationAllowed) return;
     const steps = TXVHostServices.stepsLabels();
-    this.hostService.notification
-      .create({
-        seconds: milliseconds / 1000,
-        headline: steps.l("timer-finished-notification"),
-        bodyText: steps.l("timer-finished-notification-text"),
-        url: appController.getShareToolLink({ tuningId }),
-        referenceId: tuningId,
-      })
-      .then(ignore, ignore);
+    const reminder = this.hostService.notification.create({
+      seconds: milliseconds / 1000,
+      headline: steps.l("timer-finished-notification"),
+      bodyText: steps.l("timer-finished-notification-text"),
+      url: appController.getShareToolLink({ tuningId }),
+      referenceId: tuningId,
+    });
+    fireAndForget(reminder, "Unable to set the tuning reminder");
   }
 
   async cancelTimer(tuningId: string | undefined): Promise<void> {
     if (!tuningId || this.isNewTuning(tuningId)) return;
-    this.hostService.notification.cancel({ referenceId: tuningId }).then(ignore, ignore);
+    fireAndForget(
+      this.hostService.notification.cancel({ referenceId: tuningId }),
+      "Unable to cancel the tuning reminder",
+    );
   }
 
   // ---- alerts ----
@@ -275,14 +280,17 @@ export class TXVController extends ToolModule<TXVModel> {
     this.hideSidePanel();
     this.panelTimers.later(feedbackDelayMs, () => {
       this.analyticsFeedbackClicked();
-      this.hostService.ui.feedback().then(ignore, ignore);
+      fireAndForget(this.hostService.ui.feedback(), "Unable to open the feedback screen");
     });
   };
 
   // ---- analytics ----
 
   event(name: string, parameters?: Record<string, string>): void {
-    this.hostService.analytics.send(name, parameters).then(ignore, ignore);
+    fireAndForget(
+      this.hostService.analytics.send(name, parameters),
+      `Unable to send the analytics event ${name}`,
+    );
   }
 
   analyticsTuningStart = (): void => this.event("tuning-started");

@@ -1,12 +1,12 @@
 // The tool's tunings in the store of scope "txv"; every save is also sent to the service.
+
 import type { DeviceService } from "../../../framework/host/DeviceService";
+import { fireAndForget } from "../../../framework/util/fireAndForget";
 import type { Task } from "../../../framework/util/Task";
 import { appController } from "../../../shell/AppContext";
 import { EntityRepository } from "./EntityRepository";
 import { TXVHostServices } from "./TXVHostServices";
 import type { Measurement, Tuning } from "./tuningRecords";
-
-const ignore = () => {};
 
 export class TuningRepository extends EntityRepository<Tuning> {
   constructor(readonly hostService: DeviceService = TXVHostServices.using()) {
@@ -21,9 +21,14 @@ export class TuningRepository extends EntityRepository<Tuning> {
   override save(tuning: Tuning): Task<boolean> {
     return this.doSave(tuning, (saved) => {
       // The service's copy is its own concern: its answer or failure never changes the local save.
-      this.hostService.data
-        .post("save-tuning", {}, { tuning: saved, activityToken: appController.getActivityToken() })
-        .then(ignore, ignore);
+      fireAndForget(
+        this.hostService.data.post(
+          "save-tuning",
+          {},
+          { tuning: saved, activityToken: appController.getActivityToken() },
+        ),
+        "Unable to send the tuning to the service",
+      );
     });
   }
 

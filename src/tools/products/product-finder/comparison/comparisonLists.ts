@@ -1,4 +1,5 @@
 // One comparison list per scope for the whole app: every page and table shares it, so no stale copy writes over a newer add.
+import { fireAndForget } from "../../../../framework/util/fireAndForget";
 import { EventHandlerList } from "../../../../kit/util/EventHandlerList";
 import { appController } from "../../../../shell/AppContext";
 
@@ -75,8 +76,8 @@ export class ComparisonList {
 
   private save(keys: readonly string[]): void {
     this.publish(keys);
-    // Not awaited; a failed write is not the user's concern.
-    Promise.resolve(this.store.set(this.storeKey, [...keys])).then(undefined, () => undefined);
+    // Not awaited: the list in memory stands; a failed write goes to the host console.
+    fireAndForget(this.store.set(this.storeKey, [...keys]), "Unable to store the comparison list");
   }
 
   /** A toggle: a listed id is removed, else appended below the limit. */
@@ -98,7 +99,7 @@ export class ComparisonList {
     if (!this.scope) return;
     this.state = "read";
     this.publish([]);
-    Promise.resolve(this.store.remove(this.storeKey)).then(undefined, () => undefined);
+    fireAndForget(this.store.remove(this.storeKey), "Unable to remove the stored comparison list");
   }
 }
 

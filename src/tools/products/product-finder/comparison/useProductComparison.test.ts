@@ -105,3 +105,20 @@ describe("the comparison list", () => {
     expect(none.result.current.comparisonKeys).toEqual([]);
   });
 });
+
+describe("a failed write of the list", () => {
+  it("keeps the list in memory and goes to the host console with its label", async () => {
+    await started();
+    const page = await pageWith(["a"]);
+    act(() => page.result.current.add("b"));
+    await act(async () => {
+      host.native.reject(`store set ${key}`, { code: 500, message: "store full" });
+      await settle();
+    });
+    expect(page.result.current.comparisonKeys).toEqual(["a", "b"]);
+    const logged = host.native.messages
+      .filter((m) => m.handler === "console" && m.method === "logError")
+      .map((m) => (m.data as any)?.data?.message ?? (m.data as any)?.message);
+    expect(logged).toContain("Unable to store the comparison list");
+  });
+});

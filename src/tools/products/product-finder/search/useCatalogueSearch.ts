@@ -1,5 +1,7 @@
 // The search state of one keyword from the URL: no request under 3 characters, only the newest answer applies.
+
 import { useEffect, useRef, useState } from "react";
+import { fireAndForget } from "../../../../framework/util/fireAndForget";
 import { TimerSet } from "../../../../framework/util/TimerSet";
 import { useConstant } from "../../../../kit/util/useConstant";
 import { productFinderController } from "../ProductFinderController";
@@ -90,12 +92,12 @@ export function useCatalogueSearch(searchKeyword: string | undefined): Catalogue
             controller.analyticsDelayedSearchFieldSuccessful,
             successTimers,
           );
-          controller
+          const pictures = controller
             .getVisualsUrl(products.map((product) => product.codeNumber))
             .then((productImages) => {
               if (isCurrent()) setState((old) => ({ ...old, productImages: productImages ?? {} }));
-            })
-            .catch(() => {});
+            });
+          fireAndForget(pictures, "Unable to load the search results' pictures");
         } else
           reportSearchOutcome(
             keyword,

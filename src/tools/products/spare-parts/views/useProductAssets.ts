@@ -1,5 +1,7 @@
 // A product's documents and visuals, asked side by side; a failed list stays empty.
+
 import { useEffect, useState } from "react";
+import { fireAndForget } from "../../../../framework/util/fireAndForget";
 import { type SparePartAssetMap, sparePartsController } from "../SparePartsController";
 import { assetsOfCode } from "../sparePartProduct";
 
@@ -22,8 +24,8 @@ export function useProductAssets(codeNumber: string | undefined): ProductAssets 
       }));
     const documents = sparePartsController.getDocumentAssets([codeNumber]);
     const visuals = sparePartsController.getVisualsAssets([codeNumber]);
-    documents.done(take("documents"), () => {});
-    visuals.done(take("visuals"), () => {});
+    fireAndForget(documents.then(take("documents")), "Unable to load the part's documents");
+    fireAndForget(visuals.then(take("visuals")), "Unable to load the part's visuals");
     return () => {
       documents.dispose();
       visuals.dispose();

@@ -1,5 +1,7 @@
 // The tuning overlay's state: which tuning and measurement it holds, their loading and the step moves.
+
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { fireAndForget } from "../../../../framework/util/fireAndForget";
 import { randomId } from "../../../../framework/util/randomId";
 import { computeMeasurement, isSuperheatOutOfRange } from "../computeMeasurement";
 import { getLatestMeasurement } from "../measurementOrder";
@@ -20,8 +22,6 @@ export interface TuningFlowInputs {
   currentTuningId: string | undefined;
   onTuningsUpdated?(): void;
 }
-
-const ignore = () => {};
 
 export function useTuningFlow({ currentTuningId, onTuningsUpdated }: TuningFlowInputs) {
   const [shownId, setShownId] = useState<string | undefined>(currentTuningId || undefined);
@@ -82,7 +82,9 @@ export function useTuningFlow({ currentTuningId, onTuningsUpdated }: TuningFlowI
         if (resumption.needsNextMeasurement || !current) {
           current = txvController.createMeasurement(stored, Number.NaN, Number.NaN, Number.NaN);
           // A tuning stored without measurements gets its blank one in memory only.
-          if (resumption.needsNextMeasurement) txvController.tunings.save(stored).done(reportSaved, ignore);
+          if (resumption.needsNextMeasurement) {
+            fireAndForget(txvController.tunings.save(stored).then(reportSaved), "Unable to save the tuning");
+          }
         }
         setTuning(stored);
         setMeasurement(current);
@@ -170,7 +172,7 @@ export function useTuningFlow({ currentTuningId, onTuningsUpdated }: TuningFlowI
         txvController.setTuningId(saved.id, false);
         setMeasurement(entry);
         // A failed save keeps the result on screen; the home list stays as it was.
-        txvController.tunings.save(saved).done(reportSaved, ignore);
+        fireAndForget(txvController.tunings.save(saved).then(reportSaved), "Unable to save the tuning");
       }
       txvController.setTuningView(TuningView.tuningResult);
     },

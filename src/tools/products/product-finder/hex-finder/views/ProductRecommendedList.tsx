@@ -1,6 +1,8 @@
 // The result list: the recommended rows first, then the other options, and ids the catalogue did not return.
+
 import { type ReactNode, useCallback, useEffect, useMemo, useState } from "react";
 import { productsLabels } from "../../../../../framework/host/HostAccess";
+import { fireAndForget } from "../../../../../framework/util/fireAndForget";
 import { escapeHtml } from "../../../../../framework/util/textFunctions";
 import { UIButton } from "../../../../../kit/buttons/UIButton";
 import { UIIcon } from "../../../../../kit/icons/UIIcon";
@@ -67,7 +69,7 @@ export function ProductRecommendedList({
     setVisuals({});
     if (!shownIds.length) return;
     const task = productServices.getVisualsUrls(shownIds, culture);
-    task.then(setVisuals, () => {});
+    fireAndForget(task.then(setVisuals), "Unable to load the recommended products' pictures");
     return () => task.dispose();
   }, [shownIds, culture]);
 
