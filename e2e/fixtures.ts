@@ -1,5 +1,5 @@
 // The e2e harness: every test fails on a page error or an unhandled rejection, and can seed devhost.
-import { test as base, expect, type Frame, type Page } from "@playwright/test";
+import { test as base, expect, type Frame, type Locator, type Page } from "@playwright/test";
 import type { DevhostConfig, HostMessage } from "../devhost/core/types";
 import type { DevhostSurface } from "../devhost/surface";
 
@@ -188,6 +188,15 @@ export async function animationsSettled(page: Page): Promise<void> {
       ),
     )
     .toBe(0);
+}
+
+/** Opens a tool's settings side panel ("sp-settings") from its toggle and waits until it has slid in. */
+export async function openSettingsPanel(page: Page, className: string): Promise<Locator> {
+  await page.locator(`.${className}-toggle button`).click();
+  const panel = page.locator(`.${className}`);
+  await expect(panel).toBeVisible();
+  await animationsSettled(page);
+  return panel;
 }
 
 /**

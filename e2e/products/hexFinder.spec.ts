@@ -1,6 +1,6 @@
 // The heat-exchanger finder through the extending-host harness: form rules, the search, results, export.
 import type { Page } from "@playwright/test";
-import { animationsSettled, expect, screenshot, test } from "../fixtures";
+import { animationsSettled, devhost, expect, screenshot, sentEvents, test } from "../fixtures";
 
 const hexRoute = "#/spa/product-finder/c-2100/c-2192/hex";
 const layout = (page: Page) => page.locator(".hex-finder-layout");
@@ -15,24 +15,16 @@ const codeNumbers = (page: Page) => rows(page).locator(".code-number");
 const sheet = (page: Page, name: string) => page.locator(`.portal-alert.${name}`);
 
 // The messages' data is JSON each test reads as it knows it.
-const sent = (page: Page, handler: string, method?: string): Promise<any[]> =>
-  page.evaluate(
-    ({ handler, method }) =>
-      window.devhost.messages.filter(
-        (m: any) => m.handler === handler && (method === undefined || m.method === method),
-      ),
-    { handler, method },
+const sent = async (page: Page, handler: string, method?: string): Promise<any[]> =>
+  (await devhost(page).messages()).filter(
+    (m) => m.handler === handler && (method === undefined || m.method === method),
   );
 const httpCalls = async (page: Page, endpoint: string) =>
   (await sent(page, "http")).filter((m: any) => m.data?.endpoint === endpoint);
-const events = (page: Page, name: string) =>
-  page.evaluate(
-    (event) =>
-      window.devhost.analytics
-        .filter((record: any) => record.scope === "hex-finder" && record.event === event)
-        .map((record: any) => record.data ?? null),
-    name,
-  );
+const events = async (page: Page, name: string) =>
+  (await sentEvents(page, "hex-finder"))
+    .filter((sent) => sent.event === name)
+    .map((sent) => sent.data ?? null);
 
 async function openHex(page: Page, host: any, config: Record<string, unknown> = {}, width = 1024) {
   await page.setViewportSize({ width, height: 800 });

@@ -1,11 +1,11 @@
 // The product page's comparison, favourites and troubleshooter overlay in Chromium against devhost.
 import type { Page } from "@playwright/test";
-import { animationsSettled, expect, screenshot, test } from "../fixtures";
+import { animationsSettled, devhost, expect, screenshot, sentEvents, test } from "../fixtures";
 import { current, events, finderCases, namedCodes, openFinderAt } from "./productFinderSupport";
 
 const hashOf = (page: Page) => page.evaluate(() => window.location.hash);
 const content = (page: Page) => current(page).locator(".product-page-content");
-const globalStore = (page: Page) => page.evaluate(() => window.devhost.store("global"));
+const globalStore = (page: Page) => devhost(page).store("global");
 const compared = async (page: Page) => {
   const value = (await globalStore(page))["comparison-product-finder"];
   return typeof value === "string" ? JSON.parse(value) : value;
@@ -125,7 +125,7 @@ test.describe("favourites", () => {
     await expect(panel).toHaveCount(0);
 
     const stored = async () => {
-      const value = await page.evaluate(() => window.devhost.store("product-finder").favoriteProductCodes);
+      const value = (await devhost(page).store("product-finder")).favoriteProductCodes;
       return typeof value === "string" ? JSON.parse(value) : value;
     };
     const pageStar = () => current(page).locator(".favorite-toggle-container .overview-icon");
@@ -196,14 +196,9 @@ test.describe("the troubleshooter overlay", () => {
     await expect.poll(async () => (await sent()).at(-1)?.url).toMatch(new RegExp(`^/${area}/${part}`));
     expect((await sent()).every((params: any) => params.pthPath === pthPath)).toBe(true);
     expect(await hashOf(page)).toBe(route);
-    const itemViews = await page.evaluate(() =>
-      window.devhost.messages
-        .filter(
-          (m: any) =>
-            m.scope === "troubleshooter" && m.handler === "analytics" && m.data?.event === "item-view",
-        )
-        .map((m: any) => m.data.data),
-    );
+    const itemViews = (await sentEvents(page, "troubleshooter"))
+      .filter((sent) => sent.event === "item-view")
+      .map((sent) => sent.data);
     expect(itemViews.length).toBeGreaterThanOrEqual(2);
     expect(itemViews.every((view: any) => view.mode === "modal")).toBe(true);
     await animationsSettled(page);

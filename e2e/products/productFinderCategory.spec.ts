@@ -1,27 +1,16 @@
 // The finder's category view in Chromium against devhost: root, children, breadcrumb, pins and failures.
 import type { Locator, Page } from "@playwright/test";
-import { expect, screenshot, test } from "../fixtures";
+import { devhost, expect, screenshot, test } from "../fixtures";
+import { events as eventsNamed } from "./productFinderSupport";
 
 const hashOf = (page: Page) => page.evaluate(() => window.location.hash);
 const currentView = (page: Page) => page.locator(".root-view .layout-route-stack-view._in_view");
-const requestsOf = (page: Page, endpoint: string) =>
-  page.evaluate(
-    (name) =>
-      window.devhost.messages
-        .filter((m: any) => m.scope === "product-finder" && m.handler === "http" && m.data?.endpoint === name)
-        .map((m: any) => m.data?.params),
-    endpoint,
-  );
-const eventsNamed = (page: Page, event: string) =>
-  page.evaluate(
-    (name) =>
-      window.devhost.analytics
-        .filter((record: any) => record.event === name)
-        .map((record: any) => record.data),
-    event,
-  );
-const storedPins = (page: Page) =>
-  page.evaluate(() => window.devhost.store("product-finder")["favorite-categories"] ?? null);
+const requestsOf = async (page: Page, endpoint: string) =>
+  (await devhost(page).messages())
+    .filter((m) => m.scope === "product-finder" && m.handler === "http" && m.data?.endpoint === endpoint)
+    .map((m) => m.data?.params);
+const storedPins = async (page: Page) =>
+  (await devhost(page).store("product-finder"))["favorite-categories"] ?? null;
 const rowsIn = (area: Locator) => area.locator(".product-navigation-item .html-title");
 const rowNamed = (page: Page, name: string) =>
   currentView(page)

@@ -6,6 +6,7 @@ import {
   drainPageTasks,
   expect,
   screenshot,
+  sentEvents,
   stopPageClock,
   test,
 } from "../fixtures";
@@ -20,24 +21,16 @@ const rows = (page: Page) =>
     ".product-category-infinite-scroll-container .search-list-container .product-navigation-item:not(.hex-list-item)",
   );
 
-function http(page: Page, endpoint: string) {
-  return page.evaluate(
-    (name) =>
-      window.devhost.messages
-        .filter((m: any) => m.scope === "product-finder" && m.handler === "http" && m.data?.endpoint === name)
-        .map((m: any) => m.data),
-    endpoint,
-  );
+async function http(page: Page, endpoint: string) {
+  return (await devhost(page).messages())
+    .filter((m) => m.scope === "product-finder" && m.handler === "http" && m.data?.endpoint === endpoint)
+    .map((m) => m.data);
 }
 
-function analytics(page: Page, event: string) {
-  return page.evaluate(
-    (name) =>
-      window.devhost.messages
-        .filter((m: any) => m.handler === "analytics" && JSON.stringify(m.data ?? {}).includes(`"${name}"`))
-        .map((m: any) => m.data),
-    event,
-  );
+async function analytics(page: Page, name: string) {
+  return (await sentEvents(page))
+    .filter((sent) => sent.event === name)
+    .map(({ event, data }) => ({ event, data }));
 }
 
 const panel = (page: Page) => page.locator(".filter-side-panel");

@@ -1,20 +1,13 @@
 // The finder's type picker, result rows, selection mode and the fhc entry in Chromium against devhost.
 import type { Page } from "@playwright/test";
 import { expect, screenshot, test } from "../fixtures";
+import { events as analytics } from "./productFinderSupport";
 
 const hashOf = (page: Page) => page.evaluate(() => window.location.hash);
 const currentView = (page: Page) => page.locator(".root-view .layout-route-stack-view._in_view");
 const field = (page: Page) => currentView(page).locator(".search-bar input");
 const resultRows = (page: Page) =>
   currentView(page).locator(".search-list-container .product-navigation-item");
-const analytics = (page: Page, event: string) =>
-  page.evaluate(
-    (name) =>
-      window.devhost.analytics
-        .filter((record: any) => record.event === name)
-        .map((record: any) => record.data),
-    event,
-  );
 /** The packed query of the segment at `index` in the URL. */
 const segmentQuery = (page: Page, index: number) =>
   page.evaluate((at) => {

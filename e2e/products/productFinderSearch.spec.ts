@@ -1,23 +1,14 @@
 // The finder's catalogue search in Chromium against devhost, on the page's stopped clock.
 import type { Page } from "@playwright/test";
-import { expect, screenshot, stopPageClock, test } from "../fixtures";
+import { devhost, expect, screenshot, stopPageClock, test } from "../fixtures";
+import { events as eventsNamed } from "./productFinderSupport";
 
 const currentView = (page: Page) => page.locator(".root-view .layout-route-stack-view._in_view");
 const field = (page: Page) => currentView(page).locator(".search-bar input");
-const searches = (page: Page) =>
-  page.evaluate(() =>
-    window.devhost.messages
-      .filter((m: any) => m.scope === "product-finder" && m.data?.endpoint === "search-catalogue")
-      .map((m: any) => m.data?.params),
-  );
-const eventsNamed = (page: Page, event: string) =>
-  page.evaluate(
-    (name) =>
-      window.devhost.analytics
-        .filter((record: any) => record.event === name)
-        .map((record: any) => record.data),
-    event,
-  );
+const searches = async (page: Page) =>
+  (await devhost(page).messages())
+    .filter((m) => m.scope === "product-finder" && m.data?.endpoint === "search-catalogue")
+    .map((m) => m.data?.params);
 /** The root segment's query as the URL packs it. */
 const rootQuery = (page: Page) =>
   page.evaluate(() => {

@@ -1,5 +1,6 @@
 // Helpers of the finder's product page specs: the shown view, devhost's named products and its message log.
 import type { Page } from "@playwright/test";
+import { devhost, sentEvents } from "../fixtures";
 
 export const finderRoute = "#/spa/product-finder";
 export const current = (page: Page) => page.locator(".root-view .layout-route-stack-view._in_view");
@@ -30,24 +31,14 @@ export interface LoggedCall {
   body?: any;
 }
 
-export const httpCalls = (page: Page, endpoint: string): Promise<LoggedCall[]> =>
-  page.evaluate(
-    (endpoint) =>
-      window.devhost.messages
-        .filter((m: any) => m.handler === "http" && m.data?.endpoint === endpoint)
-        .map((m: any) => ({ scope: m.scope, method: m.method, params: m.data?.params, body: m.data?.data })),
-    endpoint,
-  );
+export const httpCalls = async (page: Page, endpoint: string): Promise<LoggedCall[]> =>
+  (await devhost(page).messages())
+    .filter((m) => m.handler === "http" && m.data?.endpoint === endpoint)
+    .map((m) => ({ scope: m.scope, method: m.method, params: m.data?.params, body: m.data?.data }));
 
-export const analytics = (page: Page): Promise<[string, any][]> =>
-  page.evaluate(() =>
-    window.devhost.messages
-      .filter((m: any) => m.handler === "analytics")
-      .map((m: any) => [m.data?.event, m.data?.data]),
-  );
-
+/** The data of every analytics event of that name the page sent, in order. */
 export const events = async (page: Page, name: string) =>
-  (await analytics(page)).filter(([event]) => event === name).map(([, data]) => data);
+  (await sentEvents(page)).filter((sent) => sent.event === name).map((sent) => sent.data);
 
 /** Opens the tools list, taps the finder, then goes to the route below it. */
 export async function openFinderAt(page: Page, route: string): Promise<void> {

@@ -1,6 +1,6 @@
 // The product page's sections in Chromium against devhost: documents and visuals, spare parts, specifications.
 import type { Page } from "@playwright/test";
-import { animationsSettled, expect, screenshot, stopPageClock, test } from "../fixtures";
+import { animationsSettled, devhost, expect, screenshot, stopPageClock, test } from "../fixtures";
 import { current, events, finderCases, httpCalls, openFinderAt } from "./productFinderSupport";
 
 const sections = (page: Page) => current(page).locator(".product-sections .ui-list-item");
@@ -59,12 +59,10 @@ test.describe("section buttons", () => {
   });
 });
 
-const openUrls = (page: Page) =>
-  page.evaluate(() =>
-    window.devhost.messages
-      .filter((m: any) => m.handler === "ui" && m.method === "open-url")
-      .map((m: any) => m.data),
-  );
+const openUrls = async (page: Page) =>
+  (await devhost(page).messages())
+    .filter((m) => m.handler === "ui" && m.method === "open-url")
+    .map((m) => m.data);
 
 async function openAssets(page: Page, host: any, culture?: string) {
   const code = await openProduct(page, host, (cases) => cases.withParts, {}, culture);

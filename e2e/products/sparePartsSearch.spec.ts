@@ -1,5 +1,5 @@
 // The spare parts search in Chromium against devhost: timing on the stopped clock, hits, back to the hits.
-import { expect, screenshot, stopPageClock, test } from "../fixtures";
+import { expect, openSettingsPanel, screenshot, stopPageClock, test } from "../fixtures";
 import {
   currentScreen,
   events,
@@ -106,7 +106,7 @@ test("a new culture on a part opened from a hit keeps the hit, so back still lea
   const productUrl = page.url();
   expect(productUrl).toContain("search-selected-item=");
 
-  await page.locator(".sp-settings-toggle button").click();
+  await openSettingsPanel(page, "sp-settings");
   await page.locator(".sp-settings .culture-selector select").selectOption("de");
   await expect(page.locator(".sp-settings .settings-module-name")).toHaveText("Ersatzteile");
   await page.mouse.click(10, 400);

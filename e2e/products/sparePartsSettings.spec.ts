@@ -1,6 +1,6 @@
 // The spare parts settings in the shell and standalone, a culture change, and dark mode.
 import type { Page } from "@playwright/test";
-import { animationsSettled, expect, screenshot, stopPageClock, test } from "../fixtures";
+import { animationsSettled, expect, openSettingsPanel, screenshot, stopPageClock, test } from "../fixtures";
 import {
   currentScreen,
   events,
@@ -13,12 +13,7 @@ import {
   toolRoute,
 } from "./sparePartsSupport";
 
-async function openSettings(page: Page) {
-  await page.locator(".sp-settings-toggle button").click();
-  await expect(page.locator(".sp-settings")).toBeVisible();
-  await animationsSettled(page);
-  return page.locator(".sp-settings");
-}
+const openSettings = (page: Page) => openSettingsPanel(page, "sp-settings");
 
 test.describe("in the shell", () => {
   test("shows the tool's name, the tips page and feedback, none of the app's own settings", async ({

@@ -2,6 +2,7 @@
 
 import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
+import { devhost } from "../fixtures";
 
 export const toolRoute = "#/spa/tools/spare-parts";
 export const standaloneRoute = "#/spa/standalone/spare-parts";
@@ -16,16 +17,14 @@ export interface Sent {
   ct?: string;
 }
 
-export const messages = (page: Page) =>
-  page.evaluate(() =>
-    window.devhost.messages.map((m: any) => ({
-      scope: m.scope,
-      handler: m.handler,
-      method: m.method,
-      data: m.data,
-      ct: m.ct,
-    })),
-  ) as Promise<Sent[]>;
+export const messages = async (page: Page): Promise<Sent[]> =>
+  (await devhost(page).messages()).map(({ scope, handler, method, data, ct }) => ({
+    scope,
+    handler,
+    method,
+    data,
+    ct,
+  }));
 
 /**
  * Requests of one endpoint of the tool's scope that stood: a development build mounts every view twice, and

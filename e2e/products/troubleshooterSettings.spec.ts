@@ -1,6 +1,14 @@
 // The troubleshooter's settings panel in the shell and standalone, its languages, themes, columns and update check.
 import type { Page } from "@playwright/test";
-import { animationsSettled, devhost, expect, screenshot, stopPageClock, test } from "../fixtures";
+import {
+  animationsSettled,
+  devhost,
+  expect,
+  openSettingsPanel,
+  screenshot,
+  stopPageClock,
+  test,
+} from "../fixtures";
 import {
   currentScreen,
   events,
@@ -12,12 +20,7 @@ import {
 
 const symptom = "/compressor/oil-return/low-oil-level";
 
-async function openSettings(page: Page) {
-  await page.locator(".ts-settings-toggle button").click();
-  await expect(page.locator(".ts-settings")).toBeVisible();
-  await animationsSettled(page);
-  return page.locator(".ts-settings");
-}
+const openSettings = (page: Page) => openSettingsPanel(page, "ts-settings");
 
 test.describe("in the shell", () => {
   test("shows the tool's name, the tips page and feedback, none of the app's own settings", async ({

@@ -1,4 +1,5 @@
 import { fireEvent, render } from "@testing-library/react";
+import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LabelResolver } from "../../framework/host/LabelResolver";
 import { type ShellTestHost, shellTestHost } from "../testing/shellTestHost";
@@ -21,7 +22,12 @@ beforeEach(async () => {
 
 afterEach(() => host.dispose());
 
-async function renderPanel(props: { isStandalone: boolean; onFeedback?: () => void }) {
+async function renderPanel(props: {
+  isStandalone: boolean;
+  onFeedback?: () => void;
+  customContent?: ReactNode;
+  keepCustomContentBox?: boolean;
+}) {
   const { appController } = await import("../AppContext");
   appController.updateModel({ culture: "en" });
   const { ToolSettingsPanel } = await import("./ToolSettingsPanel");
@@ -51,6 +57,16 @@ describe("ToolSettingsPanel", () => {
     expect(pageTitles()).toEqual(titles);
     expect(container.querySelector(".settings-app .dark-mode-toggle") !== null).toBe(isStandalone);
     expect(container.querySelector(".tool-settings > .app-version-info") !== null).toBe(isStandalone);
+  });
+
+  it.each([
+    [undefined, false, []],
+    [null, true, [""]],
+    [<span key="unit">Units</span>, false, ["Units"]],
+  ])("custom content %s, box kept %s: the box is there only when filled or kept", async (customContent, keepCustomContentBox, texts) => {
+    const { container } = await renderPanel({ isStandalone: false, customContent, keepCustomContentBox });
+    const boxes = [...container.querySelectorAll(".settings-custom-content")];
+    expect(boxes.map((box) => box.textContent)).toEqual(texts);
   });
 
   it("puts the tool's rows first in the menu and shows feedback only with a handler", async () => {

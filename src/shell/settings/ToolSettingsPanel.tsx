@@ -21,6 +21,8 @@ export interface ToolSettingsPanelProps {
   className: string;
   header: ReactNode;
   customContent?: ReactNode;
+  /** Keeps the custom content's box in the panel even when nothing fills it. */
+  keepCustomContentBox?: boolean;
   isStandalone: boolean;
   /** The tool's own info page (tips, FAQs, terms); the licence agreement follows it when standalone. */
   infoPage: ToolInfoPage;
@@ -48,6 +50,7 @@ export function ToolSettingsPanel({
   className,
   header,
   customContent,
+  keepCustomContentBox = false,
   isStandalone,
   infoPage,
   onOpenPage,
@@ -61,7 +64,9 @@ export function ToolSettingsPanel({
   return (
     <div className={`settings ${className}`}>
       <h2 className="settings-header">{header}</h2>
-      {customContent ? <div className="settings-custom-content">{customContent}</div> : null}
+      {customContent || keepCustomContentBox ? (
+        <div className="settings-custom-content">{customContent}</div>
+      ) : null}
       {isStandalone && (
         <div className="settings-app">
           <CultureSelector />

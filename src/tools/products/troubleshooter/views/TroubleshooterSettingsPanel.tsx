@@ -1,17 +1,12 @@
 // The troubleshooter's settings: app-wide settings when standalone, info pages, feedback and the version.
 import type { ReactNode } from "react";
-import { pagesResolver, settingsViewLabels } from "../../../../framework/host/HostAccess";
-import type { LabelResolver } from "../../../../framework/host/LabelResolver";
+import { settingsViewLabels } from "../../../../framework/host/HostAccess";
 import { useModel } from "../../../../framework/module/useModel";
 import { UIInfobox } from "../../../../kit/boxes/UIInfobox";
 import { UIIcons } from "../../../../kit/style/UIIcons";
 import { useCultureMemo } from "../../../../shell/hooks/useCultureMemo";
-import { AppVersionInfo } from "../../../../shell/settings/AppVersionInfo";
-import { CultureSelector } from "../../../../shell/settings/CultureSelector";
-import { DarkModeToggle } from "../../../../shell/settings/DarkModeToggle";
-import { SettingsFeedbackButton } from "../../../../shell/settings/SettingsFeedbackButton";
-import { SettingsPageButton } from "../../../../shell/settings/SettingsPageButton";
 import { showInfoPage } from "../../../../shell/settings/showInfoPage";
+import { type ToolInfoPage, ToolSettingsPanel } from "../../../../shell/settings/ToolSettingsPanel";
 import { replaceModuleName } from "../../../../shell/shared/replaceModuleName";
 import { optionalLabel } from "../optionalLabel";
 import { troubleshooterController } from "../TroubleshooterController";
@@ -22,15 +17,11 @@ export interface TroubleshooterSettingsPanelProps {
   customContent?: ReactNode;
 }
 
-interface InfoPage {
-  id: string;
-  labels: LabelResolver;
-}
-
-function openPage({ id, labels }: InfoPage): void {
-  const body = replaceModuleName(optionalLabel(labels, `${id}.body`), TroubleshooterHostServices.toolName());
-  showInfoPage(troubleshooterController, id, labels.l(`${id}.title`), body);
-  troubleshooterController.analyticsTipsAndTricksClicked(id);
+// A page without a body opens empty rather than showing the body's key.
+function openPage({ key, labels }: ToolInfoPage): void {
+  const body = replaceModuleName(optionalLabel(labels, `${key}.body`), TroubleshooterHostServices.toolName());
+  showInfoPage(troubleshooterController, key, labels.l(`${key}.title`), body);
+  troubleshooterController.analyticsTipsAndTricksClicked(key);
 }
 
 export function TroubleshooterSettingsPanel({
@@ -50,40 +41,24 @@ export function TroubleshooterSettingsPanel({
       ),
     };
   }, [isTovrinModule]);
-  // The licence agreement is the app's; the tool's own pages come from its scope.
-  const pages: InfoPage[] = [{ id: "tips-tricks", labels: TroubleshooterHostServices.pages() }];
-  if (!isTovrinModule) pages.push({ id: "eula", labels: pagesResolver() });
 
+  // The tool's own pages come from its scope; the licence is the app's.
   return (
-    <div className="settings ts-settings">
-      <h2 className="settings-header">{labels.header}</h2>
-      {customContent && <div className="settings-custom-content">{customContent}</div>}
-      {!isTovrinModule && (
-        <div className="settings-app">
-          <CultureSelector />
-          <DarkModeToggle />
+    <ToolSettingsPanel
+      className="ts-settings"
+      header={labels.header}
+      customContent={customContent}
+      isStandalone={!isTovrinModule}
+      infoPage={{ key: "tips-tricks", labels: TroubleshooterHostServices.pages() }}
+      onOpenPage={openPage}
+      onFeedback={isFeedbackEnabled ? troubleshooterController.handleFeedbackClick : undefined}
+    >
+      {!isTovrinModule && <div className="settings-module-name">{labels.toolName}</div>}
+      {labels.localLanguageNote && (
+        <div className="ts-local-language-note">
+          <UIInfobox icon={UIIcons.information} text={labels.localLanguageNote} />
         </div>
       )}
-      <div className="settings-button-menu">
-        {!isTovrinModule && <div className="settings-module-name">{labels.toolName}</div>}
-        {labels.localLanguageNote && (
-          <div className="ts-local-language-note">
-            <UIInfobox icon={UIIcons.information} text={labels.localLanguageNote} />
-          </div>
-        )}
-        {pages.map((page) => (
-          <SettingsPageButton
-            key={page.id}
-            pageKey={page.id}
-            title={page.labels.use(`${page.id}.nav-title`, page.id.toUpperCase())}
-            onClick={() => openPage(page)}
-          />
-        ))}
-        {isFeedbackEnabled && (
-          <SettingsFeedbackButton onClick={troubleshooterController.handleFeedbackClick} />
-        )}
-      </div>
-      {!isTovrinModule && <AppVersionInfo />}
-    </div>
+    </ToolSettingsPanel>
   );
 }
