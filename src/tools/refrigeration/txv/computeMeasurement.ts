@@ -1,5 +1,5 @@
 // Superheat, recommended superheat, valve sensitivity, spindle turns and waiting time of one measurement.
-import { isDefinedNumber, roundTo } from "../../../framework/util/formatNumber";
+import { clamp, isDefinedNumber, roundTo } from "../../../framework/util/formatNumber";
 import { getPreviousMeasurement } from "./measurementOrder";
 import { type Measurement, TemperatureRange, type Tuning, type ValveTuningParameters } from "./tuningRecords";
 
@@ -8,8 +8,6 @@ const readingKeys = ["evaporationPressure", "evaporationTemperature", "suctionOu
 /** The curve is only known over this span; outside it the nearest end applies. */
 const curveMinTemperature = -65;
 const curveMaxTemperature = 10;
-
-const clamp = (x: number, low: number, high: number) => Math.min(high, Math.max(low, x));
 
 function superheatTargetOf(air: number, evaporation: number, ae: number, superheat?: number): number {
   const base = 0.7 * (air - evaporation);
