@@ -85,7 +85,7 @@ test.describe("typing a keyword", () => {
     const categoryRequests = await page.evaluate(
       () => window.devhost.messages.filter((m: any) => m.data?.endpoint === "categories").length,
     );
-    await currentView(page).getByRole("button", { name: "reset" }).click();
+    await currentView(page).getByRole("button", { name: "Clear search" }).click();
     await page.clock.runFor(360);
     await expect.poll(() => rootQuery(page)).toBeUndefined();
     await expect(currentView(page).locator(".search-results")).toHaveCount(0);

@@ -71,13 +71,14 @@ function Buttons() {
         />
       </div>
       <div className="gallery-row">
-        <UIFab icon={UIIcons.back} theme={Theme.hue1} />
-        <UIFab icon={UIIcons.close} theme={Theme.hue1} />
-        <UIFab icon={UIIcons.settings} />
-        <UIFab icon={UIIcons.add} theme={Theme.warn} />
-        <UIFab icon={UIIcons.share} isDisabled />
+        <UIFab icon={UIIcons.back} label="Back" theme={Theme.hue1} />
+        <UIFab icon={UIIcons.close} label="Close" theme={Theme.hue1} />
+        <UIFab icon={UIIcons.settings} label="Settings" />
+        <UIFab icon={UIIcons.add} label="Add" theme={Theme.warn} />
+        <UIFab icon={UIIcons.share} label="Share" isDisabled />
         <UIFab
           icon={UIIcons.add}
+          label="Add"
           theme={Theme.warn}
           variant={UIFabVariant.cta}
           headline={{ text: "New tuning" }}

@@ -88,8 +88,8 @@ function MeasurementsPage({ onBack }: { onBack?: () => void }) {
   return (
     <LayoutPage
       className="gallery-measurements-page"
-      leftFab={onBack && <UIFab icon={UIIcons.back} theme={Theme.hue1} onClick={onBack} />}
-      rightFab={<UIFab icon={UIIcons.settings} theme={Theme.hue1} />}
+      leftFab={onBack && <UIFab icon={UIIcons.back} label="Back" theme={Theme.hue1} onClick={onBack} />}
+      rightFab={<UIFab icon={UIIcons.settings} label="Settings" theme={Theme.hue1} />}
       headline="Measurements"
       sticky={StickyItem.head}
       head={<KeyboardButtons />}

@@ -41,6 +41,8 @@ export class HostAccess {
   static pricesLabels = (): LabelResolver => globalLabels("prices");
   static hexFinderLabels = (): LabelResolver => globalLabels("hex-finder");
   static webSpecificLabels = (): LabelResolver => globalLabels("web-specific");
+  /** The names of the kit's icon-only controls (back, close, settings...). */
+  static kitLabels = (): LabelResolver => globalLabels("kit");
 
   static pagesResolver = (): LabelResolver => HostServices.global().locale.resolver("pages");
   static metadataResolver = (): LabelResolver => HostServices.global().locale.resolver("props", "metadata");
@@ -89,6 +91,7 @@ export const {
   pricesLabels,
   hexFinderLabels,
   webSpecificLabels,
+  kitLabels,
   pagesResolver,
   metadataResolver,
   modulesResolver,

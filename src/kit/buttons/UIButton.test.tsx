@@ -29,6 +29,7 @@ describe("UIButton", () => {
         variant={UIButtonVariant.fullwidth}
         icon={UIIcons.share}
         image="/pic.png"
+        label="Share"
       />,
     );
     expect(button().className).toBe(
@@ -59,7 +60,7 @@ describe("UIButton", () => {
       false,
     ],
   ])("%s", (_name, props, text, hasImage) => {
-    render(<UIButton {...props} />);
+    render(<UIButton label="Save" {...props} />);
     expect(button().textContent).toBe(text);
     expect(button().querySelector('img[alt="btn-image"]') !== null).toBe(hasImage);
   });

@@ -1,5 +1,7 @@
 // The kit's general button: theme, size, border, radius, align and variant classes, icon, image or title.
 import type { MouseEvent, ReactNode, Ref } from "react";
+import { accessibleName, type ButtonNaming } from "../names/buttonNaming";
+import { useControlNames } from "../names/ControlNamesContext";
 import { Align, Border, Radius, Size, Theme, UIButtonVariant } from "../style/enums";
 import { UIIcons } from "../style/UIIcons";
 import { getClassNames, getIconClassName } from "../util/getClassNames";
@@ -21,6 +23,8 @@ export interface UIButtonProps {
   variant?: UIButtonVariant;
   className?: string;
   children?: ReactNode;
+  /** The button's name for screen readers; required where it shows only an icon or a picture. */
+  label?: string;
   ref?: Ref<HTMLButtonElement>;
 }
 
@@ -42,11 +46,23 @@ export function UIButton({
   variant = UIButtonVariant.default,
   className,
   children,
+  label,
   ref,
-}: UIButtonProps) {
+}: UIButtonProps & ButtonNaming) {
+  const names = useControlNames();
   let content: ReactNode;
   if (!hasContent(children)) content = image ? <img src={image} alt="btn-image" /> : title;
   else content = image && hasContent(title) ? null : children;
+  // A picture's alternative text is fixed; the title it hides, or the label, says what the button does.
+  const pictureOnly = Boolean(image) && !hasContent(children);
+  const name = accessibleName(
+    {
+      label: label || (pictureOnly && typeof title === "string" ? title : undefined),
+      children: pictureOnly ? null : content,
+      icon,
+    },
+    names,
+  );
   return (
     <button
       ref={ref}
@@ -66,6 +82,7 @@ export function UIButton({
       ])}
       disabled={isDisabled}
       data-icon={icon}
+      aria-label={name}
       onClick={onClick ? (event) => onClick(event) : undefined}
     >
       {content}

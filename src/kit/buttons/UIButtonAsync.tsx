@@ -2,6 +2,8 @@
 import { type MouseEvent, useEffect, useRef, useState } from "react";
 import { UIIcon } from "../icons/UIIcon";
 import { UIActivityIndicator } from "../indicators/UIActivityIndicator";
+import { accessibleName, type ButtonNaming } from "../names/buttonNaming";
+import { useControlNames } from "../names/ControlNamesContext";
 import { Size, Theme } from "../style/enums";
 import { UIIcons } from "../style/UIIcons";
 import { getClassNames } from "../util/getClassNames";
@@ -23,8 +25,10 @@ export function UIButtonAsync({
   title,
   className,
   isDisabled,
+  label,
   ...buttonProps
-}: UIButtonAsyncProps) {
+}: UIButtonAsyncProps & ButtonNaming) {
+  const names = useControlNames();
   const [busy, setBusy] = useState(false);
   const [outcome, setOutcome] = useState<Outcome>(null);
   // Tested and set in the same tap, so a second tap during the action cannot start it again.
@@ -82,6 +86,8 @@ export function UIButtonAsync({
   return (
     <UIButton
       {...buttonProps}
+      // The title sits in a span of its own, so an empty one is caught here.
+      label={accessibleName({ label, title, icon: buttonProps.icon }, names)}
       isDisabled={isDisabled}
       className={getClassNames([
         "ui-button-async",

@@ -1,4 +1,6 @@
 // A back/next pair of async buttons, placed by screen width (phone below 768px, tablet from 768px).
+import { namedFromData } from "../names/buttonNaming";
+import { useControlNames } from "../names/ControlNamesContext";
 import { Align, Radius, Theme, UIButtonVariant } from "../style/enums";
 import { getClassNames } from "../util/getClassNames";
 import { ButtonGroupPosition } from "./ButtonGroupPosition";
@@ -37,6 +39,7 @@ export function UIButtonGroup({
   positionMobile = ButtonGroupPosition.stretch,
   positionTablet = ButtonGroupPosition.apart,
 }: UIButtonGroupProps) {
+  const names = useControlNames();
   return (
     <div
       className={getClassNames([
@@ -47,11 +50,11 @@ export function UIButtonGroup({
         `_tablet${positionTablet}`,
       ])}
     >
-      {hasAction(back) && <UIButtonAsync {...groupButton(back, Theme.primary)} />}
+      {hasAction(back) && <UIButtonAsync {...namedFromData(groupButton(back, Theme.primary), names)} />}
       {hasAction(next) && (
         <>
           <div className="spacer" />
-          <UIButtonAsync {...groupButton(next, Theme.warn)} />
+          <UIButtonAsync {...namedFromData(groupButton(next, Theme.warn), names)} />
         </>
       )}
     </div>

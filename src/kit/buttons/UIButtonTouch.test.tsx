@@ -34,19 +34,19 @@ describe("UIButtonTouch", () => {
   it("calls the handler given at the latest draw, and none while disabled", () => {
     const first = vi.fn();
     const second = vi.fn();
-    const { rerender } = render(<UIButtonTouch onTouch={first} />);
-    rerender(<UIButtonTouch onTouch={second} />);
+    const { rerender } = render(<UIButtonTouch label="Add" onTouch={first} />);
+    rerender(<UIButtonTouch label="Add" onTouch={second} />);
     fireEvent.touchEnd(screen.getByRole("button"));
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledTimes(1);
-    rerender(<UIButtonTouch onTouch={second} isDisabled />);
+    rerender(<UIButtonTouch label="Add" onTouch={second} isDisabled />);
     fireEvent.touchEnd(screen.getByRole("button"));
     expect(second).toHaveBeenCalledTimes(1);
   });
 
   it("still passes the button element to the owner's reference", () => {
     const ref = { current: null as HTMLButtonElement | null };
-    render(<UIButtonTouch ref={ref} />);
+    render(<UIButtonTouch label="Add" ref={ref} />);
     expect(ref.current).toBe(screen.getByRole("button"));
   });
 });

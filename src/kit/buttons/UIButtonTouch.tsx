@@ -1,5 +1,6 @@
 // A kit button that fires on touch end where the window has touch events, else on click.
 import { type Ref, useEffect, useEffectEvent, useRef } from "react";
+import type { ButtonNaming } from "../names/buttonNaming";
 import { getClassNames } from "../util/getClassNames";
 import { touchEventName } from "./touchEventName";
 import { UIButton, type UIButtonProps } from "./UIButton";
@@ -13,7 +14,7 @@ function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
   else if (ref) ref.current = value;
 }
 
-export function UIButtonTouch({ onTouch, className, ref, ...props }: UIButtonTouchProps) {
+export function UIButtonTouch({ onTouch, className, ref, ...props }: UIButtonTouchProps & ButtonNaming) {
   const button = useRef<HTMLButtonElement | null>(null);
   const touched = useEffectEvent((event: Event) => {
     // A disabled button may still be reached by a touch end; it must not act.
@@ -32,7 +33,7 @@ export function UIButtonTouch({ onTouch, className, ref, ...props }: UIButtonTou
 
   return (
     <UIButton
-      {...props}
+      {...(props as UIButtonProps & ButtonNaming)}
       className={getClassNames([className, "ui-button-touch"])}
       ref={(element) => {
         button.current = element;

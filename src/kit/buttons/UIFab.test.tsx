@@ -8,7 +8,7 @@ import { UIFab } from "./UIFab";
 describe("UIFab", () => {
   it("carries its classes and icon, and calls onClick without arguments", () => {
     const onClick = vi.fn();
-    render(<UIFab icon={UIIcons.close} className="close" theme={Theme.hue1} onClick={onClick} />);
+    render(<UIFab label="Add" icon={UIIcons.close} className="close" theme={Theme.hue1} onClick={onClick} />);
     const button = screen.getByRole("button");
     expect(button.className).toBe("ui-fab close qmti-icon-close ui-theme-hue-1");
     expect(button).toHaveAttribute("data-icon", "close");
@@ -17,7 +17,7 @@ describe("UIFab", () => {
   });
 
   it("stands alone without the call-to-action variant, even with a headline", () => {
-    const { container } = render(<UIFab icon={UIIcons.add} headline={{ text: "Add" }} />);
+    const { container } = render(<UIFab label="Add" icon={UIIcons.add} headline={{ text: "Add" }} />);
     expect(container.firstElementChild?.tagName).toBe("BUTTON");
     expect(container.querySelector(".ui-fab-headline")).toBeNull();
   });
@@ -26,6 +26,7 @@ describe("UIFab", () => {
     const onClick = vi.fn();
     const { container } = render(
       <UIFab
+        label="Add"
         icon={UIIcons.add}
         variant={UIFabVariant.cta}
         headline={{ text: "New tuning" }}
@@ -44,6 +45,7 @@ describe("UIFab", () => {
   it("lets the headline's own inputs override size and clamp", () => {
     const { container } = render(
       <UIFab
+        label="Add"
         variant={UIFabVariant.cta}
         headline={{ text: "Add", fontSize: FontSize.s14, ellipsisLineCount: 2 }}
       />,
@@ -52,13 +54,13 @@ describe("UIFab", () => {
   });
 
   it("shows no headline without a text", () => {
-    const { container } = render(<UIFab variant={UIFabVariant.cta} headline={{ text: "" }} />);
+    const { container } = render(<UIFab label="Add" variant={UIFabVariant.cta} headline={{ text: "" }} />);
     expect(container.querySelector(".ui-fab-headline")).toBeNull();
   });
 
   it("ignores taps while disabled", () => {
     const onClick = vi.fn();
-    render(<UIFab icon={UIIcons.back} isDisabled onClick={onClick} />);
+    render(<UIFab label="Add" icon={UIIcons.back} isDisabled onClick={onClick} />);
     fireEvent.click(screen.getByRole("button"));
     expect(onClick).not.toHaveBeenCalled();
   });

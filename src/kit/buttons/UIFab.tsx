@@ -1,5 +1,7 @@
 // The circular icon button (also the back and close buttons of pages and panels), with an optional headline.
 import type { ReactNode } from "react";
+import { accessibleName } from "../names/buttonNaming";
+import { useControlNames } from "../names/ControlNamesContext";
 import { EllipsisLineCount, FontSize, Theme, UIFabVariant } from "../style/enums";
 import { UITypography, type UITypographyProps } from "../text/UITypography";
 import { getClassNames, getIconClassName } from "../util/getClassNames";
@@ -8,6 +10,8 @@ import "./UIFab.css";
 export interface UIFabProps {
   /** An icon name of `UIIcons`. */
   icon?: string;
+  /** The button's name for screen readers, in the user's culture: it shows only an icon. */
+  label: string;
   onClick?(): void;
   isDisabled?: boolean;
   className?: string;
@@ -20,6 +24,7 @@ export interface UIFabProps {
 
 export function UIFab({
   icon,
+  label,
   onClick,
   isDisabled = false,
   className,
@@ -28,11 +33,13 @@ export function UIFab({
   theme = Theme.primary,
   children,
 }: UIFabProps) {
+  const names = useControlNames();
   const button = (
     <button
       type="button"
       className={getClassNames(["ui-fab", className, getIconClassName(icon), theme, variant])}
       data-icon={icon ?? ""}
+      aria-label={accessibleName({ label, children, icon }, names)}
       disabled={isDisabled}
       onClick={onClick ? () => onClick() : undefined}
     >

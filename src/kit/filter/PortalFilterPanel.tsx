@@ -3,6 +3,8 @@ import type { ReactNode } from "react";
 import { UIButton, type UIButtonProps } from "../buttons/UIButton";
 import { UIFab } from "../buttons/UIFab";
 import { LayoutPage } from "../layout/LayoutPage";
+import { namedFromData } from "../names/buttonNaming";
+import { useControlNames } from "../names/ControlNamesContext";
 import { PortalBase, type PortalBaseProps } from "../portals/PortalBase";
 import { Align, Radius, Theme, UIButtonVariant } from "../style/enums";
 import { UIIcons } from "../style/UIIcons";
@@ -31,6 +33,7 @@ export function PortalFilterPanel({
   showBackdrop = BackdropMode.Opaque,
   ...portalProps
 }: PortalFilterPanelProps) {
+  const names = useControlNames();
   const { onClose } = portalProps;
   return (
     <PortalBase
@@ -46,7 +49,7 @@ export function PortalFilterPanel({
           head={
             <>
               <UITypography text={subHeadline} />
-              <UIButton radius={Radius.lg} align={Align.center} {...reset} />
+              <UIButton radius={Radius.lg} align={Align.center} {...namedFromData(reset ?? {}, names)} />
             </>
           }
           main={<div className={getClassNames(["inner"], undefined, "portal-filter-panel")}>{children}</div>}
@@ -56,13 +59,14 @@ export function PortalFilterPanel({
               radius={Radius.lg}
               theme={Theme.warn}
               align={Align.center}
-              {...apply}
+              {...namedFromData(apply ?? {}, names)}
             />
           }
           rightFab={
             <UIFab
               theme={Theme.hue1}
               icon={UIIcons.close}
+              label={names.close}
               onClick={() => onClose?.(PortalCloseTrigger.closeButton)}
             />
           }

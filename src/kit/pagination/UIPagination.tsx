@@ -1,6 +1,7 @@
 // Page numbers with previous and next buttons around the current page's content.
 import type { ReactNode } from "react";
 import { UIButton } from "../buttons/UIButton";
+import { useControlNames } from "../names/ControlNamesContext";
 import { Theme } from "../style/enums";
 import { UIIcons } from "../style/UIIcons";
 import { getPageCount, getPageEntries, pageGap } from "./getPageEntries";
@@ -22,6 +23,7 @@ export function UIPagination({
   onPageChange,
   children,
 }: UIPaginationProps) {
+  const names = useControlNames();
   const pageCount = getPageCount(totalElements, pageSize);
   const entries = getPageEntries(currentPage, pageCount);
   return (
@@ -32,6 +34,7 @@ export function UIPagination({
           <UIButton
             theme={Theme.primary}
             icon={UIIcons.chevron_left}
+            label={names.previous}
             isDisabled={currentPage <= 1}
             onClick={() => onPageChange?.(currentPage - 1)}
           />
@@ -55,6 +58,7 @@ export function UIPagination({
           <UIButton
             theme={Theme.primary}
             icon={UIIcons.chevron_right}
+            label={names.next}
             isDisabled={pageCount === 0 || currentPage >= pageCount}
             onClick={() => onPageChange?.(currentPage + 1)}
           />

@@ -1,5 +1,6 @@
 // A full-screen overlay portal with a close button and a scrolling content part.
 import { UIFab } from "../buttons/UIFab";
+import { useControlNames } from "../names/ControlNamesContext";
 import { Theme } from "../style/enums";
 import { UIIcons } from "../style/UIIcons";
 import { PortalCloseTrigger, TransitionEffect } from "../transitions/enums";
@@ -18,6 +19,7 @@ export function PortalOverlay({
   transitionEffect = TransitionEffect.fade,
   ...portalProps
 }: PortalOverlayProps) {
+  const names = useControlNames();
   const { onClose } = portalProps;
   return (
     <PortalBase
@@ -31,6 +33,7 @@ export function PortalOverlay({
             className="portal-overlay-close"
             theme={Theme.hue1}
             icon={UIIcons.close}
+            label={names.close}
             onClick={() => onClose?.(PortalCloseTrigger.closeButton)}
           />
         )}

@@ -1,6 +1,7 @@
 // A side panel sliding in from the right over a backdrop, with a headline and back or close button.
 import type { ReactNode } from "react";
 import { UIFab } from "../buttons/UIFab";
+import { useControlNames } from "../names/ControlNamesContext";
 import { Theme } from "../style/enums";
 import { UIIcons } from "../style/UIIcons";
 import { LayoutHeadline } from "../text/LayoutHeadline";
@@ -24,6 +25,7 @@ export function PortalSidePanel({
   showBackdrop = BackdropMode.Opaque,
   ...portalProps
 }: PortalSidePanelProps) {
+  const names = useControlNames();
   const { onClose } = portalProps;
   const close = () => onClose?.(PortalCloseTrigger.closeButton);
   const hasHeadline = headline !== undefined && headline !== null && headline !== "";
@@ -42,6 +44,7 @@ export function PortalSidePanel({
             className="navigation-buttons back-button"
             theme={Theme.hue1}
             icon={UIIcons.back}
+            label={names.back}
             onClick={close}
           />
         )}
@@ -49,6 +52,7 @@ export function PortalSidePanel({
           className="navigation-buttons close-button"
           theme={Theme.hue1}
           icon={UIIcons.close}
+          label={names.close}
           onClick={close}
         />
       </div>

@@ -18,7 +18,7 @@ describe("UISearch", () => {
     const input = screen.getByRole("textbox") as HTMLInputElement;
     fireEvent.change(input, { target: { value: "R40" } });
     expect(input.value).toBe("R4");
-    fireEvent.click(screen.getByRole("button", { name: "reset" }));
+    fireEvent.click(screen.getByRole("button", { name: "Clear search" }));
     expect(onChange.mock.calls).toEqual([["R40"], [""]]);
   });
 

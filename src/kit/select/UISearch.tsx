@@ -1,11 +1,15 @@
 // A search field with a reset icon and an optional action icon; the owner holds the text.
 import type { FocusEvent, KeyboardEvent } from "react";
 import { UIIcon } from "../icons/UIIcon";
+import { useControlNames } from "../names/ControlNamesContext";
+import { defaultControlName } from "../names/controlNames";
 import { getClassNames } from "../util/getClassNames";
 import "./UISearch.css";
 
 export interface UISearchRightSideIcon {
   icon: string;
+  /** The icon button's name; without one it is named after its icon. */
+  label?: string;
   onClick?: () => void;
   isActive?: boolean;
 }
@@ -19,6 +23,8 @@ export interface UISearchProps {
   onKeyDown?: (event: KeyboardEvent<HTMLInputElement>) => void;
   onKeyUp?: (event: KeyboardEvent<HTMLInputElement>) => void;
   rightSideIcon?: UISearchRightSideIcon;
+  /** The field's name for screen readers, where the view shows its label elsewhere; else the placeholder. */
+  label?: string;
 }
 
 export function UISearch({
@@ -30,7 +36,9 @@ export function UISearch({
   onKeyDown,
   onKeyUp,
   rightSideIcon,
+  label,
 }: UISearchProps) {
+  const names = useControlNames();
   const text = value ?? "";
   const isEmpty = text === "";
   return (
@@ -42,7 +50,7 @@ export function UISearch({
         <button
           type="button"
           className={getClassNames(["reset-icon", isEmpty && "reset-icon_hidden"])}
-          aria-label="reset"
+          aria-label={names["clear-search"]}
           disabled={isDisabled}
           onClick={() => onChange?.("")}
         >
@@ -52,6 +60,7 @@ export function UISearch({
       <input
         type="text"
         className="ui-search-input"
+        aria-label={label || placeholder || names.search}
         value={text}
         placeholder={placeholder}
         disabled={isDisabled}
@@ -65,6 +74,7 @@ export function UISearch({
           type="button"
           className={getClassNames(["icon-right-container", rightSideIcon.isActive && "_active"])}
           disabled={isDisabled}
+          aria-label={rightSideIcon.label || defaultControlName(names, rightSideIcon.icon)}
           onClick={() => rightSideIcon.onClick?.()}
         >
           <UIIcon icon={rightSideIcon.icon} />

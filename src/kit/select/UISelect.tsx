@@ -1,5 +1,5 @@
 // A drop-down over the platform's native select; the choice is reported, the owner passes the selection back.
-import type { ChangeEvent, ReactNode } from "react";
+import { type ChangeEvent, type ReactNode, useId } from "react";
 import { UIIcon } from "../icons/UIIcon";
 import { Border, Size } from "../style/enums";
 import { getClassNames } from "../util/getClassNames";
@@ -34,6 +34,8 @@ export interface UISelectProps {
   variant?: UISelectVariant;
   isDisabled?: boolean;
   className?: string;
+  /** The drop-down's name for screen readers where it has no title: the label the view shows beside it. */
+  label?: string;
 }
 
 function entryText(option: UISelectOption): string {
@@ -85,7 +87,9 @@ export function UISelect({
   variant = UISelectVariant.default,
   isDisabled = false,
   className,
+  label,
 }: UISelectProps) {
+  const titleId = useId();
   const handleChange = (event: ChangeEvent<HTMLSelectElement>) => {
     const value = event.target.value;
     const index = options.findIndex((option) => option.id === value);
@@ -104,6 +108,8 @@ export function UISelect({
           : getClassNames(["ui-select-selector", variant, hasTitle && "variant-label", size, border])
       }
       name={name}
+      aria-label={label || undefined}
+      aria-labelledby={!label && hasTitle ? titleId : undefined}
       value={selectedOption ?? placeholder ?? ""}
       disabled={isDisabled}
       onChange={handleChange}
@@ -118,7 +124,11 @@ export function UISelect({
       {isInline ? (
         <>
           <div className="ui-select-inline-label">
-            {hasTitle && <>{title}: </>}
+            {hasTitle && (
+              <>
+                <span id={titleId}>{title}</span>:{" "}
+              </>
+            )}
             {selected?.name ?? ""} <UIIcon icon={icon} size={Size.md} />
           </div>
           {select}
@@ -126,7 +136,7 @@ export function UISelect({
       ) : (
         <>
           {hasTitle && (
-            <div className="ui-select-title">
+            <div className="ui-select-title" id={titleId}>
               {title}
               {showAsterisk && <b> *</b>}
             </div>

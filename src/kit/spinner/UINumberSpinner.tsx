@@ -1,6 +1,7 @@
 // Minus and plus buttons around a count; the owner decides which values to take.
 import type { ReactNode } from "react";
 import { UIButtonTouch } from "../buttons/UIButtonTouch";
+import { useControlNames } from "../names/ControlNamesContext";
 import { Radius } from "../style/enums";
 import { UIIcons } from "../style/UIIcons";
 import { getClassNames } from "../util/getClassNames";
@@ -19,11 +20,13 @@ export function UINumberSpinner({ value, valueTitle, onChange }: UINumberSpinner
   const hasValue = isGiven(value) && value !== 0 && !Number.isNaN(value);
   const hasTitle = isGiven(valueTitle);
   const count = hasValue ? (value as number) : 0;
+  const names = useControlNames();
   return (
     <div className={getClassNames(["ui-number-spinner", !hasValue && !hasTitle && "stick"])}>
       <UIButtonTouch
         radius={Radius.lg}
         icon={UIIcons.minus}
+        label={names.decrease}
         onTouch={(event) => onChange?.(count - 1, event)}
       />
       {hasValue || hasTitle ? (
@@ -35,6 +38,7 @@ export function UINumberSpinner({ value, valueTitle, onChange }: UINumberSpinner
       <UIButtonTouch
         radius={Radius.lg}
         icon={UIIcons.add}
+        label={names.increase}
         onTouch={(event) => onChange?.(count + 1, event)}
       />
     </div>

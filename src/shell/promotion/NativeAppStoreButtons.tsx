@@ -25,6 +25,7 @@ export function NativeAppStoreButtons({ ios, android }: NativeAppStoreButtonsPro
         <UIButton
           className="store-google-play"
           image={googlePlayBadge}
+          label="Google Play"
           border={Border.none}
           radius={Radius.lg}
           size={Size.xxl}
@@ -35,6 +36,7 @@ export function NativeAppStoreButtons({ ios, android }: NativeAppStoreButtonsPro
         <UIButton
           className="store-app-store"
           image={appStoreBadge}
+          label="App Store"
           border={Border.none}
           radius={Radius.lg}
           size={Size.xxl}

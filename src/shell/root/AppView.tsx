@@ -13,6 +13,7 @@ import { OnboardingJourneyModal } from "../onboarding/OnboardingJourneyModal";
 import { getRootClassNames } from "../rootClassNames";
 import { SurveyDialog } from "../survey/SurveyDialog";
 import { ErrorOverlay } from "./ErrorOverlay";
+import { ShellControlNames } from "./ShellControlNames";
 import "./AppView.css";
 
 export interface AppViewProps extends ModuleViewProps {
@@ -60,20 +61,22 @@ export class AppView extends ModuleView<AppController, AppViewProps> {
     const root = getRootClassNames(theme, darkMode, zoomLevel).split(" ").filter(Boolean);
     return (
       <AppContext.Provider value={this.state}>
-        <OnboardingJourneyModal />
-        {/* Mounted once the app is ready, so a survey decided during start-up shows only then. */}
-        {initStatus === InitStatus.Ready && <SurveyDialog />}
-        <div className={getClassNames(["ui-wrapper", ...root])}>
-          {appVersionOutdated ? (
-            <UpdateRequiredOverlay appStoreUrl={appStoreUrl} />
-          ) : (
-            this.renderModuleLayoutAndFragments()
-          )}
-        </div>
-        <div className={getClassNames([...root])}>
-          <PortalOutlet />
-        </div>
-        <div className={getClassNames([...root])} id="app-portal-outlet" />
+        <ShellControlNames>
+          <OnboardingJourneyModal />
+          {/* Mounted once the app is ready, so a survey decided during start-up shows only then. */}
+          {initStatus === InitStatus.Ready && <SurveyDialog />}
+          <div className={getClassNames(["ui-wrapper", ...root])}>
+            {appVersionOutdated ? (
+              <UpdateRequiredOverlay appStoreUrl={appStoreUrl} />
+            ) : (
+              this.renderModuleLayoutAndFragments()
+            )}
+          </div>
+          <div className={getClassNames([...root])}>
+            <PortalOutlet />
+          </div>
+          <div className={getClassNames([...root])} id="app-portal-outlet" />
+        </ShellControlNames>
       </AppContext.Provider>
     );
   }

@@ -1,6 +1,8 @@
 // The round back button at the top of a tool's pages: routes back or runs the tool's own action, maybe after a warning.
 import { genericLabels, navigationLabels } from "../../framework/host/HostAccess";
 import { UIFab } from "../../kit/buttons/UIFab";
+import { useControlNames } from "../../kit/names/ControlNamesContext";
+import { defaultControlName } from "../../kit/names/controlNames";
 import { Theme } from "../../kit/style/enums";
 import { UIIcons } from "../../kit/style/UIIcons";
 import { appController } from "../AppContext";
@@ -40,6 +42,7 @@ export function runBackAction({ path, onClick, onAsyncClick }: ModuleBackButtonP
 }
 
 export function ModuleBackButton(props: ModuleBackButtonProps) {
+  const controlNames = useControlNames();
   const labels = useCultureMemo(() => {
     const navigation = navigationLabels();
     return {
@@ -76,9 +79,10 @@ export function ModuleBackButton(props: ModuleBackButtonProps) {
     appController.displayActionsheet();
   };
 
+  const icon = props.icon || UIIcons.back;
   return (
     <div className="back-button">
-      <UIFab icon={props.icon || UIIcons.back} theme={Theme.hue1} onClick={press} />
+      <UIFab icon={icon} label={defaultControlName(controlNames, icon)} theme={Theme.hue1} onClick={press} />
     </div>
   );
 }

@@ -2,6 +2,7 @@
 import { useEffect, useRef, useState } from "react";
 import { GoogleMapsService } from "../../../framework/host/GoogleMapsService";
 import { UIIcon } from "../../../kit/icons/UIIcon";
+import { useControlNames } from "../../../kit/names/ControlNamesContext";
 import { Size, Theme } from "../../../kit/style/enums";
 import { UIIcons } from "../../../kit/style/UIIcons";
 import { getClassNames } from "../../../kit/util/getClassNames";
@@ -44,6 +45,7 @@ export function LocationSearchInput({
   onCoordinatesSet,
   isInvalidPlaceSelected,
 }: LocationSearchInputProps) {
+  const controlNames = useControlNames();
   const input = useRef<HTMLInputElement>(null);
   const [text, setText] = useState("");
   const [chosen, setChosen] = useState<Coordinates | undefined>(undefined);
@@ -135,13 +137,19 @@ export function LocationSearchInput({
         <button
           type="button"
           className={getClassNames(["reset-icon", text === "" && "reset-icon_hidden"])}
-          aria-label="reset"
+          aria-label={controlNames["clear-search"]}
           onClick={clear}
         >
           <UIIcon icon={UIIcons.close} />
         </button>
       </div>
-      <input ref={input} type="text" className="ui-search-input" placeholder={placeholder} />
+      <input
+        ref={input}
+        type="text"
+        className="ui-search-input"
+        placeholder={placeholder}
+        aria-label={placeholder || controlNames.search}
+      />
     </div>
   );
 }

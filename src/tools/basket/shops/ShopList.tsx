@@ -83,6 +83,7 @@ export function ShopList({ shopType, shopsData }: ShopListProps) {
                     variant={UIButtonVariant.flat}
                     theme={Theme.primary}
                     icon={UIIcons.cartArrow}
+                    label={labels.l("basket-submit-headline")}
                     onClick={(event: MouseEvent) => submit(event, shop)}
                   />
                 )}
@@ -92,6 +93,7 @@ export function ShopList({ shopType, shopsData }: ShopListProps) {
                     variant={UIButtonVariant.flat}
                     theme={Theme.primary}
                     icon={UIIcons.sendMail}
+                    label={labels.l("contact-button")}
                     onClick={(event: MouseEvent) => contact(event, shop)}
                   />
                 )}

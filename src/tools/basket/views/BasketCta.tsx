@@ -1,6 +1,7 @@
 // The floating cart button with the basket's item count.
 import { useModel } from "../../../framework/module/useModel";
 import { UIFab } from "../../../kit/buttons/UIFab";
+import { useControlNames } from "../../../kit/names/ControlNamesContext";
 import { Theme } from "../../../kit/style/enums";
 import { UIIcons } from "../../../kit/style/UIIcons";
 import { getClassNames } from "../../../kit/util/getClassNames";
@@ -14,6 +15,7 @@ export interface BasketCtaProps {
 }
 
 export function BasketCta({ className, isTovrinModule }: BasketCtaProps) {
+  const controlNames = useControlNames();
   const total = useModel(basketController, (model) => model.basketSummary.total);
   const badge = cartBadge(total);
   const open = () => {
@@ -31,6 +33,7 @@ export function BasketCta({ className, isTovrinModule }: BasketCtaProps) {
       )}
       <UIFab
         icon={UIIcons.shoppingCart}
+        label={controlNames.basket}
         theme={total > 0 ? Theme.warn : Theme.hue1}
         isDisabled={total === 0}
       />

@@ -3,6 +3,7 @@ import type { ReactNode } from "react";
 import { MediaSize } from "../../../framework/host/MediaSize";
 import { UIFab } from "../../../kit/buttons/UIFab";
 import { LayoutPage } from "../../../kit/layout/LayoutPage";
+import { useControlNames } from "../../../kit/names/ControlNamesContext";
 import { PortalBase, type PortalBaseProps } from "../../../kit/portals/PortalBase";
 import { Theme } from "../../../kit/style/enums";
 import { UIIcons } from "../../../kit/style/UIIcons";
@@ -31,11 +32,13 @@ export interface ModalBaseProps {
 }
 
 export function ModalBase({ className, innerClassName, isVisible, onClose, portal, page }: ModalBaseProps) {
+  const controlNames = useControlNames();
   const tablet = useMediaSize((matches) => matches, MediaSize.medium);
   const button = (
     <UIFab
       className={getClassNames(["modal-close-button", tablet ? "_close" : "_back"])}
       icon={tablet ? UIIcons.close : UIIcons.back}
+      label={tablet ? controlNames.close : controlNames.back}
       theme={Theme.hue1}
       onClick={onClose}
     />

@@ -2,6 +2,7 @@
 import { type RefObject, useEffect, useState } from "react";
 import { HostServices } from "../../../framework/host/HostServices";
 import { UIFab } from "../../../kit/buttons/UIFab";
+import { useControlNames } from "../../../kit/names/ControlNamesContext";
 import { Theme } from "../../../kit/style/enums";
 import { UIIcons } from "../../../kit/style/UIIcons";
 import type { FilterController } from "../../../shell/shared/filter/FilterController";
@@ -83,6 +84,7 @@ export function ProductSectionFilter({
   onSidePanelClick,
   scrollRef,
 }: ProductSectionFilterProps) {
+  const controlNames = useControlNames();
   const [ownVisible, setOwnVisible] = useState(false);
   const [active, setActive] = useState(Boolean(controller.active));
   const scrolled = useScrolledPast(Boolean(showFilterToggleOnScroll), scrollRef, filters);
@@ -121,7 +123,12 @@ export function ProductSectionFilter({
     <>
       {showToggle && (
         <div className="product-section-filter-toggle">
-          <UIFab icon={UIIcons.filter} theme={active ? Theme.warn : Theme.hue1} onClick={open} />
+          <UIFab
+            icon={UIIcons.filter}
+            label={controlNames.filter}
+            theme={active ? Theme.warn : Theme.hue1}
+            onClick={open}
+          />
         </div>
       )}
       <FilterResultPanel isVisible={ownVisible} controller={controller} onClose={() => setPanel(false)}>

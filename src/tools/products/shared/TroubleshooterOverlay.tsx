@@ -2,6 +2,7 @@
 import { useEffect, useState } from "react";
 import { getParentRoute } from "../../../framework/module/routeHelpers";
 import { UIFab } from "../../../kit/buttons/UIFab";
+import { useControlNames } from "../../../kit/names/ControlNamesContext";
 import { PortalBase } from "../../../kit/portals/PortalBase";
 import { Theme } from "../../../kit/style/enums";
 import { UIIcons } from "../../../kit/style/UIIcons";
@@ -26,6 +27,7 @@ export function parentPosition(url: string): string {
 }
 
 export function TroubleshooterOverlay({ isShowingPortal, pthPath, onClose }: TroubleshooterOverlayProps) {
+  const controlNames = useControlNames();
   const [url, setUrl] = useState(top);
   const transition = useModalTransition();
   const canGoBack = url !== top;
@@ -60,7 +62,7 @@ export function TroubleshooterOverlay({ isShowingPortal, pthPath, onClose }: Tro
             onItemClick={(item) => setUrl(item.url ?? top)}
           />
           <div className="troubleshooter-overlay-close">
-            <UIFab icon={UIIcons.close} theme={Theme.hue1} onClick={onClose} />
+            <UIFab icon={UIIcons.close} label={controlNames.close} theme={Theme.hue1} onClick={onClose} />
           </div>
         </TroubleshooterModule>
       </div>

@@ -1,6 +1,7 @@
 // The indicator area (uncalibrated warning and disc) and the sound, field text and vibration row.
 import { useModel } from "../../../../framework/module/useModel";
 import { UIIcon } from "../../../../kit/icons/UIIcon";
+import { useControlNames } from "../../../../kit/names/ControlNamesContext";
 import { Size, Theme } from "../../../../kit/style/enums";
 import { UIIcons } from "../../../../kit/style/UIIcons";
 import { getClassNames } from "../../../../kit/util/getClassNames";
@@ -9,6 +10,7 @@ import { AcIndicator } from "./AcIndicator";
 import { useMainViewLabels } from "./useToolLabels";
 
 export function FieldIndicator() {
+  const controlNames = useControlNames();
   const labels = useMainViewLabels();
   const isAdvanced = useModel(magneticToolController, (m) => m.isAdvancedOptionsOn);
   const isReached = useModel(magneticToolController, (m) => m.isAcThresholdReached || m.isDcThresholdReached);
@@ -34,6 +36,8 @@ export function FieldIndicator() {
         <button
           type="button"
           className={getClassNames(["sound-switch", !isVolumeOn && "_off"])}
+          aria-label={controlNames.sound}
+          aria-pressed={isVolumeOn}
           onClick={() =>
             controller.catchFailure(
               controller.handleChangeIsVolumeOn(!isVolumeOn),
@@ -49,6 +53,8 @@ export function FieldIndicator() {
         <button
           type="button"
           className={getClassNames(["vibration-switch", !isVibrationOn && "_off"])}
+          aria-label={controlNames.vibration}
+          aria-pressed={isVibrationOn}
           onClick={() =>
             controller.catchFailure(
               controller.handleChangeIsVibrationOn(!isVibrationOn),

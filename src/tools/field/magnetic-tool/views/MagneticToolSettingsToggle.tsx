@@ -1,8 +1,8 @@
 // The settings button: opens the side panel, with the legacy tests export when the service offers it.
-
 import { useModel } from "../../../../framework/module/useModel";
 import { UIButton } from "../../../../kit/buttons/UIButton";
 import { UIFab } from "../../../../kit/buttons/UIFab";
+import { useControlNames } from "../../../../kit/names/ControlNamesContext";
 import { Align, Radius, Theme, UIButtonVariant } from "../../../../kit/style/enums";
 import { UIIcons } from "../../../../kit/style/UIIcons";
 import { magneticToolController } from "../MagneticToolController";
@@ -10,6 +10,7 @@ import { MagneticToolSettingsPanel } from "./MagneticToolSettingsPanel";
 import { useMainViewLabels } from "./useToolLabels";
 
 export function MagneticToolSettingsToggle() {
+  const controlNames = useControlNames();
   const labels = useMainViewLabels();
   const isExportAvailable = useModel(magneticToolController, (m) => m.isLegacyTestsExportAvailable);
   const controller = magneticToolController;
@@ -38,6 +39,7 @@ export function MagneticToolSettingsToggle() {
     <UIFab
       className="magnetic-tool-settings-toggle"
       icon={UIIcons.settings}
+      label={controlNames.settings}
       theme={Theme.primary}
       onClick={open}
     />

@@ -3,6 +3,7 @@ import { useCallback, useRef } from "react";
 import { genericLabels } from "../../../../framework/host/HostAccess";
 import { UIButton } from "../../../../kit/buttons/UIButton";
 import { UIButtonTouch } from "../../../../kit/buttons/UIButtonTouch";
+import { useControlNames } from "../../../../kit/names/ControlNamesContext";
 import { PortalBase } from "../../../../kit/portals/PortalBase";
 import { UISlider } from "../../../../kit/slider/UISlider";
 import { Align, Radius, Theme } from "../../../../kit/style/enums";
@@ -38,6 +39,7 @@ export function SetterControl({
   onCloseControlPanel,
 }: SetterControlProps) {
   const labels = useMainViewLabels();
+  const controlNames = useControlNames();
   const done = useCultureMemo(() => genericLabels().l("done"));
   const headlineValue = useRef<HTMLSpanElement>(null);
   const key = readingKey(setterValueId);
@@ -97,12 +99,14 @@ export function SetterControl({
           <UIButtonTouch
             className="setter-minus"
             icon={UIIcons.minus}
+            label={controlNames.decrease}
             radius={Radius.lg}
             onTouch={() => step(-1)}
           />
           <UIButtonTouch
             className="setter-plus"
             icon={UIIcons.add}
+            label={controlNames.increase}
             radius={Radius.lg}
             onTouch={() => step(1)}
           />

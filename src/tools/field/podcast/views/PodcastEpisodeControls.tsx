@@ -5,6 +5,7 @@ import { useModel } from "../../../../framework/module/useModel";
 import { UIButton } from "../../../../kit/buttons/UIButton";
 import { UIIcon } from "../../../../kit/icons/UIIcon";
 import { UIProgressBar } from "../../../../kit/indicators/UIProgressBar";
+import { useControlNames } from "../../../../kit/names/ControlNamesContext";
 import { Size } from "../../../../kit/style/enums";
 import { UIIcons } from "../../../../kit/style/UIIcons";
 import { formatDuration } from "../../../../kit/util/formatDuration";
@@ -50,6 +51,7 @@ function Progress({
 }
 
 export function PodcastEpisodeControls({ episode, episodeMetaData, podcastId }: PodcastEpisodeControlsProps) {
+  const controlNames = useControlNames();
   const playback = useModel(podcastController, (m) => m.playback);
   const current = useModel(podcastController, (m) => m.episodeId === episode.id);
   const progress = episodeProgress(playback, episode.id, episode.duration);
@@ -119,6 +121,7 @@ export function PodcastEpisodeControls({ episode, episodeMetaData, podcastId }: 
         <UIButton
           className="play-button"
           icon={UIIcons.playArrow}
+          label={controlNames.play}
           size={Size.lg}
           onClick={() => podcastController.setPlayingEpisodeId(episode.id)}
         />

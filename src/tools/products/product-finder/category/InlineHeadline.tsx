@@ -1,4 +1,5 @@
 // A headline row with an optional small button beside the text.
+import type { ReactNode } from "react";
 import { UIButton, type UIButtonProps } from "../../../../kit/buttons/UIButton";
 import { Align, FontWeight, Size, type Theme } from "../../../../kit/style/enums";
 import { UITypography, type UITypographyProps } from "../../../../kit/text/UITypography";
@@ -12,7 +13,7 @@ export interface InlineHeadlineProps {
   isVisible?: boolean;
 }
 
-const hasTitle = (button: UIButtonProps | undefined) =>
+const hasTitle = (button: UIButtonProps | undefined): button is UIButtonProps & { title: ReactNode } =>
   button?.title !== undefined && button.title !== null && button.title !== "";
 
 export function InlineHeadline({

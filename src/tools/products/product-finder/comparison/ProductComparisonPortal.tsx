@@ -2,6 +2,7 @@
 import { hexFinderLabels } from "../../../../framework/host/HostAccess";
 import { UIFab } from "../../../../kit/buttons/UIFab";
 import { LayoutPage } from "../../../../kit/layout/LayoutPage";
+import { useControlNames } from "../../../../kit/names/ControlNamesContext";
 import { Theme } from "../../../../kit/style/enums";
 import { UIIcons } from "../../../../kit/style/UIIcons";
 import { useCultureMemo } from "../../../../shell/hooks/useCultureMemo";
@@ -25,12 +26,15 @@ export function ProductComparisonPortal({
   onRemove,
   onRemoveAll,
 }: ProductComparisonPortalProps) {
+  const controlNames = useControlNames();
   const fallback = useCultureMemo(() => hexFinderLabels().l("compare-headline"));
   return (
     <ModalOverlay isVisible={isVisible} className="product-comparison-portal" onClose={onClose}>
       <LayoutPage
         headline={headline ?? fallback}
-        rightFab={<UIFab icon={UIIcons.close} theme={Theme.hue1} onClick={onClose} />}
+        rightFab={
+          <UIFab icon={UIIcons.close} label={controlNames.close} theme={Theme.hue1} onClick={onClose} />
+        }
         main={
           <ProductComparisonTable
             comparisonKeys={comparisonKeys}

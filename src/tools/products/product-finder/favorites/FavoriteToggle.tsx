@@ -1,6 +1,7 @@
 // The favourites star: on the finder's root it opens the list, on a product page it marks the product.
 import { useContext, useState } from "react";
 import { UIFab } from "../../../../kit/buttons/UIFab";
+import { useControlNames } from "../../../../kit/names/ControlNamesContext";
 import { Theme } from "../../../../kit/style/enums";
 import { UIIcons } from "../../../../kit/style/UIIcons";
 import { getClassNames } from "../../../../kit/util/getClassNames";
@@ -16,6 +17,7 @@ export interface FavoriteToggleProps {
 }
 
 export function FavoriteToggle({ overviewView, applyFabStyle }: FavoriteToggleProps) {
+  const controlNames = useControlNames();
   const { favoriteProductCodes, currentRoute } = useContext(productFinderContext);
   const [isOpen, setOpen] = useState(false);
   const productId = overviewView ? lastProductId(currentRoute) : undefined;
@@ -25,11 +27,13 @@ export function FavoriteToggle({ overviewView, applyFabStyle }: FavoriteTogglePr
       className="overview-icon"
       theme={Theme.hue1}
       icon={productId && favoriteProductCodes.includes(productId) ? UIIcons.starFull : UIIcons.starEmpty}
+      label={controlNames.favourite}
       onClick={() => productId && productFinderController.toggleFavorite(productId)}
     />
   ) : (
     <UIFab
       icon={UIIcons.starFull}
+      label={controlNames.favourite}
       theme={Theme.primary}
       onClick={() => {
         setOpen(true);

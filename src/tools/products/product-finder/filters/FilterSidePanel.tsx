@@ -4,6 +4,7 @@ import { filterLabels } from "../../../../framework/host/HostAccess";
 import { useModel } from "../../../../framework/module/useModel";
 import { UIButton } from "../../../../kit/buttons/UIButton";
 import { UIFab } from "../../../../kit/buttons/UIFab";
+import { useControlNames } from "../../../../kit/names/ControlNamesContext";
 import { Align, Radius, Size, Theme } from "../../../../kit/style/enums";
 import { UIIcons } from "../../../../kit/style/UIIcons";
 import { EventHandlerList } from "../../../../kit/util/EventHandlerList";
@@ -113,6 +114,7 @@ function FilterSidePanelView({
   updateFilter,
   openFilterEvent,
 }: FilterViewProps) {
+  const controlNames = useControlNames();
   const controller = productFinderController;
   const attributes = categoryData.category?.attributes ?? [];
   const answer = categoryData.category?.attributesValues;
@@ -218,6 +220,7 @@ function FilterSidePanelView({
     <UIFab
       className="filter-fab"
       icon={UIIcons.filter}
+      label={controlNames.filter}
       theme={appliedActive.length > 0 ? Theme.warn : Theme.hue1}
       onClick={() => open(undefined)}
     />

@@ -1,5 +1,6 @@
 // The header's settings button: the user's units above the tool's settings, in the side panel.
 import { UIFab } from "../../../../kit/buttons/UIFab";
+import { useControlNames } from "../../../../kit/names/ControlNamesContext";
 import { Theme } from "../../../../kit/style/enums";
 import { UIIcons } from "../../../../kit/style/UIIcons";
 import { DistanceUnitSelector } from "../../../../shell/settings/DistanceUnitSelector";
@@ -33,11 +34,13 @@ function openSettings(): void {
 }
 
 export function GradixSettingsFab() {
+  const controlNames = useControlNames();
   return (
     <UIFab
       className="gradix-settings-fab"
       theme={Theme.primary}
       icon={UIIcons.settings}
+      label={controlNames.settings}
       onClick={openSettings}
     />
   );

@@ -1,5 +1,6 @@
 // The floating button that opens the advisor's settings in the side panel.
 import { UIFab } from "../../../../kit/buttons/UIFab";
+import { useControlNames } from "../../../../kit/names/ControlNamesContext";
 import { Theme } from "../../../../kit/style/enums";
 import { UIIcons } from "../../../../kit/style/UIIcons";
 import { TemperatureUnitSelector } from "../../../../shell/settings/TemperatureUnitSelector";
@@ -7,6 +8,7 @@ import { lowGwpController } from "../LowGwpController";
 import { LowGwpSettingsView } from "./LowGwpSettingsView";
 
 export function LowGwpSettingsFab() {
+  const controlNames = useControlNames();
   const open = () => {
     lowGwpController.setSidePanel({
       name: "settings",
@@ -16,7 +18,7 @@ export function LowGwpSettingsFab() {
   };
   return (
     <div className="low-gwp-settings-fab">
-      <UIFab theme={Theme.primary} icon={UIIcons.settings} onClick={open} />
+      <UIFab theme={Theme.primary} icon={UIIcons.settings} label={controlNames.settings} onClick={open} />
     </div>
   );
 }

@@ -1,5 +1,6 @@
 // The settings button of every page: opens the tool's settings in the side panel.
 import { UIFab } from "../../../../kit/buttons/UIFab";
+import { useControlNames } from "../../../../kit/names/ControlNamesContext";
 import { Theme } from "../../../../kit/style/enums";
 import { UIIcons } from "../../../../kit/style/UIIcons";
 import { PressureUnitSelector } from "../../../../shell/settings/PressureUnitSelector";
@@ -28,9 +29,15 @@ function openSettings(): void {
 }
 
 export function TXVSettingsFab() {
+  const controlNames = useControlNames();
   return (
     <div className="txv-settings-fab">
-      <UIFab theme={Theme.primary} icon={UIIcons.settings} onClick={openSettings} />
+      <UIFab
+        theme={Theme.primary}
+        icon={UIIcons.settings}
+        label={controlNames.settings}
+        onClick={openSettings}
+      />
     </div>
   );
 }

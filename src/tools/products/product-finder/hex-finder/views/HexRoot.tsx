@@ -9,6 +9,7 @@ import { UIButtonGroup } from "../../../../../kit/buttons/UIButtonGroup";
 import { UIFab } from "../../../../../kit/buttons/UIFab";
 import { UIActivityIndicator } from "../../../../../kit/indicators/UIActivityIndicator";
 import { LayoutPage } from "../../../../../kit/layout/LayoutPage";
+import { useControlNames } from "../../../../../kit/names/ControlNamesContext";
 import { LayoutRouteSections } from "../../../../../kit/routing/LayoutRouteSections";
 import { Size, Theme } from "../../../../../kit/style/enums";
 import { UIIcons } from "../../../../../kit/style/UIIcons";
@@ -56,6 +57,7 @@ function setFinderBackButton(display: "none" | "block"): void {
 }
 
 export function HexRoot() {
+  const controlNames = useControlNames();
   const { productIds, mobileView, isHexUsedAsWidget } = useModel(hexFinderController);
   const isNarrow = useMediaSize((matches) => matches, undefined, MediaSize.medium);
   const texts = useCultureMemo(rootTexts);
@@ -181,6 +183,7 @@ export function HexRoot() {
                   <UIFab
                     className="hex-back-fab"
                     icon={UIIcons.back}
+                    label={controlNames.back}
                     theme={Theme.hue1}
                     onClick={() => hexFinderController.changeMobileView(HexMobileView.root)}
                   />
