@@ -15,6 +15,8 @@ export interface UISliderProps {
   snapTo?: readonly number[];
   onChange?(value: number, event: ChangeEvent<HTMLInputElement>): void;
   onDebouncedChange?(value: number): void;
+  /** The slider's name for screen readers: the label the view shows above it. */
+  label?: string;
 }
 
 export function UISlider(props: UISliderProps) {
@@ -70,6 +72,7 @@ export function UISlider(props: UISliderProps) {
         <input
           ref={inputRef}
           type="range"
+          aria-label={props.label || undefined}
           min={min}
           max={max}
           step={step}

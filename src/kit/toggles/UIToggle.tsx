@@ -11,6 +11,8 @@ export interface UIToggleProps {
   id?: string;
   theme?: Theme;
   size?: Size;
+  /** The switch's name for screen readers: the text the view shows beside it (its own label is the drawing). */
+  label?: string;
 }
 
 export function UIToggle({
@@ -20,6 +22,7 @@ export function UIToggle({
   id,
   theme = Theme.primary,
   size = Size.md,
+  label,
 }: UIToggleProps) {
   // Without an id of its own the label still needs one to switch the box; it is fresh per toggle.
   const inputId = useMemo(() => id || generateRandomElementId(), [id]);
@@ -28,6 +31,7 @@ export function UIToggle({
       <input
         type="checkbox"
         id={inputId}
+        aria-label={label || undefined}
         checked={Boolean(isChecked)}
         disabled={isDisabled}
         onChange={(event) => !isDisabled && onChange?.(event.target.checked)}

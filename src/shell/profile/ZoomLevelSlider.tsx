@@ -13,6 +13,7 @@ export function ZoomLevelSlider() {
       <br />
       <span>Font size zoom</span>
       <UISlider
+        label="Font size zoom"
         value={zoomLevel || 0}
         min={0}
         max={3}

@@ -35,7 +35,12 @@ export function ConsentToggle({
         >
           <UITypography text={label} fontSize={FontSize.s14} />
         </div>
-        <UIToggle isChecked={isChecked} isDisabled={isDisabled} onChange={onChange} />
+        <UIToggle
+          label={typeof label === "string" ? label : undefined}
+          isChecked={isChecked}
+          isDisabled={isDisabled}
+          onChange={onChange}
+        />
       </div>
       {showBottomSeparator && <UISeparator />}
     </>

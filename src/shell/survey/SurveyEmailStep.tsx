@@ -73,7 +73,7 @@ export function SurveyEmailStep({
               if (hasEmail) onContactChange({ ...contact, allowContact: !contact.allowContact });
             }}
           >
-            <UIToggle isChecked={contact.allowContact && hasEmail} isDisabled={!hasEmail} />
+            <UIToggle label={consent} isChecked={contact.allowContact && hasEmail} isDisabled={!hasEmail} />
             <UITypography text={consent} fontSize={FontSize.s14} />
           </div>
         </>

@@ -216,7 +216,14 @@ export function RefrigerantsList(props: RefrigerantsListProps) {
           }
         />
       </div>
-      <div className="refrigerants-list-body" ref={body}>
+      {/* The body scrolls on its own: it takes the focus so that a keyboard can scroll it too. */}
+      <div
+        className="refrigerants-list-body"
+        ref={body}
+        role="region"
+        aria-label={onFavoritesTab ? texts.favorites : texts.all}
+        tabIndex={0}
+      >
         {shown.length === 0 ? (
           <UIInfobox headline="" text={emptyText} hideCloseButton />
         ) : onFavoritesTab ? (

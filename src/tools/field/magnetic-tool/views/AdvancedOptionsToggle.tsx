@@ -15,6 +15,7 @@ export function AdvancedOptionsToggle() {
       <span className="advanced-options-label">{labels.l("advanced-options")}</span>
       <UIToggle
         id="magnetic-tool-advanced-options"
+        label={labels.l("advanced-options")}
         isChecked={isAdvanced}
         onChange={() =>
           controller.catchFailure(

@@ -88,6 +88,7 @@ export function SetterControl({
           <span className="setter-control-value" ref={attachHeadlineValue} />
         </div>
         <UISlider
+          label={`${key ? measurementValues[key].label : ""} ${labels.l("threshold")}`}
           unit={microtesla}
           value={thresholdValue}
           min={thresholdMinValue}

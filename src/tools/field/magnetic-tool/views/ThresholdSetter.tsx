@@ -40,6 +40,7 @@ export function ThresholdSetter({
       <input
         id={entry.id}
         className="setter-reading"
+        aria-label={entry.label}
         type="text"
         readOnly
         disabled
@@ -48,6 +49,7 @@ export function ThresholdSetter({
       <input
         id={thresholdFieldId(valueKey)}
         className="setter-threshold"
+        aria-label={`${entry.label} ${labels.l("threshold")}`}
         type="text"
         readOnly
         disabled

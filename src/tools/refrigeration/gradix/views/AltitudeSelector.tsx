@@ -64,6 +64,7 @@ export function AltitudeSelector() {
       <div className="altitude-display-value">{display}</div>
       <div className={getClassNames(["altitude-slider", isBarometerOn ? "_hidden" : "_visible"])}>
         <UISlider
+          label={labels.l("altitude")}
           value={metric ? altitudeInMeter : metresToFeet(altitudeInMeter)}
           min={0}
           max={metric ? maxMetres : maxFeet}

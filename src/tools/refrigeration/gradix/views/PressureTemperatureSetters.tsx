@@ -6,6 +6,7 @@ import { useDelayedValue } from "../../../../framework/module/useDelayedValue";
 import { fireAndForget } from "../../../../framework/util/fireAndForget";
 import { UIIcon } from "../../../../kit/icons/UIIcon";
 import { UIActivityIndicator } from "../../../../kit/indicators/UIActivityIndicator";
+import { useControlNames } from "../../../../kit/names/ControlNamesContext";
 import { Size, Theme } from "../../../../kit/style/enums";
 import { UIIcons } from "../../../../kit/style/UIIcons";
 import { getClassNames } from "../../../../kit/util/getClassNames";
@@ -103,6 +104,7 @@ function SetterField(props: SetterFieldProps) {
     unitName,
   } = props;
   const field = useRef<HTMLInputElement>(null);
+  const controlNames = useControlNames();
   const shown = useFieldWrite(field, value, isFocused, isDragging);
   // Followed with the delay both ways: a quick answer shows no spinner, and a spinner does not flicker off.
   const showSpinner = useDelayedValue(isFetching, fetchIndicatorDelay, false);
@@ -126,6 +128,7 @@ function SetterField(props: SetterFieldProps) {
         </span>
         <input
           id={name}
+          aria-labelledby={`${name}-unit`}
           className={getClassNames(["setter-input", shown.length > 7 && "_long"])}
           type="text"
           readOnly
@@ -136,12 +139,15 @@ function SetterField(props: SetterFieldProps) {
       </div>
       <div className="setter-label">
         {showSpinner ? <UIActivityIndicator size={Size.xs} isInline /> : null}
-        <span className="setter-unit">{unitLine}</span>
+        <span className="setter-unit" id={`${name}-unit`}>
+          {unitLine}
+        </span>
         {isFocused ? (
           <button
             type="button"
             className="setter-info"
             data-testid={`setter-info-${name}`}
+            aria-label={controlNames.information}
             onClick={(event) => {
               event.stopPropagation();
               showAllowedRange(name, unitName);
