@@ -1,31 +1,28 @@
 // The app root controller: the composition root that creates the shell services, joins them and starts them in order.
 import { Config } from "../framework/config/Config";
 import { environmentName } from "../framework/config/environment";
-import type { HostEventListener } from "../framework/host/events/ScopedEvents";
 import type { GlobalHostService } from "../framework/host/GlobalHostService";
 import { HostAccess } from "../framework/host/HostAccess";
 import { HostServices } from "../framework/host/HostServices";
 import { getDefaultBaseModel, Module } from "../framework/module/Module";
-import { DistanceUnit, FlowUnit, PowerUnit, PressureUnit, TemperatureUnit } from "../framework/units/enums";
 import type { UnitsRounding } from "../framework/units/UnitGroup";
 import { Units } from "../framework/units/Units";
 import { type Delegated, delegateMethods } from "../framework/util/delegateMethods";
 import { fireAndForget } from "../framework/util/fireAndForget";
 import { TimerSet } from "../framework/util/TimerSet";
-import { keyboardBufferExpand, keyboardBufferShrink } from "../kit/layout/keyboardBufferEvents";
 import type { AppModel } from "./AppModel";
-import { ProfileService } from "./account/ProfileService";
+import { defaultProfileModel, ProfileService } from "./account/ProfileService";
 import { type GA4Senders, ShellAnalytics } from "./analytics/ShellAnalytics";
 import * as forwards from "./appControllerForwards";
-import { AppVersionService } from "./appVersion/AppVersionService";
+import { AppVersionService, defaultAppVersionModel } from "./appVersion/AppVersionService";
 import { EngagementService, type JourneyOwner } from "./engagement/EngagementService";
-import { type NavigateRequest, ShellNavigation } from "./navigation/ShellNavigation";
+import { ShellNavigation } from "./navigation/ShellNavigation";
 import { defaultPermissionsModel, PermissionsService } from "./permissions/PermissionsService";
-import { HeatingInterestArea } from "./preferences";
 import type { ShellContext } from "./ShellContext";
 import { SharingService } from "./sharing/SharingService";
-import { StartupData } from "./startup/StartupData";
-import { PreferencesService } from "./userPreferences/PreferencesService";
+import { subscribeShellHostEvents } from "./shellHostEvents";
+import { defaultStartupDataModel, StartupData } from "./startup/StartupData";
+import { defaultPreferencesModel, PreferencesService } from "./userPreferences/PreferencesService";
 
 export { uidUserProperty } from "./account/ProfileService";
 export { lastAppPromotionTimeKey, minimumBuildVersionKey, storeUrlKey } from "./appVersion/AppVersionService";
@@ -59,6 +56,7 @@ export class AppController extends Module<AppModel> implements ShellContext, Jou
   readonly allowedUnits = Config.app("allowedUnits");
   readonly unitsRounding = Config.app<UnitsRounding>("unitsRounding");
   readonly timers = new TimerSet();
+  private readonly unsubscribeHostEvents: () => void;
 
   readonly shellAnalytics = new ShellAnalytics(this, this);
   readonly preferences = new PreferencesService(this, this);
@@ -96,10 +94,10 @@ export class AppController extends Module<AppModel> implements ShellContext, Jou
     delegateMethods(this, this.startupData, forwards.startupForwards);
     // Reading the host service for the defaults creates the global service, which matches the host's look.
     this.model = this.getDefaultModel();
-    HostServices.events.ui.on("global.navigate", this.handleNativeNavigate);
-    HostServices.events.ui.keyboardDidShow.on(this.handleKeyboardDidShow);
-    HostServices.events.ui.keyboardDidHide.on(this.handleKeyboardDidHide);
-    this.appHostService.fcmTopics.onSubscriptionsChanged.on(this.handleSubscriptionsChanged);
+    this.unsubscribeHostEvents = subscribeShellHostEvents(this.appHostService, {
+      navigate: (request) => this.navigationDidReceiveNewRoute.invoke(request),
+      subscriptionsChanged: () => void this.updateRemotePreferences(),
+    });
   }
 
   get hostService(): GlobalHostService {
@@ -155,61 +153,26 @@ export class AppController extends Module<AppModel> implements ShellContext, Jou
 
   getDefaultModel(): AppModel {
     const ui = this.hostService.ui;
-    const pageDefault = (window as { defaultModule?: unknown }).defaultModule;
     return {
       ...getDefaultBaseModel(),
+      ...defaultPreferencesModel(ui),
+      ...defaultProfileModel(),
       ...defaultPermissionsModel(),
-      isSettingCulture: false,
-      appBuild: "",
-      appVersion: "",
-      appPackageName: "",
-      devicePlatform: "",
-      version: "0.0",
-      uiVersion: String(Config.version() ?? ""),
-      modules: [],
-      modulesActivity: null,
+      ...defaultAppVersionModel(),
+      ...defaultStartupDataModel(),
       navOverride: {},
-      culture: "",
-      pressureUnit: PressureUnit.bar,
-      temperatureUnit: TemperatureUnit.C,
-      distanceUnit: DistanceUnit.m,
-      flowUnit: FlowUnit.m3ph,
-      powerUnit: PowerUnit.kW,
-      heatingInterestArea: HeatingInterestArea.all,
-      defaultModule:
-        (typeof pageDefault === "string" && pageDefault) ||
-        ui.getDefaultModule() ||
-        Config.app<string>("defaultModule") ||
-        "",
-      darkMode: ui.getDarkModeState(),
       zoomLevel: ui.getZoomLevel(),
       theme: this.hostService.metadata.theme,
       isDisplayingOnBoardingJourney: false,
-      isLoadingUserInfo: false,
-      userInfo: null,
-      isUserLoggedIn: false,
     };
   }
 
   /** Clears the timers and subscriptions; the page's own controller lives as long as the page. */
   dispose(): void {
     this.timers.clearAll();
-    HostServices.events.ui.off("global.navigate", this.handleNativeNavigate);
-    HostServices.events.ui.keyboardDidShow.off(this.handleKeyboardDidShow);
-    HostServices.events.ui.keyboardDidHide.off(this.handleKeyboardDidHide);
-    this.appHostService.fcmTopics.onSubscriptionsChanged.off(this.handleSubscriptionsChanged);
+    this.unsubscribeHostEvents();
     this.navigationDidReceiveNewRoute.offAll();
   }
-
-  private readonly handleNativeNavigate: HostEventListener<NavigateRequest> = (event) => {
-    if (event.detail) this.navigationDidReceiveNewRoute.invoke(event.detail);
-  };
-
-  private readonly handleKeyboardDidShow = (height: number): void => keyboardBufferExpand.invoke(height);
-  private readonly handleKeyboardDidHide = (value: unknown): void => keyboardBufferShrink.invoke(value);
-  private readonly handleSubscriptionsChanged = (): void => {
-    void this.updateRemotePreferences();
-  };
 
   async initializeState(): Promise<void> {
     await this.appHostService.init();

@@ -19,6 +19,12 @@ export interface ProfileModel {
   isUserLoggedIn: boolean;
 }
 
+export const defaultProfileModel = (): ProfileModel => ({
+  isLoadingUserInfo: false,
+  userInfo: null,
+  isUserLoggedIn: false,
+});
+
 /** What a profile change sets off elsewhere: the account sync and the default tool. */
 export interface ProfileLinks {
   syncPreferences(): Promise<void>;

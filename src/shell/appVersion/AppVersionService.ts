@@ -26,6 +26,16 @@ export interface AppVersionModel {
   appStoreUrl?: string;
 }
 
+/** Version fields are empty until the edition's UI resources load; the web build's own version is known. */
+export const defaultAppVersionModel = (): AppVersionModel => ({
+  appBuild: "",
+  appVersion: "",
+  appPackageName: "",
+  devicePlatform: "",
+  version: "0.0",
+  uiVersion: String(Config.version() ?? ""),
+});
+
 interface VersionCheckResult {
   latestBuildVersion?: number;
   minimumBuildVersion?: number;

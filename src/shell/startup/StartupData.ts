@@ -16,6 +16,8 @@ export interface StartupDataModel {
   showInstallerPromo?: boolean;
 }
 
+export const defaultStartupDataModel = (): StartupDataModel => ({ modules: [], modulesActivity: null });
+
 /** The region's default distance unit goes through the preferences. */
 export interface DistanceUnitSetter {
   setDistanceUnit(value: string, push?: boolean): void;

@@ -1,5 +1,6 @@
 // The user's preferences: culture, units, default tool and dark mode, stored on the device and synced with the account.
 import { Config } from "../../framework/config/Config";
+import type { UiService } from "../../framework/host/services/UiService";
 import { Module } from "../../framework/module/Module";
 import {
   DistanceUnit,
@@ -44,6 +45,27 @@ export interface PreferencesModel {
   heatingInterestArea: string;
   defaultModule: string;
   darkMode: boolean;
+}
+
+/** The preferences before the stored ones load: the host's look and default tool, the units of the first start. */
+export function defaultPreferencesModel(ui: UiService): PreferencesModel {
+  const pageDefault = (window as { defaultModule?: unknown }).defaultModule;
+  return {
+    isSettingCulture: false,
+    culture: "",
+    pressureUnit: PressureUnit.bar,
+    temperatureUnit: TemperatureUnit.C,
+    distanceUnit: DistanceUnit.m,
+    flowUnit: FlowUnit.m3ph,
+    powerUnit: PowerUnit.kW,
+    heatingInterestArea: HeatingInterestArea.all,
+    defaultModule:
+      (typeof pageDefault === "string" && pageDefault) ||
+      ui.getDefaultModule() ||
+      Config.app<string>("defaultModule") ||
+      "",
+    darkMode: ui.getDarkModeState(),
+  };
 }
 
 /** The analytics and profile calls a preference change makes. */
