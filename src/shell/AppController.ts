@@ -23,6 +23,7 @@ import { mergeDeep } from "../framework/util/mergeDeep";
 import { Task } from "../framework/util/Task";
 import { TimerSet } from "../framework/util/TimerSet";
 import { keyboardBufferExpand, keyboardBufferShrink } from "../kit/layout/keyboardBufferEvents";
+import { setMarkupLinkOpener } from "../kit/markup/markupLinks";
 import { EventHandlerList } from "../kit/util/EventHandlerList";
 import type { AppModel, RegionInfo, SurveyData, UserInfo } from "./AppModel";
 import { login, logout, openZelView } from "./account/signIn";
@@ -150,6 +151,7 @@ export class AppController extends Module<AppModel> {
   /** The title the page had when the app loaded; the title outside any tool. */
   private readonly appTitle = document.title;
   private readonly timers = new TimerSet();
+  private undoMarkupLinks = () => {};
 
   constructor() {
     super();
@@ -275,6 +277,11 @@ export class AppController extends Module<AppModel> {
 
   override onMounted(): void {
     this.navigationDidReceiveNewRoute.on(this.handleNavigateToRoute);
+    // Links in labels and content never navigate the app's own frame: routes go through the router, the rest to the host.
+    this.undoMarkupLinks = setMarkupLinkOpener({
+      route: (route) => this.handleNavigateToRoute({ route }),
+      open: (url) => this.openExternalUrl(url),
+    });
     // The host may have matched dark mode and zoom before the root view mounted, when no controller heard it.
     const ui = this.globalHostService.ui;
     this.onDarkModeStateChange(ui.getDarkModeState());
@@ -283,6 +290,7 @@ export class AppController extends Module<AppModel> {
 
   override onUnmounting(): void {
     this.navigationDidReceiveNewRoute.off(this.handleNavigateToRoute);
+    this.undoMarkupLinks();
   }
 
   readonly handleNavigateToRoute = ({ route, isInternalTraffic }: NavigateRequest): void => {
