@@ -23,6 +23,7 @@ import { gradixSliderController, type SliderHost } from "./GradixSliderControlle
 import {
   defaultRefId,
   GradixStoreKey,
+  gradixLinkSettings,
   loadGradixSettings,
   readLegacyFavorites,
   toStoredHandlePosition,
@@ -269,21 +270,24 @@ export class GradixController extends ToolModule<GradixModel> implements SliderH
   }
 
   async initializeStateFromData(data: Record<string, unknown>): Promise<void> {
-    const { pressureUnit, temperatureUnit, refId } = data;
-    if (pressureUnit && temperatureUnit && refId) {
+    const resources = this.uiResources;
+    const settings = gradixLinkSettings(data, {
+      refrigerants: this.refrigerants,
+      pressureCalculationPoints: resources.pressureCalculationPoints,
+      pressureReferencePoints: resources.pressureReferencePoints,
+    });
+    if (settings) {
+      const { pressureUnit, temperatureUnit, ...stored } = settings;
       try {
-        await appController.setPressureUnit(String(pressureUnit));
-        await appController.setTemperatureUnit(String(temperatureUnit));
-        await this.hostService.store.setMultiple({
-          refId,
-          pressureCalculationPoint: data.pressureCalculationPoint,
-          pressureReferencePoint: data.pressureReferencePoint,
-          positionOfHandle: data.positionOfHandle,
-        });
+        appController.setPressureUnit(pressureUnit);
+        appController.setTemperatureUnit(temperatureUnit);
+        await this.hostService.store.setMultiple(stored);
       } catch (error) {
         console.error("Unable to set gradix preferences from snapshot data", error);
       }
     }
+    // Applied once: what the user chooses from now on survives a reload.
+    this.removeSettingsFromCurrentRoute();
     await this.initializeState();
   }
 

@@ -140,7 +140,9 @@ export class GradixQueries {
       const pressure = await this.pressureCall.start(() =>
         this.gradix.calculatePressureByTemperature(temperature),
       );
-      if (!(keepHandle && this.gradix.slider.model.temperature !== temperature))
+      // An answer for a temperature the user has typed on from (or dragged away from) would pair the new text
+      // with an old value; the conversion of the new text follows.
+      if (this.gradix.slider.model.temperature === temperature)
         this.gradix.slider.setValuesByPressure(pressure, keepHandle);
     } catch (error) {
       if (isCancellation(error)) return;
@@ -153,7 +155,8 @@ export class GradixQueries {
     this.gradix.updateModel({ isFetchingTemperature: true });
     try {
       const temperature = await this.temperatureCall.start(() => this.convert("temperature", { pressure }));
-      this.gradix.slider.setValuesByTemperature(temperature);
+      if (this.gradix.slider.model.pressure === pressure)
+        this.gradix.slider.setValuesByTemperature(temperature);
     } catch (error) {
       if (isCancellation(error)) return;
       this.gradix.logError("getTemperatureByPressure Failed", error);
