@@ -20,7 +20,7 @@ describe("UIIcons", () => {
     expect(UIIcons.navbar_settings).toBe("settings");
   });
 
-  it("has a font rule for every icon name and the extra glyphs (run scripts/build-icon-font.mjs)", () => {
+  it("has a font rule for every icon name and the extra glyphs (run scripts/icon-font/build-icon-font.mjs)", () => {
     const missing = allIconNames().filter((name) => !rules.has(name));
     expect(missing).toEqual([]);
     for (const name of extraIconNames) expect(rules.has(name)).toBe(true);
