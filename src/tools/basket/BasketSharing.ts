@@ -3,8 +3,8 @@ import { genericLabels } from "../../framework/host/HostAccess";
 import type { ClickPosition } from "../../framework/host/services/UiService";
 import { InitStatus } from "../../framework/module/Module";
 import { fireAndForget } from "../../framework/util/fireAndForget";
-import { appController } from "../../shell/AppContext";
 import { toolRoutes } from "../../shell/routes";
+import { appController } from "../../shell/ToolShell";
 import type { BasketController } from "./BasketController";
 import { basketBomLabels } from "./BasketHostServices";
 import {

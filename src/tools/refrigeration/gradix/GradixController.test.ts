@@ -542,7 +542,7 @@ describe("settings panel", () => {
   });
 
   it("sharing reports the refrigerant and units, then shares the compressed state with the click", async () => {
-    const { appController } = await import("../../../shell/AppContext");
+    const { appController } = await import("../../../shell/ToolShell");
     const share = vi.spyOn(appController, "shareToolLink").mockImplementation(() => {});
     const controller = makeController();
     controller.updateModel({

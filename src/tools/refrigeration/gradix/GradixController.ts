@@ -11,7 +11,7 @@ import { fireAndForget } from "../../../framework/util/fireAndForget";
 import { LatestTask } from "../../../framework/util/latestTask";
 import { isCancellation, Task } from "../../../framework/util/Task";
 import { TimerSet } from "../../../framework/util/TimerSet";
-import { appController } from "../../../shell/AppContext";
+import { appController } from "../../../shell/ToolShell";
 import {
   RefrigerantsHostServices,
   type RefrigerantsUiResources,

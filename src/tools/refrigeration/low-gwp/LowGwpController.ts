@@ -6,7 +6,7 @@ import { ToolModule, type ToolModuleModel } from "../../../framework/module/Tool
 import { fireAndForget } from "../../../framework/util/fireAndForget";
 import { LatestTask } from "../../../framework/util/latestTask";
 import { TimerSet } from "../../../framework/util/TimerSet";
-import { appController } from "../../../shell/AppContext";
+import { appController } from "../../../shell/ToolShell";
 import { isRefrigerantClassWarning } from "./isRefrigerantClassWarning";
 import { LowGwpHostServices } from "./LowGwpHostServices";
 import { newRefsFromRows } from "./newRefsFromRows";

@@ -8,7 +8,7 @@ import { fireAndForget } from "../../../framework/util/fireAndForget";
 import { randomId } from "../../../framework/util/randomId";
 import { Task } from "../../../framework/util/Task";
 import { TimerSet } from "../../../framework/util/TimerSet";
-import { appController } from "../../../shell/AppContext";
+import { appController } from "../../../shell/ToolShell";
 import { RefrigerantsHostServices } from "../refrigerants";
 import { computeMeasurement } from "./computeMeasurement";
 import { TuningRepository } from "./TuningRepository";
