@@ -10,6 +10,7 @@ import { Units } from "../framework/units/Units";
 import { type Delegated, delegateMethods } from "../framework/util/delegateMethods";
 import { fireAndForget } from "../framework/util/fireAndForget";
 import { TimerSet } from "../framework/util/TimerSet";
+import { setMarkupLinkOpener } from "../kit/markup/markupLinks";
 import type { AppModel } from "./AppModel";
 import { defaultProfileModel, ProfileService } from "./account/ProfileService";
 import { type GA4Senders, ShellAnalytics } from "./analytics/ShellAnalytics";
@@ -57,6 +58,7 @@ export class AppController extends Module<AppModel> implements ShellContext, Jou
   readonly unitsRounding = Config.app<UnitsRounding>("unitsRounding");
   readonly timers = new TimerSet();
   private readonly unsubscribeHostEvents: () => void;
+  private undoMarkupLinks = () => {};
 
   readonly shellAnalytics = new ShellAnalytics(this, this);
   readonly preferences = new PreferencesService(this, this);
@@ -197,6 +199,11 @@ export class AppController extends Module<AppModel> implements ShellContext, Jou
 
   override onMounted(): void {
     this.navigationDidReceiveNewRoute.on(this.handleNavigateToRoute);
+    // Links in labels and content never navigate the app's own frame: routes go through the router, the rest to the host.
+    this.undoMarkupLinks = setMarkupLinkOpener({
+      route: (route) => this.handleNavigateToRoute({ route }),
+      open: (url) => this.openExternalUrl(url),
+    });
     // The host may have matched dark mode and zoom before the root view mounted, when no controller heard it.
     const ui = this.globalHostService.ui;
     this.onDarkModeStateChange(ui.getDarkModeState());
@@ -205,6 +212,7 @@ export class AppController extends Module<AppModel> implements ShellContext, Jou
 
   override onUnmounting(): void {
     this.navigationDidReceiveNewRoute.off(this.handleNavigateToRoute);
+    this.undoMarkupLinks();
   }
 
   override onMovedToForeground(): void {
