@@ -62,7 +62,8 @@ export function FieldIndicator() {
             )
           }
         >
-          <UIIcon icon={isVibrationOn ? UIIcons.vibrationOff : UIIcons.vibrationOn} />
+          {/* Each switch's icon shows its own state, as the sound switch's does. */}
+          <UIIcon icon={isVibrationOn ? UIIcons.vibrationOn : UIIcons.vibrationOff} />
         </button>
       </div>
     </div>
