@@ -394,6 +394,30 @@ test.describe("Gradix start-up data", () => {
     });
   });
 
+  test("a link is applied once: it leaves the address, and the user's later refrigerant survives a reload", async ({
+    host,
+    page,
+  }) => {
+    const settings = { ri: "r744", pu: "psi", tu: "fahrenheit", pcp: "dew", prp: "gauge", poh: 0.5 };
+    const encoded = Buffer.from(JSON.stringify(settings)).toString("base64url");
+    await openGradix(host, page, {}, `#/spa/tools/gradix?a=1&_s=${encoded}`);
+    await expect(page.getByTestId("ref-selector")).toContainText("R744");
+    await expect.poll(() => page.evaluate(() => window.location.hash)).toBe("#/spa/tools/gradix?a=1");
+
+    await page.getByTestId("ref-selector").click();
+    const rows = page.locator(".gradix-ref-list .refrigerants-list-body .ui-list-item .title");
+    await rows.filter({ hasText: "R134a" }).first().click();
+    await expect(page.getByTestId("ref-selector")).toContainText("R134a");
+    await expect.poll(async () => (await gradixStore(page)).refId).toBe("r134a");
+
+    await page.reload();
+    await expect(page.getByTestId("ref-selector")).toContainText("R134a");
+    expect(await gradixStore(page)).toMatchObject({ refId: "r134a" });
+    // The link was replaced, not pushed: going back does not return to it.
+    await page.goBack();
+    expect(page.url()).not.toContain("_s=");
+  });
+
   test("a link without a temperature unit changes nothing", async ({ host, page }) => {
     const encoded = Buffer.from(JSON.stringify({ ri: "r744", pu: "psi" })).toString("base64url");
     await openGradix(

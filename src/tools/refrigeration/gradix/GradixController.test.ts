@@ -545,7 +545,7 @@ describe("settings panel", () => {
   });
 
   it("sharing reports the refrigerant and units, then shares the compressed state with the click", async () => {
-    const { appController } = await import("../../../shell/AppContext");
+    const { appController } = await import("../../../shell/ToolShell");
     const share = vi.spyOn(appController, "shareToolLink").mockImplementation(() => {});
     const controller = makeController();
     controller.updateModel({
@@ -571,5 +571,90 @@ describe("settings panel", () => {
       prp: "gauge",
       poh: 0.25,
     });
+  });
+});
+
+describe("shared-settings links", () => {
+  const allowed = {
+    refId: Object.keys(refrigerantsUi.refrigerants),
+    pressureCalculationPoint: Object.keys(refrigerantsUi.pressureCalculationPoints),
+    pressureReferencePoint: Object.keys(refrigerantsUi.pressureReferencePoints),
+  };
+  const knownUnits = ["bar", "psi", "kpa", "celsius", "fahrenheit", "kelvin"];
+
+  async function applyLinks(links: Record<string, unknown>[]) {
+    const { appController } = await import("../../../shell/AppContext");
+    const unitsSet: string[] = [];
+    vi.spyOn(appController, "setPressureUnit").mockImplementation((unit) => void unitsSet.push(unit));
+    vi.spyOn(appController, "setTemperatureUnit").mockImplementation((unit) => void unitsSet.push(unit));
+    const writes: Record<string, unknown>[] = [];
+    vi.spyOn(gradixService.store, "setMultiple").mockImplementation((items: Record<string, unknown>) => {
+      writes.push(items);
+      return Task.resolveTask(true);
+    });
+    const controller = makeController();
+    vi.spyOn(controller, "initializeState").mockResolvedValue();
+    for (const link of links) await controller.initializeStateWithSettings(link);
+    return { writes, unitsSet };
+  }
+
+  it.each([
+    [
+      "a link the app wrote",
+      { ri: "r744", pu: "psi", tu: "fahrenheit", pcp: "bubble", prp: "gauge", poh: 0.25 },
+      [
+        {
+          refId: "r744",
+          pressureCalculationPoint: "bubble",
+          pressureReferencePoint: "gauge",
+          positionOfHandle: 0.25,
+        },
+      ],
+    ],
+    ["a refrigerant id of 100,000 characters", { ri: "r".repeat(100_000), pu: "bar", tu: "celsius" }, []],
+    [
+      "a record and a prototype key for the points",
+      { ri: "r404a", pu: "bar", tu: "celsius", pcp: { x: 1 }, prp: "__proto__" },
+      [{ refId: "r404a" }],
+    ],
+    ["an unknown unit", { ri: "r404a", pu: "furlong", tu: "celsius" }, []],
+    ["a handle off the scale", { ri: "r404a", pu: "bar", tu: "celsius", poh: 7 }, [{ refId: "r404a" }]],
+    ["a handle as text", { ri: "r404a", pu: "bar", tu: "celsius", poh: "0.5" }, [{ refId: "r404a" }]],
+  ])("%s: only what the tool knows is stored", async (_case, link, expected) => {
+    const { writes } = await applyLinks([link]);
+    expect(writes).toEqual(expected);
+  });
+
+  it("1,000 hostile links: none throws, and only known values are stored or set", async () => {
+    const { decodeSettings } = await import("../../../framework/module/snapshotData");
+    const { settingsLinkValues } = await import("../../../framework/module/testing/settingsLinkFuzz");
+    const links = settingsLinkValues({
+      seed: 0x67d1,
+      count: 1000,
+      known: {
+        ri: allowed.refId,
+        pu: ["bar", "psi", "kpa"],
+        tu: ["celsius", "fahrenheit", "kelvin"],
+        pcp: allowed.pressureCalculationPoint,
+        prp: allowed.pressureReferencePoint,
+        poh: [0, 0.25, 1],
+      },
+    });
+    const records = links.flatMap((link) => {
+      const record = decodeSettings(link);
+      return record ? [record] : [];
+    });
+    const { writes, unitsSet } = await applyLinks(records);
+
+    for (const write of writes) {
+      for (const [key, value] of Object.entries(write)) {
+        if (key === "positionOfHandle") expect(value).toSatisfy((v: number) => v >= 0 && v <= 1);
+        else expect(allowed[key as keyof typeof allowed], `stored ${key}`).toContain(value);
+      }
+    }
+    for (const unit of unitsSet) expect(knownUnits).toContain(unit);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    // The seed gives good links too, so the checks above looked at real writes.
+    expect(writes.length).toBeGreaterThan(0);
   });
 });

@@ -1,4 +1,6 @@
 // How the Gradix settings are read back from its store: each value checked against what the tables offer.
+import { numberIn, oneOf, pickSettings, type SettingRule } from "../../../framework/module/linkSettings";
+import { PressureUnit, TemperatureUnit } from "../../../framework/units/enums";
 import type { OptionTable } from "../refrigerants";
 
 export const defaultRefId = "r404a";
@@ -116,4 +118,40 @@ export function readLegacyFavorites(value: unknown, log: (message: string) => vo
     }
   }
   return Array.isArray(list) ? list.filter((id): id is string => typeof id === "string") : [];
+}
+
+const noneKnown: SettingRule = () => undefined;
+
+export interface GradixLinkSettings {
+  refId: string;
+  pressureUnit: string;
+  temperatureUnit: string;
+  pressureCalculationPoint?: string;
+  pressureReferencePoint?: string;
+  positionOfHandle?: number;
+}
+
+/**
+ * What a shared link may set, each value one the tables offer; a link without a known refrigerant and
+ * both known units sets nothing.
+ */
+export function gradixLinkSettings(
+  record: Record<string, unknown>,
+  tables: GradixTables,
+): GradixLinkSettings | undefined {
+  const kept = pickSettings(record, {
+    refId: oneOf(tables.refrigerants),
+    pressureUnit: oneOf(Object.values(PressureUnit)),
+    temperatureUnit: oneOf(Object.values(TemperatureUnit)),
+    pressureCalculationPoint: tables.pressureCalculationPoints
+      ? oneOf(tables.pressureCalculationPoints)
+      : noneKnown,
+    pressureReferencePoint: tables.pressureReferencePoints
+      ? oneOf(tables.pressureReferencePoints)
+      : noneKnown,
+    positionOfHandle: numberIn(0, 1),
+  });
+  if (kept.refId === undefined || kept.pressureUnit === undefined || kept.temperatureUnit === undefined)
+    return undefined;
+  return kept as GradixLinkSettings;
 }
