@@ -6,6 +6,8 @@ import { animationsSettled, expect, test } from "../fixtures";
 /** The WCAG 2.0/2.1/2.2 A and AA rules. */
 const wcagTags = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22aa"];
 const failingImpacts = new Set(["critical", "serious"]);
+// The product tools load the catalogue first; on a busy machine that alone can take longer than a look.
+const readyTimeout = 30_000;
 
 interface Screen {
   name: string;
@@ -17,7 +19,7 @@ const at =
   (hash: string, ready: string): Screen["open"] =>
   async (page) => {
     await page.goto(`/devhost/index.html${hash}`);
-    await expect(page.locator(ready).first()).toBeVisible();
+    await expect(page.locator(ready).first()).toBeVisible({ timeout: readyTimeout });
   };
 
 const screens: Screen[] = [
@@ -34,7 +36,9 @@ const screens: Screen[] = [
       await page.evaluate((route) => {
         window.location.hash = route;
       }, `#/spa/product-finder/c-2191/p-${code}`);
-      await expect(page.locator(".product-page-content .code-number")).toContainText(code);
+      await expect(page.locator(".product-page-content .code-number")).toContainText(code, {
+        timeout: readyTimeout,
+      });
     },
   },
   { name: "troubleshooter", open: at("#/spa/tools/troubleshooter", ".ts-areas-picture") },
@@ -52,6 +56,7 @@ for (const dark of [false, true]) {
   const theme = dark ? "dark" : "light";
   for (const screen of screens) {
     test(`${screen.name}, ${theme}: no critical or serious axe violation`, async ({ page, host }) => {
+      test.setTimeout(90_000);
       await host.configure({ panel: false, darkMode: dark });
       await screen.open(page);
       await expect(page.locator(".init")).toHaveCount(0);
