@@ -109,6 +109,18 @@ test.describe("the refrigerant list from Gradix", () => {
     });
   });
 
+  for (const [text, numbers] of [
+    ["CO2", ["R744"]],
+    ["C3H8", ["R290"]],
+    ["NH3", ["R717"]],
+    ["R 404", ["R404A"]],
+  ] as const)
+    test(`the search "${text}" finds ${numbers.join(", ")}`, async ({ host, page }) => {
+      await openList(host, page);
+      await drawer(page).locator(".ui-search input").fill(text);
+      await expect.poll(() => shownNumbers(page)).toEqual(numbers);
+    });
+
   test("a star fills and reports ref-fav-on; the favourites tab lists it", async ({ host, page }) => {
     await openList(host, page);
     const star = rowOf(page, "R32").locator(".icon");
