@@ -159,6 +159,30 @@ test.describe("basket and stock", () => {
     expect(await events(page, "availability-view")).toHaveLength(1);
   });
 
+  test("a product added from a category's list opens its own page again from its code in the basket", async ({
+    page,
+    host,
+  }) => {
+    await host.configure({ panel: false });
+    await host.open("#/spa/tools");
+    const { inStockEverywhere: code } = await namedCodes(page);
+    await openFinderAt(page, `/c-2100/p-${code}`);
+    await content(page).locator(".add-to-basket .ui-button", { hasText: "Add to basket" }).click();
+    await expect
+      .poll(() => page.evaluate(() => window.devhost.store("basket").basketState))
+      .toMatchObject({ [code.toLowerCase()]: { linkToProductFinder: `/spa/product-finder/p-${code}` } });
+    await page.evaluate(() => {
+      window.location.hash = "#/spa/product-finder";
+    });
+    await expect(content(page)).toHaveCount(0);
+    await page.locator(".basket-cta").click();
+    const modal = page.locator(".portal-base.modal.basket-modal");
+    await modal.locator(".basket-item-link", { hasText: code }).click();
+    await expect(modal).toBeHidden();
+    await expect(page).toHaveURL(new RegExp(`#/spa/product-finder/p-${code}$`));
+    await expect(content(page).locator(".code-number")).toContainText(code);
+  });
+
   test("a sales organisation without basket shows neither the add control nor the stock line", async ({
     page,
     host,
