@@ -361,11 +361,8 @@ test.describe("the endless product list", () => {
     await host.configure({ panel: false });
     await host.open("#/spa/product-finder/c-2192");
     await expect(rows(page)).toHaveCount(10);
-    const hex = currentView(page).locator(".search-list-container .hex-list-item");
-    await expect(hex).toHaveCount(1);
-    await expect(
-      currentView(page).locator(".search-list-container").first().locator("> *").first(),
-    ).toHaveClass(/hex-list-item/);
+    // No heat-exchanger row: this edition cannot open that page (the extending host's spec shows it).
+    await expect(currentView(page).locator(".hex-list-item")).toHaveCount(0);
     await expect(rows(page).nth(1).locator(".ui-availability-indicator")).toBeVisible();
     await screenshot(page, "product-finder-endless-list");
     await scrollToEnd(page);
@@ -374,7 +371,6 @@ test.describe("the endless product list", () => {
     await expect(rows(page)).toHaveCount(25);
     await scrollToEnd(page);
     await expect.poll(() => skipsOf(page)).toEqual([0, 10, 20]);
-    expect(await currentView(page).locator(".hex-list-item").count()).toBe(1);
     const pictures = await http(page, "assets/visuals/urls");
     expect(pictures.length).toBeGreaterThanOrEqual(3);
     const stock = await page.evaluate(
@@ -384,8 +380,6 @@ test.describe("the endless product list", () => {
         ).length,
     );
     expect(stock).toBeGreaterThanOrEqual(3);
-    await hex.click();
-    await expect(currentView(page).locator(".not-found .ui-infobox")).toHaveText("This page does not exist.");
   });
 
   test("a failing page 2 shows its box in place; scrolling on asks for page 3", async ({ page, host }) => {
