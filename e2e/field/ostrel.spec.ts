@@ -171,6 +171,21 @@ test.describe("signed in", () => {
     );
   });
 
+  test("a country without an installation form: neither the start view nor the settings panel offers one", async ({
+    host,
+    page,
+  }) => {
+    const configs = { maintenanceFlowEnabled: false, maintenanceInquiryUrl: "", installationInquiryUrl: "" };
+    await host.configure({ panel: false, signedIn: true, responses: { ostrel: { config: { configs } } } });
+    await host.open(tool);
+    await expect(rows(page)).toHaveCount(2);
+    await expect(page.locator(".installation-inquiry-button")).toHaveCount(0);
+    await page.locator(".settings-toggle-container button").click();
+    const panel = page.locator(".ostrel-settings");
+    await expect(panel.locator(".feedback-button")).toBeVisible();
+    await expect(panel.locator(".installation-inquiry-button")).toHaveCount(0);
+  });
+
   test("an unknown route shows the tool name and the not-found text", async ({ host, page }) => {
     await host.configure({ panel: false, signedIn: true });
     await host.open(`${tool}/settings`);

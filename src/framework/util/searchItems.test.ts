@@ -28,7 +28,7 @@ describe("searchItems", () => {
     expect(searchItems(options, " ", ["label"])).toHaveLength(4);
   });
 
-  it("searches the texts that the specification's functions give", () => {
+  it("searches the texts that the given value functions read, beside the named properties", () => {
     const items = [
       { name: "R744", formula: "CO2" },
       { name: "R290", formula: "C3H8" },

@@ -109,12 +109,28 @@ describe("the permission prompts", () => {
     expect(new Set(all).size).toBe(4);
   });
 
-  it("a failed location request is swallowed", async () => {
+  it("a refused location request still closes the prompt and leaves no rejection unhandled", async () => {
     const { appController, wrap } = await withApp();
-    vi.spyOn(appController, "requestGeolocationPermission").mockRejectedValue(new Error("denied"));
-    const { GeolocationPermissionPrompt } = await import("./GeolocationPermissionPrompt");
-    render(wrap(<GeolocationPermissionPrompt onClose={() => {}} />));
-    await act(async () => screen.getByText("location cta").click());
+    // A plain stub: a vi spy would itself attach a handler to the promise it returns.
+    let requests = 0;
+    appController.requestGeolocationPermission = () => {
+      requests += 1;
+      return Promise.reject(new Error("denied"));
+    };
+    const unhandled = vi.fn();
+    process.on("unhandledRejection", unhandled);
+    try {
+      const onClose = vi.fn();
+      const { GeolocationPermissionPrompt } = await import("./GeolocationPermissionPrompt");
+      render(wrap(<GeolocationPermissionPrompt onClose={onClose} />));
+      await act(async () => screen.getByText("location cta").click());
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(requests).toBe(1);
+      expect(onClose).toHaveBeenCalledTimes(1);
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off("unhandledRejection", unhandled);
+    }
   });
 });
 

@@ -1,32 +1,30 @@
 // The finder's analytics senders, one member per event; three also send a GA4 e-commerce event.
+// The controller fronts them (see ProductFinderController), so views call them on `productFinderController`.
 import type { DeviceService } from "../../../framework/host/DeviceService";
 import type { AnalyticsParameters } from "../../../framework/host/services/AnalyticsService";
-import { ToolModule } from "../../../framework/module/ToolModule";
 import { fireAndForget } from "../../../framework/util/fireAndForget";
 import { appController } from "../../../shell/AppContext";
 import type { ECommercePayload } from "../../../shell/analytics/ecommerce";
-import { ProductFinderHostServices } from "./ProductFinderHostServices";
-import type { ProductFinderModel } from "./ProductFinderModel";
 import type { UnavailabilityReason } from "./UnavailabilityReason";
 
 type AssetKind = "documents" | "visuals";
 
-export abstract class ProductFinderAnalytics extends ToolModule<ProductFinderModel> {
-  get hostService(): DeviceService {
-    return ProductFinderHostServices.using();
-  }
+/** What the senders read from the finder: its scope's service and the resources naming asset types. */
+export interface ProductFinderAnalyticsHost {
+  readonly hostService: DeviceService;
+  readonly uiResources: Record<string, any>;
+}
 
-  get uiResources(): Record<string, any> {
-    return (this.hostService.ui.resources as Record<string, any> | undefined) ?? {};
-  }
+export class ProductFinderAnalytics {
+  constructor(private readonly finder: ProductFinderAnalyticsHost) {}
 
   event(name: string, data?: AnalyticsParameters): void {
-    fireAndForget(this.hostService.analytics.send(name, data), `analytics ${name}`);
+    fireAndForget(this.finder.hostService.analytics.send(name, data), `analytics ${name}`);
   }
 
   analyticsGetResourceNameFromId(id: string | number, kind: string): string | undefined {
     if (kind !== "documents" && kind !== "visuals") return undefined;
-    const table = this.uiResources.definitions?.[kind as AssetKind];
+    const table = this.finder.uiResources.definitions?.[kind as AssetKind];
     const name = table && typeof table === "object" ? table[String(id)] : undefined;
     return name === undefined || name === null ? undefined : String(name);
   }

@@ -1,11 +1,13 @@
 // The finder's catalogue calls on its scope's data service, and stock delegated to the basket.
+import type { DeviceService } from "../../../framework/host/DeviceService";
 import { Task } from "../../../framework/util/Task";
 import { appController } from "../../../shell/AppContext";
+import type { ECommercePayload } from "../../../shell/analytics/ecommerce";
 import { toECommerceParams } from "../../../shell/analytics/ecommerce";
 import { basketController } from "../../basket";
 import type { ProductRecord } from "../../basket/products/ProductServices";
 import type { AttributeFilter } from "./AttributeFilter";
-import { ProductFinderNavigation } from "./ProductFinderNavigation";
+import type { ProductFinderModel } from "./ProductFinderModel";
 
 export interface SearchResults {
   products: ProductRecord[];
@@ -33,21 +35,30 @@ function resolved<T>(value: T): Task<T> {
 
 const kebabCase = (text: string) => text.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
 
-export abstract class ProductFinderDataCalls extends ProductFinderNavigation {
-  abstract get segmentId(): number;
+/** What the calls need of the finder: its scope, its sales organisation and segment, and two senders. */
+export interface ProductFinderDataHost {
+  readonly hostService: DeviceService;
+  readonly salesOrgId: string;
+  readonly segmentId: number;
+  updateModel(partial: Partial<ProductFinderModel>): void;
+  logError(text: string, error: unknown): void;
+  analyticsProductView(codeNumber: string, payload: ECommercePayload): void;
+  analyticsCategoryReached(categoryId: string | number): void;
+}
 
-  get salesOrgId(): string {
-    const value = this.uiResources.salesOrgId;
-    return typeof value === "string" && value ? value : "global";
+export class ProductFinderDataCalls {
+  constructor(private readonly finder: ProductFinderDataHost) {}
+
+  private get hostService(): DeviceService {
+    return this.finder.hostService;
   }
 
-  get basketEnabledSalesOrg(): boolean {
-    const value = this.uiResources.salesOrgId;
-    return typeof value === "string" && value !== "" && value !== "global";
+  private get segmentId(): number {
+    return this.finder.segmentId;
   }
 
-  get selectionToolsConfig(): { hexFinderPaths?: string[]; fhcPaths?: string[] } {
-    return this.uiResources.selectionToolsConfigs ?? {};
+  private get salesOrgId(): string {
+    return this.finder.salesOrgId;
   }
 
   private get culture(): string {
@@ -63,7 +74,7 @@ export abstract class ProductFinderDataCalls extends ProductFinderNavigation {
     try {
       return await call();
     } catch (error) {
-      this.logError(text, error);
+      this.finder.logError(text, error);
       throw error;
     }
   }
@@ -92,12 +103,13 @@ export abstract class ProductFinderDataCalls extends ProductFinderNavigation {
     task.done(
       (product) => {
         const price = product?.price;
-        this.analyticsProductView(
+        this.finder.analyticsProductView(
           product?.codeNumber,
           toECommerceParams({ value: price?.amount ?? null, currency: price?.currency ?? null }, [product]),
         );
       },
-      (error) => this.logError(`Unable to load product overview page - codeNumber: '${codeNumber}'`, error),
+      (error) =>
+        this.finder.logError(`Unable to load product overview page - codeNumber: '${codeNumber}'`, error),
     );
     return task;
   }
@@ -109,7 +121,10 @@ export abstract class ProductFinderDataCalls extends ProductFinderNavigation {
       { codeNumbers },
     );
     task.done(undefined, (error) =>
-      this.logError(`Unable to load product overview page - codeNumber: '${codeNumbers.join(",")}'`, error),
+      this.finder.logError(
+        `Unable to load product overview page - codeNumber: '${codeNumbers.join(",")}'`,
+        error,
+      ),
     );
     return task;
   }
@@ -131,7 +146,7 @@ export abstract class ProductFinderDataCalls extends ProductFinderNavigation {
     if (countryIsos) params.countryIsos = countryIsos;
     const task = this.hostService.data.get<Record<string, unknown[]>>(`assets/${assetType}`, params);
     task.then(undefined, (error: unknown) =>
-      this.logError(`Unable to load ${assetType} for products: '${codeNumbers.join(",")}'`, error),
+      this.finder.logError(`Unable to load ${assetType} for products: '${codeNumbers.join(",")}'`, error),
     );
     return task;
   }
@@ -183,7 +198,7 @@ export abstract class ProductFinderDataCalls extends ProductFinderNavigation {
       });
     });
     const type = category?.attributes?.find((attribute) => attribute.name === "Type");
-    if (type) this.updateModel({ filterTypeId: type.id });
+    if (type) this.finder.updateModel({ filterTypeId: type.id });
     return category;
   }
 
@@ -246,7 +261,7 @@ export abstract class ProductFinderDataCalls extends ProductFinderNavigation {
         { categoryId, salesOrgId: this.org(salesOrgId), take, skip, culture: this.culture, filter },
       ),
     );
-    this.analyticsCategoryReached(categoryId);
+    this.finder.analyticsCategoryReached(categoryId);
     return page;
   }
 

@@ -1,10 +1,10 @@
 // The finder's URL: the view stack read from it, the URLs the views route to, the back link and the view cache.
-import { EventHandlerList } from "../../../kit/util/EventHandlerList";
+import type { Module } from "../../../framework/module/Module";
 import { decodePackedQuery } from "./decodePackedQuery";
 import { getFinderBackLink } from "./getFinderBackLink";
 import { getPathStatesUrl, hasQuery } from "./getPathStatesUrl";
 import type { PathState, SegmentQuery } from "./PathState";
-import { ProductFinderAnalytics } from "./ProductFinderAnalytics";
+import type { ProductFinderModel } from "./ProductFinderModel";
 import { ProductFinderViewType } from "./ProductFinderViewType";
 import { parsePathSegment } from "./parsePathSegment";
 import { readSelectionMode } from "./readSelectionMode";
@@ -17,39 +17,41 @@ export type ViewCacheEntry = Record<string, unknown>;
 const tidyPath = (path: string) => `/${path.replace(/^\/+|\/+$/g, "")}`;
 const cacheKey = (viewType: string, id: string | number) => `${viewType}-${id}`;
 
-export abstract class ProductFinderNavigation extends ProductFinderAnalytics {
+/** What the URL side needs of the finder: its model, routing, and the selection a new route drops. */
+export type ProductFinderNavigationHost = Pick<
+  Module<ProductFinderModel>,
+  "model" | "updateModel" | "routeTo" | "getCurrentRouteParts" | "updateUiFragmentStatus"
+> & {
+  readonly baseRoute: string;
+  readonly extendProductActionsMap: Record<string, unknown> | undefined;
+  resetAllProductSelections(): void;
+};
+
+export class ProductFinderNavigation {
   readonly viewCache = new Map<string, ViewCacheEntry>();
-  /** Raised by the filter views with true whenever a category's attribute filter changes. */
-  readonly updatedFilters = new EventHandlerList<boolean>();
-  extendViewMap: Record<string, (...args: any[]) => unknown> | undefined;
-  extendProductActionsMap: Record<string, unknown> | undefined;
 
-  abstract resetAllProductSelections(): void;
+  constructor(private readonly finder: ProductFinderNavigationHost) {}
 
-  get baseRoute(): string {
-    return this.model.baseRoute || productFinderBaseRoute;
+  private get model(): ProductFinderModel {
+    return this.finder.model;
+  }
+
+  private get baseRoute(): string {
+    return this.finder.baseRoute;
   }
 
   /** `returnUrl` exactly as the current URL holds it. */
   currentRawReturnUrl(): string | undefined {
-    const raw = rawQueryValue(this.getCurrentRouteParts()[1], "returnUrl");
+    const raw = rawQueryValue(this.finder.getCurrentRouteParts()[1], "returnUrl");
     return decodeReturnUrl(raw) === undefined ? undefined : raw;
   }
 
-  override updateProps(props: Record<string, any> | undefined): void {
-    this.extendViewMap = props?.extendViews;
-    this.extendProductActionsMap = props?.extendProductActions;
-  }
-
-  override onMounted(): void {
-    this.onLocationChange();
-  }
-
-  override onLocationChange(): void {
-    const [rawPath, search] = this.getCurrentRouteParts();
+  /** Reads the view stack, the selection mode and the back link from the current URL. */
+  readLocation(): void {
+    const [rawPath, search] = this.finder.getCurrentRouteParts();
     const rawReturnUrl = rawQueryValue(search, "returnUrl");
     const returnUrl = decodeReturnUrl(rawReturnUrl);
-    this.updateModel(readSelectionMode(returnUrl));
+    this.finder.updateModel(readSelectionMode(returnUrl));
 
     const currentPath = tidyPath(rawPath);
     const base = tidyPath(this.baseRoute);
@@ -61,7 +63,7 @@ export abstract class ProductFinderNavigation extends ProductFinderAnalytics {
     if (error) console.error("Unable to parse query", error);
 
     const segments = ["", ...currentRoute.split(/[/?]/).filter(Boolean)];
-    const extensionKeys = Object.keys(this.extendProductActionsMap ?? {});
+    const extensionKeys = Object.keys(this.finder.extendProductActionsMap ?? {});
     const previous = this.model.pathStates;
     const pathStates = segments.map((segment, index) => {
       const state = parsePathSegment(segment, queries[String(index)], extensionKeys);
@@ -76,10 +78,10 @@ export abstract class ProductFinderNavigation extends ProductFinderAnalytics {
       rawReturnUrl: returnUrl === undefined ? undefined : rawReturnUrl,
       returnUrl,
     });
-    this.updateModel({ currentRoute, pathStates, backLink, currentPath });
-    this.updateUiFragmentStatus();
+    this.finder.updateModel({ currentRoute, pathStates, backLink, currentPath });
+    this.finder.updateUiFragmentStatus();
     this.tidyViewCache();
-    this.resetAllProductSelections();
+    this.finder.resetAllProductSelections();
   }
 
   getPathStatesUrl(states: readonly PathState[], extraQuery?: Record<string, unknown>): string {
@@ -115,11 +117,15 @@ export abstract class ProductFinderNavigation extends ProductFinderAnalytics {
     replace?: boolean,
     cutIndex?: number,
   ): void {
-    this.routeTo(this.getViewUrl(viewType, id, query, replace, cutIndex), undefined, Boolean(replace));
+    this.finder.routeTo(this.getViewUrl(viewType, id, query, replace, cutIndex), undefined, Boolean(replace));
   }
 
   routeToProduct(productId: string, replace?: boolean): void {
-    this.routeTo(this.getViewUrl(ProductFinderViewType.product, productId), undefined, Boolean(replace));
+    this.finder.routeTo(
+      this.getViewUrl(ProductFinderViewType.product, productId),
+      undefined,
+      Boolean(replace),
+    );
   }
 
   getCategoryUrl(categoryId: string | number): string {
@@ -133,7 +139,7 @@ export abstract class ProductFinderNavigation extends ProductFinderAnalytics {
   }
 
   routeToCategory(categoryId: string | number, replace?: boolean): void {
-    this.routeTo(this.getCategoryUrl(categoryId), undefined, Boolean(replace));
+    this.finder.routeTo(this.getCategoryUrl(categoryId), undefined, Boolean(replace));
   }
 
   routeToReplacedView(categoryId: string | number, productType?: string): void {
@@ -192,6 +198,6 @@ export abstract class ProductFinderNavigation extends ProductFinderAnalytics {
             },
           },
         ];
-    this.routeTo(this.getPathStatesUrl(next), undefined, true);
+    this.finder.routeTo(this.getPathStatesUrl(next), undefined, true);
   }
 }

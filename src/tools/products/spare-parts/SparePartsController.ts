@@ -1,4 +1,7 @@
 // The spare parts tool: its node, search, asset and picture calls on scope "spare-parts", and its analytics.
+import { getDefaultBaseModel } from "../../../framework/module/Module";
+import { ToolModule } from "../../../framework/module/ToolModule";
+import { type Delegated, delegateMethods, type MethodKeys } from "../../../framework/util/delegateMethods";
 import { fireAndForget } from "../../../framework/util/fireAndForget";
 import { isCancellation, Task } from "../../../framework/util/Task";
 import { TimerSet } from "../../../framework/util/TimerSet";
@@ -6,10 +9,11 @@ import { appController } from "../../../shell/AppContext";
 import { productFinderController } from "../product-finder";
 import type { SparePartAttribute, SparePartNode, SparePartSearchHit } from "./SparePartNode";
 import { SparePartsHostServices } from "./SparePartsHostServices";
+import type { SparePartsModel } from "./SparePartsModel";
 import { SparePartsNavigation } from "./SparePartsNavigation";
 import { storeVisualUrls, visualUrlsByRequestedCode } from "./visualAssetUrls";
 
-export type { SparePartsCustomFab, SparePartsModel } from "./SparePartsNavigation";
+export type { SparePartsCustomFab, SparePartsModel } from "./SparePartsModel";
 
 /** Asset lists by code number, as the service keys them. */
 export type SparePartAssetMap = Record<string, Record<string, any>[]>;
@@ -42,15 +46,43 @@ function productChildren(node: SparePartNode): boolean {
   return (node.children ?? []).some((child) => child?.view === "product");
 }
 
-export class SparePartsController extends SparePartsNavigation {
+const navigationMethods = [
+  "setNodeUrlFromRoute",
+  "getNodeRoute",
+  "routeToNode",
+  "setSearchKeyword",
+  "setSearchSelectedItem",
+  "trimNodeUrlPrefix",
+  "setCustomFab",
+] as const satisfies readonly MethodKeys<SparePartsNavigation>[];
+
+// The route forwards that the constructor binds; callers see them as the controller's own methods.
+export interface SparePartsController
+  extends Delegated<SparePartsNavigation, (typeof navigationMethods)[number]> {}
+
+export class SparePartsController extends ToolModule<SparePartsModel> {
   override supportsContentUpdate = true;
   /** Picture addresses by trimmed, lower-cased code, for the page's lifetime. */
   readonly visualAssetsCache = new Map<string, string[]>();
   private readonly panelTimers = new TimerSet();
+  readonly navigation = new SparePartsNavigation(this);
 
   constructor() {
     super();
     this.model = this.getDefaultModel();
+    delegateMethods(this, this.navigation, navigationMethods);
+  }
+
+  getDefaultModel(): SparePartsModel {
+    return { ...getDefaultBaseModel(), currentPath: "" };
+  }
+
+  override onMounted(): void {
+    this.onLocationChange();
+  }
+
+  override onLocationChange(): void {
+    this.navigation.readLocation();
   }
 
   get hostService() {

@@ -1,9 +1,6 @@
 // The spare parts tool's position: the node address and sub-view in the route, the search keys, the back link.
-import { getDefaultBaseModel } from "../../../framework/module/Module";
-import { ToolModule, type ToolModuleModel } from "../../../framework/module/ToolModule";
+import type { Module } from "../../../framework/module/Module";
 import { tidyRoute } from "../../../kit/routing/tidyRoute";
-import type { FilterController } from "../../../shell/shared/filter/FilterController";
-import type { FilterEntry } from "../../../shell/shared/filter/filterModel";
 import {
   codeNumberKey,
   getBackLinkTarget,
@@ -18,42 +15,31 @@ import {
   subViewKey,
   withQueryValue,
 } from "./nodeAddresses";
+import type { SparePartsCustomFab, SparePartsModel } from "./SparePartsModel";
 
-/** The section filter the documents and visuals screen puts in place of the settings button. */
-export interface SparePartsCustomFab {
-  controller: FilterController;
-  filters: FilterEntry[];
-  currentTab: string;
-  isVisible: boolean;
-}
+/** What the route side needs of the tool: its model and routing. */
+export type SparePartsNavigationHost = Pick<
+  Module<SparePartsModel>,
+  "model" | "updateModel" | "routeTo" | "getCurrentRouteParts" | "updateUiFragmentStatus"
+>;
 
-export interface SparePartsModel extends ToolModuleModel {
-  currentNodeUrl?: string;
-  currentSubView?: string;
-  currentPath?: string;
-  currentSearchKeyword?: string;
-  currentSearchSelectedItem?: string;
-  customFab?: SparePartsCustomFab;
-}
+export class SparePartsNavigation {
+  constructor(private readonly tool: SparePartsNavigationHost) {}
 
-export abstract class SparePartsNavigation extends ToolModule<SparePartsModel> {
-  getDefaultModel(): SparePartsModel {
-    return { ...getDefaultBaseModel(), currentPath: "" };
+  private get model(): SparePartsModel {
+    return this.tool.model;
   }
 
-  override onMounted(): void {
-    this.onLocationChange();
-  }
-
-  override onLocationChange(): void {
-    const [, rawQuery] = this.getCurrentRouteParts();
+  /** Reads the search keys and the node address from the current route. */
+  readLocation(): void {
+    const [, rawQuery] = this.tool.getCurrentRouteParts();
     const { keyword, selectedItem } = readSearchKeys(rawQuery);
-    this.updateModel({ currentSearchKeyword: keyword, currentSearchSelectedItem: selectedItem });
+    this.tool.updateModel({ currentSearchKeyword: keyword, currentSearchSelectedItem: selectedItem });
     this.setNodeUrlFromRoute();
   }
 
   setNodeUrlFromRoute(): void {
-    const [path, rawQuery] = this.getCurrentRouteParts();
+    const [path, rawQuery] = this.tool.getCurrentRouteParts();
     const baseRoute = this.model.baseRoute;
     if (!baseRoute) return;
     const codeNumber = readQueryValue(rawQuery, codeNumberKey);
@@ -63,10 +49,10 @@ export abstract class SparePartsNavigation extends ToolModule<SparePartsModel> {
     if (nodeUrl === this.model.currentNodeUrl && subView === this.model.currentSubView) return;
     const previousBackLink = this.model.backLink;
     if (!isBelowBase(nodeUrl, base)) {
-      this.updateModel({ backLink: undefined });
+      this.tool.updateModel({ backLink: undefined });
     } else {
       const target = getBackLinkTarget(nodeUrl, base, subView, this.model.currentSearchSelectedItem);
-      this.updateModel({
+      this.tool.updateModel({
         currentNodeUrl: nodeUrl,
         currentSubView: subView,
         backLink: target ? this.getNodeRoute(target.target, target.keepSelectedItem) : undefined,
@@ -75,7 +61,7 @@ export abstract class SparePartsNavigation extends ToolModule<SparePartsModel> {
     }
     // The app reports the modal status before the tools hear of the route: a back link that came or went
     // must be reported again, else the host keeps handing its back action here, or stops doing so.
-    if (this.model.backLink !== previousBackLink) this.updateUiFragmentStatus();
+    if (this.model.backLink !== previousBackLink) this.tool.updateUiFragmentStatus();
   }
 
   getNodeRoute(url: string | null | undefined, keepSelectedItem = true): string {
@@ -88,22 +74,22 @@ export abstract class SparePartsNavigation extends ToolModule<SparePartsModel> {
   }
 
   routeToNode(url: string | null | undefined): void {
-    this.routeTo(this.getNodeRoute(url));
+    this.tool.routeTo(this.getNodeRoute(url));
   }
 
   setSearchKeyword(text: string | null | undefined): void {
-    const [path, rawQuery] = this.getCurrentRouteParts();
+    const [path, rawQuery] = this.tool.getCurrentRouteParts();
     const target = joinQuery(path, queryWithKeyword(rawQuery, text));
     // The box writes its keyword once when shown: the same route again would only add a history entry.
     if (target === joinQuery(path, rawQuery)) return;
-    this.routeTo(target);
+    this.tool.routeTo(target);
   }
 
   setSearchSelectedItem(url: string | null | undefined): void {
-    const [, rawQuery] = this.getCurrentRouteParts();
+    const [, rawQuery] = this.tool.getCurrentRouteParts();
     const item = tidyRoute(url);
     const query = withQueryValue(rawQuery, searchSelectedItemKey, item);
-    this.routeTo(joinQuery(tidyRoute(`${tidyRoute(this.model.baseRoute)}${item}`), query));
+    this.tool.routeTo(joinQuery(tidyRoute(`${tidyRoute(this.model.baseRoute)}${item}`), query));
   }
 
   trimNodeUrlPrefix(url: string | null | undefined): string | null | undefined {
@@ -113,6 +99,6 @@ export abstract class SparePartsNavigation extends ToolModule<SparePartsModel> {
   }
 
   setCustomFab(customFab?: SparePartsCustomFab): void {
-    this.updateModel({ customFab });
+    this.tool.updateModel({ customFab });
   }
 }

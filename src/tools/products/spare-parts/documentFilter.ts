@@ -1,6 +1,6 @@
 // The document-type filter of the documents and visuals screen, and what a pressed asset reports.
 import type { FilterConfig } from "../../../shell/shared/filter/filterModel";
-import type { SparePartsCustomFab } from "./SparePartsNavigation";
+import type { SparePartsCustomFab } from "./SparePartsModel";
 
 export const documentTypeFilter: FilterConfig = [
   {

@@ -1,4 +1,4 @@
-// The tool's settings panel: app-wide settings when standalone, the installation inquiry, the licence, feedback.
+// The tool's settings panel: app-wide settings when standalone, the installation inquiry (when the country has a form), the licence, feedback.
 import type { ReactNode } from "react";
 import { HostAccess } from "../../../../framework/host/HostAccess";
 import { useModel } from "../../../../framework/module/useModel";
@@ -47,13 +47,15 @@ export function OstrelSettingsPanel({ isFeedbackEnabled = true, customContent }:
         </>
       )}
       <div className="settings-button-menu">
-        <UIButton
-          className="installation-inquiry-button"
-          title={OstrelHostServices.labels("certificates-view").l("submit-installation-inquiry")}
-          icon={UIIcons.pencil}
-          variant={UIButtonVariant.flat}
-          onClick={() => void ostrelController.openInquiryOverlay(installationInquiryUrl)}
-        />
+        {installationInquiryUrl && (
+          <UIButton
+            className="installation-inquiry-button"
+            title={OstrelHostServices.labels("certificates-view").l("submit-installation-inquiry")}
+            icon={UIIcons.pencil}
+            variant={UIButtonVariant.flat}
+            onClick={() => void ostrelController.openInquiryOverlay(installationInquiryUrl)}
+          />
+        )}
         {!isTovrinModule && (
           <SettingsPageButton
             pageKey="eula"
