@@ -34,6 +34,7 @@ async function analytics(page: Page, name: string) {
 }
 
 const panel = (page: Page) => page.locator(".filter-side-panel");
+const stockAttributeId = 10001;
 const card = (page: Page, id: number) => panel(page).locator(`#pf-attribute-${id} .filters-card`);
 const infobox = (page: Page) => currentView(page).locator(".products .ui-infobox");
 
@@ -146,7 +147,7 @@ test.describe("the filter tick bar", () => {
   }) => {
     await host.configure({ panel: false });
     await host.open("#/spa/product-finder/c-2192");
-    await expect(ticks(page)).toHaveText(["Filter", "In Stock", "Type: All"]);
+    await expect(ticks(page)).toHaveText(["Filter", "In stock", "Type: All"]);
     await expect(ticks(page).nth(1).locator("button")).toBeDisabled();
     await expect(rows(page).first()).toBeVisible();
   });
@@ -239,7 +240,7 @@ test.describe("the filter side panel", () => {
     await devhost(page).dispatch("native.host.ui.modal.close");
     await expect(panel(page)).toBeHidden();
     expect(await page.evaluate(() => window.location.hash)).toBe(hash);
-    await expect(ticks(page)).toHaveText(["Filter", "In Stock", "Type: All"]);
+    await expect(ticks(page)).toHaveText(["Filter", "In stock", "Type: All"]);
     await ticks(page).first().click();
     await expect(card(page, 2).locator(".filter-option._checked")).toHaveCount(0);
 
@@ -255,7 +256,7 @@ test.describe("the filter side panel", () => {
     await host.open("#/spa/product-finder");
     await expect(currentView(page).locator(".product-navigation-item").first()).toBeVisible();
     await routeInFinder(page, "c", "2192", { f: [{ id: 3, operator: "in", values: ["Flare"], o: 0 }] });
-    await expect(ticks(page)).toHaveText(["Filter", "In Stock", "Type: All", "Connection type: Flare"]);
+    await expect(ticks(page)).toHaveText(["Filter", "In stock", "Type: All", "Connection type: Flare"]);
     await ticks(page).first().click();
     const apply = panel(page).locator(".apply-button button");
     await panel(page).locator(".settings > .reset-button").click();
@@ -263,7 +264,7 @@ test.describe("the filter side panel", () => {
     await expect(apply).toBeEnabled();
     await apply.click();
     await expect(panel(page)).toBeHidden();
-    await expect(ticks(page)).toHaveText(["Filter", "In Stock", "Type: All"]);
+    await expect(ticks(page)).toHaveText(["Filter", "In stock", "Type: All"]);
     await expect.poll(() => page.evaluate(() => window.location.hash)).toBe("#/spa/product-finder/c-2192");
   });
 
@@ -316,6 +317,32 @@ test.describe("the filter side panel", () => {
     await screenshot(page, "product-finder-floating-filter");
     await toggle.locator(".filter-fab").click();
     await expect(panel(page)).toBeVisible();
+  });
+});
+
+test.describe("stock and search texts", () => {
+  test("the stock card names the stock value; the value search says what it searches", async ({
+    page,
+    host,
+  }) => {
+    await host.configure({ panel: false });
+    await host.open("#/spa/product-finder/c-2192");
+    await expect(rows(page).first()).toBeVisible();
+    await ticks(page).first().click();
+    await expect(card(page, stockAttributeId).locator(".filter-option")).toHaveText([/^\s*In stock \(0\)$/]);
+    await expect(card(page, 2).locator(".search-bar input")).toHaveAttribute("placeholder", "Search values");
+    await animationsSettled(page);
+    await screenshot(page, "product-finder-filter-panel-texts");
+  });
+
+  test("in German the stock tick and card read the German in-stock text", async ({ page, host }) => {
+    await host.configure({ panel: false, store: { global: { $culture: "de" } } });
+    await host.open("#/spa/product-finder/c-2192");
+    await expect(rows(page).first()).toBeVisible();
+    await expect(ticks(page).nth(1)).toHaveText("Auf Lager");
+    await ticks(page).first().click();
+    await expect(card(page, stockAttributeId).locator(".filter-option")).toHaveText([/^\s*Auf Lager \(0\)$/]);
+    await expect(card(page, 2).locator(".search-bar input")).toHaveAttribute("placeholder", "Werte suchen");
   });
 });
 

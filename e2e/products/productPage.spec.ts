@@ -153,7 +153,7 @@ test.describe("basket and stock", () => {
     expect(carts.map((data) => data.value)).toEqual([product.price.amount * 3, product.price.amount * 2]);
 
     const stock = content(page).locator(".availability-info");
-    await expect(stock).toContainText(/In stock - Available at \d+ shops/);
+    await expect(stock).toContainText(/In stock - Available at (1 shop\b|([02-9]|\d{2,}) shops)/);
     await stock.click();
     await expect(page.locator(".shops-modal")).toBeVisible();
     expect(await events(page, "availability-view")).toHaveLength(1);

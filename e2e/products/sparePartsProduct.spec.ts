@@ -35,7 +35,7 @@ test.describe("the overview", () => {
     await expect(overview(page).locator(".add-to-basket")).toBeVisible();
     const stock = overview(page).locator(".availability-info._boxed");
     await expect(stock.locator(".ui-availability-indicator .text")).toHaveText(
-      /^In stock - Available at \d+ shops$/,
+      /^In stock - Available at (1 shop|([02-9]|\d{2,}) shops)$/,
     );
     await expect.poll(() => pictures.length).toBeGreaterThan(0);
     await expect(section(page, "Troubleshooter")).not.toHaveClass(/_disabled/);
