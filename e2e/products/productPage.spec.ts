@@ -1,6 +1,6 @@
 // The finder's product page in Chromium against devhost: the overview, basket and stock, notices and sections.
 import { readFileSync } from "node:fs";
-import { expect, screenshot, stopPageClock, test } from "../fixtures";
+import { animationsSettled, expect, screenshot, stopPageClock, test } from "../fixtures";
 import {
   catalogueProduct,
   current,
@@ -255,4 +255,44 @@ test.describe("products not for sale", () => {
         .toBe(1);
       expect(await events(page, "product-unavailable")).toEqual([]);
     });
+});
+
+test.describe("pictures that fail", () => {
+  for (const darkMode of [false, true]) {
+    test(`show the neutral placeholder in lists, the carousel and the basket (${darkMode ? "dark" : "light"})`, async ({
+      page,
+      host,
+    }) => {
+      await page.setViewportSize({ width: 390, height: 844 });
+      // Every catalogue picture's address fails, as on a flaky roof-top connection.
+      await page.route("**/devhost/products/pictures/**", (route) =>
+        route.fulfill({ status: 404, body: "" }),
+      );
+      await host.configure({ panel: false, darkMode });
+      await host.open("#/spa/tools");
+      const { inStockEverywhere: code } = await namedCodes(page);
+      await openFinderAt(page, "/c-2100/c-2192");
+      const rows = current(page).locator(".search-list-container .product-navigation-item");
+      await expect(rows.first().locator(".image-container .ui-picture-placeholder")).toBeVisible();
+      await expect(current(page).locator(".search-list-container img")).toHaveCount(0);
+      await screenshot(page, `failed-pictures-list-${darkMode ? "dark" : "light"}`);
+
+      await page.evaluate((code) => {
+        window.location.hash = `#/spa/product-finder/p-${code}`;
+      }, code);
+      const carousel = content(page).locator(".ui-swiper");
+      await expect(carousel.locator(".ui-picture-placeholder").first()).toBeVisible();
+      // No broken-image mark: no picture element is left whose address failed.
+      await expect(carousel.locator("img")).toHaveCount(0);
+      await expect(carousel).not.toContainText(code);
+      await screenshot(page, `failed-pictures-product-${darkMode ? "dark" : "light"}`);
+
+      await content(page).locator(".add-to-basket .ui-button", { hasText: "Add to basket" }).click();
+      await page.locator(".basket-cta").click();
+      const entry = page.locator(".portal-base.modal.basket-modal .basket-item-container").first();
+      await expect(entry.locator(".image-container .ui-picture-placeholder")).toBeVisible();
+      await animationsSettled(page);
+      await screenshot(page, `failed-pictures-basket-${darkMode ? "dark" : "light"}`);
+    });
+  }
 });

@@ -1,9 +1,11 @@
 // The comparison table: headline, code, picture and remove per product, then one row per technical attribute name.
+
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from "react";
 import { hexFinderLabels } from "../../../../framework/host/HostAccess";
 import { Task } from "../../../../framework/util/Task";
 import { UIButton } from "../../../../kit/buttons/UIButton";
 import { UIIcon } from "../../../../kit/icons/UIIcon";
+import { UIPicture } from "../../../../kit/images/UIPicture";
 import { EllipsisLineCount, FontSize, FontWeight, Size, Theme } from "../../../../kit/style/enums";
 import { UIIcons } from "../../../../kit/style/UIIcons";
 import { UITypography } from "../../../../kit/text/UITypography";
@@ -147,7 +149,7 @@ export function ProductComparisonTable({
                             <UIIcon icon={UIIcons.delete} />
                           </button>
                         </div>
-                        {picture && <img className="comparison-picture" src={picture} alt={key} />}
+                        {picture && <UIPicture className="comparison-picture" src={picture} alt={key} />}
                       </>
                     )}
                   </th>
