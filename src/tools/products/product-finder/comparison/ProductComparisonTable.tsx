@@ -101,18 +101,20 @@ export function ProductComparisonTable({
           <thead>
             <tr>
               <th className="comparison-actions">
-                <UIButton
-                  size={Size.sm}
-                  title={differencesOnly ? labels.all : labels.differences}
-                  isDisabled={comparisonKeys.length < 2}
-                  onClick={() => setDifferencesOnly((on) => !on)}
-                />
-                <UIButton
-                  size={Size.sm}
-                  theme={Theme.accent}
-                  title={labels.discardAll}
-                  onClick={discardAll}
-                />
+                <div className="comparison-action-buttons">
+                  <UIButton
+                    size={Size.sm}
+                    title={differencesOnly ? labels.all : labels.differences}
+                    isDisabled={comparisonKeys.length < 2}
+                    onClick={() => setDifferencesOnly((on) => !on)}
+                  />
+                  <UIButton
+                    size={Size.sm}
+                    theme={Theme.accent}
+                    title={labels.discardAll}
+                    onClick={discardAll}
+                  />
+                </div>
               </th>
               {comparisonKeys.map((key, index) => {
                 const product = columns[index];
