@@ -1,9 +1,12 @@
 // Installs the stand-in native host before the app's code runs, with its test surface and panel.
+// Everything here is cheap: fixtures, generated data and the heavier services load when first asked.
+import "./core/evaluationMark";
 
 import { basketSeedStore, installBasketEndpoints } from "./basket/basketEndpoints";
 import { branchData } from "./basket/branches";
 import { distributorData } from "./basket/distributors";
 import { DevHost } from "./core/DevHost";
+import { ScopeLoader } from "./core/ScopeLoader";
 import type { DevhostConfig } from "./core/types";
 import { installAnalyticsHandler } from "./handlers/analytics";
 import { installAuthHandler } from "./handlers/auth";
@@ -17,24 +20,17 @@ import { installPodcastPlayerHandler } from "./handlers/podcastPlayer";
 import { installStoreHandler, ScopeStores } from "./handlers/store";
 import { installUiHandler } from "./handlers/ui";
 import { addPanelAction, mountPanel } from "./panel";
-import { catalogue } from "./products/catalogue";
+import { catalogue, setCatalogueSeed } from "./products/catalogue";
 import { finderCases, installFinderEndpoints } from "./products/finderEndpoints";
 import { installProductEndpoints } from "./products/productEndpoints";
-import { installGradixEndpoints } from "./refrigeration/gradixEndpoints";
 import { installContentUpdateEndpoints } from "./services/contentUpdate";
-import { installCrcEndpoints } from "./services/crcEndpoints";
+import { fixturesLoaded, loadFixtures } from "./services/fixtures";
 import { installGoogleMapsEndpoint } from "./services/googleMaps";
-import { installHexFinderEndpoints } from "./services/hexFinder";
 import { HttpRegistry } from "./services/httpRegistry";
-import { installLowGwpEndpoints } from "./services/lowGwpEndpoints";
 import { installMagnetometer, magnetScope } from "./services/magnetometer";
-import { installOstrelEndpoints } from "./services/ostrel";
-import { installPodcastEndpoints } from "./services/podcast";
 import { installShellEndpoints, shellStoreDefaults } from "./services/shellEndpoints";
-import { installSparePartsEndpoints } from "./services/spareParts";
 import { installTxvEndpoints, seedTxvHistory } from "./services/txvEndpoints";
 import type { DevhostConnection, DevhostSurface } from "./surface";
-import { installTroubleshooterEndpoints } from "./troubleshooter/troubleshooterEndpoints";
 
 const config: DevhostConfig = {
   theme: "android",
@@ -46,9 +42,9 @@ const host = new DevHost(config);
 const registry = new HttpRegistry();
 const stores = new ScopeStores();
 // A test that gives a scope's store replaces that scope's defaults whole.
-// The catalogue comes first: the basket's seed and stock answers read it.
+// The seed comes first: the basket's seed and stock answers read the catalogue it generates.
 const catalogueSeed = typeof config.catalogueSeed === "number" ? config.catalogueSeed : undefined;
-catalogue(catalogueSeed);
+setCatalogueSeed(catalogueSeed);
 stores.seed({ ...shellStoreDefaults, ...basketSeedStore(config.basketSeed), ...config.store });
 seedTxvHistory(stores, config.txvHistory);
 
@@ -68,19 +64,58 @@ const phone = {
 };
 installGoogleMapsEndpoint(registry);
 installContentUpdateEndpoints(registry, config.contentUpdates as any);
-installLowGwpEndpoints(registry);
-installPodcastEndpoints(registry);
-installOstrelEndpoints(registry);
-installTroubleshooterEndpoints(registry);
-installSparePartsEndpoints(registry);
 const shell = installShellEndpoints(registry, host, phone.auth);
-installGradixEndpoints(registry, config);
 const txv = installTxvEndpoints(registry, host, phone.notifications);
 installProductEndpoints(registry, catalogueSeed);
 installBasketEndpoints(registry, host, phone.auth);
 installFinderEndpoints(registry, host, phone.auth);
-installHexFinderEndpoints(registry);
-installCrcEndpoints(registry, host, phone.auth);
+
+/** Runs a service's installation once, however many scopes it serves. */
+function once(install: () => Promise<unknown>): () => Promise<unknown> {
+  let done: Promise<unknown> | undefined;
+  return () => {
+    done ??= install().catch((error: unknown) => {
+      done = undefined;
+      throw error;
+    });
+    return done;
+  };
+}
+
+const gradixService = once(() =>
+  import("./refrigeration/gradixEndpoints").then((m) => m.installGradixEndpoints(registry, config)),
+);
+// Services with nothing on the test surface, installed on the first call of the scope they serve.
+const scopeServices: Record<string, () => Promise<unknown>> = {
+  gradix: gradixService,
+  refrigerants: gradixService,
+  "low-gwp": once(() => import("./services/lowGwpEndpoints").then((m) => m.installLowGwpEndpoints(registry))),
+  podcast: once(() => import("./services/podcast").then((m) => m.installPodcastEndpoints(registry))),
+  ostrel: once(() => import("./services/ostrel").then((m) => m.installOstrelEndpoints(registry))),
+  troubleshooter: once(() =>
+    import("./troubleshooter/troubleshooterEndpoints").then((m) =>
+      m.installTroubleshooterEndpoints(registry),
+    ),
+  ),
+  "spare-parts": once(() =>
+    import("./services/spareParts").then((m) => m.installSparePartsEndpoints(registry)),
+  ),
+  "hex-finder": once(() => import("./services/hexFinder").then((m) => m.installHexFinderEndpoints(registry))),
+  crc: once(() =>
+    import("./services/crcEndpoints").then((m) => m.installCrcEndpoints(registry, host, phone.auth)),
+  ),
+};
+/** Fixtures of other scopes a scope's answers read: the spare parts link to troubleshooter items. */
+const fixturesAlsoRead: Record<string, string[]> = { "spare-parts": ["troubleshooter"] };
+const scopes = new ScopeLoader((scope) => {
+  const work = [scope, ...(fixturesAlsoRead[scope] ?? [])]
+    .filter((name) => !fixturesLoaded(name))
+    .map((name) => loadFixtures(name));
+  const service = scopeServices[scope];
+  return service ? [...work, service()] : work;
+});
+host.prepareScopesWith((scope) => scopes.prepare(scope));
+
 const magnetometer = installMagnetometer(host);
 addScopeHardware(magnetScope, magnetometer.handle);
 registry.on(magnetScope, "legacy-tests/is-available", () => magnetometer.legacyTestsAvailable());
@@ -137,6 +172,7 @@ const connection: DevhostConnection = {
   dispatch: (name, detail) => host.dispatch(name, detail),
   setOffline,
   store: (scope) => stores.read(scope),
+  loadScope: (scope) => scopes.load(scope),
   reset: () => {
     host.messages.length = 0;
     host.log.length = 0;
@@ -146,12 +182,19 @@ const connection: DevhostConnection = {
     host.changed();
   },
 };
-const surface: DevhostSurface = Object.assign(connection, phone, shell, {
-  ...txv,
-  catalogue: catalogue(catalogueSeed),
-  finder: finderCases(),
-  magnet,
-  shops: { named: branchData().named, branches: branchData().branches, distributors: distributorData() },
+const surface = Object.assign(connection, phone, shell, { ...txv, magnet }) as DevhostSurface;
+// Generated on the first read: a spec reads them, the app's start does not need them.
+Object.defineProperties(surface, {
+  catalogue: { enumerable: true, get: () => catalogue() },
+  finder: { enumerable: true, get: () => finderCases() },
+  shops: {
+    enumerable: true,
+    get: () => ({
+      named: branchData().named,
+      branches: branchData().branches,
+      distributors: distributorData(),
+    }),
+  },
 });
 const resetConnection = surface.reset;
 surface.reset = () => {
@@ -167,6 +210,7 @@ surface.reset = () => {
   resetConnection();
 };
 window.devhost = surface;
+performance.mark("devhost:installed");
 export { host, registry, stores, surface };
 
 if (config.panel !== false) {

@@ -52,6 +52,9 @@ export class DevHost {
   private readonly outstanding = new Map<string, Outstanding>();
   private readonly listeners = new Set<() => void>();
   private readonly cancelListeners = new Set<(message: HostMessage) => void>();
+  /** Calls of a scope whose data is still loading, in the order the page sent them. */
+  private readonly waiting = new Map<string, HostMessage[]>();
+  private prepare: (scope: string) => Promise<void> | undefined = () => undefined;
   offline: boolean;
 
   constructor(config: DevhostConfig) {
@@ -68,6 +71,14 @@ export class DevHost {
 
   get latencyMs(): number {
     return typeof this.config.latencyMs === "number" ? this.config.latencyMs : 10;
+  }
+
+  /**
+   * What a scope's answers need before they can be given (its fixtures, its services' code): the
+   * function gives a promise while that is loading and undefined once it is done.
+   */
+  prepareScopesWith(prepare: (scope: string) => Promise<void> | undefined): void {
+    this.prepare = prepare;
   }
 
   register(handler: string, fn: BridgeHandler): void {
@@ -142,7 +153,31 @@ export class DevHost {
     }
     this.messages.push(message);
     this.changed();
-    this.handle(message);
+    this.handleWhenReady(message);
+  }
+
+  /** A scope's calls wait together for its data and then run in order, so its writes keep their order. */
+  private handleWhenReady(message: HostMessage): void {
+    const queue = this.waiting.get(message.scope);
+    if (queue) {
+      queue.push(message);
+      return;
+    }
+    const preparing = this.prepare(message.scope);
+    if (!preparing) {
+      this.handle(message);
+      return;
+    }
+    const waiting = [message];
+    this.waiting.set(message.scope, waiting);
+    preparing
+      .catch((error: unknown) =>
+        this.write("error", `the data of scope ${message.scope} did not load: ${error}`),
+      )
+      .then(() => {
+        this.waiting.delete(message.scope);
+        for (const next of waiting) this.handle(next);
+      });
   }
 
   private findOverride(message: HostMessage): Override | undefined {
@@ -233,6 +268,15 @@ export class DevHost {
 
   /** Answers the call that carries the given cancellation token with `cancelled`. */
   cancelByToken(ct: string): boolean {
+    for (const queue of this.waiting.values()) {
+      const index = queue.findIndex((message) => message.ct === ct);
+      if (index < 0) continue;
+      const [message] = queue.splice(index, 1);
+      if (!message) continue;
+      for (const fn of this.cancelListeners) fn(message);
+      setTimeout(() => window.NativeToJsMessageHandler?.cancelled(message.scope, message.id), 0);
+      return true;
+    }
     for (const [key, entry] of this.outstanding) {
       if (entry.message.ct !== ct) continue;
       if (entry.timer) clearTimeout(entry.timer);

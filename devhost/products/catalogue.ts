@@ -270,9 +270,16 @@ function isPlainPrice(product: CatalogueProduct): boolean {
 }
 
 let current: Catalogue | undefined;
+let pageSeed: number | undefined;
 
-/** The catalogue of this page, generated once from devhostConfig.catalogueSeed (else the default seed). */
+/** The seed of this page's catalogue (devhostConfig.catalogueSeed), kept until the catalogue is first read. */
+export function setCatalogueSeed(seed: number | undefined): void {
+  pageSeed = seed;
+}
+
+/** The catalogue of this page, generated once on first read from its seed (else the default seed). */
 export function catalogue(seed?: number): Catalogue {
-  if (!current || (seed !== undefined && current.seed !== seed)) current = generateCatalogue(seed);
+  if (!current || (seed !== undefined && current.seed !== seed))
+    current = generateCatalogue(seed ?? pageSeed);
   return current;
 }

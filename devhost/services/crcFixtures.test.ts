@@ -3,7 +3,9 @@ import { CrcService } from "../../src/tools/field/crc/CrcService";
 import { findPackage } from "../../src/tools/field/crc/choosePackage";
 import type { CrcData } from "../../src/tools/field/crc/crcRecords";
 import { productTypesForGrouping } from "../../src/tools/field/crc/selectedCodeNumbers";
-import { fixture } from "./fixtures";
+import { fixture, loadFixtures } from "./fixtures";
+
+await Promise.all(["crc"].map((scope) => loadFixtures(scope)));
 
 const lookup = fixture("crc", "lookup") as CrcData;
 const catalogue = fixture("crc", "catalogue") as { codeNumber: string }[];

@@ -2,7 +2,9 @@ import { describe, expect, it } from "vitest";
 import { UnitFamily } from "../../src/framework/units/enums";
 import { Units } from "../../src/framework/units/Units";
 import { convertUnit, familyConverters } from "../../src/framework/units/unitConversions";
-import { fixture, labelsFixture } from "./fixtures";
+import { fixture, fixtureScopes, labelsFixture, loadFixtures } from "./fixtures";
+
+await Promise.all(fixtureScopes().map((scope) => loadFixtures(scope)));
 
 const globalUi = fixture("global", "ui") as Record<string, Record<string, any>>;
 const editionUi = fixture("kelvora-app", "ui") as { activeCultures: string[]; modules: { id: string }[] };

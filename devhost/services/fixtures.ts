@@ -1,22 +1,47 @@
-// Fixture files per scope: fixtures/<scope>/<name>.json, bundled into the stand-in host at build time.
+// Fixture files per scope: fixtures/<scope>/<name>.json, each scope's loaded when that scope is first asked.
 
-const files = import.meta.glob<{ default: unknown }>("../fixtures/*/*.json", { eager: true });
+const files = import.meta.glob<{ default: unknown }>("../fixtures/*/*.json");
 
-const byScope = new Map<string, Map<string, unknown>>();
-for (const [path, module] of Object.entries(files)) {
+/** Loaders of every fixture file, by scope and name; known at build time, nothing of them parsed yet. */
+const filesByScope = new Map<string, [name: string, load: () => Promise<{ default: unknown }>][]>();
+for (const [path, load] of Object.entries(files)) {
   const match = /fixtures\/([^/]+)\/([^/]+)\.json$/.exec(path);
   if (!match) continue;
   const [, scope = "", name = ""] = match;
-  if (!byScope.has(scope)) byScope.set(scope, new Map());
-  byScope.get(scope)?.set(name, module.default);
+  if (!filesByScope.has(scope)) filesByScope.set(scope, []);
+  filesByScope.get(scope)?.push([name, load]);
 }
 
+const byScope = new Map<string, Map<string, unknown>>();
+const loading = new Map<string, Promise<void>>();
+
+/** Whether fixture() may be read for the scope: its files are in, or it has none. */
+export function fixturesLoaded(scope: string): boolean {
+  return byScope.has(scope) || !filesByScope.has(scope);
+}
+
+/** Loads a scope's fixture files once; later calls share the first load. */
+export function loadFixtures(scope: string): Promise<void> {
+  let load = loading.get(scope);
+  if (!load) {
+    const entries = filesByScope.get(scope) ?? [];
+    load = Promise.all(entries.map(async ([name, file]) => [name, (await file()).default] as const)).then(
+      (loaded) => {
+        byScope.set(scope, new Map(loaded));
+      },
+    );
+    loading.set(scope, load);
+  }
+  return load;
+}
+
+/** A fixture of a loaded scope (loadFixtures first); undefined where the scope has no such file. */
 export function fixture(scope: string, name: string): unknown {
   return byScope.get(scope)?.get(name);
 }
 
 export function fixtureScopes(): string[] {
-  return [...byScope.keys()].sort();
+  return [...filesByScope.keys()].sort();
 }
 
 type LabelTree = Record<string, unknown>;

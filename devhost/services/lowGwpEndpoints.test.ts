@@ -1,9 +1,11 @@
 // The advisor's stand-in service: every listed pair has rows, unknown ids are refused as the service does.
 import { describe, expect, it } from "vitest";
 import { HostFailure } from "../core/types";
-import { fixture } from "./fixtures";
+import { fixture, loadFixtures } from "./fixtures";
 import { HttpRegistry } from "./httpRegistry";
 import { installLowGwpEndpoints } from "./lowGwpEndpoints";
+
+await Promise.all(["low-gwp"].map((scope) => loadFixtures(scope)));
 
 const registry = new HttpRegistry();
 installLowGwpEndpoints(registry);

@@ -31,8 +31,12 @@ function formAddresses(): string[] {
 }
 
 export function installOstrelEndpoints(registry: HttpRegistry): void {
-  const certificates = (fixture(scope, "certificates") ?? []) as Certificate[];
-  const inquiries = [...((fixture(scope, "inquiries") ?? []) as Record<string, unknown>[])];
+  // Read on the first call, once the scope's fixtures are in; submitted inquiries join the list.
+  let certificateList: Certificate[] | undefined;
+  let inquiryList: Record<string, unknown>[] | undefined;
+  const certificates = () => (certificateList ??= (fixture(scope, "certificates") ?? []) as Certificate[]);
+  const inquiries = () =>
+    (inquiryList ??= [...((fixture(scope, "inquiries") ?? []) as Record<string, unknown>[])]);
 
   registry.on(scope, "config", ({ params }: HttpRequest) => {
     const country = String(params?.country ?? "");
@@ -45,18 +49,18 @@ export function installOstrelEndpoints(registry: HttpRegistry): void {
       });
     return found;
   });
-  registry.on(scope, "certificates", () => certificates);
-  registry.on(scope, "inquiries", () => inquiries);
+  registry.on(scope, "certificates", () => certificates());
+  registry.on(scope, "inquiries", () => inquiries());
 
   subWebviewForms.push({
     matches: (url) => formAddresses().some((address) => url.startsWith(address)),
     submit: (url) => {
       const query = new URL(url).searchParams;
-      const certificate = certificates.find((entry) => String(entry.id) === query.get("certificateId"));
-      inquiries.unshift({
+      const certificate = certificates().find((entry) => String(entry.id) === query.get("certificateId"));
+      inquiries().unshift({
         modelType: certificate?.modelType ?? "OCU-2 Condensing unit",
         serialNumber: certificate?.serialNumber ?? "SN-NEW",
-        inquiryReference: `INQ-${6000 + inquiries.length}`,
+        inquiryReference: `INQ-${6000 + inquiries().length}`,
         submitDate: new Date().toISOString(),
         inquiryStatus: "submitted",
         inquiryType: certificate ? "maintenance" : "installation",

@@ -1,7 +1,10 @@
 // The stand-in spare parts service: its tree against the catalogue, node lookups and search.
 import { describe, expect, it } from "vitest";
 import { catalogue } from "../products/catalogue";
+import { loadFixtures } from "./fixtures";
 import { answerNode, answerSearch, documentsOf, sparePartsTree, visualsOf } from "./spareParts";
+
+await Promise.all(["spare-parts", "troubleshooter"].map((scope) => loadFixtures(scope)));
 
 const tree = sparePartsTree();
 const products = tree.filter((node) => node.view === "product");

@@ -5,9 +5,12 @@ import type { Measurement, Tuning } from "../../src/tools/refrigeration/txv/tuni
 import { HostFailure } from "../core/types";
 import { ScopeStores } from "../handlers/store";
 import refrigerantData from "../refrigeration/refrigerants.json";
+import { loadFixtures } from "./fixtures";
 import { HttpRegistry } from "./httpRegistry";
 import { installTxvEndpoints, seedTxvHistory, txvValves } from "./txvEndpoints";
 import { txvHistoryDanglingId } from "./txvHistory";
+
+await Promise.all(["txv"].map((scope) => loadFixtures(scope)));
 
 const registry = new HttpRegistry();
 const dispatched: [string, unknown][] = [];
@@ -94,18 +97,20 @@ describe("txv endpoints", () => {
     });
   });
 
-  it("converts at the dew point in °C and bar absolute, and refuses an unknown refrigerant", () => {
-    expect(
+  it("converts at the dew point in °C and bar absolute, and refuses an unknown refrigerant", async () => {
+    await expect(
       call("ui/temperature-to-pressure", { refId: "r404a" }, { ...dew, refId: "r404a", temperature: -10 }),
-    ).toBe(4.3073);
-    expect(
+    ).resolves.toBe(4.3073);
+    await expect(
       call("ui/pressure-to-temperature", { refId: "r404a" }, { ...dew, refId: "r404a", pressure: 4.3073 }),
-    ).toBe(-10);
-    expect(
-      failure(() =>
-        call("ui/temperature-to-pressure", { refId: "r999" }, { ...dew, refId: "r999", temperature: -10 }),
-      ),
-    ).toMatchObject({ status: 400 });
+    ).resolves.toBe(-10);
+    const refused = await call(
+      "ui/temperature-to-pressure",
+      { refId: "r999" },
+      { ...dew, refId: "r999", temperature: -10 },
+    ).catch((error: unknown) => error);
+    expect(refused).toBeInstanceOf(HostFailure);
+    expect((refused as HostFailure).error).toMatchObject({ status: 400 });
   });
 
   it("records saved tunings and answers an empty record", () => {

@@ -4,7 +4,6 @@ import { HostFailure } from "../core/types";
 import type { ScheduledNotification } from "../handlers/notification";
 import type { ScopeStores } from "../handlers/store";
 import { addPanelAction } from "../panel";
-import { computePressure, computeTemperature, PropertyRequestError } from "../refrigeration/propertyService";
 import { fixture } from "./fixtures";
 import type { HttpRegistry, HttpRequest } from "./httpRegistry";
 import { txvHistory } from "./txvHistory";
@@ -59,11 +58,15 @@ export function valveTuningParameters(brand: unknown, model: unknown, refrigeran
   return typicalParameters;
 }
 
-function converting<T>(fn: () => T): T {
+type PropertyService = typeof import("../refrigeration/propertyService");
+
+/** The saturation service loads with the first conversion: the tool's start does not need it. */
+async function converting<T>(fn: (service: PropertyService) => T): Promise<T> {
+  const service = await import("../refrigeration/propertyService");
   try {
-    return fn();
+    return fn(service);
   } catch (error) {
-    if (error instanceof PropertyRequestError) throw badRequest(String(error.message));
+    if (error instanceof service.PropertyRequestError) throw badRequest(String(error.message));
     throw error;
   }
 }
@@ -92,10 +95,10 @@ export function installTxvEndpoints(
     valveTuningParameters(params?.brand, params?.model, params?.refrigerant),
   );
   registry.on(scope, "ui/temperature-to-pressure", ({ params, body }: HttpRequest) =>
-    converting(() => round(computePressure(params?.refId, body ?? {}), 4)),
+    converting(({ computePressure }) => round(computePressure(params?.refId, body ?? {}), 4)),
   );
   registry.on(scope, "ui/pressure-to-temperature", ({ params, body }: HttpRequest) =>
-    converting(() => round(computeTemperature(params?.refId, body ?? {}), 2)),
+    converting(({ computeTemperature }) => round(computeTemperature(params?.refId, body ?? {}), 2)),
   );
   registry.on(scope, "save-tuning", ({ body }: HttpRequest) => {
     savedTunings.push(body);

@@ -1,9 +1,11 @@
 // The troubleshooter's stand-in service: items with their children in the culture, narrowed to a product, 404s.
 import { describe, expect, it } from "vitest";
 import { HostFailure } from "../core/types";
-import { fixture } from "../services/fixtures";
+import { fixture, loadFixtures } from "../services/fixtures";
 import { HttpRegistry } from "../services/httpRegistry";
 import { installTroubleshooterEndpoints, type StoredItem } from "./troubleshooterEndpoints";
+
+await Promise.all(["troubleshooter"].map((scope) => loadFixtures(scope)));
 
 const registry = new HttpRegistry();
 installTroubleshooterEndpoints(registry);
