@@ -169,8 +169,15 @@ test.describe("the filter side panel", () => {
     await card(page, 2).locator(".button").click();
     await expect(refrigerants).toHaveCount(8);
     await card(page, 2).locator(".search-bar input").fill("r44");
-    // The refrigerants are sorted by count, largest first.
-    await expect(refrigerants).toHaveText([/^\s*R449A \(8\)$/, /^\s*R448A \(6\)$/]);
+    // The counts are what the list would give; the refrigerants are sorted by count, largest first.
+    const countOf = (refrigerant: string) =>
+      listedTotal(page, "2191", [typeEntry, { id: 2, operator: "in", values: [refrigerant], o: 1 }]);
+    const expected = [`R448A (${await countOf("R448A")})`, `R449A (${await countOf("R449A")})`];
+    await expect(refrigerants).toHaveCount(2);
+    const shown = (await refrigerants.allTextContents()).map((text) => text.replace(/\s+/g, " ").trim());
+    expect([...shown].sort()).toEqual(expected);
+    const counts = shown.map((text) => Number(/\((\d+)\)$/.exec(text)?.[1]));
+    expect(counts[0]).toBeGreaterThanOrEqual(counts[1] as number);
     await card(page, 2).locator(".search-bar input").fill("");
     await screenshot(page, "product-finder-filter-panel");
 
@@ -344,6 +351,64 @@ test.describe("stock and search texts", () => {
     await expect(card(page, stockAttributeId).locator(".filter-option")).toHaveText([/^\s*Auf Lager \(0\)$/]);
     await expect(card(page, 2).locator(".search-bar input")).toHaveAttribute("placeholder", "Werte suchen");
   });
+});
+
+test.describe("a believable catalogue", () => {
+  for (const [name, categoryId] of [
+    ["thermostatic expansion valves", "211001"],
+    ["the line component kits", "2191"],
+  ] as const) {
+    test(`with R404A ticked, every listed product of ${name} names R404A in its title or data sheet`, async ({
+      page,
+      host,
+    }) => {
+      await host.configure({ panel: false });
+      await host.open("#/spa/product-finder");
+      await expect(currentView(page).locator(".product-navigation-item").first()).toBeVisible();
+      await routeInFinder(page, "c", categoryId, {
+        f: [
+          { id: 1, operator: "in", values: [], o: 0, persist: true },
+          { id: 2, operator: "in", values: ["R404A"], o: 1 },
+        ],
+      });
+      await expect(ticks(page).last()).toHaveText("Refrigerant: R404A");
+      await expect(rows(page).first()).toBeVisible();
+      // Each row's title: the headline in bold over its code number (with any trade codes after it).
+      const listed = await rows(page)
+        .locator(".html-title .title-container")
+        .evaluateAll((titles) =>
+          titles.map((title) => {
+            const codes = title.querySelector(":scope > div");
+            return {
+              headline: title.querySelector("b")?.textContent ?? "",
+              code: (codes?.firstElementChild ?? codes)?.textContent?.trim() ?? "",
+            };
+          }),
+        );
+      expect(listed.length).toBeGreaterThan(0);
+      const sheets = await page.evaluate(
+        async ({ listed, entry }) => {
+          const { productFinderController } = await import(/* @vite-ignore */ entry);
+          return Promise.all(
+            listed.map(async ({ headline: title, code }) => {
+              const rows = (await productFinderController.getProductSpecifications(code)) as {
+                name: string;
+                value: string;
+              }[];
+              const values = Array.isArray(rows) ? rows.map((row) => `${row.name}: ${row.value}`) : [];
+              return { title, code, values };
+            }),
+          );
+        },
+        { listed, entry: finderEntry },
+      );
+      for (const sheet of sheets) {
+        expect(sheet.code, sheet.title).not.toBe("");
+        const named = sheet.title.includes("R404A") || sheet.values.includes("Refrigerant: R404A");
+        expect(named, `${sheet.title}: ${sheet.values.join("; ")}`).toBe(true);
+      }
+    });
+  }
 });
 
 test.describe("tick texts", () => {
