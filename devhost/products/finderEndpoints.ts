@@ -12,6 +12,7 @@ import {
   sizeAttributeId,
   stockAttributeId,
 } from "./finderCatalogue";
+import { cultureRegistry } from "./germanCatalogue";
 import { specificationRows } from "./productAttributes";
 import { productRecord } from "./productEndpoints";
 import { hashUnit } from "./seededRandom";
@@ -297,10 +298,11 @@ function codesOf(value: unknown): string[] {
 }
 
 export function installFinderEndpoints(
-  registry: HttpRegistry,
+  hostRegistry: HttpRegistry,
   host: DevHost,
   auth: { signedIn: boolean },
 ): void {
+  const registry = cultureRegistry(hostRegistry);
   const stockShops = () =>
     shopsFor(auth.signedIn)
       .filter((shop) => shop.stockInformationEnabled)

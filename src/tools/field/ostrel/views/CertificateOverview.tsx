@@ -7,7 +7,7 @@ import { UIButton } from "../../../../kit/buttons/UIButton";
 import { UIActivityIndicator } from "../../../../kit/indicators/UIActivityIndicator";
 import { Align, Radius, Size, Theme, UIButtonVariant } from "../../../../kit/style/enums";
 import { UIIcons } from "../../../../kit/style/UIIcons";
-import { appController, useAppModel } from "../../../../shell/AppContext";
+import { appController, useAppModel } from "../../../../shell/ToolShell";
 import { ostrelController } from "../OstrelController";
 import { OstrelHostServices } from "../OstrelHostServices";
 import type { OstrelCertificate } from "../ostrelRecords";
@@ -94,7 +94,10 @@ export function CertificateOverview() {
   else if (certificates) content = <OstrelEmptyMessage text={notFoundText()} />;
   return (
     <div className="certificate-overview">
-      <OstrelHeadline headline={`${labels.l("certificate-reference")}: ${certificateId}`} />
+      {/* The route holds the id lower-cased; the certificate found shows it as the list does. */}
+      <OstrelHeadline
+        headline={`${labels.l("certificate-reference")}: ${certificate ? certificate.certificateReference : certificateId}`}
+      />
       {content}
     </div>
   );
