@@ -3,7 +3,6 @@ import { type MouseEvent, type ReactNode, useEffect, useRef, useState } from "re
 import backdropLogo from "../../assets/images/Korvane-backdrop-logo-g6-a04.svg";
 import { UIIcon } from "../icons/UIIcon";
 import { UIPicturePlaceholder } from "../images/UIPicturePlaceholder";
-import { usePictureFailed } from "../images/usePictureFailed";
 import { UIActivityIndicator } from "../indicators/UIActivityIndicator";
 import { UIMarkup } from "../markup/UIMarkup";
 import { Radius, Size, Theme } from "../style/enums";
@@ -133,8 +132,10 @@ export function UIListItem({
 
   const hasImage = isPresent(image) || Boolean(showImagePlaceholder);
   const picture = pictureAddress(typeof image === "string" ? image : undefined, imageQualityQuery);
-  // A background shows nothing when its address fails: the row then shows the neutral placeholder.
-  const pictureFailed = usePictureFailed(hasImage ? picture : undefined);
+  // A background shows nothing when its address fails: a hidden picture of the same address tells, and
+  // the row then shows the neutral placeholder.
+  const [failedPicture, setFailedPicture] = useState<string | undefined>(undefined);
+  const pictureFailed = picture !== undefined && failedPicture === picture;
   const isClickable = Boolean(onClick || onClickAsync || onIconClick) && !isDisabled;
 
   let iconContent: ReactNode = null;
@@ -171,7 +172,18 @@ export function UIListItem({
           {pictureFailed ? (
             <UIPicturePlaceholder className="image" />
           ) : typeof image === "string" || !isPresent(image) ? (
-            <div className="image" style={{ backgroundImage: toCssUrl(picture ?? backdropLogoUrl) }} />
+            <>
+              <div className="image" style={{ backgroundImage: toCssUrl(picture ?? backdropLogoUrl) }} />
+              {picture && (
+                <img
+                  className="image-probe"
+                  src={picture}
+                  alt=""
+                  hidden
+                  onError={() => setFailedPicture(picture)}
+                />
+              )}
+            </>
           ) : (
             <div className="image-node">{image}</div>
           )}
