@@ -397,10 +397,13 @@ describe("typed conversions", () => {
     ["temperature", "pressure"],
   ] as const)("an older %s answer arriving last is dropped and its call disposed", async (endpoint, input) => {
     const controller = await readyController();
-    const ask = (text: string) =>
-      endpoint === "pressure"
+    const ask = (text: string) => {
+      // As typing leaves it: the asked side holds the text.
+      controller.slider.updateModel({ [input]: text });
+      return endpoint === "pressure"
         ? controller.getPressureByTemperature(text)
         : controller.getTemperatureByPressure(text);
+    };
     void ask("1");
     await vi.waitFor(() => expect(asked(endpoint)).toHaveLength(1));
     const done = ask("12");
@@ -419,13 +422,36 @@ describe("typed conversions", () => {
   });
 });
 
+describe("an answer for a text typed on from", () => {
+  it.each([
+    ["pressure", "temperature"],
+    ["temperature", "pressure"],
+  ] as const)("leaves the %s empty for the newer text's conversion", async (endpoint, input) => {
+    const controller = makeController();
+    const started = controller.initializeState();
+    await answerSlider(0);
+    await started;
+    controller.slider.updateModel({ [input]: "2", [endpoint]: "" });
+    const done =
+      endpoint === "pressure"
+        ? controller.getPressureByTemperature("2")
+        : controller.getTemperatureByPressure("2");
+    await vi.waitFor(() => expect(calls.filter((call) => call.endpoint === endpoint)).toHaveLength(1));
+    controller.slider.updateModel({ [input]: "2.36" });
+    calls.filter((call) => call.endpoint === endpoint)[0]?.resolve(0.79);
+    await done;
+    expect(controller.slider.model[endpoint]).toBe("");
+    expect(controller.slider.model[input]).toBe("2.36");
+  });
+});
+
 describe("stored handle position", () => {
-  it("stores the nearest 1/200 and skips a write of what is stored", async () => {
+  it("stores the position as it stands and skips a write of what is stored", async () => {
     const controller = makeController();
     const set = vi.spyOn(gradixService.store, "set");
     await controller.checkAndConditionallyUpdateStoredHandlePosition(0.12345);
-    expect(store.positionOfHandle).toBe(0.125);
-    await controller.checkAndConditionallyUpdateStoredHandlePosition(0.1251);
+    expect(store.positionOfHandle).toBe(0.12345);
+    await controller.checkAndConditionallyUpdateStoredHandlePosition(0.12345000000001);
     expect(set).toHaveBeenCalledTimes(1);
   });
 });

@@ -450,7 +450,9 @@ export class GradixController extends ToolModule<GradixModel> implements SliderH
     if (!silent) this.updateModel({ isFetchingPressure: true });
     try {
       const pressure = await this.pressureCall.start(() => this.calculatePressureByTemperature(temperature));
-      if (!(keepHandle && this.slider.model.temperature !== temperature))
+      // An answer for a temperature the user has typed on from (or dragged away from) would pair the new text
+      // with an old value; the conversion of the new text follows.
+      if (this.slider.model.temperature === temperature)
         this.slider.setValuesByPressure(pressure, keepHandle);
     } catch (error) {
       if (isCancellation(error)) return;
@@ -463,7 +465,7 @@ export class GradixController extends ToolModule<GradixModel> implements SliderH
     this.updateModel({ isFetchingTemperature: true });
     try {
       const temperature = await this.temperatureCall.start(() => this.convert("temperature", { pressure }));
-      this.slider.setValuesByTemperature(temperature);
+      if (this.slider.model.pressure === pressure) this.slider.setValuesByTemperature(temperature);
     } catch (error) {
       if (isCancellation(error)) return;
       this.logError("getTemperatureByPressure Failed", error);

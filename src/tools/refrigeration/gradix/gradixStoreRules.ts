@@ -100,9 +100,12 @@ export function loadGradixSettings(
   return loaded;
 }
 
-/** The nearest multiple of 1/200, a half step going up: 0.12345 is stored as 0.125. */
+/**
+ * The position as stored: to 9 decimals, so the temperature it stands for comes back as typed after a reload
+ * (a coarser grid moves -10 °C to -10.09 °C), while float noise of the same position writes nothing.
+ */
 export function toStoredHandlePosition(position: number): number {
-  return Math.floor(position * 200 + 0.5) / 200;
+  return Math.round(position * 1e9) / 1e9;
 }
 
 /** Legacy favourites as stored by older Gradix versions: a list, or a JSON text of one. */
