@@ -9,8 +9,8 @@ import { getClassNames } from "../../kit/util/getClassNames";
 import { genericLabels, modulesResolver, offlineDataLabels } from "../host/HostAccess";
 import { ContentUpdateTaskState, type ContentUpdateTaskStatus } from "./ContentUpdateService";
 import { ModuleView, type ModuleViewProps } from "./ModuleView";
-import { useModel } from "./useModel";
 import type { ToolModule } from "./ToolModule";
+import { useModel } from "./useModel";
 import "./ToolModuleLayout.css";
 
 interface ContentUpdateViewProps {
