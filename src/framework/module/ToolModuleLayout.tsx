@@ -1,4 +1,5 @@
-// View base of the tools: the content-update progress, success and failure views replace the layout while an update runs.
+// View base of the tools: the content-update progress, success and failure views replace the layout while an update runs;
+// above the layout, the notice of changes not saved yet.
 import type { ReactNode } from "react";
 import { UIButton } from "../../kit/buttons/UIButton";
 import { UIIcon } from "../../kit/icons/UIIcon";
@@ -10,6 +11,7 @@ import { genericLabels, modulesResolver, offlineDataLabels } from "../host/HostA
 import { ContentUpdateTaskState, type ContentUpdateTaskStatus } from "./ContentUpdateService";
 import { ModuleView, type ModuleViewProps } from "./ModuleView";
 import type { ToolModule } from "./ToolModule";
+import { UnsavedChangesNotice } from "./UnsavedChangesNotice";
 import { useModel } from "./useModel";
 import "./ToolModuleLayout.css";
 
@@ -40,7 +42,12 @@ function ContentUpdateView({ icon, title, text, stateClassName, children }: Cont
 function ContentUpdateGate({ view }: { view: ToolModuleLayout<ToolModule<any>, any> }) {
   const status = useModel(view.controller, (model) => model.contentUpdateTaskStatus);
   if (status && status.state !== ContentUpdateTaskState.Idle) return view.renderContentUpdateTask(status);
-  return view.moduleLayout();
+  return (
+    <>
+      <UnsavedChangesNotice />
+      {view.moduleLayout()}
+    </>
+  );
 }
 
 export abstract class ToolModuleLayout<

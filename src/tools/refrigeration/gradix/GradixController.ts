@@ -379,7 +379,7 @@ export class GradixController extends ToolModule<GradixModel> implements SliderH
     const rounded = toStoredHandlePosition(position);
     try {
       const stored = await this.hostService.store.get(GradixStoreKey.positionOfHandle);
-      if (stored !== rounded) await this.hostService.store.set(GradixStoreKey.positionOfHandle, rounded);
+      if (stored !== rounded) await this.hostService.store.save(GradixStoreKey.positionOfHandle, rounded);
     } catch (error) {
       this.logError("getPositionOfHandle Failed", error);
     }

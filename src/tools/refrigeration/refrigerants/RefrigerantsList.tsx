@@ -1,5 +1,7 @@
 // The shared refrigerant picker: search, filters, all/favourites tabs, stars and favourite reordering.
+
 import { useEffect, useMemo, useRef, useState } from "react";
+import { UnsavedChangesNotice } from "../../../framework/module/UnsavedChangesNotice";
 import { useDelayedValue } from "../../../framework/module/useDelayedValue";
 import { searchItems } from "../../../framework/util/searchItems";
 import { UIInfobox } from "../../../kit/boxes/UIInfobox";
@@ -179,6 +181,7 @@ export function RefrigerantsList(props: RefrigerantsListProps) {
 
   return (
     <div className="refrigerants-list">
+      <UnsavedChangesNotice />
       <div className="refrigerants-list-header">
         <UISearch
           value={text}
