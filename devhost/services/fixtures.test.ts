@@ -70,7 +70,7 @@ describe("a machine-translated culture", () => {
     expect(th.$machineTranslated).toBeUndefined();
     expect(th.labels["settings-view"]["language-selector"]).toBe("ภาษา");
     expect(th.labels.generic.next).toBe("ถัดไป");
-    expect(th.labels.generic.cancel).toBe(en.labels.generic.cancel);
+    expect(th.labels.membership).toEqual(en.labels.membership);
     expect(th.pages.eula.body).toBe(en.pages.eula.body);
   });
 });

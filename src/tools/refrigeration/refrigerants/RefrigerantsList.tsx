@@ -3,7 +3,6 @@
 import { useEffect, useMemo, useRef, useState } from "react";
 import { UnsavedChangesNotice } from "../../../framework/module/UnsavedChangesNotice";
 import { useDelayedValue } from "../../../framework/module/useDelayedValue";
-import { searchItems } from "../../../framework/util/searchItems";
 import { UIInfobox } from "../../../kit/boxes/UIInfobox";
 import { UIIcon } from "../../../kit/icons/UIIcon";
 import { LayoutKeyboardBuffer } from "../../../kit/layout/LayoutKeyboardBuffer";
@@ -30,6 +29,7 @@ import {
   orderListedRefrigerants,
   RefrigerantListTab,
   reorderFavorites,
+  searchRefrigerants,
 } from "./refrigerantListRules";
 import { useRefrigerantPreferences } from "./refrigerantsContext";
 import { toGwpArKey } from "./toGwpArKey";
@@ -96,10 +96,7 @@ function useSearch(refrigerants: Refrigerant[], text: string): string[] | undefi
   }, [delayed]);
   return useMemo(() => {
     if (delayed.trim() === "") return undefined;
-    return searchItems(refrigerants, delayed, {
-      properties: ["name"],
-      values: [(r) => r.metadata?.naturalName, (r) => r.metadata?.chemicalFormula],
-    }).map((r) => r.id);
+    return searchRefrigerants(refrigerants, delayed).map((r) => r.id);
   }, [refrigerants, delayed]);
 }
 
