@@ -1,5 +1,7 @@
 // The refrigerant list in a side drawer; it stays in the page while hidden so the list keeps its state.
+
 import { useEffect, useRef } from "react";
+import { shallowEqual } from "../../../../framework/module/useModel";
 import { PortalSidePanel } from "../../../../kit/portals/PortalSidePanel";
 import { RefrigerantsList, refrigerantsListViewLabels } from "../../refrigerants";
 import { gradixController } from "../GradixController";
@@ -10,7 +12,10 @@ import { useGradixModel } from "../gradixContext";
 export const closeAfterSelectionDelay = 300;
 
 export function RefListDrawer() {
-  const { isDisplayingRefList, refId } = useGradixModel();
+  const { isDisplayingRefList, refId } = useGradixModel(
+    (model) => ({ isDisplayingRefList: model.isDisplayingRefList, refId: model.refId }),
+    shallowEqual,
+  );
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(closeTimer.current), []);
   const select = (id: string) => {
