@@ -30,6 +30,7 @@ import { getZelSpaUrl, type ZelPage } from "./account/zelPages";
 import { analyticsBoolParamToText, surveyEvents } from "./analytics/analyticsParams";
 import { ECommerceEvents, type ECommercePayload, type GA4EventName } from "./analytics/ecommerce";
 import type { ModuleInfo, ModulesActivity } from "./availableModules";
+import { initialDefaultModule } from "./initialDefaultModule";
 import { isCurrentSection, resetNavigationOverride, setNavigationOverrides } from "./navigationRules";
 import { doIfOnlineOrAlert, type OnlineCheck, runIfOnlineOrAlert } from "./network/networkGuard";
 import { openExternalUrl } from "./network/openExternalUrl";
@@ -181,7 +182,6 @@ export class AppController extends Module<AppModel> {
 
   getDefaultModel(): AppModel {
     const ui = this.hostService.ui;
-    const pageDefault = (window as { defaultModule?: unknown }).defaultModule;
     return {
       ...getDefaultBaseModel(),
       isSettingCulture: false,
@@ -201,11 +201,7 @@ export class AppController extends Module<AppModel> {
       flowUnit: FlowUnit.m3ph,
       powerUnit: PowerUnit.kW,
       heatingInterestArea: HeatingInterestArea.all,
-      defaultModule:
-        (typeof pageDefault === "string" && pageDefault) ||
-        ui.getDefaultModule() ||
-        Config.app<string>("defaultModule") ||
-        "",
+      defaultModule: initialDefaultModule(ui.getDefaultModule()),
       darkMode: ui.getDarkModeState(),
       zoomLevel: ui.getZoomLevel(),
       theme: this.hostService.metadata.theme,
