@@ -4,8 +4,9 @@
 // before the scale (the app's and the stand-in host's apart), the stand-in host's evaluation time, the
 // bridge calls before the scale and the longest chain of them that waited on each other.
 // BENCH_BASELINE=<a checkout of an older commit, with node_modules> measures that build alongside.
-import { createServer } from "node:http";
+
 import { readFileSync, statSync } from "node:fs";
+import { createServer } from "node:http";
 import { extname, join, normalize } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
@@ -119,7 +120,15 @@ async function coldStart(url, selector, devhostConfig) {
           native = {
             postMessage(text) {
               const { scope, id, handler: name, method, data } = JSON.parse(text);
-              bridge.push({ sent: true, key: `${scope}:${id}`, at: performance.now(), scope, name, method, endpoint: data?.endpoint });
+              bridge.push({
+                sent: true,
+                key: `${scope}:${id}`,
+                at: performance.now(),
+                scope,
+                name,
+                method,
+                endpoint: data?.endpoint,
+              });
               return handler.postMessage(text);
             },
           };
@@ -130,10 +139,12 @@ async function coldStart(url, selector, devhostConfig) {
         configurable: true,
         get: () => answers,
         set(target) {
-          const answered = (fn) => (scope, id, ...rest) => {
-            bridge.push({ sent: false, key: `${scope}:${id}`, at: performance.now() });
-            return fn(scope, id, ...rest);
-          };
+          const answered =
+            (fn) =>
+            (scope, id, ...rest) => {
+              bridge.push({ sent: false, key: `${scope}:${id}`, at: performance.now() });
+              return fn(scope, id, ...rest);
+            };
           answers = {
             ...target,
             resolve: answered(target.resolve.bind(target)),
@@ -172,23 +183,35 @@ async function coldStart(url, selector, devhostConfig) {
   return result;
 }
 
+/** Calls whose answer nobody waits for: the console, analytics, the web view's visibility and status. */
+const unawaited = (entry) =>
+  ["console", "analytics", "navigation"].includes(entry.name) ||
+  (entry.name === "ui" && ["visibility", "status"].includes(entry.method));
+
 /**
  * Calls before the scale and the longest chain among them: a call's depth is one more than the deepest call
- * whose answer had arrived when it was sent (an upper bound on what it waited for).
+ * whose answer had arrived when it was sent (an upper bound on what it waited for), leaving out the answers
+ * nobody waits for.
  */
 function chainOf(bridge) {
   const depthOf = new Map();
+  const ignored = new Set(bridge.filter((entry) => entry.sent && unawaited(entry)).map((entry) => entry.key));
   let answeredDepth = 0;
   for (const entry of bridge) {
     if (entry.sent) depthOf.set(entry.key, answeredDepth + 1);
-    else answeredDepth = Math.max(answeredDepth, depthOf.get(entry.key) ?? 0);
+    else if (!ignored.has(entry.key)) answeredDepth = Math.max(answeredDepth, depthOf.get(entry.key) ?? 0);
   }
   const chain = [];
   // The calls of one deepest chain, from its end back to the start, for the note.
   let want = answeredDepth;
   for (let i = bridge.length - 1; i >= 0 && want > 0; i -= 1) {
     const entry = bridge[i];
-    if (entry.sent && depthOf.get(entry.key) === want && bridge.slice(i).some((e) => !e.sent && e.key === entry.key)) {
+    if (
+      entry.sent &&
+      !ignored.has(entry.key) &&
+      depthOf.get(entry.key) === want &&
+      bridge.slice(i).some((e) => !e.sent && e.key === entry.key)
+    ) {
       chain.unshift(`${entry.scope} ${entry.endpoint ?? `${entry.name}.${entry.method}`}`);
       want -= 1;
     }
@@ -227,7 +250,12 @@ const builds = [["now", "", app], ...(old ? [["baseline", "/old", old]] : [])];
 const cases = [
   ["Gradix, 0 ms host latency", "#/spa/tools/gradix", ".slider-plot line", 0],
   ["Gradix, 10 ms host latency", "#/spa/tools/gradix", ".slider-plot line", 10],
-  [`product page p-${code}, 0 ms`, `#/spa/product-finder/p-${code}`, ".product-page-content .product-info", 0],
+  [
+    `product page p-${code}, 0 ms`,
+    `#/spa/product-finder/p-${code}`,
+    ".product-page-content .product-info",
+    0,
+  ],
 ];
 
 try {
@@ -264,7 +292,9 @@ try {
       const bytes = gzipBytes(last.scripts, build);
       const chains = list.map((run) => chainOf(run.bridge));
       const devhost = list.map((run) => run.devhostMs).filter((value) => value !== undefined);
-      console.log(`  ${caseName}: ${at.toFixed(0)} ms, ratio ${(at / bareMedian).toFixed(2)}  [${list.map((run) => run.at.toFixed(0)).join(", ")}]`);
+      console.log(
+        `  ${caseName}: ${at.toFixed(0)} ms, ratio ${(at / bareMedian).toFixed(2)}  [${list.map((run) => run.at.toFixed(0)).join(", ")}]`,
+      );
       console.log(
         `    JS before it (gzip): app ${bytes.app.toFixed(1)} kB, stand-in host ${bytes.devhost.toFixed(1)} kB, ${bytes.files} files`,
       );
