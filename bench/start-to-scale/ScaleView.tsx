@@ -9,13 +9,7 @@ export default function ScaleView() {
     <svg viewBox="0 0 200 800" width="200" height="800">
       {ticks.map((index) => (
         <g key={index}>
-          <line
-            x1={100}
-            x2={index % 10 === 0 ? 82 : 94}
-            y1={index * 2}
-            y2={index * 2}
-            stroke="#c8102e"
-          />
+          <line x1={100} x2={index % 10 === 0 ? 82 : 94} y1={index * 2} y2={index * 2} stroke="#c8102e" />
           {index % 10 === 0 && (
             <>
               <text x={78} y={index * 2 + 4} textAnchor="end" fontSize={10}>
