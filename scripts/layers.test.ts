@@ -71,6 +71,45 @@ describe("layer order", () => {
   });
 });
 
+/** The shell files that hold the app controller's class; a tool sees it only through `ToolShell`. */
+const shellInternals = ["AppController", "AppContext"].map((name) => join(src, "shell", name));
+
+/** Imports of a tool's non-test file that reach the app controller other than through shell/ToolShell. */
+function toolShellViolations(file: string, text: string): string[] {
+  if (layerOf(file) !== "tools" || /\.test\.tsx?$/.test(file)) return [];
+  return [...text.matchAll(/(?:import|export)[^'"]*?from\s*["'](\.[^"']+)["']/g)]
+    .map((match) => match[1] ?? "")
+    .filter((specifier) => shellInternals.includes(resolve(dirname(file), specifier)));
+}
+
+describe("tools and the app controller", () => {
+  it("finds a tool importing the controller's own file in a sample, and lets ToolShell and tests pass", () => {
+    const tool = join(src, "tools", "area", "tool", "views", "View.tsx");
+    expect(
+      toolShellViolations(tool, 'import { appController } from "../../../../shell/AppContext";'),
+    ).toHaveLength(1);
+    expect(
+      toolShellViolations(tool, 'import type { AppController } from "../../../../shell/AppController";'),
+    ).toHaveLength(1);
+    expect(toolShellViolations(tool, 'import { appController } from "../../../../shell/ToolShell";')).toEqual(
+      [],
+    );
+    const test = join(src, "tools", "area", "tool", "Tool.test.ts");
+    expect(toolShellViolations(test, 'import { appController } from "../../../shell/AppContext";')).toEqual(
+      [],
+    );
+  });
+
+  it("holds for every tool file", () => {
+    const problems = files(join(src, "tools")).flatMap((file) =>
+      toolShellViolations(file, readFileSync(file, "utf8")).map(
+        (problem) => `${relative(root, file)}: ${problem}`,
+      ),
+    );
+    expect(problems).toEqual([]);
+  });
+});
+
 /** The files a module loads as it is evaluated: static imports and re-exports, not types or lazy imports. */
 function staticImports(file: string, text: string): string[] {
   const targets: string[] = [];

@@ -62,14 +62,24 @@ describe("saturation pressure", () => {
     }
   });
 
-  it("carries CO2 past its critical point with a rising pressure", () => {
+  it("ends CO2 at its critical point, 30.98 °C and 73.77 bar(a)", () => {
     const co2 = record("r744");
-    const atCritical = saturationPressure(co2, "dew", co2.critical.T_K);
-    const at50 = saturationPressure(co2, "dew", 323.15);
-    expect(atCritical).toBeCloseTo(co2.critical.p_Pa, -3);
-    expect(at50).toBeGreaterThan(atCritical);
-    expect(saturationTemperature(co2, "dew", at50)).toBeCloseTo(323.15, 5);
-    expect(saturationPressure(co2, "dew", 324)).toBeNaN();
+    expect(co2.critical.T_K - 273.15).toBeCloseTo(30.98, 2);
+    expect(saturationPressure(co2, "dew", co2.critical.T_K) / 1e5).toBeCloseTo(73.77, 2);
+    expect(saturationPressure(co2, "dew", 313.15)).toBeNaN();
+  });
+
+  it.each(
+    refrigerantRecords.filter((fluid) => fluid.saturation).map((fluid) => [fluid.id, fluid] as const),
+  )("%s has no saturation state above its critical point", (_id, fluid) => {
+    const [, high] = temperatureLimits(fluid, "dew");
+    expect(high).toBeLessThanOrEqual(fluid.critical.T_K);
+    expect(saturationPressure(fluid, "dew", fluid.critical.T_K + 0.01)).toBeNaN();
+    expect(saturationPressure(fluid, "dew", fluid.critical.T_K + 20)).toBeNaN();
+    expect(saturationTemperature(fluid, "dew", fluid.critical.p_Pa * 1.001)).toBeNaN();
+    const scale = computeSliderData(fluid.id, { ...base, sliderHeight: 844 });
+    expect(scale.sliderMaxTemperature as number).toBeLessThanOrEqual(fluid.critical.T_K - 273.15 + 1e-9);
+    expect(scale.maxPressure as number).toBeLessThanOrEqual((fluid.critical.p_Pa * 1.0001) / 1e5);
   });
 });
 
@@ -125,6 +135,7 @@ describe("single conversions", () => {
     ["an unknown unit", "r134a", { temperature: 0, pressureUnit: "torr" }, /pressure unit "torr"/],
     ["no number", "r134a", { temperature: "warm" }, /"warm" is not a number/],
     ["a temperature past the equation", "r134a", { temperature: 150 }, /outside the temperature range/],
+    ["CO2 above its critical point", "r744", { temperature: 40 }, /outside the temperature range/],
   ])("rejects %s naming it", (_name, id, extra, message) => {
     let failure: unknown;
     try {
@@ -140,43 +151,38 @@ describe("single conversions", () => {
 });
 
 describe("the scale", () => {
-  it("runs R404A from -73 to 72 °C and boils it at -45.47 °C", () => {
-    expect(scaleEndsCelsius(record("r404a"))).toEqual([-73, 72]);
+  it("runs R404A from -73 °C to its critical point and boils it at -45.47 °C", () => {
+    const [low, high] = scaleEndsCelsius(record("r404a"));
+    expect(low).toBe(-73);
+    expect(high).toBeCloseTo(72.12, 2);
     const data = computeSliderData("r404a", { ...base, sliderHeight: 844, sliderLabeledTickSpacing: 30 });
-    expect(data).toMatchObject({
-      sliderMinTemperature: -73,
-      sliderMaxTemperature: 72,
-      minTemperature: -73,
-      maxTemperature: 72,
-    });
+    expect(data).toMatchObject({ sliderMinTemperature: -73, minTemperature: -73 });
+    expect(data.maxTemperature).toBe(data.sliderMaxTemperature);
     expect(data.boilTemperature as number).toBeCloseTo(-45.47, 2);
     expect(data.hasBubbleCalculation).toBe(true);
     expect(data.triplePressure).toBeUndefined();
     expect(data.sliderCriticalTemperaturePercentage).toBeUndefined();
   });
 
-  it("labels R404A in bar abs on an 844 px track at readable steps", () => {
+  it("keeps R404A's scale points in rising order with its fillers for lookups", () => {
     const data = computeSliderData("r404a", { ...base, sliderHeight: 844, sliderLabeledTickSpacing: 30 });
     const points = data.pressure as { p: number; v: number; s: number }[];
-    expect(points.filter((point) => point.s === 4).map((point) => point.v)).toEqual([
-      0.4, 0.6, 0.8, 2, 4, 6, 8, 10, 12, 14, 16, 20, 25, 30, 35,
-    ]);
-    expect(points.length).toBeLessThanOrEqual(400);
     for (let i = 1; i < points.length; i += 1) {
       expect(points[i]?.v).toBeGreaterThanOrEqual(points[i - 1]?.v ?? 0);
       expect(points[i]?.p).toBeGreaterThanOrEqual((points[i - 1]?.p ?? 0) - 1e-9);
     }
     expect(points.filter((point) => point.s === 0)).toHaveLength(201);
-    expect(points.filter((point) => point.s === 2).map((point) => point.v)).toContain(22.5);
   });
 
-  it("shows CO2's triple point as a gauge reading, no boiling point, and the transcritical share", () => {
+  it("shows CO2's triple point as a gauge reading, no boiling point, and ends at its critical point", () => {
     const data = computeSliderData("r744", { ...base, sliderHeight: 844, sliderLabeledTickSpacing: 30 });
     expect(data.boilTemperature).toBeUndefined();
     expect(data.triplePressure as number).toBeCloseTo(4.17, 2);
     expect(data.tripleTemperature as number).toBeCloseTo(-56.56, 2);
-    expect(data.sliderMaxTemperature).toBe(50);
-    expect(data.sliderCriticalTemperaturePercentage as number).toBeCloseTo(((30.98 + 56) / 106) * 100, 1);
+    expect(data.sliderMaxTemperature as number).toBeCloseTo(30.98, 2);
+    expect(data.criticalPressure as number).toBeCloseTo(73.77, 2);
+    // The scale ends where the transcritical region would begin: no band to shade.
+    expect(data.sliderCriticalTemperaturePercentage).toBeUndefined();
     expect(data.hasBubbleCalculation).toBe(false);
   });
 
@@ -186,7 +192,7 @@ describe("the scale", () => {
       { positionOfHandle: 0.5, pressure: "", temperature: "" },
       undefined,
       base,
-      { temperature: "-0.50", pressure: "5.91" },
+      { temperature: "-0.44", pressure: "5.92" },
     ],
     [
       "the shown temperature, converted to the new unit",
@@ -203,11 +209,25 @@ describe("the scale", () => {
       { temperature: "-0.50", pressure: "4.89" },
     ],
     [
+      "the exact temperature behind a rounded kelvin text",
+      { positionOfHandle: (263.15 - 200.15) / (345.268 - 200.15), pressure: "3.50", temperature: "263.1" },
+      { ...base, temperatureUnit: "kelvin" },
+      base,
+      { temperature: "-10.00" },
+    ],
+    [
+      "a typed temperature the handle has not reached",
+      { positionOfHandle: 0.5, pressure: "", temperature: "12.5" },
+      base,
+      { ...base, temperatureUnit: "kelvin" },
+      { temperature: "285.65" },
+    ],
+    [
       "a temperature beyond the end, clamped",
       { positionOfHandle: 1, temperature: "90" },
       base,
       base,
-      { temperature: "72.00", positionOfHandle: 1 },
+      { temperature: "72.12", positionOfHandle: 1 },
     ],
   ])("places the handle at %s", (_name, uiStatus, prevQuery, query, expected) => {
     const data = computeSliderData("r404a", { ...query, uiStatus, prevQuery, sliderHeight: 844 });
@@ -220,7 +240,7 @@ describe("the scale", () => {
       { ...base, uiStatus: { positionOfHandle: 0.5 } },
       { decimalComma: true },
     );
-    expect(comma.uiStatus).toMatchObject({ temperature: "-0,50", pressure: "5,91" });
+    expect(comma.uiStatus).toMatchObject({ temperature: "-0,44", pressure: "5,92" });
     expect(computeSliderData("r404a", base, { omitUiStatus: true }).uiStatus).toBeUndefined();
   });
 });

@@ -7,6 +7,7 @@ import {
   type RefrigerantRecord,
   saturationPressure,
   saturationTemperature,
+  temperatureLimits,
 } from "./saturation";
 import { buildPressureScale, type ScalePoint } from "./sliderScale";
 import {
@@ -15,6 +16,7 @@ import {
   fromPascal,
   isPressureUnit,
   isTemperatureUnit,
+  kelvinDifferenceIn,
   standardAtmosphere,
   toKelvin,
   toPascal,
@@ -130,7 +132,10 @@ export function computeTemperature(refId: unknown, body: QueryBase & { pressure?
   return temperature;
 }
 
-/** Ends of the scale in °C: from 0.2 bar abs (dew) or the lowest valid temperature up to the critical point. */
+/**
+ * Ends of the scale in °C: from 0.2 bar abs (dew) or the lowest valid temperature up to the critical point,
+ * where saturation ends (for a blend, where the first of its two equations ends).
+ */
 export function scaleEndsCelsius(record: RefrigerantRecord): [number, number] {
   const dew = "dew";
   const tmin = equationOf(record, dew).Tmin - 273.15;
@@ -139,8 +144,9 @@ export function scaleEndsCelsius(record: RefrigerantRecord): [number, number] {
     ? Math.floor(atLowPressure / 5) * 5
     : Number.NEGATIVE_INFINITY;
   const low = Math.max(fromPressure, Math.ceil(tmin - 1e-9));
-  const high = record.id === "r744" ? 50 : Math.floor(record.critical.T_K - 273.15);
-  return [low, high];
+  const points: CalculationPoint[] = isBlend(record) ? ["dew", "bubble"] : ["dew"];
+  const highK = Math.min(...points.map((point) => temperatureLimits(record, point)[1]));
+  return [low, highK - 273.15];
 }
 
 export interface SliderRequest extends QueryBase {
@@ -218,6 +224,12 @@ export function computeSliderData(refId: unknown, body: SliderRequest, options: 
   return answer;
 }
 
+/** Half a unit of the last decimal a number text shows: 0.005 for "-10.00", 0.05 for "263.1". */
+function halfLastDigit(text: unknown): number {
+  const decimals = /[.,](\d+)\s*$/.exec(String(text ?? ""))?.[1]?.length ?? 0;
+  return 0.5 * 10 ** -decimals;
+}
+
 function uiStatusFor(
   body: SliderRequest,
   scale: { low: number; high: number; tu: string },
@@ -225,14 +237,22 @@ function uiStatusFor(
   options: SliderOptions,
 ) {
   const { low, high, tu } = scale;
-  const sent = readNumber(body.uiStatus?.temperature);
+  const sentText = body.uiStatus?.temperature;
+  const sent = readNumber(sentText);
   const prevUnit = body.prevQuery?.temperatureUnit;
-  let temperature: number;
+  const position = readNumber(body.uiStatus?.positionOfHandle);
+  const atPosition = Number.isFinite(position)
+    ? low + (high - low) * Math.min(1, Math.max(0, position))
+    : Number.NaN;
+  let temperature = Number.isFinite(atPosition) ? atPosition : low;
   if (Number.isFinite(sent) && body.prevQuery && isTemperatureUnit(prevUnit)) {
-    temperature = fromKelvin(toKelvin(sent, prevUnit), tu);
-  } else {
-    const position = readNumber(body.uiStatus?.positionOfHandle);
-    temperature = low + (high - low) * (Number.isFinite(position) ? Math.min(1, Math.max(0, position)) : 0);
+    const converted = fromKelvin(toKelvin(sent, prevUnit), tu);
+    // The shown text is rounded (263.15 K reads 263.1); where the handle agrees with it, the handle's place is
+    // the exact temperature, and converting the rounded text would drift with every unit change.
+    const roundingKelvin = halfLastDigit(sentText) / kelvinDifferenceIn(1, prevUnit);
+    // A rounded half (263.15 reads 263.1) lies right at the edge: a hair more takes it in.
+    const tolerance = kelvinDifferenceIn(roundingKelvin, tu) * 1.01 + 1e-6;
+    temperature = Math.abs(converted - atPosition) <= tolerance ? atPosition : converted;
   }
   temperature = Math.min(high, Math.max(low, temperature));
   const comma = Boolean(options.decimalComma);

@@ -19,13 +19,12 @@ function refrigerantEntry(index: number) {
     class: record.class,
     description: facts.description,
   };
-  // The file marks unknown figures as "UNKNOWN", "?", -1 or 99999999; the table leaves them out.
-  if (record.ashrae34 && record.ashrae34 !== "UNKNOWN" && record.ashrae34 !== "?")
-    metadata.safetyGroup = record.ashrae34;
-  if (record.gwp100 >= 0) metadata.gwpAr4 = record.gwp100;
+  // ASHRAE 34 safety group, IPCC AR4 GWP100 and Montreal Protocol ODP, as the shared data gives them.
+  if (record.ashrae34) metadata.safetyGroup = record.ashrae34;
+  if (Number.isFinite(record.gwp100)) metadata.gwpAr4 = record.gwp100;
   const ar5 = gwpAr5[record.id];
   if (ar5 !== undefined) metadata.gwpAr5 = ar5;
-  if (record.odp >= 0 && record.odp <= 1) metadata.odp = record.odp;
+  if (Number.isFinite(record.odp)) metadata.odp = record.odp;
   if (isBlend(record)) {
     const glide =
       saturationTemperature(record, "dew", 101325) - saturationTemperature(record, "bubble", 101325);

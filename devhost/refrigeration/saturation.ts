@@ -43,9 +43,6 @@ export function isBlend(record: RefrigerantRecord): boolean {
   return Boolean(record.bubble && record.dew);
 }
 
-/** CO2 runs transcritical in real plants: its scale goes on past the critical point. */
-const transcriticalEndKelvin: Record<string, number> = { r744: 50 + 273.15 };
-
 export function equationOf(record: RefrigerantRecord, point: CalculationPoint): SaturationEquation {
   const equation = record.saturation ?? (point === "bubble" ? record.bubble : record.dew);
   if (!equation) throw new Error(`${record.id} has no ${point} equation`);
@@ -76,10 +73,13 @@ function risingEnd(equation: SaturationEquation): number {
   return end;
 }
 
-/** Lowest and highest temperature (K) the pressure is computed for. */
+/**
+ * Lowest and highest temperature (K) the pressure is computed for. Above the critical point liquid and vapour
+ * are one phase: there is no saturation state, so no equation runs past it.
+ */
 export function temperatureLimits(record: RefrigerantRecord, point: CalculationPoint): [number, number] {
   const equation = equationOf(record, point);
-  return [equation.Tmin, transcriticalEndKelvin[record.id] ?? risingEnd(equation)];
+  return [equation.Tmin, Math.min(record.critical.T_K, risingEnd(equation))];
 }
 
 /** Pressure (Pa) at a temperature (K); NaN outside the equation's range. */
@@ -91,14 +91,7 @@ export function saturationPressure(
   const equation = equationOf(record, point);
   const [low, high] = temperatureLimits(record, point);
   if (!(kelvin >= low && kelvin <= high)) return Number.NaN;
-  if (kelvin <= equation.Tmax) return evaluate(equation, kelvin);
-  // Past the critical point: ln p continues linear in 1/T through Tc - 1 K and Tc.
-  const t1 = equation.Tmax - 1;
-  const t2 = equation.Tmax;
-  const l1 = Math.log(evaluate(equation, t1));
-  const l2 = Math.log(evaluate(equation, t2));
-  const slope = (l2 - l1) / (1 / t2 - 1 / t1);
-  return Math.exp(l2 + slope * (1 / kelvin - 1 / t2));
+  return evaluate(equation, kelvin);
 }
 
 /** Temperature (K) at a pressure (Pa) by bisection to 1e-6 K; NaN outside the range. */

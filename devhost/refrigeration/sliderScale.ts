@@ -1,4 +1,4 @@
-// The pressure points of a Gradix scale: fillers every 1/200 of the track, labels a readable distance apart.
+// The pressure points of a Gradix scale: round labels a readable distance apart, ticks between, fillers for lookups.
 export const TickSize = { None: 0, Small: 1, Medium: 2, Large: 3, Labled: 4 } as const;
 
 export interface ScalePoint {
@@ -24,82 +24,116 @@ export interface ScaleInput {
 
 const fillerCount = 200;
 const maxPoints = 400;
-
-/** 1, 2, 5 × 10^k: the step after the given one. */
-function nextStep(step: number): number {
-  const exponent = Math.floor(Math.log10(step) + 1e-9);
-  const mantissa = Math.round(step / 10 ** exponent);
-  if (mantissa < 2) return 2 * 10 ** exponent;
-  if (mantissa < 5) return 5 * 10 ** exponent;
-  return 10 ** (exponent + 1);
-}
+/** Ticks closer than this merge into a bar on a phone screen. */
+const minTickPx = 6;
 
 /** Rounds away the float noise of multiples of small steps (0.6000000000000001). */
 function clean(value: number): number {
   return Number.parseFloat(value.toPrecision(12));
 }
 
-function firstMultipleAbove(value: number, step: number): number {
-  return clean((Math.floor(value / step + 1e-9) + 1) * step);
+/** 1, 2, 5 × 10^k from the first at or above `from`, rising. */
+function* steps(from: number): Generator<number> {
+  let exponent = Math.floor(Math.log10(from));
+  for (;;) {
+    for (const mantissa of [1, 2, 5]) {
+      const step = clean(mantissa * 10 ** exponent);
+      if (step >= from * (1 - 1e-9)) yield step;
+    }
+    exponent += 1;
+  }
+}
+
+/**
+ * Round values at or above `target`, nearest first: multiples of 1-2-5 steps no finer than `minStep` and no
+ * finer than a twentieth of the value itself, so a label has two significant digits at most (0.45, 14, 250).
+ */
+function roundValuesAtOrAbove(target: number, minStep: number): { value: number; step: number }[] {
+  const found: { value: number; step: number }[] = [];
+  for (const step of steps(Math.max(minStep, 1e-12))) {
+    const value = clean(Math.ceil(target / step - 1e-9) * step);
+    if (step >= Math.abs(value) / 20 - 1e-12) found.push({ value, step });
+    if (found.length >= 6) break;
+  }
+  return found.sort((a, b) => a.value - b.value || b.step - a.step);
 }
 
 export function buildPressureScale(input: ScaleInput): ScalePoint[] {
   const { height, labelSpacing } = input;
   const low = input.pressureAt(input.temperatureAt(0));
   const high = input.pressureAt(input.temperatureAt(1));
+  if (!(high > low)) return [];
   const px = (pressure: number) => input.positionOf(pressure) * height;
+  const pressureAtPx = (y: number) => input.pressureAt(input.temperatureAt(Math.min(1, y / height)));
   const point = (v: number, s: number): ScalePoint | undefined => {
     const p = input.positionOf(v);
     if (!Number.isFinite(p)) return undefined;
     return { p, v, $t: input.temperatureAt(p), s };
   };
 
-  // The finest step whose first two labels stand far enough apart at the low end.
-  let step = 10 ** (Math.floor(Math.log10(Math.max(Math.abs(low), Math.abs(high), 1e-9))) - 5);
-  for (let guard = 0; guard < 60; guard += 1) {
-    const first = firstMultipleAbove(low, step);
-    const second = clean(first + step);
-    if (second > high || px(second) - px(first) >= labelSpacing) break;
-    step = nextStep(step);
-  }
-
-  const labels: { v: number; step: number }[] = [];
-  let candidate = firstMultipleAbove(low, step);
-  let lastPx = Number.NEGATIVE_INFINITY;
-  let lastValue = low;
-  for (let guard = 0; candidate <= high && guard < 1000; guard += 1) {
-    if (px(candidate) - lastPx >= labelSpacing) {
-      labels.push({ v: candidate, step });
-      lastPx = px(candidate);
-      lastValue = candidate;
-      candidate = clean(candidate + step);
-    } else {
-      // Too close: the step only grows, and the next label is its next multiple above the last one.
-      step = nextStep(step);
-      candidate = firstMultipleAbove(lastValue, step);
-    }
+  // Each label is the first round value a label spacing above the one before; its step is at least half the
+  // pressure that spacing spans there, so labels stay round where the scale is stretched.
+  const labels: number[] = [];
+  let lastPx = Number.NaN;
+  let previous = low;
+  for (let guard = 0; guard < 1000; guard += 1) {
+    const fromPx = Number.isNaN(lastPx) ? 0 : lastPx + labelSpacing;
+    if (fromPx > height) break;
+    const target = pressureAtPx(fromPx);
+    const span = pressureAtPx(Math.min(height, fromPx + labelSpacing)) - target;
+    const reference = Number.isNaN(lastPx) ? span : target - previous;
+    // The nearest round value, or a rounder one (0 rather than 0.2) when it costs at most half a spacing more.
+    const candidates = roundValuesAtOrAbove(target, Math.max(reference, span) / 2).filter(
+      (candidate) => candidate.value <= high,
+    );
+    const nearest = candidates[0];
+    if (!nearest) break;
+    const within = candidates.filter((candidate) => px(candidate.value) <= fromPx + labelSpacing / 2);
+    const value = within.reduce(
+      (best, candidate) => (candidate.step > best.step ? candidate : best),
+      nearest,
+    ).value;
+    const y = px(value);
+    if (!Number.isFinite(y)) break;
+    labels.push(value);
+    lastPx = y;
+    previous = value;
   }
 
   const points: ScalePoint[] = [];
   const add = (entry: ScalePoint | undefined) => {
     if (entry) points.push(entry);
   };
-  // Between two labels, at the step the upper one was found with: medium at half steps, small at fifths.
-  for (let i = 0; i < labels.length; i += 1) {
-    const label = labels[i];
-    if (!label) continue;
-    add(point(label.v, TickSize.Labled));
-    const next = labels[i + 1];
-    const top = next ? next.v : high;
-    const step = next ? next.step : label.step;
-    const tenth = step / 10;
-    for (let k = Math.floor(label.v / tenth + 1e-9) + 1; k * tenth < top - 1e-9 * step; k += 1) {
-      const size = k % 5 === 0 ? TickSize.Medium : k % 2 === 0 ? TickSize.Small : TickSize.None;
-      if (size !== TickSize.None && k % 10 !== 0) add(point(clean(k * tenth), size));
+  const tickBudget = Math.max(0, maxPoints - fillerCount - 1 - labels.length);
+  const tickPx = Math.max(minTickPx, height / Math.max(1, tickBudget));
+  // Between two labels (or a label and an end): the finest 1-2-5 step whose ticks stand apart where they are
+  // closest, at the upper end; medium ticks at the multiples two steps coarser.
+  const bounds = [low, ...labels, high];
+  for (let i = 0; i + 1 < bounds.length; i += 1) {
+    const from = bounds[i] ?? low;
+    const to = bounds[i + 1] ?? high;
+    if (i > 0) add(point(from, TickSize.Labled));
+    const interval = to - from;
+    if (!(interval > 0)) continue;
+    const topPx = px(to);
+    let tick = 0;
+    for (const step of steps(interval / 50)) {
+      if (step > interval / 2) break;
+      if (topPx - px(to - step) >= tickPx) {
+        tick = step;
+        break;
+      }
+    }
+    if (!tick) continue;
+    const medium = [...stepsUpTo(tick, 2)].pop() ?? tick * 5;
+    for (let k = Math.floor(from / tick + 1e-9) + 1; k * tick < to - 1e-9 * tick; k += 1) {
+      const v = clean(k * tick);
+      if (px(v) - px(from) < tickPx / 2 || topPx - px(v) < tickPx / 2) continue;
+      const isMedium = Math.abs(v / medium - Math.round(v / medium)) < 1e-6;
+      add(point(v, isMedium ? TickSize.Medium : TickSize.Small));
     }
   }
-  const room = Math.max(0, maxPoints - points.length);
-  const fillers = Math.min(fillerCount, room - 1);
+  const fillers = Math.max(1, Math.min(fillerCount, maxPoints - points.length - 1));
   for (let k = 0; k <= fillers; k += 1) {
     const p = k / fillers;
     const $t = input.temperatureAt(p);
@@ -107,4 +141,14 @@ export function buildPressureScale(input: ScaleInput): ScalePoint[] {
     if (Number.isFinite(v)) points.push({ p, v, $t, s: TickSize.None });
   }
   return points.sort((a, b) => a.v - b.v || a.p - b.p);
+}
+
+/** The 1-2-5 steps after `step`, `count` of them. */
+function* stepsUpTo(step: number, count: number): Generator<number> {
+  const iterator = steps(step * 1.0001);
+  for (let i = 0; i < count; i += 1) {
+    const next = iterator.next();
+    if (next.done) return;
+    yield next.value;
+  }
 }

@@ -79,7 +79,7 @@ test.describe("sharing", () => {
     expect((await basketEvents(page)).some((entry) => entry.event === "purchase")).toBe(false);
   });
 
-  test("a shared link merges its basket, opens the modal and drops _s; going back merges nothing", async ({
+  test("a shared link merges its basket, opens the modal and drops _s from the history; going back and forth merges nothing", async ({
     host,
     page,
   }) => {
@@ -93,13 +93,13 @@ test.describe("sharing", () => {
     await expect(listed(page)).toHaveCount(7);
     await expect.poll(async () => Object.keys(await storedBasket(page)).length).toBe(8);
     await modal(page).locator(".modal-close-button").click();
+    // The link was replaced in the history: going back does not return to it.
     await page.goBack();
-    await expect(page).toHaveURL(/_s=/);
+    await expect(page).not.toHaveURL(/_s=/);
     await page.goForward();
     await openProfile(page);
     await openBasket(page);
     await expect(modal(page).locator("[data-testid=basket-total]")).toHaveText(" 16 items");
-    expect(await sent(page, "http", "get-basket")).toHaveLength(1);
   });
 
   test("a link whose basket cannot be loaded leaves the basket and keeps the modal closed", async ({

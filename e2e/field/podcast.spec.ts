@@ -1,5 +1,6 @@
 // The podcast player in Chromium against devhost: show list, show page, playing on the phone, positions,
 // descriptions, subscriptions and failures.
+import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import { devhost, expect, screenshot, settledAnimations, stopPageClock, test } from "../fixtures";
 
@@ -247,8 +248,7 @@ test.describe("show page", () => {
     await linked.locator(".read-more").click();
     const link = linked.locator("a");
     await expect(link).toHaveAttribute("href", "https://kelvora.example.com/guides/brazing");
-    await expect(link).toHaveAttribute("target", "_blank");
-    await expect(link).toHaveAttribute("rel", "noopener noreferrer");
+    await expect(link).not.toHaveAttribute("target");
     await expect(linked.locator(".read-more")).toHaveText("Show less");
     await linked.locator(".read-more").click();
     await expect(linked.locator("a")).toHaveCount(0);
@@ -268,6 +268,43 @@ test.describe("show page", () => {
     expect(await page.evaluate(() => (window as PageWindow).__podcastHostile)).toBeUndefined();
     await settledAnimations(page);
     await screenshot(page, "podcast-show-light");
+  });
+
+  test("a link in a description opens through the host, an app link routes, and styled content loads nothing off-site", async ({
+    host,
+    page,
+  }) => {
+    const show = JSON.parse(readFileSync("devhost/fixtures/podcast/details.json", "utf8"))[showA];
+    const item = show.episodes.find((entry: { id: string }) => entry.id === "cold-chain-talk-04");
+    item.description =
+      'The checklist is <a href="https://notes.example.org/a2l">in the show notes</a>, the chart in ' +
+      '<a href="/spa/tools/gradix">the pressure tool</a>. <span style="background:url(https://pixels.example.net/t.png)">' +
+      "Drive safely</span> and listen to the next episode on the way to the next job.";
+    const foreign: string[] = [];
+    page.on("request", (request) => {
+      const { hostname } = new URL(request.url());
+      if (hostname.endsWith(".example.net") || hostname.endsWith(".example.org")) foreign.push(request.url());
+    });
+    await host.configure({ panel: false, responses: { podcast: { details: show } } });
+    await openShow(page);
+    const text = row(page, "cold-chain-talk-04").locator(".read-more-text");
+    await text.locator(".read-more").click();
+    const before = await page.evaluate(() => window.location.href);
+
+    await text.getByText("in the show notes").click();
+    await expect(page.getByTestId("devhost-dialog-message")).toHaveText("https://notes.example.org/a2l");
+    await page.getByTestId("devhost-dialog-ok").click();
+    expect(await page.evaluate(() => window.location.href)).toBe(before);
+    const opened = (await devhost(page).messages()).filter(
+      (m) => m.handler === "ui" && m.method === "open-url",
+    );
+    expect(opened.map((m) => m.data.url)).toEqual(["https://notes.example.org/a2l"]);
+    await expect(text.getByText("Drive safely")).not.toHaveAttribute("style");
+    expect(foreign).toEqual([]);
+
+    await text.getByText("the pressure tool").click();
+    await expect.poll(() => page.evaluate(() => window.location.hash)).toBe("#/spa/tools/gradix");
+    expect(page.url().split("#")[0]).toBe(before.split("#")[0]);
   });
 
   test("subscribe with permission granted writes the topic; unsubscribe removes it", async ({

@@ -104,7 +104,7 @@ test.describe("Gradix on a phone", () => {
 
   test("a stored position shows its values, in the user's units too", async ({ host, page }) => {
     await openGradix(host, page, { store: { gradix: { positionOfHandle: 0.5 } } });
-    await expect.poll(() => shownValues(page)).toEqual({ pressure: "5.91", temperature: "-0.50" });
+    await expect.poll(() => shownValues(page)).toEqual({ pressure: "5.92", temperature: "-0.44" });
     await screenshot(page, "gradix-phone-middle");
   });
 
@@ -115,7 +115,7 @@ test.describe("Gradix on a phone", () => {
         global: { pressureUnit: "psi", temperatureUnit: "fahrenheit" },
       },
     });
-    await expect.poll(() => shownValues(page)).toEqual({ pressure: "85.68", temperature: "31.10" });
+    await expect.poll(() => shownValues(page)).toEqual({ pressure: "85.85", temperature: "31.21" });
     await expect(page.locator(".slider-titles")).toContainText("psi (a)");
     await expect(page.locator(".slider-titles")).toContainText("°F");
   });
@@ -125,9 +125,9 @@ test.describe("Gradix on a phone", () => {
     page,
   }) => {
     await openGradix(host, page, { store: { gradix: { positionOfHandle: 0.5 } } });
-    await expect.poll(() => shownValues(page)).toEqual({ pressure: "5.91", temperature: "-0.50" });
+    await expect.poll(() => shownValues(page)).toEqual({ pressure: "5.92", temperature: "-0.44" });
     await page.locator("#reference-point-selector + label").click();
-    await expect.poll(() => shownValues(page)).toEqual({ pressure: "4.89", temperature: "-0.50" });
+    await expect.poll(() => shownValues(page)).toEqual({ pressure: "4.91", temperature: "-0.44" });
     await expect.poll(() => gradixStore(page)).toMatchObject({ pressureReferencePoint: "gauge" });
     await expect(page.getByTestId("reference-badge")).toHaveText("0 m");
   });
@@ -138,7 +138,7 @@ test.describe("Gradix on a phone", () => {
         gradix: { positionOfHandle: 0.5, pressureReferencePoint: "gauge", isAltitudeAutoDetectionOn: true },
       },
     });
-    await expect.poll(() => shownValues(page)).toEqual({ pressure: "4.96", temperature: "-0.50" });
+    await expect.poll(() => shownValues(page)).toEqual({ pressure: "4.97", temperature: "-0.44" });
     const [first] = await calls(page, "slider");
     expect(first.data.data).toMatchObject({ ambientPressureInPascal: 95000 });
     expect(first.data.data).not.toHaveProperty("altitudeInMeter");
@@ -161,15 +161,15 @@ test.describe("Gradix on a phone", () => {
     const track = (await page.getByTestId("slider-track").boundingBox())!;
     const travel = track.height - 48;
     for (let k = 1; k <= 10; k += 1) await page.mouse.move(x, y + (travel * k) / 20, { steps: 2 });
-    // Halfway down the travel: -0.50 °C; in the native host the exact pressure follows the rough one.
-    await expect.poll(() => shownValues(page)).toEqual({ temperature: "-0.50", pressure: "5.91" });
+    // Halfway down the travel: -0.44 °C; in the native host the exact pressure follows the rough one.
+    await expect.poll(() => shownValues(page)).toEqual({ temperature: "-0.44", pressure: "5.92" });
     const during = await calls(page, "pressure");
     expect(during.length).toBeGreaterThan(0);
     await page.mouse.up();
     await expect.poll(() => gradixStore(page)).toMatchObject({ positionOfHandle: 0.5 });
     await expect
       .poll(async () => (await calls(page, "pressure")).at(-1)?.data.data.temperature)
-      .toBe("-0.50");
+      .toBe("-0.44");
     expect(await page.evaluate(() => (window as PageWindow).dragEvents)).toEqual([
       "startDraggingHandle",
       "stopDraggingHandle",
@@ -179,18 +179,18 @@ test.describe("Gradix on a phone", () => {
       event: "slider_interaction",
       data: { id: "r404a", name: "R404A" },
     });
-    await expect.poll(() => shownValues(page)).toEqual({ temperature: "-0.50", pressure: "5.91" });
+    await expect.poll(() => shownValues(page)).toEqual({ temperature: "-0.44", pressure: "5.92" });
 
     // The stored position survives a reload.
     await page.reload();
     await waitForScale(page);
-    await expect.poll(() => shownValues(page)).toEqual({ temperature: "-0.50", pressure: "5.91" });
+    await expect.poll(() => shownValues(page)).toEqual({ temperature: "-0.44", pressure: "5.92" });
   });
 
   test("the info box shows R404A's facts and the tab opens the full panel", async ({ host, page }) => {
     await openGradix(host, page);
     await expect(infoRow(page, "Safety group")).toHaveText("A1");
-    await expect(infoRow(page, "GWP (AR4)")).toHaveText("3900");
+    await expect(infoRow(page, "GWP (AR4)")).toHaveText("3922");
     await expect(infoRow(page, "Critical temperature")).toHaveText("72.12 °C");
     await expect(infoRow(page, "Boiling point")).toHaveText("-45.47 °C");
     await page.getByTestId("info-box").click();
@@ -204,7 +204,10 @@ test.describe("Gradix on a phone", () => {
     await openGradix(host, page, { store: { gradix: { refId: "r744" } } });
     await expect(page.getByTestId("ref-selector")).toContainText("Carbon dioxide");
     await expect(infoRow(page, "Boiling point")).toHaveCount(0);
-    await expect(page.locator(".transcritical-visor")).toHaveAttribute("style", /top: 8[12]\.\d+%/);
+    // The scale ends at the critical point, 30.98 °C: there is no transcritical stretch to shade.
+    await expect(page.locator(".transcritical-visor")).toHaveAttribute("style", /top: 101%/);
+    const pressureLabels = (await page.locator(".plot-pressure text").allTextContents()).map(Number);
+    expect(Math.max(...pressureLabels), "the highest pressure label, bar(a)").toBeLessThanOrEqual(73.77);
     await page.getByTestId("info-box").click();
     await expect(metadataRow(page, "Triple point")).toHaveText("4.17 bar(g) / -56.56 °C");
     await expect(metadataRow(page, "LFL")).toHaveText("n/a");
@@ -345,7 +348,7 @@ test.describe("Gradix loads", () => {
     page,
   }) => {
     await openGradix(host, page, { store: { gradix: { positionOfHandle: 0.5 } } });
-    await expect.poll(() => shownValues(page)).toEqual({ pressure: "5.91", temperature: "-0.50" });
+    await expect.poll(() => shownValues(page)).toEqual({ pressure: "5.92", temperature: "-0.44" });
     await devhost(page).setLatency("gradix", "slider", 800);
     await page.locator("#reference-point-selector + label").click();
     await expect.poll(async () => (await calls(page, "slider")).length).toBe(2);
@@ -363,7 +366,7 @@ test.describe("Gradix loads", () => {
         ),
       )
       .toBe(true);
-    await expect.poll(() => shownValues(page)).toEqual({ pressure: "5.91", temperature: "-0.50" });
+    await expect.poll(() => shownValues(page)).toEqual({ pressure: "5.92", temperature: "-0.44" });
     await expect(page.locator(".setters")).not.toHaveClass(/_hidden/);
     await expect(page.locator("#slider-handle")).toBeVisible();
     expect(await page.getByTestId("devhost-dialog-message").count()).toBe(0);
@@ -392,6 +395,30 @@ test.describe("Gradix start-up data", () => {
       pressureUnit: "psi",
       temperatureUnit: "fahrenheit",
     });
+  });
+
+  test("a link is applied once: it leaves the address, and the user's later refrigerant survives a reload", async ({
+    host,
+    page,
+  }) => {
+    const settings = { ri: "r744", pu: "psi", tu: "fahrenheit", pcp: "dew", prp: "gauge", poh: 0.5 };
+    const encoded = Buffer.from(JSON.stringify(settings)).toString("base64url");
+    await openGradix(host, page, {}, `#/spa/tools/gradix?a=1&_s=${encoded}`);
+    await expect(page.getByTestId("ref-selector")).toContainText("R744");
+    await expect.poll(() => page.evaluate(() => window.location.hash)).toBe("#/spa/tools/gradix?a=1");
+
+    await page.getByTestId("ref-selector").click();
+    const rows = page.locator(".gradix-ref-list .refrigerants-list-body .ui-list-item .title");
+    await rows.filter({ hasText: "R134a" }).first().click();
+    await expect(page.getByTestId("ref-selector")).toContainText("R134a");
+    await expect.poll(async () => (await gradixStore(page)).refId).toBe("r134a");
+
+    await page.reload();
+    await expect(page.getByTestId("ref-selector")).toContainText("R134a");
+    expect(await gradixStore(page)).toMatchObject({ refId: "r134a" });
+    // The link was replaced, not pushed: going back does not return to it.
+    await page.goBack();
+    expect(page.url()).not.toContain("_s=");
   });
 
   test("a link without a temperature unit changes nothing", async ({ host, page }) => {

@@ -84,8 +84,8 @@ test.describe("Gradix setters on a tablet", () => {
     await expect(setter(page, "pressure")).not.toHaveClass(/setter--range-adjusted/);
     expect((await calls(page, "temperature")).length).toBe(before);
     // The handle sits at the scale's high end: its top temperature, and the pressure there.
-    await expect(page.locator("#temperature")).toHaveValue("72.00");
-    await expect(page.locator("#pressure")).toHaveValue("37.24");
+    await expect(page.locator("#temperature")).toHaveValue("72.12");
+    await expect(page.locator("#pressure")).toHaveValue("37.34");
   });
 
   test("focusing a setter reports the refrigerant by its number and natural name", async ({ host, page }) => {

@@ -85,7 +85,7 @@ test.describe("the tool's own settings", () => {
     page,
   }) => {
     await openGradix(host, page);
-    await expect(infoRow(page, "GWP (AR4)")).toHaveText("3900");
+    await expect(infoRow(page, "GWP (AR4)")).toHaveText("3922");
     await openSettings(page);
     const before = (await sliderCalls(page)).length;
     await panel(page).locator(".gwp-selector .ui-selector-option", { hasText: "AR5" }).click();

@@ -88,18 +88,23 @@ test.describe("the refrigerant list from Gradix", () => {
   });
 
   test.describe("filters", () => {
-    test("the safety group A3 leaves the hydrocarbons", async ({ host, page }) => {
-      await openList(host, page);
-      await applyFilter(page, "safetyGroup", "A3");
-      await expect.poll(() => shownNumbers(page)).toEqual(["R290", "R600", "R1270"]);
-    });
+    for (const [group, numbers] of [
+      ["A3", ["R290", "R600a", "R600", "R1270"]],
+      ["A2L", ["R32", "R143a", "R1234yf", "R1234ze(E)"]],
+      ["B2L", ["R717"]],
+    ] as const)
+      test(`the safety group ${group} lists ${numbers.join(", ")}`, async ({ host, page }) => {
+        await openList(host, page);
+        await applyFilter(page, "safetyGroup", group);
+        await expect.poll(() => shownNumbers(page)).toEqual(numbers);
+      });
 
     test("GWP 0-150 of the AR4 report", async ({ host, page }) => {
       await openList(host, page);
       await applyFilter(page, "gwpAr", "0-150");
       await expect
         .poll(() => shownNumbers(page))
-        .toEqual(["R152a", "R1234yf", "R1234ze(E)", "R290", "R600", "R1270", "R744"]);
+        .toEqual(["R152a", "R1234yf", "R1234ze(E)", "R1233zd(E)", "R290", "R600a", "R600", "R1270", "R744"]);
       await screenshot(page, "refrigerant-list-filtered");
     });
   });

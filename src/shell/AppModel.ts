@@ -1,9 +1,13 @@
 // The app controller's model: the base module model plus preferences, profile, permissions and start-up data.
 import type { BaseModuleModel } from "../framework/module/Module";
-import type { ModuleInfo, ModulesActivity } from "./availableModules";
+import type { ProfileModel } from "./account/ProfileService";
+import type { AppVersionModel } from "./appVersion/AppVersionService";
+import type { EngagementModel } from "./engagement/EngagementService";
 import type { NavigationOverrides } from "./navigationRules";
-import type { PlatformFlags } from "./PlatformFlags";
+import type { PermissionsModel } from "./permissions/PermissionsService";
 import type { UserPreferences } from "./preferences";
+import type { StartupDataModel } from "./startup/StartupData";
+import type { PreferencesModel } from "./userPreferences/PreferencesService";
 
 export interface RegionInfo {
   iso?: string;
@@ -49,46 +53,16 @@ export interface SurveyData {
   [key: string]: unknown;
 }
 
-export interface AppModel extends BaseModuleModel {
-  isSettingCulture: boolean;
-  appBuild: string;
-  appVersion: string;
-  appPackageName: string;
-  devicePlatform: string;
-  version: string;
-  uiVersion: string;
-  modules: ModuleInfo[];
-  modulesActivity: ModulesActivity | null;
+/** The shell's one model: each service owns its slice (its fields and who writes them). */
+export interface AppModel
+  extends BaseModuleModel,
+    PreferencesModel,
+    ProfileModel,
+    PermissionsModel,
+    EngagementModel,
+    AppVersionModel,
+    StartupDataModel {
   navOverride: NavigationOverrides;
-  culture: string;
-  pressureUnit: string;
-  temperatureUnit: string;
-  distanceUnit: string;
-  flowUnit: string;
-  powerUnit: string;
-  heatingInterestArea: string;
-  defaultModule: string;
-  darkMode: boolean;
   zoomLevel: number;
   theme: string | undefined;
-  isUpdatingGeolocationPermission: boolean;
-  isUpdatingNotificationPermission: boolean;
-  isUpdatingCameraPermission: boolean;
-  geolocationPermission: GeolocationPermission;
-  notificationPermission: NotificationPermission;
-  cameraPermission: CameraPermission;
-  isLoadingUserInfo: boolean;
-  userInfo: UserInfo | null;
-  isUserLoggedIn: boolean;
-  // Absent until their writers run.
-  isLoadingRegionInfo?: boolean;
-  regionInfo?: RegionInfo;
-  showInstallerPromo?: boolean;
-  promoteNativeApp?: PlatformFlags;
-  appVersionOutdated?: boolean;
-  appStoreUrl?: string;
-  onBoardingJourneyData?: OnBoardingJourneyData;
-  isDisplayingCustomOnBoarding?: boolean;
-  surveyData?: SurveyData;
-  isDisplayingSurvey?: boolean;
 }

@@ -59,20 +59,24 @@ describe("settings from the current route", () => {
   it.each([
     ["#/spa/tools/demo?_s=abc", "/spa/tools/demo?"],
     ["#/spa/tools/demo?a=1&_s=abc&b=2", "/spa/tools/demo?a=1&b=2"],
-  ])("removing the settings of %s pushes %s", async (hash, target) => {
+  ])("removing the settings of %s replaces the address with %s", async (hash, target) => {
     window.location.hash = hash;
     const { hashHistory } = await import("./histories");
     const push = vi.spyOn(hashHistory, "push");
+    const replace = vi.spyOn(hashHistory, "replace");
     makeTool().tool.removeSettingsFromCurrentRoute();
-    expect(push).toHaveBeenCalledWith(target);
+    expect(replace).toHaveBeenCalledWith(target);
+    expect(push).not.toHaveBeenCalled();
   });
 
   it("leaves a route without settings alone", async () => {
     window.location.hash = "#/spa/tools/demo?a=1";
     const { hashHistory } = await import("./histories");
     const push = vi.spyOn(hashHistory, "push");
+    const replace = vi.spyOn(hashHistory, "replace");
     makeTool().tool.removeSettingsFromCurrentRoute();
     expect(push).not.toHaveBeenCalled();
+    expect(replace).not.toHaveBeenCalled();
   });
 });
 

@@ -45,11 +45,15 @@ export abstract class ToolModule<M extends ToolModuleModel = ToolModuleModel> ex
     return decodeSettings(value);
   }
 
+  /**
+   * Replaced, not pushed: a reload or the back action must not bring the link's settings back over what
+   * the user chose since.
+   */
   removeSettingsFromCurrentRoute(): void {
     const info = this.getCurrentRouteInfo();
     if (!(settingsQueryKey in info.query)) return;
     const { [settingsQueryKey]: _removed, ...rest } = info.query;
-    this.routeTo(info.pathname, rest);
+    this.routeTo(info.pathname, rest, true);
   }
 
   initializeContentUpdateService(): void {

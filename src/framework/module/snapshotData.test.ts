@@ -56,6 +56,7 @@ describe("settings links", () => {
     ["an array", encodeSettings([1, 2])],
     ["null", encodeSettings(null)],
     ["empty", ""],
+    ["a record longer than any tool writes", encodeSettings({ ri: "r".repeat(100_000) })],
   ])("reads %s as no settings", (_case, value) => {
     expect(decodeSettings(value)).toBeUndefined();
   });

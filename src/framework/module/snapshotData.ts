@@ -29,9 +29,12 @@ export function encodeSettings(settings: unknown): string {
   return encodeBase64Url(JSON.stringify(settings));
 }
 
+// A tool's shared settings take a few hundred characters; a longer value was not written by the app.
+const maxEncodedSettingsLength = 4096;
+
 /** Only a JSON record counts as settings; anything else reads as a link without settings. */
 export function decodeSettings(value: string | undefined | null): Record<string, unknown> | undefined {
-  if (!value) return undefined;
+  if (!value || value.length > maxEncodedSettingsLength) return undefined;
   try {
     // Inside the guard: the browser's decoder throws on a length it cannot decode (such as 5 characters).
     const text = decodeBase64Url(value);

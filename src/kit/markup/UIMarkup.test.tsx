@@ -1,6 +1,7 @@
 // The markup view draws sanitised elements and leaves nothing that runs.
-import { render } from "@testing-library/react";
-import { describe, expect, it, vi } from "vitest";
+import { fireEvent, render } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { setMarkupLinkOpener } from "./markupLinks";
 import { UIMarkup } from "./UIMarkup";
 
 describe("UIMarkup", () => {
@@ -35,6 +36,33 @@ describe("UIMarkup", () => {
     const { container } = render(<UIMarkup html={"1 &lt; 2 &amp;&amp; 3 &gt; 2"} />);
     expect(container.textContent).toBe("1 < 2 && 3 > 2");
     expect(container.children).toHaveLength(0);
+  });
+
+  describe("a tapped link", () => {
+    let undo = () => {};
+    afterEach(() => undo());
+
+    it.each([
+      ['<a href="https://x.example/a" target="_blank">go</a>', [], ["https://x.example/a"]],
+      ['<a href="mailto:service@x.example">go</a>', [], ["mailto:service@x.example"]],
+      ['<a href="/spa/tools/txv">go</a>', ["/spa/tools/txv"], []],
+      ['<a href="javascript:alert(1)">go</a>', [], []],
+      ['<a href="relative.html">go</a>', [], []],
+    ])("%s is routed to %j and opened as %j, never followed by the page", (html, routes, opened) => {
+      const opener = { route: vi.fn(), open: vi.fn() };
+      undo = setMarkupLinkOpener(opener);
+      const row = vi.fn();
+      const { getByText } = render(
+        <div onClick={row}>
+          <UIMarkup html={html} />
+        </div>,
+      );
+      const followed = fireEvent.click(getByText("go"));
+      expect(followed).toBe(false);
+      expect(opener.route.mock.calls.map(([route]) => route)).toEqual(routes);
+      expect(opener.open.mock.calls.map(([url]) => url)).toEqual(opened);
+      expect(row).toHaveBeenCalledTimes(routes.length + opened.length === 0 ? 1 : 0);
+    });
   });
 });
 

@@ -39,6 +39,11 @@ describe("sanitizeMarkup", () => {
     ["vbscript:msgbox(1)"],
     ["ftp://files.example/x"],
     ["sms:+4512345678"],
+    // Followed in the page, these would take the app's own frame (or, under hash routing, its route) away.
+    ["//evil.example/x"],
+    ["tools/gradix"],
+    ["../index.html"],
+    ["#section"],
   ])("drops the link %s", (href) => {
     const link = parsed(`<a href="${href}">go</a>`).querySelector("a");
     expect(link?.textContent).toBe("go");
@@ -50,7 +55,6 @@ describe("sanitizeMarkup", () => {
     ["http://example.com"],
     ["mailto:service@example.com"],
     ["tel:+4512345678"],
-    ["#section"],
     ["/spa/tools/gradix"],
   ])("keeps the link %s", (href) => {
     expect(parsed(`<a href="${href}">go</a>`).querySelector("a")?.getAttribute("href")).toBe(href);
@@ -70,10 +74,59 @@ describe("sanitizeMarkup", () => {
     expect(element.querySelector("a")?.hasAttribute("href")).toBe(false);
   });
 
-  it("gives links that open a new window no handle on the page", () => {
-    const link = parsed('<a href="https://example.com" target="_blank">x</a>').querySelector("a");
-    expect(link?.getAttribute("target")).toBe("_blank");
-    expect(link?.getAttribute("rel")).toBe("noopener noreferrer");
+  it.each([
+    ['<a href="https://x.example/a">x</a>', "https://x.example/a"],
+    ['<a href="https://x.example/a" target="_blank">x</a>', "https://x.example/a"],
+    ['<a href="https://x.example/a" target="_top" rel="opener">x</a>', "https://x.example/a"],
+    ['<a href="/spa/tools/txv" target="_self">x</a>', "/spa/tools/txv"],
+    ['<a href="javascript:top.location=1" target="_blank">x</a>', null],
+    ['<a href="//x.example/a" target="_blank">x</a>', null],
+    ['<a href="relative/page.html">x</a>', null],
+  ])("leaves %s no window of its own, with the address %s", (markup, href) => {
+    const link = parsed(markup).querySelector("a");
+    expect(link?.getAttribute("href") ?? null).toBe(href);
+    expect(link?.hasAttribute("target")).toBe(false);
+    expect(link?.hasAttribute("rel")).toBe(false);
+  });
+
+  it.each([
+    ["a background picture", '<p style="background:url(https://evil.example/p.png)">t</p>'],
+    ["an upper-case url", '<p style="BACKGROUND-IMAGE: URL( //evil.example/p.png )">t</p>'],
+    ["an escaped url", '<p style="background:u\\72l(https://evil.example/p.png)">t</p>'],
+    ["a commented url", '<p style="background:url/**/(https://evil.example/p.png)">t</p>'],
+    ["an image set", "<p style=\"background-image:image-set('https://evil.example/p.png' 1x)\">t</p>"],
+    ["a list marker", '<ul style="list-style:url(https://evil.example/m.png)"><li>t</li></ul>'],
+  ])("drops a style that fetches: %s", (_name, markup) => {
+    const element = parsed(markup).firstElementChild;
+    expect(element?.textContent).toBe("t");
+    expect(element?.hasAttribute("style")).toBe(false);
+  });
+
+  it.each([
+    ["a picture over http", '<img alt="p" src="http://evil.example/p.png">', "img", "src"],
+    ["a protocol-relative picture", '<img alt="p" src="//evil.example/p.png">', "img", "src"],
+    ["a picture set", '<img alt="p" srcset="https://evil.example/p.png 2x">', "img", "srcset"],
+    ["a video poster", '<video poster="https://evil.example/p.png"></video>', "video", "poster"],
+    ["a video", '<video src="https://evil.example/v.mp4"></video>', "video", "src"],
+    ["a media source", '<audio><source src="https://evil.example/a.mp3"></audio>', "source", "src"],
+    [
+      "a table background",
+      '<table background="https://evil.example/p.png"><tr><td>t</td></tr></table>',
+      "table",
+      "background",
+    ],
+    ["an svg picture", '<svg><image href="https://evil.example/p.png"></image></svg>', "image", "href"],
+    ["an svg fill", '<svg><rect fill="url(https://evil.example/p.svg#g)"></rect></svg>', "rect", "fill"],
+  ])("drops an off-site load: %s", (_name, markup, tag, attribute) => {
+    expect(parsed(markup).querySelector(tag)?.hasAttribute(attribute) ?? false).toBe(false);
+  });
+
+  it.each([
+    ["https://cdn.example/p.png?width=600"],
+    ["data:image/png;base64,iVBORw0KGgo="],
+    ["pictures/p.png"],
+  ])("keeps the picture %s", (src) => {
+    expect(parsed(`<img alt="p" src="${src}">`).querySelector("img")?.getAttribute("src")).toBe(src);
   });
 
   it.each([

@@ -1,8 +1,9 @@
 // The journey's buttons: next (or close on the last slide) and skip on the first.
 import { UIButton } from "../../kit/buttons/UIButton";
+import { linkTarget } from "../../kit/markup/linkTarget";
 import { Align, Border, Radius, Theme, UIButtonVariant } from "../../kit/style/enums";
 import { appController } from "../AppContext";
-import { ctaLinkTarget, mainButtonTitle, type Slides, skipButtonTitle } from "./slideRules";
+import { mainButtonTitle, type Slides, skipButtonTitle } from "./slideRules";
 
 export interface OnboardingActionsProps {
   slides: Slides;
@@ -15,7 +16,7 @@ export interface OnboardingActionsProps {
 }
 
 function followLink(link: string): void {
-  const target = ctaLinkTarget(link);
+  const target = linkTarget(link);
   if (target.kind === "route") appController.handleNavigateToRoute({ route: target.route });
   else if (target.kind === "url") appController.hostService.ui.openUrl(target.url);
   else appController.logError(`Refused to open the slide link ${link}`);

@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
 import {
-  ctaLinkTarget,
   indicatorKeys,
   type Slides,
   showsIndicator,
@@ -35,21 +34,6 @@ describe("slide indicator", () => {
       true,
       false,
     ]);
-  });
-});
-
-describe("slide links", () => {
-  it.each([
-    ["/spa/tools", { kind: "route", route: "/spa/tools" }],
-    ["/spa/standalone/gradix", { kind: "route", route: "/spa/standalone/gradix" }],
-    ["https://korvane.com/news", { kind: "url", url: "https://korvane.com/news" }],
-    ["mailto:service@korvane.com", { kind: "url", url: "mailto:service@korvane.com" }],
-    ["tel:+4512345678", { kind: "url", url: "tel:+4512345678" }],
-    ["javascript:alert(1)", { kind: "refused" }],
-    ["intent://scan#Intent;end", { kind: "refused" }],
-    ["tools", { kind: "refused" }],
-  ])("%s", (link, target) => {
-    expect(ctaLinkTarget(link)).toEqual(target);
   });
 });
 

@@ -36,29 +36,6 @@ export function showsIndicator(slides: Slides, currentKey: string | undefined): 
   return currentKey !== undefined && indicatorKeys(slides).includes(currentKey);
 }
 
-export type LinkTarget =
-  | { kind: "route"; route: string }
-  | { kind: "url"; url: string }
-  | { kind: "refused" };
-
-const openableSchemes = ["http:", "https:", "mailto:", "tel:"];
-
-/**
- * A link into the app is routed; any other opens through the host only as a web, mail or phone link,
- * so content cannot make the host open an arbitrary scheme.
- */
-export function ctaLinkTarget(link: string): LinkTarget {
-  const trimmed = link.trim();
-  if (trimmed.startsWith("/spa")) return { kind: "route", route: trimmed };
-  try {
-    const { protocol } = new URL(trimmed);
-    if (openableSchemes.includes(protocol)) return { kind: "url", url: trimmed };
-  } catch {
-    // Not an absolute address.
-  }
-  return { kind: "refused" };
-}
-
 export function mainButtonTitle(slide: OnboardingSlide | undefined): string | undefined {
   return slide?.next || slide?.ctaLabel;
 }

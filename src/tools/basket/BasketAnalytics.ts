@@ -2,7 +2,7 @@
 import type { AnalyticsParameters } from "../../framework/host/services/AnalyticsService";
 import { fireAndForget } from "../../framework/util/fireAndForget";
 import { joinNonEmpty } from "../../framework/util/listFunctions";
-import { appController } from "../../shell/AppContext";
+import { appController } from "../../shell/ToolShell";
 import type { BasketController } from "./BasketController";
 
 type Payload = Record<string, unknown>;

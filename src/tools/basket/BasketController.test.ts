@@ -178,7 +178,7 @@ describe("rules", () => {
     ["meter", "km"],
   ])("writes the range options for a user in %s with %s", async (unit, word) => {
     const basket = await started();
-    const { appController } = await import("../../shell/AppContext");
+    const { appController } = await import("../../shell/ToolShell");
     appController.model.distanceUnit = unit;
     expect(basket.rangeOptions.map((option) => option.label)).toEqual([`< 5 ${word}`, `< 10 ${word}`, "-"]);
   });
@@ -204,7 +204,7 @@ describe("rules", () => {
     ["https://shop.example/basket", 1],
   ])("opens %s externally %s times", async (url, times) => {
     const basket = await started();
-    const { appController } = await import("../../shell/AppContext");
+    const { appController } = await import("../../shell/ToolShell");
     const opened: string[] = [];
     appController.openExternalUrl = ((target: string) => {
       opened.push(target);

@@ -10,7 +10,7 @@ import type { Task } from "../../framework/util/Task";
 import { TimerSet } from "../../framework/util/TimerSet";
 import { EventHandlerList } from "../../kit/util/EventHandlerList";
 import { generateRandomElementId } from "../../kit/util/getClassNames";
-import { appController } from "../../shell/AppContext";
+import { appController } from "../../shell/ToolShell";
 import { BasketAnalytics } from "./BasketAnalytics";
 import { BasketHostServices, basketDistributorsLabels } from "./BasketHostServices";
 import { type BasketShareContent, BasketSharing } from "./BasketSharing";

@@ -135,7 +135,7 @@ describe("to a web shop and by e-mail", () => {
         value: { token: "w1", type: 0, wholesalerBasketUrl: "https://shop.example/b/w1" },
       }),
     });
-    const { appController } = await import("../../shell/AppContext");
+    const { appController } = await import("../../shell/ToolShell");
     const opened: string[] = [];
     appController.openExternalUrl = ((url: string) => void opened.push(url)) as never;
     basket.addProductToBasket({ codeNumber: "A1", count: 2 });
@@ -152,7 +152,7 @@ describe("to a web shop and by e-mail", () => {
 
   it("opens nothing when the web shop basket cannot be made", async () => {
     const basket = await ready({ "create-basket": () => ({ error: { status: 500 } }) });
-    const { appController } = await import("../../shell/AppContext");
+    const { appController } = await import("../../shell/ToolShell");
     const opened: string[] = [];
     appController.openExternalUrl = ((url: string) => void opened.push(url)) as never;
     const submitted = basket.submitBasketToShop("s1", "Kälte Nord");

@@ -1,8 +1,8 @@
 // The basket leaving the app: the shared table with its link, the e-mail, the web shop, and links coming back.
 import type { ClickPosition } from "../../framework/host/services/UiService";
 import { InitStatus } from "../../framework/module/Module";
-import { appController } from "../../shell/AppContext";
 import { toolRoutes } from "../../shell/routes";
+import { appController } from "../../shell/ToolShell";
 import type { BasketController } from "./BasketController";
 import { basketBomLabels } from "./BasketHostServices";
 import {

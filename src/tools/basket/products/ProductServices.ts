@@ -1,7 +1,7 @@
 // Client of the maker's product services; every call is a data call of the global scope.
 import type { QueryParams } from "../../../framework/host/services/HttpService";
 import type { Task } from "../../../framework/util/Task";
-import { appController } from "../../../shell/AppContext";
+import { appController } from "../../../shell/ToolShell";
 import type { ProductPrice } from "./priceHelper";
 
 export const ProductDataParts = {

@@ -1,11 +1,10 @@
 // The filter side panel: a working copy of the tab's filters, applied or reset by its two buttons.
 import { useEffect, useRef, useState } from "react";
-import { useModel } from "../../../framework/module/useModel";
 import { UIButton } from "../../../kit/buttons/UIButton";
 import { PortalSidePanel } from "../../../kit/portals/PortalSidePanel";
 import { UISelector } from "../../../kit/select/UISelector";
 import { Align, Radius, Size, Theme } from "../../../kit/style/enums";
-import { appController } from "../../../shell/AppContext";
+import { useAppModel } from "../../../shell/ToolShell";
 import { basketController } from "../BasketController";
 import { ShopType } from "../model/basketTypes";
 import { rangeOptionMeters } from "./distanceText";
@@ -41,7 +40,7 @@ export function FiltersPortal({
   updateFilters,
 }: FiltersPortalProps) {
   const labels = useDistributorsLabels();
-  const distanceUnit = useModel(appController, (model) => model.distanceUnit);
+  const distanceUnit = useAppModel((model) => model.distanceUnit);
   const [working, setWorking] = useState(filters);
   const [given, setGiven] = useState(filters);
   // New filters from the bar replace an unapplied working copy.

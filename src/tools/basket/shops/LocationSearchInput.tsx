@@ -5,7 +5,7 @@ import { UIIcon } from "../../../kit/icons/UIIcon";
 import { Size, Theme } from "../../../kit/style/enums";
 import { UIIcons } from "../../../kit/style/UIIcons";
 import { getClassNames } from "../../../kit/util/getClassNames";
-import { appController } from "../../../shell/AppContext";
+import { appController } from "../../../shell/ToolShell";
 import { getPlacesSuggestionContainer } from "./getPlacesSuggestionContainer";
 import "../../../kit/select/UISearch.css";
 import { searchFieldReport } from "./locationDecision";

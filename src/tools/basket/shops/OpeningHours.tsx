@@ -4,7 +4,7 @@ import { getTodayIndex } from "../../../framework/util/dateFunctions";
 import { UIAccordion } from "../../../kit/accordion/UIAccordion";
 import { UIIcons } from "../../../kit/style/UIIcons";
 import { getClassNames } from "../../../kit/util/getClassNames";
-import { appController } from "../../../shell/AppContext";
+import { appController } from "../../../shell/ToolShell";
 import { formatHourMinute, openingHoursStatus, weekDayNumber } from "./openingHoursStatus";
 import type { Workday } from "./shopTypes";
 import { useDistributorsLabels } from "./useDistributorsLabels";

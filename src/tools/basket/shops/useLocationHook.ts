@@ -1,10 +1,9 @@
 // The place a finder lists shops near: the searched place, else the device position once it is fetched.
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { HostAccess } from "../../../framework/host/HostAccess";
-import { useModel } from "../../../framework/module/useModel";
-import { appController } from "../../../shell/AppContext";
 import { useSharedState } from "../../../shell/hooks/useSharedState";
 import { showGeolocationPrompt } from "../../../shell/prompts/showGeolocationPrompt";
+import { useAppModel } from "../../../shell/ToolShell";
 import { locationDecision } from "./locationDecision";
 import { type Coordinates, hasCoordinates } from "./shopTypes";
 
@@ -25,9 +24,9 @@ export function useLocationHook(): LocationHook {
   const [promptOffered, setPromptOffered] = useSharedState<boolean>(promptKey, false);
   // The decision reads these as they were when the view was shown.
   const shown = useRef({ hasStoredPosition: hasCoordinates(storedPosition), promptOffered });
-  const isEnabled = useModel(appController, (model) => Boolean(model.geolocationPermission?.isEnabled));
-  const actionRequired = useModel(appController, (model) => model.geolocationPermission?.actionRequired);
-  const isUpdating = useModel(appController, (model) => Boolean(model.isUpdatingGeolocationPermission));
+  const isEnabled = useAppModel((model) => Boolean(model.geolocationPermission?.isEnabled));
+  const actionRequired = useAppModel((model) => model.geolocationPermission?.actionRequired);
+  const isUpdating = useAppModel((model) => Boolean(model.isUpdatingGeolocationPermission));
   const decide = useCallback(
     () => locationDecision({ isEnabled, actionRequired, isNativeApp, ...shown.current }),
     [isEnabled, actionRequired],

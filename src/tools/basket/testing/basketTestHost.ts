@@ -32,7 +32,7 @@ export async function basketTestHost(
 ): Promise<BasketTestHost> {
   const host = await shellTestHost({ basket: features === null ? {} : { features } });
   const { BasketController } = await import("../BasketController");
-  const { appController } = await import("../../../shell/AppContext");
+  const { appController } = await import("../../../shell/ToolShell");
   appController.model.isLoadingUserInfo = false;
   const controller = new BasketController();
   const store: Record<string, unknown> = {};

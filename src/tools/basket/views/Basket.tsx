@@ -9,9 +9,9 @@ import { UIButtonGroup } from "../../../kit/buttons/UIButtonGroup";
 import { UIIcon } from "../../../kit/icons/UIIcon";
 import { Radius, Size, Theme, UIButtonVariant } from "../../../kit/style/enums";
 import { UIIcons } from "../../../kit/style/UIIcons";
-import { appController } from "../../../shell/AppContext";
 import { getECommerceTotals, toECommerceParams } from "../../../shell/analytics/ecommerce";
 import { useCultureMemo } from "../../../shell/hooks/useCultureMemo";
+import { appController, useAppModel } from "../../../shell/ToolShell";
 import { basketController } from "../BasketController";
 import { basketBomLabels } from "../BasketHostServices";
 import { type BasketState, basketRemovalDelayMs } from "../model/basketTypes";
@@ -83,7 +83,7 @@ function useMergedProducts(basketState: BasketState, isVisible: boolean): Basket
 export function Basket({ isVisible, onClose }: BasketProps) {
   const basketState = useModel(basketController, (model) => model.basketState);
   const total = useModel(basketController, (model) => model.basketSummary.total);
-  const regionIso = useModel(appController, (model) => model.regionInfo?.iso);
+  const regionIso = useAppModel((model) => model.regionInfo?.iso);
   const labels = useLabels();
   const merged = useMergedProducts(basketState, isVisible);
   const display = useMemo(() => displayMap(merged, basketState), [merged, basketState]);

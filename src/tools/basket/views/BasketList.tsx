@@ -10,13 +10,13 @@ import {
   AvailabilityIndicatorStatus,
   UIAvailabilityIndicator,
 } from "../../../kit/views/UIAvailabilityIndicator";
-import { appController } from "../../../shell/AppContext";
 import {
   type BasketLine,
   toECommerceBasketItems,
   toECommerceParams,
 } from "../../../shell/analytics/ecommerce";
 import { useCultureMemo } from "../../../shell/hooks/useCultureMemo";
+import { appController } from "../../../shell/ToolShell";
 import { basketController } from "../BasketController";
 import { basketDistributorsLabels } from "../BasketHostServices";
 import { type BasketItem, type BasketState, basketRemovalDelayMs } from "../model/basketTypes";

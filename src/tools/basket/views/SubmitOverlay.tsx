@@ -3,13 +3,13 @@ import { genericLabels } from "../../../framework/host/HostAccess";
 import { UIButton } from "../../../kit/buttons/UIButton";
 import { UIButtonAsync } from "../../../kit/buttons/UIButtonAsync";
 import { Radius, Theme } from "../../../kit/style/enums";
-import { appController } from "../../../shell/AppContext";
 import {
   type BasketLine,
   getECommerceTotals,
   toECommerceBasketItems,
   toECommerceParams,
 } from "../../../shell/analytics/ecommerce";
+import { appController } from "../../../shell/ToolShell";
 import { basketController } from "../BasketController";
 import { basketDistributorsLabels } from "../BasketHostServices";
 import type { BasketState } from "../model/basketTypes";

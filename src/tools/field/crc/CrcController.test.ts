@@ -17,13 +17,13 @@ let Controller: typeof import("./CrcController").CrcController;
 beforeEach(async () => {
   const { freshHostLayer } = await import("../../../framework/host/testing/FakeNativeHost");
   layer = await freshHostLayer();
-  vi.doMock("../../../shell/AppContext", () => ({ appController: app }));
+  vi.doMock("../../../shell/ToolShell", () => ({ appController: app }));
   Controller = (await import("./CrcController")).CrcController;
   app.model.currentRoute = "/spa/tools/crc";
 });
 
 afterEach(() => {
-  vi.doUnmock("../../../shell/AppContext");
+  vi.doUnmock("../../../shell/ToolShell");
   layer.dispose();
 });
 

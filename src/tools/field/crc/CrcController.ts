@@ -4,7 +4,7 @@ import { getParentRoute } from "../../../framework/module/routeHelpers";
 import { ToolModule, type ToolModuleModel } from "../../../framework/module/ToolModule";
 import { fireAndForget } from "../../../framework/util/fireAndForget";
 import { isCancellation, type Task } from "../../../framework/util/Task";
-import { appController } from "../../../shell/AppContext";
+import { appController } from "../../../shell/ToolShell";
 import { CrcHostServices } from "./CrcHostServices";
 import { type CrcRoute, crcBaseRoute } from "./CrcRoute";
 import { CrcService } from "./CrcService";

@@ -8,7 +8,7 @@ import { fireAndForget } from "../../../framework/util/fireAndForget";
 import { TimerSet } from "../../../framework/util/TimerSet";
 import { EventHandlerList } from "../../../kit/util/EventHandlerList";
 import { isLiteralObject } from "../../../kit/util/typeChecks";
-import { appController } from "../../../shell/AppContext";
+import { appController } from "../../../shell/ToolShell";
 import { formatReading } from "./formatReading";
 import { MagneticToolHostServices } from "./MagneticToolHostServices";
 import { MagnetometerAction } from "./MagnetometerAction";

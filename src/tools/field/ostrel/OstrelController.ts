@@ -6,7 +6,7 @@ import { ToolModule, type ToolModuleModel } from "../../../framework/module/Tool
 import { fireAndForget } from "../../../framework/util/fireAndForget";
 import { TimerSet } from "../../../framework/util/TimerSet";
 import { isLiteralObject } from "../../../kit/util/typeChecks";
-import { appController } from "../../../shell/AppContext";
+import { appController } from "../../../shell/ToolShell";
 import { getExternalUrl } from "./getExternalUrl";
 import { getRemoteContentError } from "./getRemoteContentError";
 import { OstrelHostServices } from "./OstrelHostServices";

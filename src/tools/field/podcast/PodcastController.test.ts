@@ -146,7 +146,7 @@ describe("subscriptions", () => {
   }
 
   it("a show id with blanks and capitals is kept as a tidy lower-case topic", async () => {
-    const { appController } = await import("../../../shell/AppContext");
+    const { appController } = await import("../../../shell/ToolShell");
     appController.updateModel({ notificationPermission: { isEnabled: true } } as never);
     const states: boolean[] = [];
     const toggle = controller.toggleSubscription("My Show", "My  Show!", false, (state) =>
@@ -164,7 +164,7 @@ describe("subscriptions", () => {
   });
 
   it("declined permission: no write, the event still sent, the toggle fails and shows unsubscribed", async () => {
-    const { appController } = await import("../../../shell/AppContext");
+    const { appController } = await import("../../../shell/ToolShell");
     const ask = vi.spyOn(appController, "requestPushNotificationPermission").mockResolvedValue(undefined);
     const states: boolean[] = [];
     const toggle = controller.toggleSubscription("Show", "s", false, (state) => states.push(state));

@@ -1,8 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { linkifyMarkup } from "./linkifyMarkup";
 
-const link = (address: string) =>
-  `<a href="${address}" target="_blank" rel="noopener noreferrer">${address}</a>`;
+const link = (address: string) => `<a href="${address}">${address}</a>`;
 
 describe("linkifyMarkup", () => {
   it.each([

@@ -1,4 +1,4 @@
-// Web addresses in text nodes made into links that open in a new window.
+// Web addresses in text nodes made into links (followed by the markup view, never by the page).
 
 /**
  * "http(s)" then ":/" or "://", a name, one or more lower-case dot parts, an optional dot and port, and a
@@ -9,8 +9,6 @@ const webAddress = /https?:\/\/?[\w-]+(?:\.[a-z0-9-]+)+\.?(?::\d+)?(?:\/[^)\s"]*
 function linkFor(document: Document, address: string): HTMLAnchorElement {
   const link = document.createElement("a");
   link.href = address;
-  link.target = "_blank";
-  link.rel = "noopener noreferrer";
   link.textContent = address;
   return link;
 }

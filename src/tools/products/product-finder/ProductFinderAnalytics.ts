@@ -3,8 +3,8 @@
 import type { DeviceService } from "../../../framework/host/DeviceService";
 import type { AnalyticsParameters } from "../../../framework/host/services/AnalyticsService";
 import { fireAndForget } from "../../../framework/util/fireAndForget";
-import { appController } from "../../../shell/AppContext";
 import type { ECommercePayload } from "../../../shell/analytics/ecommerce";
+import { appController } from "../../../shell/ToolShell";
 import type { UnavailabilityReason } from "./UnavailabilityReason";
 
 type AssetKind = "documents" | "visuals";

@@ -16,7 +16,7 @@ let finder: ProductFinderController;
 async function started(section: Record<string, unknown> | null = editionSection) {
   host = await shellTestHost(section ? { "product-finder": section } : {});
   const { ProductFinderController } = await import("./ProductFinderController");
-  const { appController } = await import("../../../shell/AppContext");
+  const { appController } = await import("../../../shell/ToolShell");
   appController.model.culture = "en";
   finder = new ProductFinderController();
   finder.model.routingMethod = "hash";

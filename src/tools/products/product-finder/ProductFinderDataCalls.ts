@@ -1,9 +1,9 @@
 // The finder's catalogue calls on its scope's data service, and stock delegated to the basket.
 import type { DeviceService } from "../../../framework/host/DeviceService";
 import { Task } from "../../../framework/util/Task";
-import { appController } from "../../../shell/AppContext";
 import type { ECommercePayload } from "../../../shell/analytics/ecommerce";
 import { toECommerceParams } from "../../../shell/analytics/ecommerce";
+import { appController } from "../../../shell/ToolShell";
 import { basketController } from "../../basket";
 import type { ProductRecord } from "../../basket/products/ProductServices";
 import type { AttributeFilter } from "./AttributeFilter";

@@ -4,12 +4,12 @@ import { type ShellTestHost, shellTestHost } from "../../../shell/testing/shellT
 
 let host: ShellTestHost;
 let LoadError: typeof import("./LoadError").LoadError;
-let appController: typeof import("../../../shell/AppContext").appController;
+let appController: typeof import("../../../shell/ToolShell").appController;
 
 beforeEach(async () => {
   host = await shellTestHost();
   ({ LoadError } = await import("./LoadError"));
-  ({ appController } = await import("../../../shell/AppContext"));
+  ({ appController } = await import("../../../shell/ToolShell"));
   appController.model.isLoadingUserInfo = false;
 });
 

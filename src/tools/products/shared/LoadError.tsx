@@ -6,9 +6,9 @@ import { UIButton } from "../../../kit/buttons/UIButton";
 import { Align, Radius, Theme, UIButtonVariant } from "../../../kit/style/enums";
 import { UIIcons } from "../../../kit/style/UIIcons";
 import { LayoutHeadline } from "../../../kit/text/LayoutHeadline";
-import { appController, useAppModel } from "../../../shell/AppContext";
 import { useCultureMemo } from "../../../shell/hooks/useCultureMemo";
 import { ProfileInfobox } from "../../../shell/profile/ProfileInfobox";
+import { appController, useAppModel } from "../../../shell/ToolShell";
 
 export interface LoadErrorProps {
   error?: unknown;

@@ -4,12 +4,12 @@ import { type ShellTestHost, shellTestHost } from "../../../shell/testing/shellT
 
 let host: ShellTestHost;
 let ProductPageContent: typeof import("./ProductPageContent").ProductPageContent;
-let appController: typeof import("../../../shell/AppContext").appController;
+let appController: typeof import("../../../shell/ToolShell").appController;
 
 beforeEach(async () => {
   host = await shellTestHost();
   ({ ProductPageContent } = await import("./ProductPageContent"));
-  ({ appController } = await import("../../../shell/AppContext"));
+  ({ appController } = await import("../../../shell/ToolShell"));
 });
 
 afterEach(() => {

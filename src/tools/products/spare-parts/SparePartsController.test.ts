@@ -232,7 +232,7 @@ describe("data calls without a request", () => {
   });
 
   it("sends the codes joined, the lower-cased code and the app's culture", async () => {
-    const { appController } = await import("../../../shell/AppContext");
+    const { appController } = await import("../../../shell/ToolShell");
     appController.updateModel({ culture: "de" });
     void controller.getDocumentAssets(["A1", "", "B2"]);
     void controller.getProductAttributes("AB12");

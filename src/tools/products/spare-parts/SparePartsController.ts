@@ -5,7 +5,7 @@ import { type Delegated, delegateMethods, type MethodKeys } from "../../../frame
 import { fireAndForget } from "../../../framework/util/fireAndForget";
 import { isCancellation, Task } from "../../../framework/util/Task";
 import { TimerSet } from "../../../framework/util/TimerSet";
-import { appController } from "../../../shell/AppContext";
+import { appController } from "../../../shell/ToolShell";
 import { productFinderController } from "../product-finder";
 import type { SparePartAttribute, SparePartNode, SparePartSearchHit } from "./SparePartNode";
 import { SparePartsHostServices } from "./SparePartsHostServices";

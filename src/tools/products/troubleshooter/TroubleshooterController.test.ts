@@ -7,11 +7,11 @@ import type { TroubleshooterItem } from "./TroubleshooterItem";
 
 let host: ShellTestHost;
 let controller: TroubleshooterController;
-let appController: typeof import("../../../shell/AppContext").appController;
+let appController: typeof import("../../../shell/ToolShell").appController;
 
 beforeEach(async () => {
   host = await shellTestHost();
-  ({ appController } = await import("../../../shell/AppContext"));
+  ({ appController } = await import("../../../shell/ToolShell"));
   const { TroubleshooterController: Controller } = await import("./TroubleshooterController");
   controller = new Controller();
 });

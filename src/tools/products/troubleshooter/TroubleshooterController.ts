@@ -5,7 +5,7 @@ import { ToolModule, type ToolModuleModel } from "../../../framework/module/Tool
 import { fireAndForget } from "../../../framework/util/fireAndForget";
 import { Task } from "../../../framework/util/Task";
 import { TimerSet } from "../../../framework/util/TimerSet";
-import { appController } from "../../../shell/AppContext";
+import { appController } from "../../../shell/ToolShell";
 import { TroubleshooterHostServices } from "./TroubleshooterHostServices";
 import type { TroubleshooterItem } from "./TroubleshooterItem";
 import { troubleshooterBackLink } from "./troubleshooterBackLink";

@@ -397,10 +397,13 @@ describe("typed conversions", () => {
     ["temperature", "pressure"],
   ] as const)("an older %s answer arriving last is dropped and its call disposed", async (endpoint, input) => {
     const controller = await readyController();
-    const ask = (text: string) =>
-      endpoint === "pressure"
+    const ask = (text: string) => {
+      // As typing leaves it: the asked side holds the text.
+      controller.slider.updateModel({ [input]: text });
+      return endpoint === "pressure"
         ? controller.getPressureByTemperature(text)
         : controller.getTemperatureByPressure(text);
+    };
     void ask("1");
     await vi.waitFor(() => expect(asked(endpoint)).toHaveLength(1));
     const done = ask("12");
@@ -419,13 +422,36 @@ describe("typed conversions", () => {
   });
 });
 
+describe("an answer for a text typed on from", () => {
+  it.each([
+    ["pressure", "temperature"],
+    ["temperature", "pressure"],
+  ] as const)("leaves the %s empty for the newer text's conversion", async (endpoint, input) => {
+    const controller = makeController();
+    const started = controller.initializeState();
+    await answerSlider(0);
+    await started;
+    controller.slider.updateModel({ [input]: "2", [endpoint]: "" });
+    const done =
+      endpoint === "pressure"
+        ? controller.getPressureByTemperature("2")
+        : controller.getTemperatureByPressure("2");
+    await vi.waitFor(() => expect(calls.filter((call) => call.endpoint === endpoint)).toHaveLength(1));
+    controller.slider.updateModel({ [input]: "2.36" });
+    calls.filter((call) => call.endpoint === endpoint)[0]?.resolve(0.79);
+    await done;
+    expect(controller.slider.model[endpoint]).toBe("");
+    expect(controller.slider.model[input]).toBe("2.36");
+  });
+});
+
 describe("stored handle position", () => {
-  it("stores the nearest 1/200 and skips a write of what is stored", async () => {
+  it("stores the position as it stands and skips a write of what is stored", async () => {
     const controller = makeController();
     const set = vi.spyOn(gradixService.store, "set");
     await controller.checkAndConditionallyUpdateStoredHandlePosition(0.12345);
-    expect(store.positionOfHandle).toBe(0.125);
-    await controller.checkAndConditionallyUpdateStoredHandlePosition(0.1251);
+    expect(store.positionOfHandle).toBe(0.12345);
+    await controller.checkAndConditionallyUpdateStoredHandlePosition(0.12345000000001);
     expect(set).toHaveBeenCalledTimes(1);
   });
 });
@@ -542,7 +568,7 @@ describe("settings panel", () => {
   });
 
   it("sharing reports the refrigerant and units, then shares the compressed state with the click", async () => {
-    const { appController } = await import("../../../shell/AppContext");
+    const { appController } = await import("../../../shell/ToolShell");
     const share = vi.spyOn(appController, "shareToolLink").mockImplementation(() => {});
     const controller = makeController();
     controller.updateModel({
@@ -568,5 +594,90 @@ describe("settings panel", () => {
       prp: "gauge",
       poh: 0.25,
     });
+  });
+});
+
+describe("shared-settings links", () => {
+  const allowed = {
+    refId: Object.keys(refrigerantsUi.refrigerants),
+    pressureCalculationPoint: Object.keys(refrigerantsUi.pressureCalculationPoints),
+    pressureReferencePoint: Object.keys(refrigerantsUi.pressureReferencePoints),
+  };
+  const knownUnits = ["bar", "psi", "kpa", "celsius", "fahrenheit", "kelvin"];
+
+  async function applyLinks(links: Record<string, unknown>[]) {
+    const { appController } = await import("../../../shell/AppContext");
+    const unitsSet: string[] = [];
+    vi.spyOn(appController, "setPressureUnit").mockImplementation((unit) => void unitsSet.push(unit));
+    vi.spyOn(appController, "setTemperatureUnit").mockImplementation((unit) => void unitsSet.push(unit));
+    const writes: Record<string, unknown>[] = [];
+    vi.spyOn(gradixService.store, "setMultiple").mockImplementation((items: Record<string, unknown>) => {
+      writes.push(items);
+      return Task.resolveTask(true);
+    });
+    const controller = makeController();
+    vi.spyOn(controller, "initializeState").mockResolvedValue();
+    for (const link of links) await controller.initializeStateWithSettings(link);
+    return { writes, unitsSet };
+  }
+
+  it.each([
+    [
+      "a link the app wrote",
+      { ri: "r744", pu: "psi", tu: "fahrenheit", pcp: "bubble", prp: "gauge", poh: 0.25 },
+      [
+        {
+          refId: "r744",
+          pressureCalculationPoint: "bubble",
+          pressureReferencePoint: "gauge",
+          positionOfHandle: 0.25,
+        },
+      ],
+    ],
+    ["a refrigerant id of 100,000 characters", { ri: "r".repeat(100_000), pu: "bar", tu: "celsius" }, []],
+    [
+      "a record and a prototype key for the points",
+      { ri: "r404a", pu: "bar", tu: "celsius", pcp: { x: 1 }, prp: "__proto__" },
+      [{ refId: "r404a" }],
+    ],
+    ["an unknown unit", { ri: "r404a", pu: "furlong", tu: "celsius" }, []],
+    ["a handle off the scale", { ri: "r404a", pu: "bar", tu: "celsius", poh: 7 }, [{ refId: "r404a" }]],
+    ["a handle as text", { ri: "r404a", pu: "bar", tu: "celsius", poh: "0.5" }, [{ refId: "r404a" }]],
+  ])("%s: only what the tool knows is stored", async (_case, link, expected) => {
+    const { writes } = await applyLinks([link]);
+    expect(writes).toEqual(expected);
+  });
+
+  it("1,000 hostile links: none throws, and only known values are stored or set", async () => {
+    const { decodeSettings } = await import("../../../framework/module/snapshotData");
+    const { settingsLinkValues } = await import("../../../framework/module/testing/settingsLinkFuzz");
+    const links = settingsLinkValues({
+      seed: 0x67d1,
+      count: 1000,
+      known: {
+        ri: allowed.refId,
+        pu: ["bar", "psi", "kpa"],
+        tu: ["celsius", "fahrenheit", "kelvin"],
+        pcp: allowed.pressureCalculationPoint,
+        prp: allowed.pressureReferencePoint,
+        poh: [0, 0.25, 1],
+      },
+    });
+    const records = links.flatMap((link) => {
+      const record = decodeSettings(link);
+      return record ? [record] : [];
+    });
+    const { writes, unitsSet } = await applyLinks(records);
+
+    for (const write of writes) {
+      for (const [key, value] of Object.entries(write)) {
+        if (key === "positionOfHandle") expect(value).toSatisfy((v: number) => v >= 0 && v <= 1);
+        else expect(allowed[key as keyof typeof allowed], `stored ${key}`).toContain(value);
+      }
+    }
+    for (const unit of unitsSet) expect(knownUnits).toContain(unit);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    // The seed gives good links too, so the checks above looked at real writes.
+    expect(writes.length).toBeGreaterThan(0);
   });
 });

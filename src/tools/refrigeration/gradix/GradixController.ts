@@ -11,7 +11,7 @@ import { fireAndForget } from "../../../framework/util/fireAndForget";
 import { LatestTask } from "../../../framework/util/latestTask";
 import { isCancellation, Task } from "../../../framework/util/Task";
 import { TimerSet } from "../../../framework/util/TimerSet";
-import { appController } from "../../../shell/AppContext";
+import { appController } from "../../../shell/ToolShell";
 import {
   RefrigerantsHostServices,
   type RefrigerantsUiResources,
@@ -23,6 +23,7 @@ import { gradixSliderController, type SliderHost } from "./GradixSliderControlle
 import {
   defaultRefId,
   GradixStoreKey,
+  gradixLinkSettings,
   loadGradixSettings,
   readLegacyFavorites,
   toStoredHandlePosition,
@@ -248,21 +249,24 @@ export class GradixController extends ToolModule<GradixModel> implements SliderH
   }
 
   async initializeStateFromData(data: Record<string, unknown>): Promise<void> {
-    const { pressureUnit, temperatureUnit, refId } = data;
-    if (pressureUnit && temperatureUnit && refId) {
+    const resources = this.uiResources;
+    const settings = gradixLinkSettings(data, {
+      refrigerants: this.refrigerants,
+      pressureCalculationPoints: resources.pressureCalculationPoints,
+      pressureReferencePoints: resources.pressureReferencePoints,
+    });
+    if (settings) {
+      const { pressureUnit, temperatureUnit, ...stored } = settings;
       try {
-        await appController.setPressureUnit(String(pressureUnit));
-        await appController.setTemperatureUnit(String(temperatureUnit));
-        await this.hostService.store.setMultiple({
-          refId,
-          pressureCalculationPoint: data.pressureCalculationPoint,
-          pressureReferencePoint: data.pressureReferencePoint,
-          positionOfHandle: data.positionOfHandle,
-        });
+        appController.setPressureUnit(pressureUnit);
+        appController.setTemperatureUnit(temperatureUnit);
+        await this.hostService.store.setMultiple(stored);
       } catch (error) {
         console.error("Unable to set gradix preferences from snapshot data", error);
       }
     }
+    // Applied once: what the user chooses from now on survives a reload.
+    this.removeSettingsFromCurrentRoute();
     await this.initializeState();
   }
 
@@ -439,7 +443,9 @@ export class GradixController extends ToolModule<GradixModel> implements SliderH
     if (!silent) this.updateModel({ isFetchingPressure: true });
     try {
       const pressure = await this.pressureCall.start(() => this.calculatePressureByTemperature(temperature));
-      if (!(keepHandle && this.slider.model.temperature !== temperature))
+      // An answer for a temperature the user has typed on from (or dragged away from) would pair the new text
+      // with an old value; the conversion of the new text follows.
+      if (this.slider.model.temperature === temperature)
         this.slider.setValuesByPressure(pressure, keepHandle);
     } catch (error) {
       if (isCancellation(error)) return;
@@ -452,7 +458,7 @@ export class GradixController extends ToolModule<GradixModel> implements SliderH
     this.updateModel({ isFetchingTemperature: true });
     try {
       const temperature = await this.temperatureCall.start(() => this.convert("temperature", { pressure }));
-      this.slider.setValuesByTemperature(temperature);
+      if (this.slider.model.pressure === pressure) this.slider.setValuesByTemperature(temperature);
     } catch (error) {
       if (isCancellation(error)) return;
       this.logError("getTemperatureByPressure Failed", error);

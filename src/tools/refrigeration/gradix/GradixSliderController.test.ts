@@ -92,6 +92,22 @@ describe("values along the track", () => {
     expect(sliderOver().slider.getPositionOfPressure(pressure)).toBe(position);
   });
 
+  it.each([
+    ["a typed temperature", "-12", 0.28],
+    ["a formatted temperature", "10.00", 0.5],
+    ["no temperature", "", 0.5],
+  ])("a converted pressure for %s puts the handle at %s", (_name, temperature, position) => {
+    const { slider, host } = sliderOver();
+    slider.updateModel({ temperature });
+    slider.setValuesByPressure(5);
+    // The scale's points put 5 bar at 0.5; a known temperature places the handle exactly.
+    expect(slider.model.positionOfHandle).toBeCloseTo(position, 9);
+    expect(slider.model.pressure).toBe("5.00");
+    expect(host.checkAndConditionallyUpdateStoredHandlePosition).toHaveBeenCalledWith(
+      slider.model.positionOfHandle,
+    );
+  });
+
   it("asks the exact pressure of a position's temperature", async () => {
     const calculate = vi.fn(async () => 8.2345);
     const { slider } = sliderOver({ calculatePressureByTemperature: calculate });

@@ -171,7 +171,12 @@ export class GradixSliderController extends HostModelController<GradixSliderMode
       this.updateModel({ pressure: text });
       return;
     }
-    const position = this.getPositionOfPressure(pressure);
+    // The temperature asked for is exact and linear along the track; the pressure's place on the scale's
+    // points is only near it, and storing that would bring a different temperature back.
+    const temperature = Number.parseFloat(this.model.temperature);
+    const position = Number.isFinite(temperature)
+      ? this.getPositionOfTemperature(temperature)
+      : this.getPositionOfPressure(pressure);
     this.updateModel({ pressure: text, positionOfHandle: position });
     this.storePosition(position);
   }

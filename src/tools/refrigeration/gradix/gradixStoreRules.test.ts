@@ -72,9 +72,9 @@ describe("loading the stored settings", () => {
   });
 
   it.each([
-    [0.12345, 0.125],
-    [0.0025, 0.005],
-    [0.5, 0.5],
+    [0.12345, 0.12345],
+    [0.4336734693877551, 0.433673469],
+    [0.5000000000000001, 0.5],
   ])("stores a handle position of %s as %s", (position, stored) => {
     expect(toStoredHandlePosition(position)).toBe(stored);
   });

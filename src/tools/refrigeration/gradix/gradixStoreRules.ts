@@ -1,4 +1,6 @@
 // How the Gradix settings are read back from its store: each value checked against what the tables offer.
+import { numberIn, oneOf, pickSettings, type SettingRule } from "../../../framework/module/linkSettings";
+import { PressureUnit, TemperatureUnit } from "../../../framework/units/enums";
 import type { OptionTable } from "../refrigerants";
 
 export const defaultRefId = "r404a";
@@ -98,9 +100,12 @@ export function loadGradixSettings(
   return loaded;
 }
 
-/** The nearest multiple of 1/200, a half step going up: 0.12345 is stored as 0.125. */
+/**
+ * The position as stored: to 9 decimals, so the temperature it stands for comes back as typed after a reload
+ * (a coarser grid moves -10 °C to -10.09 °C), while float noise of the same position writes nothing.
+ */
 export function toStoredHandlePosition(position: number): number {
-  return Math.floor(position * 200 + 0.5) / 200;
+  return Math.round(position * 1e9) / 1e9;
 }
 
 /** Legacy favourites as stored by older Gradix versions: a list, or a JSON text of one. */
@@ -116,4 +121,40 @@ export function readLegacyFavorites(value: unknown, log: (message: string) => vo
     }
   }
   return Array.isArray(list) ? list.filter((id): id is string => typeof id === "string") : [];
+}
+
+const noneKnown: SettingRule = () => undefined;
+
+export interface GradixLinkSettings {
+  refId: string;
+  pressureUnit: string;
+  temperatureUnit: string;
+  pressureCalculationPoint?: string;
+  pressureReferencePoint?: string;
+  positionOfHandle?: number;
+}
+
+/**
+ * What a shared link may set, each value one the tables offer; a link without a known refrigerant and
+ * both known units sets nothing.
+ */
+export function gradixLinkSettings(
+  record: Record<string, unknown>,
+  tables: GradixTables,
+): GradixLinkSettings | undefined {
+  const kept = pickSettings(record, {
+    refId: oneOf(tables.refrigerants),
+    pressureUnit: oneOf(Object.values(PressureUnit)),
+    temperatureUnit: oneOf(Object.values(TemperatureUnit)),
+    pressureCalculationPoint: tables.pressureCalculationPoints
+      ? oneOf(tables.pressureCalculationPoints)
+      : noneKnown,
+    pressureReferencePoint: tables.pressureReferencePoints
+      ? oneOf(tables.pressureReferencePoints)
+      : noneKnown,
+    positionOfHandle: numberIn(0, 1),
+  });
+  if (kept.refId === undefined || kept.pressureUnit === undefined || kept.temperatureUnit === undefined)
+    return undefined;
+  return kept as GradixLinkSettings;
 }

@@ -328,3 +328,60 @@ describe("shared settings", () => {
     });
   });
 });
+
+describe("shared-settings links, checked before anything is stored", () => {
+  async function applyLinks(links: Record<string, unknown>[]) {
+    const { Task } = await import("../../../framework/util/Task");
+    const writes: Record<string, unknown>[] = [];
+    vi.spyOn(controller.hostService.store, "setMultiple").mockImplementation((items) => {
+      writes.push(items);
+      return Task.resolveTask(true);
+    });
+    vi.spyOn(controller, "initializeState").mockResolvedValue();
+    for (const link of links) await controller.initializeStateWithSettings(link);
+    return writes;
+  }
+
+  it.each([
+    ["an unknown valve", { vi: "tk99", nri: "r449a", ori: "r22" }, []],
+    ["a valve named after the prototype", { vi: "__proto__", nri: "r449a", ori: "r22" }, []],
+    ["a refrigerant id of 100,000 characters", { vi: "tk12", nri: "r".repeat(100_000), ori: "r22" }, []],
+    ["a record for a refrigerant", { vi: "tk12", nri: { id: "r449a" }, ori: "r22" }, []],
+    ["markup for a refrigerant", { vi: "tk12", nri: "<b>r449a</b>", ori: "r22" }, []],
+    [
+      "a good link",
+      { vi: "tk12", nri: "r449a", ori: "r22" },
+      [{ valveId: "tk12", newRefId: "r449a", oldRefId: "r22" }],
+    ],
+  ])("%s: only what the tool knows is stored", async (_case, link, expected) => {
+    expect(await applyLinks([link])).toEqual(expected);
+  });
+
+  it("1,000 hostile links: none throws, and only known valves and id-shaped refrigerants are stored", async () => {
+    const { decodeSettings } = await import("../../../framework/module/snapshotData");
+    const { settingsLinkValues } = await import("../../../framework/module/testing/settingsLinkFuzz");
+    const refrigerants = ["r22", "r404a", "r449a", "r452a"];
+    const links = settingsLinkValues({
+      seed: 0x10e6,
+      count: 1000,
+      known: { vi: Object.keys(valves), nri: refrigerants, ori: refrigerants },
+    });
+    const writes = await applyLinks(
+      links.flatMap((link) => {
+        const record = decodeSettings(link);
+        return record ? [record] : [];
+      }),
+    );
+    const idShaped = [...refrigerants, ...Object.keys(valves)];
+    for (const write of writes) {
+      expect(Object.keys(write).sort()).toEqual(["newRefId", "oldRefId", "valveId"]);
+      expect(Object.keys(valves)).toContain(write.valveId);
+      // Which refrigerants a valve offers only the service knows: any id-shaped one of the links may stand.
+      expect(idShaped).toContain(write.newRefId);
+      expect(idShaped).toContain(write.oldRefId);
+    }
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    // The seed gives good links too, so the checks above looked at real writes.
+    expect(writes.length).toBeGreaterThan(0);
+  });
+});

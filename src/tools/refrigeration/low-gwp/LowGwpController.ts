@@ -1,12 +1,13 @@
 // The low-GWP advisor: valve, refrigerant in use and candidate, and the service's rating of the replacement.
 
 import type { ClickPosition } from "../../../framework/host/services/UiService";
+import { idText, oneOf, pickSettings } from "../../../framework/module/linkSettings";
 import { getDefaultBaseModel } from "../../../framework/module/Module";
 import { ToolModule, type ToolModuleModel } from "../../../framework/module/ToolModule";
 import { fireAndForget } from "../../../framework/util/fireAndForget";
 import { LatestTask } from "../../../framework/util/latestTask";
 import { TimerSet } from "../../../framework/util/TimerSet";
-import { appController } from "../../../shell/AppContext";
+import { appController } from "../../../shell/ToolShell";
 import { isRefrigerantClassWarning } from "./isRefrigerantClassWarning";
 import { LowGwpHostServices } from "./LowGwpHostServices";
 import { newRefsFromRows } from "./newRefsFromRows";
@@ -138,11 +139,8 @@ export class LowGwpController extends ToolModule<LowGwpModel> {
   }
 
   async initializeStateFromData(record: Record<string, unknown>): Promise<void> {
-    const choices = {
-      valveId: text(record.valveId),
-      newRefId: text(record.newRefId),
-      oldRefId: text(record.oldRefId),
-    };
+    // The refrigerants a valve offers are only known once the service answers for it: they must look like ids.
+    const choices = pickSettings(record, { valveId: oneOf(this.valves), newRefId: idText, oldRefId: idText });
     if (choices.valveId && choices.newRefId && choices.oldRefId) {
       try {
         await this.hostService.store.setMultiple(choices);
@@ -150,6 +148,8 @@ export class LowGwpController extends ToolModule<LowGwpModel> {
         console.error("Unable to set low-gwp preferences from snapshot data", error);
       }
     }
+    // Applied once: what the user chooses from now on survives a reload.
+    this.removeSettingsFromCurrentRoute();
     await this.initializeState();
   }
 

@@ -2,7 +2,7 @@
 import { elementsLabels } from "../../../framework/host/HostAccess";
 import { toVulgarFraction } from "../../../framework/util/formatNumber";
 import { getClassNames } from "../../../kit/util/getClassNames";
-import { useAppModel } from "../../../shell/AppContext";
+import { useAppModel } from "../../../shell/ToolShell";
 import arrowPicture from "./adjustment-indicator.svg";
 import errorPicture from "./adjustment-indicator-error.svg";
 import neutralPicture from "./adjustment-indicator-neutral.svg";

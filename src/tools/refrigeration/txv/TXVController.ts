@@ -2,13 +2,14 @@
 
 import { errorsLabels, genericLabels } from "../../../framework/host/HostAccess";
 import type { QueryParams } from "../../../framework/host/services/HttpService";
+import { idText } from "../../../framework/module/linkSettings";
 import { getDefaultBaseModel } from "../../../framework/module/Module";
 import { ToolModule, type ToolModuleModel } from "../../../framework/module/ToolModule";
 import { fireAndForget } from "../../../framework/util/fireAndForget";
 import { randomId } from "../../../framework/util/randomId";
 import { Task } from "../../../framework/util/Task";
 import { TimerSet } from "../../../framework/util/TimerSet";
-import { appController } from "../../../shell/AppContext";
+import { appController } from "../../../shell/ToolShell";
 import { RefrigerantsHostServices } from "../refrigerants";
 import { computeMeasurement } from "./computeMeasurement";
 import { TuningRepository } from "./TuningRepository";
@@ -79,9 +80,9 @@ export class TXVController extends ToolModule<TXVModel> {
 
   /** A reminder's link names a tuning: open it, and take the link's query off the address. */
   override onLocationChange(): void {
-    const tuningId = this.getSettingsFromCurrentRoute()?.tuningId;
+    const tuningId = idText(this.getSettingsFromCurrentRoute()?.tuningId);
     const { baseRoute, currentTuningId } = this.model;
-    if (typeof tuningId !== "string" || !tuningId || !baseRoute) return;
+    if (typeof tuningId !== "string" || !baseRoute) return;
     // Replaced, so the back action does not return to the link and open the tuning again.
     this.routeTo(baseRoute, undefined, true);
     if (currentTuningId !== tuningId) this.setTuningId(tuningId);

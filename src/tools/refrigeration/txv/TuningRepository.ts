@@ -3,7 +3,7 @@
 import type { DeviceService } from "../../../framework/host/DeviceService";
 import { fireAndForget } from "../../../framework/util/fireAndForget";
 import type { Task } from "../../../framework/util/Task";
-import { appController } from "../../../shell/AppContext";
+import { appController } from "../../../shell/ToolShell";
 import { EntityRepository } from "./EntityRepository";
 import { TXVHostServices } from "./TXVHostServices";
 import type { Measurement, Tuning } from "./tuningRecords";

@@ -4,14 +4,14 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { installNativeHostProvider } from "../../../framework/host/testing/installNativeHostProvider";
 import { Units } from "../../../framework/units/Units";
 
-let appController: typeof import("../../../shell/AppContext").appController;
+let appController: typeof import("../../../shell/ToolShell").appController;
 let superheatText: typeof import("./useSuperheatText").superheatText;
 let useSuperheatText: typeof import("./useSuperheatText").useSuperheatText;
 
 // The app controller needs the host provider before its module loads.
 beforeAll(async () => {
   await installNativeHostProvider();
-  ({ appController } = await import("../../../shell/AppContext"));
+  ({ appController } = await import("../../../shell/ToolShell"));
   ({ superheatText, useSuperheatText } = await import("./useSuperheatText"));
 });
 

@@ -2,7 +2,7 @@
 import { useCallback } from "react";
 import { TemperatureUnit } from "../../../framework/units/enums";
 import { isDefinedNumber, roundTo } from "../../../framework/util/formatNumber";
-import { useAppModel } from "../../../shell/AppContext";
+import { useAppModel } from "../../../shell/ToolShell";
 import { temperatureUnitName } from "./temperatureUnitName";
 
 /** Turns the short text into the longer one it is placed in, such as a label with a placeholder. */

@@ -1,8 +1,8 @@
 // The tool's start page: the user's quote requests, or the box that invites to calculate and sign in.
 import { useEffect, useMemo } from "react";
 import { UIActivityIndicator } from "../../../../kit/indicators/UIActivityIndicator";
-import { useAppModel } from "../../../../shell/AppContext";
 import { PageError } from "../../../../shell/errors/PageError";
+import { useAppModel } from "../../../../shell/ToolShell";
 import { crcController } from "../CrcController";
 import { CrcRoute } from "../CrcRoute";
 import type { RfqItem } from "../crcRecords";

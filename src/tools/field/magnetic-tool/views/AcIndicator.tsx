@@ -1,8 +1,7 @@
 // The spinning disc: it turns while a threshold is reached and, once left, finishes its turn before it rests.
 import { useEffect, useRef, useState } from "react";
-import { useModel } from "../../../../framework/module/useModel";
 import { getClassNames } from "../../../../kit/util/getClassNames";
-import { appController } from "../../../../shell/AppContext";
+import { useAppModel } from "../../../../shell/ToolShell";
 
 export interface AcIndicatorProps {
   isThresholdReached: boolean;
@@ -11,7 +10,7 @@ export interface AcIndicatorProps {
 const spinAnimation = "rotation-positive";
 
 export function AcIndicator({ isThresholdReached }: AcIndicatorProps) {
-  const darkMode = useModel(appController, (m) => m.darkMode);
+  const darkMode = useAppModel((m) => m.darkMode);
   const disc = useRef<SVGSVGElement>(null);
   const [hasSpun, setHasSpun] = useState(false);
   // Read at the end of a turn, which the browser reports outside React's drawing.

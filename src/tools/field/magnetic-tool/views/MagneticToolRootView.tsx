@@ -2,8 +2,8 @@
 import { useModel } from "../../../../framework/module/useModel";
 import { UIButton } from "../../../../kit/buttons/UIButton";
 import { Align, Radius, Theme } from "../../../../kit/style/enums";
-import { appController } from "../../../../shell/AppContext";
 import { toolsBaseRoute } from "../../../../shell/routes";
+import { useAppModel } from "../../../../shell/ToolShell";
 import darkMobile from "../assets/unsupported-device-dark-mobile.svg";
 import darkTablet from "../assets/unsupported-device-dark-tablet.svg";
 import lightMobile from "../assets/unsupported-device-light-mobile.svg";
@@ -18,7 +18,7 @@ import { useMainViewLabels, useModuleName } from "./useToolLabels";
 
 function UnsupportedDevice() {
   const labels = useMainViewLabels();
-  const darkMode = useModel(appController, (m) => m.darkMode);
+  const darkMode = useAppModel((m) => m.darkMode);
   const isTovrinModule = useModel(magneticToolController, (m) => m.isTovrinModule);
   const backLink = useModel(magneticToolController, (m) => m.backLink);
   return (

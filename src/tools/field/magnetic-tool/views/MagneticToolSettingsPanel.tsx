@@ -8,7 +8,6 @@ import { UIInfobox } from "../../../../kit/boxes/UIInfobox";
 import { UIButton } from "../../../../kit/buttons/UIButton";
 import { UIButtonVariant } from "../../../../kit/style/enums";
 import { UIIcons } from "../../../../kit/style/UIIcons";
-import { appController } from "../../../../shell/AppContext";
 import { useCultureMemo } from "../../../../shell/hooks/useCultureMemo";
 import { AppVersionInfo } from "../../../../shell/settings/AppVersionInfo";
 import { CultureSelector } from "../../../../shell/settings/CultureSelector";
@@ -17,6 +16,7 @@ import { SettingsFeedbackButton } from "../../../../shell/settings/SettingsFeedb
 import { SettingsPageButton } from "../../../../shell/settings/SettingsPageButton";
 import { showInfoPage } from "../../../../shell/settings/showInfoPage";
 import { replaceModuleName } from "../../../../shell/shared/replaceModuleName";
+import { appController } from "../../../../shell/ToolShell";
 import { magneticToolController } from "../MagneticToolController";
 import { MagneticToolHostServices } from "../MagneticToolHostServices";
 

@@ -3,7 +3,7 @@ import { useEffect } from "react";
 import { InitStatus } from "../../../../framework/module/Module";
 import { useModel } from "../../../../framework/module/useModel";
 import { fireAndForget } from "../../../../framework/util/fireAndForget";
-import { appController } from "../../../../shell/AppContext";
+import { useAppModel } from "../../../../shell/ToolShell";
 import { magneticToolController } from "../MagneticToolController";
 import { nextSensorSuspension } from "../nextSensorSuspension";
 
@@ -11,7 +11,7 @@ import { nextSensorSuspension } from "../nextSensorSuspension";
 let wasRunning = false;
 
 export function useSensorSuspension(): void {
-  const appCovered = useModel(appController, (m) => m.isDisplayingOverlay || m.isDisplayingModal);
+  const appCovered = useAppModel((m) => m.isDisplayingOverlay || m.isDisplayingModal);
   const toolCovered = useModel(
     magneticToolController,
     (m) =>

@@ -7,7 +7,7 @@ import { UIButton } from "../../../../kit/buttons/UIButton";
 import { UIActivityIndicator } from "../../../../kit/indicators/UIActivityIndicator";
 import { Align, Radius, Size, Theme, UIButtonVariant } from "../../../../kit/style/enums";
 import { UIIcons } from "../../../../kit/style/UIIcons";
-import { appController, useAppModel } from "../../../../shell/AppContext";
+import { appController, useAppModel } from "../../../../shell/ToolShell";
 import { ostrelController } from "../OstrelController";
 import { OstrelHostServices } from "../OstrelHostServices";
 import type { OstrelCertificate } from "../ostrelRecords";

@@ -4,7 +4,7 @@ import { useModel } from "../../../../framework/module/useModel";
 import { escapeHtml } from "../../../../framework/util/textFunctions";
 import { UIActivityIndicator } from "../../../../kit/indicators/UIActivityIndicator";
 import { Size } from "../../../../kit/style/enums";
-import { appController, useAppModel } from "../../../../shell/AppContext";
+import { appController, useAppModel } from "../../../../shell/ToolShell";
 import { ostrelController } from "../OstrelController";
 import { OstrelHostServices } from "../OstrelHostServices";
 import type { OstrelInquiry } from "../ostrelRecords";

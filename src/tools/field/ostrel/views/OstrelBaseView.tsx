@@ -5,7 +5,7 @@ import { UIButton } from "../../../../kit/buttons/UIButton";
 import { UIIcon } from "../../../../kit/icons/UIIcon";
 import { Align, Radius, Theme, UIButtonVariant } from "../../../../kit/style/enums";
 import { UIIcons } from "../../../../kit/style/UIIcons";
-import { useAppModel } from "../../../../shell/AppContext";
+import { useAppModel } from "../../../../shell/ToolShell";
 import { ostrelController } from "../OstrelController";
 import { OstrelHostServices } from "../OstrelHostServices";
 import { OstrelHeadline } from "./OstrelHeadline";

@@ -4,7 +4,7 @@ import { UIInfobox } from "../../../../kit/boxes/UIInfobox";
 import { UIButton } from "../../../../kit/buttons/UIButton";
 import { Align, Radius, Theme, UIButtonVariant } from "../../../../kit/style/enums";
 import { UIIcons } from "../../../../kit/style/UIIcons";
-import { useAppModel } from "../../../../shell/AppContext";
+import { useAppModel } from "../../../../shell/ToolShell";
 import { OstrelHostServices } from "../OstrelHostServices";
 import { RemoteContentError } from "../RemoteContentError";
 

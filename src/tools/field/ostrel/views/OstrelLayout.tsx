@@ -6,10 +6,10 @@ import { UIActivityIndicator } from "../../../../kit/indicators/UIActivityIndica
 import { LayoutRouteStack } from "../../../../kit/routing/LayoutRouteStack";
 import { tidyRoute } from "../../../../kit/routing/tidyRoute";
 import { Size } from "../../../../kit/style/enums";
-import { appController, useAppModel } from "../../../../shell/AppContext";
 import { ProfileInfobox } from "../../../../shell/profile/ProfileInfobox";
 import { MediaQuery } from "../../../../shell/root/MediaQuery";
 import { ModuleBackButton } from "../../../../shell/shared/ModuleBackButton";
+import { appController, useAppModel } from "../../../../shell/ToolShell";
 import { ostrelController } from "../OstrelController";
 import { OstrelHostServices } from "../OstrelHostServices";
 import { RemoteContentError } from "../RemoteContentError";

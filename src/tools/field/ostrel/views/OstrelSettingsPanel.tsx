@@ -5,7 +5,6 @@ import { useModel } from "../../../../framework/module/useModel";
 import { UIButton } from "../../../../kit/buttons/UIButton";
 import { UIButtonVariant } from "../../../../kit/style/enums";
 import { UIIcons } from "../../../../kit/style/UIIcons";
-import { useAppModel } from "../../../../shell/AppContext";
 import { AppVersionInfo } from "../../../../shell/settings/AppVersionInfo";
 import { CultureSelector } from "../../../../shell/settings/CultureSelector";
 import { DarkModeToggle } from "../../../../shell/settings/DarkModeToggle";
@@ -13,6 +12,7 @@ import { SettingsFeedbackButton } from "../../../../shell/settings/SettingsFeedb
 import { SettingsPageButton } from "../../../../shell/settings/SettingsPageButton";
 import { showInfoPage } from "../../../../shell/settings/showInfoPage";
 import { replaceModuleName } from "../../../../shell/shared/replaceModuleName";
+import { useAppModel } from "../../../../shell/ToolShell";
 import { ostrelController } from "../OstrelController";
 import { OstrelHostServices } from "../OstrelHostServices";
 

@@ -1,7 +1,7 @@
 // One episode row: picture, date and title, the description and the play control.
 import { useModel } from "../../../../framework/module/useModel";
 import { getClassNames } from "../../../../kit/util/getClassNames";
-import { appController } from "../../../../shell/AppContext";
+import { appController } from "../../../../shell/ToolShell";
 import { podcastController } from "../PodcastController";
 import type { PodcastEpisode, PodcastShow } from "../podcastRecords";
 import { PlaceholderImage } from "./PlaceholderImage";

@@ -2,8 +2,8 @@
 import { useEffect, useState } from "react";
 import { UIActivityIndicator } from "../../../../kit/indicators/UIActivityIndicator";
 import { Size } from "../../../../kit/style/enums";
-import { appController, useAppModel } from "../../../../shell/AppContext";
 import { PageError } from "../../../../shell/errors/PageError";
+import { appController, useAppModel } from "../../../../shell/ToolShell";
 import { type OrderedShow, orderShowsByCulture } from "../orderShowsByCulture";
 import { podcastBaseRoute, podcastController } from "../PodcastController";
 import { PodcastHostServices } from "../PodcastHostServices";

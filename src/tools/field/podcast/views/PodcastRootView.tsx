@@ -2,7 +2,7 @@
 import { LayoutRouteStack } from "../../../../kit/routing/LayoutRouteStack";
 import { ToolHeadline } from "../../../../kit/text/ToolHeadline";
 import { getClassNames } from "../../../../kit/util/getClassNames";
-import { useAppModel } from "../../../../shell/AppContext";
+import { useAppModel } from "../../../../shell/ToolShell";
 import { getPodcastIdFromRoute } from "../PodcastController";
 import { PodcastHostServices } from "../PodcastHostServices";
 import { PodcastOverview } from "./PodcastOverview";

@@ -25,7 +25,7 @@ const products = [
 
 async function drawTable(keys: string[]) {
   host = await shellTestHost();
-  const { appController } = await import("../../../../shell/AppContext");
+  const { appController } = await import("../../../../shell/ToolShell");
   appController.model.culture = "en";
   const { ProductComparisonTable } = await import("./ProductComparisonTable");
   const onClose = vi.fn();

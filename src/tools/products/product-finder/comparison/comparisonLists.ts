@@ -1,7 +1,7 @@
 // One comparison list per scope for the whole app: every page and table shares it, so no stale copy writes over a newer add.
 import { fireAndForget } from "../../../../framework/util/fireAndForget";
 import { EventHandlerList } from "../../../../kit/util/EventHandlerList";
-import { appController } from "../../../../shell/AppContext";
+import { appController } from "../../../../shell/ToolShell";
 
 export const comparisonLimit = 3;
 

@@ -1,6 +1,6 @@
 // The action sheet shown when a fourth product is added to the comparison.
 import { genericLabels, hexFinderLabels } from "../../../../framework/host/HostAccess";
-import { appController } from "../../../../shell/AppContext";
+import { appController } from "../../../../shell/ToolShell";
 
 export function showComparisonLimitWarning(): void {
   const labels = hexFinderLabels();

@@ -5,14 +5,14 @@ import { type ShellTestHost, shellTestHost } from "../../../../shell/testing/she
 
 let host: ShellTestHost;
 let hook: typeof import("./useProductComparison").useProductComparison;
-let app: typeof import("../../../../shell/AppContext").appController;
+let app: typeof import("../../../../shell/ToolShell").appController;
 
 const key = "comparison-product-finder";
 
 async function started() {
   host = await shellTestHost({});
   hook = (await import("./useProductComparison")).useProductComparison;
-  app = (await import("../../../../shell/AppContext")).appController;
+  app = (await import("../../../../shell/ToolShell")).appController;
 }
 
 afterEach(() => host?.dispose());

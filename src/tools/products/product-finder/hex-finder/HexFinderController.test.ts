@@ -19,7 +19,7 @@ let Controller: typeof import("./HexFinderController").HexFinderController;
 beforeEach(async () => {
   const { freshHostLayer } = await import("../../../../framework/host/testing/FakeNativeHost");
   layer = await freshHostLayer();
-  vi.doMock("../../../../shell/AppContext", () => ({ appController: app }));
+  vi.doMock("../../../../shell/ToolShell", () => ({ appController: app }));
   Controller = (await import("./HexFinderController")).HexFinderController;
   app.openExternalUrl.mockReset();
   app.generateReport.mockReset().mockResolvedValue({ url: "https://files.example/report.pdf" });
@@ -27,7 +27,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  vi.doUnmock("../../../../shell/AppContext");
+  vi.doUnmock("../../../../shell/ToolShell");
   layer.dispose();
 });
 

@@ -12,7 +12,7 @@ import { fireAndForget } from "../../../../framework/util/fireAndForget";
 import type { Task } from "../../../../framework/util/Task";
 import { tidyRoute } from "../../../../kit/routing/tidyRoute";
 import { UIIcons } from "../../../../kit/style/UIIcons";
-import { appController } from "../../../../shell/AppContext";
+import { appController } from "../../../../shell/ToolShell";
 import { HexFinderHostServices } from "./HexFinderHostServices";
 import {
   buildHexReportData,

@@ -8,10 +8,10 @@ import {
 } from "../../../../framework/host/HostAccess";
 import { LayoutPage } from "../../../../kit/layout/LayoutPage";
 import { UISelector } from "../../../../kit/select/UISelector";
-import { appController } from "../../../../shell/AppContext";
 import { useCultureMemo } from "../../../../shell/hooks/useCultureMemo";
 import { FilterTicks } from "../../../../shell/shared/filter/FilterTicks";
 import { useFilter } from "../../../../shell/shared/filter/useFilter";
+import { appController } from "../../../../shell/ToolShell";
 import { DocumentList, type ProductDocument } from "../../shared/DocumentList";
 import { ProductSectionFilter } from "../../shared/ProductSectionFilter";
 import { ProductSectionTab } from "../../shared/ProductSectionTab";

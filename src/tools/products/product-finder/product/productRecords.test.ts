@@ -10,7 +10,7 @@ async function started() {
   host = await shellTestHost({
     "product-finder": { segmentId: 2000, features: { productOverview: {} } },
   });
-  const { appController } = await import("../../../../shell/AppContext");
+  const { appController } = await import("../../../../shell/ToolShell");
   appController.model.culture = "en";
   records = await import("./productRecords");
 }

@@ -38,7 +38,7 @@ const selected = () => controller.model.selection?.productIds ?? [];
 
 describe("SearchResults", () => {
   it("a row tap sends the code number and the GA4 payload, then opens the product", async () => {
-    const { appController } = await import("../../../../shell/AppContext");
+    const { appController } = await import("../../../../shell/ToolShell");
     const clicked = vi.spyOn(controller, "analyticsCodeNumberClickedInSearch");
     const selectItem = vi.spyOn(appController, "ga4_select_item");
     const route = vi.spyOn(controller, "routeToView").mockImplementation(() => {});

@@ -1,6 +1,6 @@
 // The search hits of a keyword: a new keyword drops the request of the previous one.
 import { useCallback } from "react";
-import { useAppModel } from "../../../../shell/AppContext";
+import { useAppModel } from "../../../../shell/ToolShell";
 import { useAsyncContent } from "../../shared/useAsyncContent";
 import type { SparePartSearchHit } from "../SparePartNode";
 import { sparePartsController } from "../SparePartsController";

@@ -5,10 +5,10 @@ import { ButtonGroupPosition } from "../../../../kit/buttons/ButtonGroupPosition
 import { UIListItem } from "../../../../kit/lists/UIListItem";
 import { Theme, UIButtonVariant } from "../../../../kit/style/enums";
 import { LayoutHeadline } from "../../../../kit/text/LayoutHeadline";
-import { appController } from "../../../../shell/AppContext";
 import { useCultureMemo } from "../../../../shell/hooks/useCultureMemo";
 import { toolRoutes } from "../../../../shell/routes";
 import { YoutubeVideos } from "../../../../shell/shared/videos/YoutubeVideos";
+import { appController } from "../../../../shell/ToolShell";
 import { solutionRows } from "../solutionRows";
 import { troubleshooterController } from "../TroubleshooterController";
 import { TroubleshooterHostServices } from "../TroubleshooterHostServices";

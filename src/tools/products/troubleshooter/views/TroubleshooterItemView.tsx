@@ -2,7 +2,7 @@
 import { useEffect, useState } from "react";
 import { UIActivityIndicator } from "../../../../kit/indicators/UIActivityIndicator";
 import { Size } from "../../../../kit/style/enums";
-import { useAppModel } from "../../../../shell/AppContext";
+import { useAppModel } from "../../../../shell/ToolShell";
 import { itemScreen } from "../itemScreen";
 import { troubleshooterController } from "../TroubleshooterController";
 import type { TroubleshooterItem } from "../TroubleshooterItem";

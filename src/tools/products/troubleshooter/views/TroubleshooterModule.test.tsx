@@ -24,7 +24,7 @@ const compressor: TroubleshooterItem = {
 
 beforeEach(async () => {
   host = await shellTestHost();
-  const { appController } = await import("../../../../shell/AppContext");
+  const { appController } = await import("../../../../shell/ToolShell");
   appController.updateModel({ culture: "en" });
 });
 

@@ -12,7 +12,7 @@ beforeAll(async () => {
   await installNativeHostProvider();
   ({ gradixController } = await import("../GradixController"));
   ({ AltitudeSelector } = await import("./AltitudeSelector"));
-  const { appController } = await import("../../../../shell/AppContext");
+  const { appController } = await import("../../../../shell/ToolShell");
   setDistanceUnit = (distanceUnit) => appController.updateModel({ distanceUnit });
 });
 

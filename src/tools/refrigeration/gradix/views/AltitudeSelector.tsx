@@ -6,7 +6,7 @@ import { UISlider } from "../../../../kit/slider/UISlider";
 import { Size } from "../../../../kit/style/enums";
 import { UIToggle } from "../../../../kit/toggles/UIToggle";
 import { getClassNames } from "../../../../kit/util/getClassNames";
-import { useAppModel } from "../../../../shell/AppContext";
+import { useAppModel } from "../../../../shell/ToolShell";
 import { refrigerantsSettingsViewLabels } from "../../refrigerants";
 import {
   altitudeFigure,

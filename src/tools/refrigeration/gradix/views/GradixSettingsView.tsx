@@ -2,13 +2,13 @@
 import type { ReactNode } from "react";
 import { settingsViewLabels } from "../../../../framework/host/HostAccess";
 import { useModel } from "../../../../framework/module/useModel";
-import { useAppModel } from "../../../../shell/AppContext";
 import { ShareSettingsButton } from "../../../../shell/settings/ShareSettingsButton";
 import {
   openToolInfoPage,
   type ToolInfoPage,
   ToolSettingsPanel,
 } from "../../../../shell/settings/ToolSettingsPanel";
+import { useAppModel } from "../../../../shell/ToolShell";
 import { gradixController } from "../GradixController";
 import { GradixHostServices } from "../GradixHostServices";
 import { AltitudeSettings } from "./AltitudeSettings";

@@ -3,7 +3,7 @@ import { contentLoadErrorText } from "../../../../framework/host/HostAccess";
 import { useModel } from "../../../../framework/module/useModel";
 import { UIActivityIndicator } from "../../../../kit/indicators/UIActivityIndicator";
 import { Size, Theme } from "../../../../kit/style/enums";
-import { useAppModel } from "../../../../shell/AppContext";
+import { useAppModel } from "../../../../shell/ToolShell";
 import { lowGwpController } from "../LowGwpController";
 import { CapacityChanges } from "./CapacityChanges";
 import { LowGwpAdjustment } from "./LowGwpAdjustment";

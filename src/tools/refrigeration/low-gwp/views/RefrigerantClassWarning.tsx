@@ -4,7 +4,7 @@ import { useModel } from "../../../../framework/module/useModel";
 import { PortalAlert } from "../../../../kit/portals/PortalAlert";
 import { Theme } from "../../../../kit/style/enums";
 import { BackdropMode } from "../../../../kit/transitions/enums";
-import { useAppModel } from "../../../../shell/AppContext";
+import { useAppModel } from "../../../../shell/ToolShell";
 import { lowGwpController } from "../LowGwpController";
 import { LowGwpHostServices } from "../LowGwpHostServices";
 

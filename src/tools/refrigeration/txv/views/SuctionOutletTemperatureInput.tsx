@@ -2,9 +2,9 @@
 import { convertTemperature } from "../../../../framework/units/unitConversions";
 import { InfoBlock } from "../../../../kit/cards/InfoBlock";
 import type { NumericKeyboardHandlerHolder } from "../../../../kit/numeric/useNumericKeyboardHandler";
-import { useAppModel } from "../../../../shell/AppContext";
 import { useCultureMemo } from "../../../../shell/hooks/useCultureMemo";
 import { WrappedNumericInput } from "../../../../shell/shared/WrappedNumericInput";
+import { useAppModel } from "../../../../shell/ToolShell";
 import { TXVHostServices } from "../TXVHostServices";
 import { temperatureUnitName } from "../temperatureUnitName";
 

@@ -4,12 +4,12 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { installNativeHostProvider } from "../../../../framework/host/testing/installNativeHostProvider";
 import { Units } from "../../../../framework/units/Units";
 
-let appController: typeof import("../../../../shell/AppContext").appController;
+let appController: typeof import("../../../../shell/ToolShell").appController;
 let SuggestionTable: typeof import("./SuggestionTable").SuggestionTable;
 
 beforeAll(async () => {
   await installNativeHostProvider();
-  ({ appController } = await import("../../../../shell/AppContext"));
+  ({ appController } = await import("../../../../shell/ToolShell"));
   ({ SuggestionTable } = await import("./SuggestionTable"));
   Units.init({
     temperatureUnits: {

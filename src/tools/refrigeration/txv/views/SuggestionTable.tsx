@@ -1,7 +1,7 @@
 // The example evaporation intervals of a range, each bound shown in the user's temperature unit.
 import { convertTemperature } from "../../../../framework/units/unitConversions";
-import { useAppModel } from "../../../../shell/AppContext";
 import { useCultureMemo } from "../../../../shell/hooks/useCultureMemo";
+import { useAppModel } from "../../../../shell/ToolShell";
 import { TXVHostServices } from "../TXVHostServices";
 import { temperatureUnitName } from "../temperatureUnitName";
 

@@ -4,12 +4,12 @@ import { useModel } from "../../../../framework/module/useModel";
 import { UIButton } from "../../../../kit/buttons/UIButton";
 import { UIButtonVariant } from "../../../../kit/style/enums";
 import { UIIcons } from "../../../../kit/style/UIIcons";
-import { useAppModel } from "../../../../shell/AppContext";
 import {
   openToolInfoPage,
   type ToolInfoPage,
   ToolSettingsPanel,
 } from "../../../../shell/settings/ToolSettingsPanel";
+import { useAppModel } from "../../../../shell/ToolShell";
 import { openTuningGuide } from "../openTuningGuide";
 import { txvController } from "../TXVController";
 import { TXVHostServices } from "../TXVHostServices";

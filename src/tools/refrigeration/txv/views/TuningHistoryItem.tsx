@@ -4,7 +4,7 @@ import { FontSize, FontWeight, Theme } from "../../../../kit/style/enums";
 import { UIIcons } from "../../../../kit/style/UIIcons";
 import { UITypography } from "../../../../kit/text/UITypography";
 import { getClassNames } from "../../../../kit/util/getClassNames";
-import { appController, useAppModel } from "../../../../shell/AppContext";
+import { appController, useAppModel } from "../../../../shell/ToolShell";
 import { historyTitle } from "../historyTitle";
 import { txvController } from "../TXVController";
 import type { Tuning } from "../tuningRecords";

@@ -14,8 +14,8 @@ import {
   AvailabilityIndicatorStatus,
   UIAvailabilityIndicator,
 } from "../../../../../kit/views/UIAvailabilityIndicator";
-import { useAppModel } from "../../../../../shell/AppContext";
 import { useCultureMemo } from "../../../../../shell/hooks/useCultureMemo";
+import { useAppModel } from "../../../../../shell/ToolShell";
 import { ProductDataParts, productServices } from "../../../../basket";
 import type { ProductRecord, VisualsUrls } from "../../../../basket/products/ProductServices";
 import { buildItemTitleHtml } from "../../../shared/buildItemTitleHtml";

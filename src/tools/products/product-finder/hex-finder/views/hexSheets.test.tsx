@@ -6,7 +6,7 @@ const app = {
   hideActionsheet: vi.fn(),
 };
 
-vi.mock("../../../../../shell/AppContext", () => ({ appController: app }));
+vi.mock("../../../../../shell/ToolShell", () => ({ appController: app }));
 vi.mock("../../../../../framework/host/HostAccess", () => ({
   genericLabels: () => ({ l: (key: string) => key }),
 }));

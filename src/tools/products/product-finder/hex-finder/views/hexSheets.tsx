@@ -2,7 +2,7 @@
 import { genericLabels } from "../../../../../framework/host/HostAccess";
 import { Theme } from "../../../../../kit/style/enums";
 import { UITypography } from "../../../../../kit/text/UITypography";
-import { appController } from "../../../../../shell/AppContext";
+import { appController } from "../../../../../shell/ToolShell";
 
 const clearDelayMs = 300;
 let pendingClear: ReturnType<typeof setTimeout> | undefined;
