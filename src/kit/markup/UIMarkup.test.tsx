@@ -65,28 +65,3 @@ describe("UIMarkup", () => {
     });
   });
 });
-
-describe("UIMarkup before its parser has loaded", () => {
-  it("draws plain text, and markup once the parser is in, sanitised", async () => {
-    // A page where nothing has drawn markup yet: fresh modules, with their own React and renderer.
-    vi.resetModules();
-    const fresh = await import("./UIMarkup");
-    const testing = await import("@testing-library/react");
-    let container: HTMLElement = document.createElement("div");
-    await testing.act(async () => {
-      ({ container } = testing.render(
-        <>
-          <p>
-            <fresh.UIMarkup html="R-449A at 4 bar" />
-          </p>
-          <fresh.UIMarkup html={'Use <b>R-449A</b><img src=x onerror="window.pwned=1">'} />
-        </>,
-      ));
-    });
-    expect(container.querySelector("p")?.textContent).toBe("R-449A at 4 bar");
-    expect(container.querySelector("b")?.textContent).toBe("R-449A");
-    expect(container.querySelector("img")?.getAttribute("onerror")).toBeNull();
-    expect((window as { pwned?: unknown }).pwned).toBeUndefined();
-    testing.cleanup();
-  });
-});

@@ -15,8 +15,6 @@ export async function shellTestHost(config: Record<string, unknown> = {}): Promi
   vi.resetModules();
   window.localStorage.clear();
   const native = new FakeNativeHost();
-  // The fresh views draw their markup at once, as the app does once it has drawn its first markup.
-  await (await import("../../kit/markup/UIMarkup")).loadMarkupParser();
   const { Config } = await import("../../framework/config/Config");
   const { HostServices } = await import("../../framework/host/HostServices");
   const { NativeHostServiceProvider } = await import("../../framework/host/NativeHostServiceProvider");
