@@ -11,6 +11,7 @@ import {
   finderCatalogue,
   stockAttributeId,
 } from "./finderCatalogue";
+import { cultureRegistry } from "./germanCatalogue";
 import { productRecord } from "./productEndpoints";
 import { hashUnit } from "./seededRandom";
 
@@ -295,10 +296,11 @@ function codesOf(value: unknown): string[] {
 }
 
 export function installFinderEndpoints(
-  registry: HttpRegistry,
+  hostRegistry: HttpRegistry,
   host: DevHost,
   auth: { signedIn: boolean },
 ): void {
+  const registry = cultureRegistry(hostRegistry);
   const stockShops = () =>
     shopsFor(auth.signedIn)
       .filter((shop) => shop.stockInformationEnabled)

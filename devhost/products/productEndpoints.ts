@@ -1,6 +1,7 @@
 // The product services on the global scope: product records and picture addresses for lists of codes.
 import type { HttpRegistry, HttpRequest } from "../services/httpRegistry";
 import { type Catalogue, type CatalogueProduct, catalogue } from "./catalogue";
+import { cultureRegistry } from "./germanCatalogue";
 import { hashUnit } from "./seededRandom";
 
 const bits = { categories: 1, replacements: 2, branchCodes: 4, price: 8 };
@@ -63,7 +64,8 @@ function found(list: Catalogue, request: HttpRequest): CatalogueProduct[] {
     .filter((product): product is CatalogueProduct => !!product);
 }
 
-export function installProductEndpoints(registry: HttpRegistry, seed?: number): void {
+export function installProductEndpoints(hostRegistry: HttpRegistry, seed?: number): void {
+  const registry = cultureRegistry(hostRegistry);
   registry.on("global", "services/products/", (request: HttpRequest) =>
     found(catalogue(seed), request).map((product) => productRecord(product, partsOf(request.params))),
   );

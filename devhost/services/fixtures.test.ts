@@ -63,12 +63,14 @@ describe("cultures and labels", () => {
 });
 
 describe("a machine-translated culture", () => {
-  it("takes its own settings texts and the English labels of every other group", () => {
+  it("takes its own texts and the English labels of every key it leaves out", () => {
     const th = labelsFixture("global", "th") as any;
     const en = labelsFixture("global", "en") as any;
     expect(th.$extends).toBeUndefined();
+    expect(th.$machineTranslated).toBeUndefined();
     expect(th.labels["settings-view"]["language-selector"]).toBe("ภาษา");
-    expect(th.labels.generic).toEqual(en.labels.generic);
+    expect(th.labels.generic.next).toBe("ถัดไป");
+    expect(th.labels.membership).toEqual(en.labels.membership);
     expect(th.pages.eula.body).toBe(en.pages.eula.body);
   });
 });

@@ -59,16 +59,23 @@ function overlay(base: LabelTree, own: LabelTree): LabelTree {
   return merged;
 }
 
+/** A file's own marks ("$extends", "$machineTranslated") are not labels. */
+function withoutMarks(tree: LabelTree): LabelTree {
+  return Object.fromEntries(Object.entries(tree).filter(([key]) => !key.startsWith("$")));
+}
+
 /**
  * Labels of a scope in a culture; the culture falls back to English as the host does. A file with
- * "$extends" (a machine-translated culture with only some groups) lies over that culture's labels.
+ * "$extends" (a machine-translated culture, "$machineTranslated", that leaves some keys to English) lies
+ * over that culture's labels.
  */
 export function labelsFixture(scope: string, culture: string | undefined): unknown {
   const code = (culture ?? "en").trim().toLowerCase() || "en";
   const own = fixture(scope, `labels.${code}`);
   if (!isTree(own)) return own ?? fixture(scope, "labels.en");
-  const { $extends, ...labels } = own;
-  if (typeof $extends !== "string" || $extends === code) return own;
+  const { $extends } = own;
+  const labels = withoutMarks(own);
+  if (typeof $extends !== "string" || $extends === code) return labels;
   const base = labelsFixture(scope, $extends);
   return isTree(base) ? overlay(base, labels) : labels;
 }

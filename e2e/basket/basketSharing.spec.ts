@@ -90,6 +90,7 @@ test.describe("sharing", () => {
     await expect(page).toHaveURL(/#\/spa\/profile$/);
     // The demo token holds 3 items, 7 in all; one of them is in the demo basket in another case.
     await expect(modal(page).locator("[data-testid=basket-total]")).toHaveText(" 16 items");
+    await expect(page.getByTestId("devhost-dialog-message")).toHaveCount(0);
     await expect(listed(page)).toHaveCount(7);
     await expect.poll(async () => Object.keys(await storedBasket(page)).length).toBe(8);
     await modal(page).locator(".modal-close-button").click();
@@ -102,13 +103,17 @@ test.describe("sharing", () => {
     await expect(modal(page).locator("[data-testid=basket-total]")).toHaveText(" 16 items");
   });
 
-  test("a link whose basket cannot be loaded leaves the basket and keeps the modal closed", async ({
+  test("a link whose basket cannot be loaded says so, leaves the basket and keeps the modal closed", async ({
     host,
     page,
   }) => {
     await host.configure({ panel: false, basketSeed: "demo" });
     await host.open("#/spa/profile?_s=eyJiYXNrZXQtdG9rZW4iOiJub3QtYS10b2tlbiJ9");
     await expect.poll(async () => (await sent(page, "http", "get-basket")).length).toBe(1);
+    await expect(page.getByTestId("devhost-dialog-message")).toHaveText(
+      "This shared basket could not be opened. The link may be out of date, or the connection failed. Your own basket is unchanged.",
+    );
+    await page.getByTestId("devhost-dialog-ok").click();
     await expect(page).toHaveURL(/#\/spa\/profile$/);
     await expect(showBasketButton(page)).toBeEnabled();
     await expect(modal(page)).toHaveCount(0);

@@ -1,4 +1,5 @@
 // The magnetic tool in Chromium against devhost's stand-in magnetometer: measuring, thresholds, suspension, panel.
+import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import {
   analyticsEvents,
@@ -99,7 +100,7 @@ async function settlePortal(page: Page): Promise<void> {
 }
 
 async function switchAdvanced(page: Page): Promise<void> {
-  await page.locator(".advanced-options-toggle label").click();
+  await page.locator(".advanced-options-toggle .ui-toggle label").click();
 }
 
 const sheet = () => ".setter-control";
@@ -449,7 +450,14 @@ test.describe("settings panel", () => {
     host,
     page,
   }) => {
-    await host.configure({ panel: false, store: { global: { $culture: "de" } } });
+    // The German labels as a service may send them: the tips page without its button title.
+    const labels = JSON.parse(readFileSync("devhost/fixtures/magnetic-tool/labels.de.json", "utf8"));
+    delete labels.pages["tips-tricks"]["nav-title"];
+    await host.configure({
+      panel: false,
+      store: { global: { $culture: "de" } },
+      responses: { "magnetic-tool": { locale: labels } },
+    });
     await host.open(tool);
     await openMeasuring(page);
     await page.locator(".magnetic-tool-settings-toggle").click();
@@ -599,5 +607,50 @@ test.describe("dark theme", () => {
     await page.clock.runFor(400);
     await expect(page.locator(".calibration-overlay h1")).toBeVisible();
     await screenshot(page, "magnetic-tool-overlay-dark");
+  });
+});
+
+test.describe("the switches", () => {
+  test("the advanced-mode label switches the mode; sound and vibration show on and off the same way", async ({
+    host,
+    page,
+  }) => {
+    await host.configure({ panel: false });
+    await host.open("#/spa/tools/magnetic-tool");
+    await expect(page.locator(".advanced-options-toggle")).toBeVisible();
+    await expect(page.locator(".advanced-options")).toHaveClass(/_hidden/);
+    await page.locator(".advanced-options-label").click();
+    await expect(page.locator(".advanced-options")).not.toHaveClass(/_hidden/);
+    await expect(page.locator("#magnetic-tool-advanced-options")).toBeChecked();
+    await page.locator(".advanced-options-label").click();
+    await expect(page.locator(".advanced-options")).toHaveClass(/_hidden/);
+
+    const shown = async (name: "sound" | "vibration") => {
+      const button = page.locator(`.${name}-switch`);
+      return {
+        pressed: await button.getAttribute("aria-pressed"),
+        off: (await button.getAttribute("class"))?.includes("_off"),
+        icon: await button.locator(".ui-icon").getAttribute("data-icon"),
+      };
+    };
+    for (let round = 0; round < 2; round++) {
+      const sound = await shown("sound");
+      const vibration = await shown("vibration");
+      // On: pressed, no "_off", the icon of the sound or vibration being on; off: the opposite of each.
+      expect(sound.off).toBe(sound.pressed !== "true");
+      expect(vibration.off).toBe(vibration.pressed !== "true");
+      expect(sound.icon).toBe(sound.pressed === "true" ? "volume-up" : "volume-off");
+      expect(vibration.icon).toBe(vibration.pressed === "true" ? "vibration-on" : "vibration-off");
+      await page.locator(".sound-switch").click();
+      await page.locator(".vibration-switch").click();
+      await expect(page.locator(".sound-switch")).toHaveAttribute(
+        "aria-pressed",
+        sound.pressed === "true" ? "false" : "true",
+      );
+      await expect(page.locator(".vibration-switch")).toHaveAttribute(
+        "aria-pressed",
+        vibration.pressed === "true" ? "false" : "true",
+      );
+    }
   });
 });

@@ -1,5 +1,6 @@
 // The Ostrel tool in Chromium against devhost: sign-in, certificates, a certificate's document and
 // maintenance form, the inquiry history, and the error states.
+import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import { devhost, expect, screenshot, settledAnimations, test } from "../fixtures";
 
@@ -56,7 +57,7 @@ test.describe("signed in", () => {
     await second.click();
     await expect.poll(() => hash(page)).toBe(`${tool}/certificates?id=${mixedCase.toLowerCase()}`);
     const overview = page.locator(".certificate-overview");
-    await expect(overview.locator(".headline")).toHaveText(`Certificate: ${mixedCase.toLowerCase()}`);
+    await expect(overview.locator(".headline")).toHaveText(`Certificate: ${mixedCase}`);
     await expect(overview.locator(".list-item .title")).toHaveText([
       "Model type",
       "Serial number",
@@ -108,13 +109,16 @@ test.describe("signed in", () => {
     host,
     page,
   }) => {
-    await host.configure({ panel: false, signedIn: true });
+    // A status the labels do not know yet, as the service may send one.
+    const inquiries = JSON.parse(readFileSync("devhost/fixtures/ostrel/inquiries.json", "utf8"));
+    inquiries[4].inquiryStatus = "escalated";
+    await host.configure({ panel: false, signedIn: true, responses: { ostrel: { inquiries } } });
     await host.open(`${tool}/history`);
     const items = page.locator(".history-view .list-item");
     await expect(items).toHaveCount(9);
     await expect(items.first().locator(".description b")).toHaveCount(4);
     await expect(items.first().locator(".description")).toContainText("Status: Submitted");
-    await expect(items.nth(4).locator(".description")).toContainText("Status: [inquiry-status-on-hold]");
+    await expect(items.nth(4).locator(".description")).toContainText("Status: [inquiry-status-escalated]");
     await expect(items.nth(7).locator(".title")).toHaveText(
       /^<b>OHP-8<\/b> <img src=x onerror=alert\(1\)> - SN\d{8}$/,
     );

@@ -367,3 +367,39 @@ test.describe("show page", () => {
     await screenshot(page, "podcast-list-dark-tablet");
   });
 });
+
+test.describe("on a phone", () => {
+  for (const darkMode of [false, true]) {
+    const theme = darkMode ? "dark" : "light";
+    test(`${theme}: the back button is at the top of the list and of a show, covers are a row's size`, async ({
+      host,
+      page,
+    }) => {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await host.configure({ panel: false, darkMode });
+      await host.open(tool);
+      const back = page.locator(".podcast-layout .back-button");
+      await expect(page.locator(".overview-item")).toHaveCount(4);
+      const listButton = await back.boundingBox();
+      expect(listButton, "the back button is shown on the list").not.toBeNull();
+      expect(listButton?.y ?? Number.NaN).toBeLessThan(100);
+      // The headline starts below the button, not under it.
+      const headline = await page.locator(".podcast-layout .layout-headline").first().boundingBox();
+      expect(headline?.y ?? 0).toBeGreaterThanOrEqual((listButton?.y ?? 0) + (listButton?.height ?? 0));
+      for (const cover of await page.locator(".overview-item > .placeholder-image").all()) {
+        expect((await cover.boundingBox())?.height ?? Number.POSITIVE_INFINITY).toBeLessThanOrEqual(120);
+      }
+      await settledAnimations(page);
+      await screenshot(page, `podcast-list-phone-${theme}`);
+
+      await page.locator(".overview-item", { hasText: "Cold Chain Talk" }).click();
+      await expect(row(page, episode600)).toBeVisible();
+      await page.evaluate(() => window.scrollTo(0, 0));
+      const showButton = await back.boundingBox();
+      expect(showButton?.y ?? Number.NaN).toBeLessThan(100);
+      await expect(page.locator(".show-meta .read-more-text")).toContainText("every episode). Hosted by");
+      await settledAnimations(page);
+      await screenshot(page, `podcast-show-phone-${theme}`);
+    });
+  }
+});

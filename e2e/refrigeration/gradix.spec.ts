@@ -209,6 +209,8 @@ test.describe("Gradix on a phone", () => {
     const pressureLabels = (await page.locator(".plot-pressure text").allTextContents()).map(Number);
     expect(Math.max(...pressureLabels), "the highest pressure label, bar(a)").toBeLessThanOrEqual(73.77);
     await page.getByTestId("info-box").click();
+    // The panel is headed by the refrigerant's name and the display name the tool gives it.
+    await expect(page.locator(".metadata .ref-name")).toHaveText("R744 Carbon dioxide");
     await expect(metadataRow(page, "Triple point")).toHaveText("4.17 bar(g) / -56.56 °C");
     await expect(metadataRow(page, "LFL")).toHaveText("n/a");
     await settledAnimations(page);

@@ -88,6 +88,26 @@ test.describe("Gradix setters on a tablet", () => {
     await expect(page.locator("#pressure")).toHaveValue("37.34");
   });
 
+  test("CO2 at 40 °C, past its critical point, is out of range and its alert gives the critical end", async ({
+    host,
+    page,
+  }) => {
+    await openGradix(host, page, { store: { gradix: { refId: "r744" } } });
+    await setter(page, "temperature").click();
+    await expect(setter(page, "temperature")).toHaveClass(/setter--focused/);
+    await expect(setter(page, "temperature")).toHaveClass(/setter--all-selected/);
+    for (const key of ["4", "0"]) await page.keyboard.press(key);
+    await expect(page.locator("#temperature")).toHaveValue("40");
+    await expect(setter(page, "temperature")).toHaveClass(/setter--invalid/);
+    await page.getByTestId("setter-info-temperature").click();
+    const dialog = page.locator(".devhost-dialog");
+    await expect(dialog).toContainText("Allowed input range");
+    await expect(dialog.getByTestId("devhost-dialog-message")).toContainText("30.98 °C");
+    await screenshot(page, "gradix-tablet-r744-range-alert");
+    const askedFor40 = (await calls(page, "pressure")).filter((call) => call.data.data.temperature === "40");
+    expect(askedFor40, "conversions asked for 40 °C").toEqual([]);
+  });
+
   test("focusing a setter reports the refrigerant by its number and natural name", async ({ host, page }) => {
     await openGradix(host, page, { store: { gradix: { refId: "r290" } } });
     await setter(page, "temperature").click();

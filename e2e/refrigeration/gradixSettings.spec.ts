@@ -67,6 +67,13 @@ test.describe("Gradix settings in the shell", () => {
     await expect(settings.locator(".feedback-button")).toHaveText("Feedback");
     // The header's button goes while its panel is shown.
     await expect(page.locator(".settings-button-container")).toHaveCount(0);
+    // Every unit reads whole in its segment ("mm" showed as "m..").
+    const clipped = await selectors
+      .locator(".ui-selector-option .label")
+      .evaluateAll((labels) =>
+        labels.filter((label) => label.scrollWidth > label.clientWidth).map((label) => label.textContent),
+      );
+    expect(clipped).toEqual([]);
     await screenshot(page, "gradix-settings-light");
 
     const before = (await sliderCalls(page)).length;

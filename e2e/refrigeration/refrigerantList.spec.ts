@@ -1,6 +1,6 @@
 // The shared refrigerant list as a new user meets it from Gradix's ref selector, in Chromium against devhost.
 import type { Locator, Page } from "@playwright/test";
-import { devhost, expect, screenshot, sentEvents, stopPageClock, test } from "../fixtures";
+import { animationsSettled, devhost, expect, screenshot, sentEvents, stopPageClock, test } from "../fixtures";
 
 const tablet = { width: 1024, height: 768 };
 
@@ -109,6 +109,18 @@ test.describe("the refrigerant list from Gradix", () => {
     });
   });
 
+  for (const [text, numbers] of [
+    ["CO2", ["R744"]],
+    ["C3H8", ["R290"]],
+    ["NH3", ["R717"]],
+    ["R 404", ["R404A"]],
+  ] as const)
+    test(`the search "${text}" finds ${numbers.join(", ")}`, async ({ host, page }) => {
+      await openList(host, page);
+      await drawer(page).locator(".ui-search input").fill(text);
+      await expect.poll(() => shownNumbers(page)).toEqual(numbers);
+    });
+
   test("a star fills and reports ref-fav-on; the favourites tab lists it", async ({ host, page }) => {
     await openList(host, page);
     const star = rowOf(page, "R32").locator(".icon");
@@ -203,3 +215,34 @@ test.describe("the refrigerant list from Gradix", () => {
     await screenshot(page, "refrigerant-list-dark");
   });
 });
+
+for (const [device, viewport] of [
+  ["phone", { width: 390, height: 844 }],
+  ["tablet", tablet],
+] as const)
+  for (const darkMode of [false, true])
+    test.describe(`the filter panel in German on a ${device}${darkMode ? ", dark" : ""}`, () => {
+      test.use({ viewport });
+
+      test("its close button keeps clear of the reset button", async ({ host, page }) => {
+        await openList(host, page, { darkMode, store: { global: { $culture: "de" } } });
+        await drawer(page).locator(".ui-search .icon-right-container").click();
+        const panel = page.locator(".portal-filter-panel");
+        await expect(panel).toBeVisible();
+        await animationsSettled(page);
+        const reset = await panel.locator(".layout-page .head .ui-button").boundingBox();
+        const close = await panel.locator(".page-top-fab-container .ui-fab").boundingBox();
+        expect(reset && close, "both buttons are shown").toBeTruthy();
+        if (!reset || !close) return;
+        const overlaps =
+          reset.x < close.x + close.width &&
+          close.x < reset.x + reset.width &&
+          reset.y < close.y + close.height &&
+          close.y < reset.y + reset.height;
+        expect(
+          overlaps,
+          `the close button ${JSON.stringify(close)} lies over the reset button ${JSON.stringify(reset)}`,
+        ).toBe(false);
+        await screenshot(page, `refrigerant-filter-panel-de-${device}${darkMode ? "-dark" : ""}`);
+      });
+    });

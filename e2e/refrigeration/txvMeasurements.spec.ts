@@ -173,7 +173,8 @@ test.describe("readings and the conversion", () => {
 
     await nextButton(page).click();
     const result = resultStep(page);
-    await expect(result.locator(".boxed-headline")).toHaveText("Superheat 1.6K too high");
+    await expect(result.locator(".boxed-headline")).toHaveText("Superheat 1.6 K too high");
+    await expect(result.locator(".note-text")).toHaveText("Your current superheat: 10.0 K");
     await expect(result.locator(".ui-note")).toHaveClass(/_warning/);
     await expect(result.locator(".indicator img")).toHaveClass(/i-inverse/);
     const ccw = await page.evaluate(async () => {
@@ -304,7 +305,7 @@ test.describe("a new tuning", () => {
     await expect(results(page).locator(".current .superheat-value")).toHaveText("10.0K");
     await leaveFields(page);
     await nextButton(page).click();
-    await expect(resultStep(page).locator(".boxed-headline")).toHaveText("Superheat 1.6K too high");
+    await expect(resultStep(page).locator(".boxed-headline")).toHaveText("Superheat 1.6 K too high");
 
     const id = await page.evaluate(async () => {
       const path = "/src/tools/refrigeration/txv/index.ts";
@@ -544,7 +545,7 @@ test.describe("the check of the readings", () => {
       .locator(".measurement-warning-dialog")
       .getByRole("button", { name: "Continue anyway" })
       .click();
-    await expect(resultStep(page).locator(".boxed-headline")).toHaveText("Superheat 11.0K too high");
+    await expect(resultStep(page).locator(".boxed-headline")).toHaveText("Superheat 11.0 K too high");
     await expect
       .poll(async () => (await storedData(page, ids.norvik)).measurements[0].validationResult)
       .toBe("unexpected-sh-error");
@@ -715,3 +716,29 @@ test.describe("units of the fields", () => {
     await screenshot(page, "txv-measurements-kelvin-max");
   });
 });
+
+for (const darkMode of [false, true])
+  test.describe(`on a 390 px phone${darkMode ? ", dark" : ""}`, () => {
+    test.use({ viewport: { width: 390, height: 844 } });
+
+    test("the step bar and the reading fields show their texts whole", async ({ host, page }) => {
+      await host.configure({ darkMode });
+      await openTuning(host, storedTuning(ids.norvik, norvik, 2, "undefined"));
+      await expect(step(page)).toBeVisible();
+      await typeInto(page, "evaporation-temperature", "-10.25");
+      await expect(shown(page, "evaporation-pressure")).not.toHaveText("");
+      await typeInto(page, "suction-outlet-temperature", "-12.5");
+      await leaveFields(page);
+      const cut = await page
+        .locator(
+          ".tuning-step-indicator .step-indicator-label, .txv-measurements-step .ui-numeric-input-text",
+        )
+        .evaluateAll((texts) =>
+          texts.filter((text) => text.scrollWidth > text.clientWidth + 0.5).map((text) => text.textContent),
+        );
+      expect(cut, "texts cut short").toEqual([]);
+      for (const box of await page.locator(".txv-measurements-step .ui-numeric-input").all())
+        expect((await box.boundingBox())?.width ?? 0, "a reading field's width").toBeGreaterThanOrEqual(80);
+      await screenshot(page, `txv-measurements-phone-390${darkMode ? "-dark" : ""}`);
+    });
+  });

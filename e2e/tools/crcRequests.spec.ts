@@ -165,7 +165,11 @@ test.describe("cold room calculator, signed in", () => {
     // A price of 0 and a missing delivery time both show "-".
     await expect(quoteRows(page).nth(1)).toContainText("Price:-");
     await expect(quoteRows(page).nth(1)).toContainText("Delivery days:-");
-    await expect(quoteRows(page).nth(0)).toContainText("Price:18450");
+    // Prices carry their currency in the app's price format.
+    await expect(quoteRows(page).nth(0)).toContainText(
+      `Price:${await page.evaluate(() => new Intl.NumberFormat("lt", { style: "currency", currency: "DKK", minimumFractionDigits: 0, maximumFractionDigits: 2 }).format(18450))}`,
+    );
+    await expect(overview.locator(".ui-infobox").first()).toContainText("Status:Open");
     await expect(quoteRows(page).locator('.icon [data-icon="chevron-right"]')).toHaveCount(3);
 
     await overview.locator(".product-list .ui-accordion").click();
@@ -204,6 +208,7 @@ test.describe("cold room calculator, signed in", () => {
     await expect(sheet(page)).toBeVisible();
     expect(await messages(page, "http", "select-request-quote")).toHaveLength(0);
 
+    const requestLoads = (await messages(page, "http", "get-user-requests")).length;
     await accept.click();
     await expect.poll(async () => (await messages(page, "http", "select-request-quote")).length).toBe(1);
     const [selected] = await messages(page, "http", "select-request-quote");
@@ -214,8 +219,12 @@ test.describe("cold room calculator, signed in", () => {
     await expect(quoteRows(page).nth(1).locator('.icon [data-icon="check-mark-circle"]')).toHaveClass(
       /ui-theme-warn/,
     );
-    // The overview keeps the request's status as loaded, so the other quotes keep their chevron.
-    await expect(quoteRows(page).locator('.icon [data-icon="chevron-right"]')).toHaveCount(2);
+    // The request is read again: it is closed now, and the other offers can no longer be accepted.
+    await expect(overview.locator(".ui-infobox").first()).toContainText("Status:Closed");
+    await expect(quoteRows(page).locator('.icon [data-icon="chevron-right"]')).toHaveCount(0);
+    await quoteRows(page).nth(0).click();
+    await expect(sheet(page)).toHaveCount(0);
+    expect(await messages(page, "http", "get-user-requests")).toHaveLength(requestLoads + 1);
     await screenshot(page, "crc-quote-accepted");
   });
 

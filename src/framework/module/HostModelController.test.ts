@@ -41,17 +41,30 @@ describe("updateModelAndStore", () => {
     expect(storeWrites()[0]?.scope).toBe("demo-tool");
   });
 
-  it("without the wait flag resolves at once and a refused write is reported nowhere", async () => {
+  it("without the wait flag resolves at once; a refused write leaves no unhandled rejection and marks its keys not saved until they are stored", async () => {
+    const { unsavedChanges } = await import("../host/services/UnsavedChanges");
     const rejections: unknown[] = [];
     const onRejection = (reason: unknown) => rejections.push(reason);
     process.on("unhandledRejection", onRejection);
+    const controller = makeController();
     try {
       const done = vi.fn();
-      void makeController().updateModelAndStore({ unit: "psi" }).then(done);
+      void controller.updateModelAndStore({ unit: "psi" }).then(done);
       await settle();
       expect(done).toHaveBeenCalledOnce();
-      layer.native.reject("store set-multiple", { status: 500 });
+      layer.native.reject("store set-multiple", { name: "QuotaExceededError" });
       await settle();
+      expect(controller.model.unit).toBe("psi");
+      expect(unsavedChanges.entries()).toEqual(["demo-tool/unit"]);
+      // Another key stored does not make the failed one saved.
+      void controller.updateModelAndStore({ count: 1 });
+      layer.native.resolve("store set-multiple", true);
+      await settle();
+      expect(unsavedChanges.entries()).toEqual(["demo-tool/unit"]);
+      void controller.updateModelAndStore({ unit: "bar" });
+      layer.native.resolve("store set-multiple", true);
+      await settle();
+      expect(unsavedChanges.entries()).toEqual([]);
     } finally {
       process.off("unhandledRejection", onRejection);
     }

@@ -3,6 +3,7 @@ import type { AppHostService } from "../host/AppHostService";
 import type { DeviceService } from "../host/DeviceService";
 import type { GlobalHostService } from "../host/GlobalHostService";
 import { HostServices } from "../host/HostServices";
+import { fireAndForget } from "../util/fireAndForget";
 import { ModelController } from "./ModelController";
 
 export abstract class HostModelController<M extends object> extends ModelController<M> {
@@ -26,16 +27,14 @@ export abstract class HostModelController<M extends object> extends ModelControl
 
   /**
    * Updates the model (views first), then writes the same keys to the scope's store in one call. Only with
-   * `wait` does the caller learn when, and whether, the store took them.
+   * `wait` does the caller learn when, and whether, the store took them; a failed write shows the tools'
+   * not-saved notice either way, and goes to the host console.
    */
   updateModelAndStore(partial: Partial<M>, wait = false): Promise<void> {
     this.updateModel(partial);
-    const write = this.hostService.store.setMultiple(partial as Record<string, unknown>);
+    const write = this.hostService.store.saveMultiple(partial as Record<string, unknown>);
     if (wait) return write.then(() => undefined);
-    write.then(
-      () => {},
-      () => {},
-    );
+    fireAndForget(write, `Unable to store ${Object.keys(partial).join(", ")} in ${this.scope}`);
     return Promise.resolve();
   }
 

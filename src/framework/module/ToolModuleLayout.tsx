@@ -1,4 +1,5 @@
-// View base of the tools: the content-update progress, success and failure views replace the layout while an update runs.
+// View base of the tools: the content-update progress, success and failure views replace the layout while an update runs;
+// above the layout, the notice of changes not saved yet.
 import type { ReactNode } from "react";
 import { UIButton } from "../../kit/buttons/UIButton";
 import { UIIcon } from "../../kit/icons/UIIcon";
@@ -10,6 +11,7 @@ import { genericLabels, modulesResolver, offlineDataLabels } from "../host/HostA
 import { ContentUpdateTaskState } from "./ContentUpdateService";
 import { ModuleView, type ModuleViewProps } from "./ModuleView";
 import type { ToolModule } from "./ToolModule";
+import { UnsavedChangesNotice } from "./UnsavedChangesNotice";
 import "./ToolModuleLayout.css";
 
 interface ContentUpdateViewProps {
@@ -42,7 +44,12 @@ export abstract class ToolModuleLayout<
   override renderModuleLayout(): ReactNode {
     const status = this.state.contentUpdateTaskStatus;
     if (status && status.state !== ContentUpdateTaskState.Idle) return this.renderContentUpdateTask();
-    return this.moduleLayout();
+    return (
+      <>
+        <UnsavedChangesNotice />
+        {this.moduleLayout()}
+      </>
+    );
   }
 
   private readonly handleContinue = (): void => {

@@ -13,7 +13,11 @@ beforeEach(async () => {
   host = await shellTestHost();
   host.setGlobalLabels({
     labels: {
-      "settings-view": { "show-basket": "Show basket", "find-distributor": "Find distributor" },
+      "settings-view": {
+        "show-basket": "Show basket",
+        "find-distributor": "Find distributor",
+        "font-size-zoom": "Font size zoom",
+      },
       "web-specific": { "terms-of-use": "Terms", "general-information-url": "https://example.com/info" },
     },
     pages: {

@@ -2,6 +2,7 @@
 
 import type { DeviceService } from "../../framework/host/DeviceService";
 import type { ClickPosition } from "../../framework/host/services/UiService";
+import { unsavedChanges } from "../../framework/host/services/UnsavedChanges";
 import { ToolModule } from "../../framework/module/ToolModule";
 import { DistanceUnit } from "../../framework/units/enums";
 import { fireAndForget } from "../../framework/util/fireAndForget";
@@ -67,7 +68,9 @@ export class BasketController extends ToolModule<BasketModel> {
   private notificationTimer: ReturnType<typeof setTimeout> | undefined;
   readonly storeWriter = new BasketStoreWriter({
     read: () => this.hostService.store.get(basketStoreKey),
-    write: (basket) => this.hostService.store.set(basketStoreKey, basket),
+    // The writer retries by itself, with the basket as it is by then.
+    write: (basket) =>
+      unsavedChanges.track(this.scope, [basketStoreKey], this.hostService.store.set(basketStoreKey, basket)),
     current: () => this.model.basketState,
     replace: (merged) => this.publish(merged),
     logError: (message, error) => this.logError(message, error),
@@ -286,9 +289,15 @@ export class BasketController extends ToolModule<BasketModel> {
     return store ? this.storeWriter.requestWrite() : Promise.resolve();
   }
 
-  /** The writer retries by itself; a failed write only shows in the host console. */
+  /**
+   * The writer retries by itself. A change it could not write yet (the store refused it, or the stored
+   * basket is not read yet) shows as not saved until a write of the basket succeeds.
+   */
   private digestUnawaited(): void {
-    this.digestBasketState().then(undefined, () => {});
+    this.digestBasketState().then(undefined, (error: unknown) => {
+      unsavedChanges.markUnsaved(this.scope, [basketStoreKey]);
+      this.logError("Unable to store the basket yet", error);
+    });
   }
 
   private publish(basket: BasketState): void {

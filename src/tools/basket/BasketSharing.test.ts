@@ -106,15 +106,24 @@ describe("a remote basket merged in", () => {
   });
 
   it.each([
-    ["a failed get-basket", { error: { status: 404 } }, undefined],
-    ["an empty answer", { value: { items: [] } }, true],
-  ])("after %s the basket is unchanged and the modal opens: %s", async (_case, outcome, opens) => {
+    ["a failed get-basket", { error: { status: 404 } }, undefined, 1],
+    ["an empty answer", { value: { items: [] } }, true, 0],
+  ])("after %s the basket is unchanged, the modal opens: %s, alerts: %s", async (_case, outcome, opens, alerts) => {
     const basket = await ready({ "get-basket": () => outcome });
     window.location.hash = `#/spa/profile?_s=${encodeSettings({ "basket-token": "t2" })}`;
     basket.digestSharedBasket();
     await host.run();
     expect(basket.model.basketSummary.total).toBe(0);
     expect(basket.model.showBasketModal).toBe(opens);
+    // An unresolvable link tells the user so; an empty basket is simply opened.
+    const shown = host.native.messages.filter((message) => message.method === "alert");
+    expect(shown).toHaveLength(alerts);
+    if (alerts) {
+      expect(shown[0]?.data).toMatchObject({
+        subject: "[shared-basket-unavailable-headline]",
+        message: "[shared-basket-unavailable-text]",
+      });
+    }
   });
 
   it("leaves a token alone while the basket is not ready", async () => {

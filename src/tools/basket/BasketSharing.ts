@@ -1,6 +1,8 @@
 // The basket leaving the app: the shared table with its link, the e-mail, the web shop, and links coming back.
+import { genericLabels } from "../../framework/host/HostAccess";
 import type { ClickPosition } from "../../framework/host/services/UiService";
 import { InitStatus } from "../../framework/module/Module";
+import { fireAndForget } from "../../framework/util/fireAndForget";
 import { toolRoutes } from "../../shell/routes";
 import { appController } from "../../shell/ToolShell";
 import type { BasketController } from "./BasketController";
@@ -124,10 +126,17 @@ export class BasketSharing {
 
   async loadRemoteBasket(token: string | null | undefined): Promise<void> {
     if (!token) return;
-    const answer = await this.controller.hostService.data.get<RemoteBasketAnswer | null>("get-basket", {
-      token,
-      culture: appController.model.culture,
-    });
+    let answer: RemoteBasketAnswer | null;
+    try {
+      answer = await this.controller.hostService.data.get<RemoteBasketAnswer | null>("get-basket", {
+        token,
+        culture: appController.model.culture,
+      });
+    } catch (error) {
+      // The link's token has already left the route: without a word the user would see nothing happen.
+      this.tellSharedBasketUnavailable();
+      throw error;
+    }
     const items = answer?.items;
     if (!items || items.length === 0) return;
     const controller = this.controller;
@@ -150,6 +159,18 @@ export class BasketSharing {
       }
     }
     await controller.digestBasketState(true);
+  }
+
+  private tellSharedBasketUnavailable(): void {
+    const labels = basketBomLabels();
+    fireAndForget(
+      this.controller.hostService.ui.alert(
+        labels.l("shared-basket-unavailable-text"),
+        labels.l("shared-basket-unavailable-headline"),
+        genericLabels().l("ok"),
+      ),
+      "Unable to show the shared basket alert",
+    );
   }
 
   digestSharedBasket(): void {

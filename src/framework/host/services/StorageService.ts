@@ -2,6 +2,7 @@
 import type { Task } from "../../util/Task";
 import { type BridgeCall, NativeBridge } from "../bridge/NativeBridge";
 import { HostService } from "../HostService";
+import { unsavedChanges } from "./UnsavedChanges";
 
 export type StoreMethod =
   | "init"
@@ -54,6 +55,24 @@ export class StorageService extends HostService {
 
   setMultiple(items: Record<string, unknown>): Task<unknown> {
     return this.store("set-multiple", { items });
+  }
+
+  // The user's own data goes through these: a failed write is tried again until it succeeds or a newer
+  // write of the key takes over, and meanwhile the tools say it is not saved.
+
+  save(key: string, value: unknown): Task<unknown> {
+    return unsavedChanges.track(this.scope, [key], this.set(key, value), () => this.set(key, value));
+  }
+
+  saveMultiple(items: Record<string, unknown>): Task<unknown> {
+    const retry = (keys: string[]) =>
+      this.setMultiple(Object.fromEntries(keys.map((key) => [key, items[key]])));
+    return unsavedChanges.track(this.scope, Object.keys(items), this.setMultiple(items), retry);
+  }
+
+  /** The removal of a key the user cleared. */
+  discard(key: string): Task<unknown> {
+    return unsavedChanges.track(this.scope, [key], this.remove(key), () => this.remove(key));
   }
 
   getMultiple<T extends Record<string, unknown> = Record<string, unknown>>(keys: readonly string[]): Task<T> {

@@ -88,6 +88,7 @@ export async function freshHostLayer(options: { appScope?: string; form?: "andro
   const { DeviceService } = await import("../DeviceService");
   const { GlobalHostService } = await import("../GlobalHostService");
   const { AppHostService } = await import("../AppHostService");
+  const { unsavedChanges } = await import("../services/UnsavedChanges");
   Config.setAppConfig(() => ({ appScope: options.appScope ?? "kelvora-app" }));
   HostServices.setProvider(new NativeHostServiceProvider());
   const dispose = () => {
@@ -96,6 +97,7 @@ export async function freshHostLayer(options: { appScope?: string; form?: "andro
       HostRegistry.SERVICES.get(HostRegistry.G) as InstanceType<typeof GlobalHostService> | undefined
     )?.dispose();
     HostServices.events.ui.dispose();
+    unsavedChanges.dispose();
     native.uninstall();
   };
   return {

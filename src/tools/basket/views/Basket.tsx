@@ -1,6 +1,8 @@
 // The basket modal: the entries with prices and stock, selection and removal, buying and sharing.
+
 import { type MouseEvent, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { genericLabels, pricesLabels } from "../../../framework/host/HostAccess";
+import { UnsavedChangesNotice } from "../../../framework/module/UnsavedChangesNotice";
 import { useModel } from "../../../framework/module/useModel";
 import { LatestTask } from "../../../framework/util/latestTask";
 import { newlinesToBr } from "../../../framework/util/textFunctions";
@@ -189,6 +191,7 @@ export function Basket({ isVisible, onClose }: BasketProps) {
   const findDistributors = basketController.shouldDisplayFindDistributors(regionIso);
   const head = (
     <div className="basket-head">
+      <UnsavedChangesNotice />
       <div className="basket-info-row">
         <span className="basket-info-text">
           {labels.attached}:<b data-testid="basket-total">{` ${total} ${labels.attachedTotal}`}</b>

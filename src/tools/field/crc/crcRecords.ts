@@ -101,6 +101,8 @@ export interface WholesalerQuote {
   wholesalerEmail?: string;
   wholesalerPhoneNumber?: string;
   price?: number | null;
+  /** The price's currency code ("DKK"); without one the price shows as the bare number. */
+  currency?: string | null;
   deliveryDays?: number | null;
 }
 

@@ -19,12 +19,16 @@ export interface OstrelCertificate {
   pdfUrl: string;
 }
 
+/** The statuses and types the service sends; each has its label ("inquiry-status-on-hold"). */
+export type OstrelInquiryStatus = "submitted" | "in-review" | "approved" | "rejected" | "on-hold";
+export type OstrelInquiryType = "installation" | "maintenance";
+
 export interface OstrelInquiry {
   modelType: string;
   serialNumber: string;
   inquiryReference: string;
   submitDate: string;
-  inquiryStatus: string;
-  inquiryType: string;
+  inquiryStatus: OstrelInquiryStatus;
+  inquiryType: OstrelInquiryType;
   certificateReference?: string;
 }

@@ -124,7 +124,7 @@ export class PodcastController extends ToolModule<PodcastModel> {
   storePlaybackItem(episodeId: string, seconds: number): void {
     const playback = this.model.playback;
     playback[episodeId] = Math.floor(seconds);
-    fireAndForget(this.hostService.store.set(playbackKey, playback), "podcast: store the position");
+    fireAndForget(this.hostService.store.save(playbackKey, playback), "podcast: store the position");
   }
 
   // ---- playing ----

@@ -99,6 +99,9 @@ const gradixService = {
       delete store[key];
       return Task.resolveTask(true);
     },
+    // The user's data goes through these; here they write at once like the plain ones.
+    save: (key: string, value: unknown) => gradixService.store.set(key, value),
+    saveMultiple: (items: Record<string, unknown>) => gradixService.store.setMultiple(items),
   },
   ui: {
     alert: (message: string) => {

@@ -4,21 +4,21 @@ import type { DeviceService } from "../../../framework/host/DeviceService";
 import { errorsLabels } from "../../../framework/host/HostAccess";
 import { HostServices } from "../../../framework/host/HostServices";
 import { MediaSize, mediaSizeOf } from "../../../framework/host/MediaSize";
-import type { ClickPosition } from "../../../framework/host/services/UiService";
 import { getDefaultBaseModel, InitStatus } from "../../../framework/module/Module";
 import { ToolModule, type ToolModuleModel } from "../../../framework/module/ToolModule";
+import { type Delegated, delegateMethods, type MethodKeys } from "../../../framework/util/delegateMethods";
 import { fireAndForget } from "../../../framework/util/fireAndForget";
 import { LatestTask } from "../../../framework/util/latestTask";
-import { isCancellation, Task } from "../../../framework/util/Task";
-import { TimerSet } from "../../../framework/util/TimerSet";
+import { isCancellation } from "../../../framework/util/Task";
 import { appController } from "../../../shell/ToolShell";
 import {
   RefrigerantsHostServices,
   type RefrigerantsUiResources,
   refrigerantsController,
-  refrigerantsSettingsViewLabels,
 } from "../refrigerants";
 import { GradixHostServices } from "./GradixHostServices";
+import { GradixQueries } from "./GradixQueries";
+import { GradixSettingsActions } from "./GradixSettingsActions";
 import { gradixSliderController, type SliderHost } from "./GradixSliderController";
 import {
   defaultRefId,
@@ -32,9 +32,9 @@ import { isEmptySliderData, type SliderData } from "./SliderData";
 import { readServiceNumber } from "./sliderFormat";
 
 export { defaultRefId };
-export const ambientPressureMaxAge = 900000;
+export { ambientPressureMaxAge } from "./GradixQueries";
+export { feedbackDelayMs } from "./GradixSettingsActions";
 /** The feedback screen opens once the settings panel has slid away. */
-export const feedbackDelayMs = 250;
 
 export interface GradixModel extends ToolModuleModel {
   refId: string;
@@ -62,12 +62,6 @@ export interface GradixModel extends ToolModuleModel {
 
 export type QueryBase = Record<string, unknown>;
 
-interface AmbientPressureAnswer {
-  ambientPressureInPascal?: unknown;
-  notSupported?: boolean;
-  failed?: boolean;
-}
-
 const loadedKeys = [
   GradixStoreKey.refId,
   GradixStoreKey.pressureCalculationPoint,
@@ -85,6 +79,33 @@ function failureMessage(error: unknown): string {
   return typeof message === "string" && message ? message : errorsLabels().l("content-load-error");
 }
 
+const queryMethods = [
+  "getRefDataQueryBase",
+  "updateAmbientPressure",
+  "calculatePressureByTemperature",
+  "getPressureByTemperature",
+  "getTemperatureByPressure",
+] as const satisfies readonly MethodKeys<GradixQueries>[];
+
+const settingsMethods = [
+  "handleGradixAxisReverse",
+  "handleAltitudeHeightChange",
+  "handleGaugeTypeChange",
+  "handleAltitudeAutoDetectionChange",
+  "handleGradixAxisReverseToggle",
+  "handleBarometerToggle",
+  "handleAltitudeReset",
+  "handleAltitudeSettingsOpen",
+  "handleAltitudeSettingsClose",
+  "handleFeedbackClick",
+  "shareSettings",
+] as const satisfies readonly MethodKeys<GradixSettingsActions>[];
+
+// The queries' and the settings panel's methods, bound in the constructor; callers see them as the controller's.
+export interface GradixController
+  extends Delegated<GradixQueries, (typeof queryMethods)[number]>,
+    Delegated<GradixSettingsActions, (typeof settingsMethods)[number]> {}
+
 export class GradixController extends ToolModule<GradixModel> implements SliderHost {
   override compressedSnapshotDataMap = {
     refId: "ri",
@@ -99,11 +120,9 @@ export class GradixController extends ToolModule<GradixModel> implements SliderH
   prevSliderDataQuery: Record<string, unknown> | undefined;
   readonly slider = gradixSliderController;
   private readonly sliderCall = new LatestTask<SliderData>();
-  // One per direction: an older typed conversion must not land after a newer one ("1" beside "12").
-  private readonly pressureCall = new LatestTask<number>();
-  private readonly temperatureCall = new LatestTask<number>();
   private refDataGeneration = 0;
-  private readonly panelTimers = new TimerSet();
+  readonly queries = new GradixQueries(this);
+  readonly settingsActions = new GradixSettingsActions(this);
   /** Ends the wait of the load a newer one replaced, so its caller (the start, for one) does not hang. */
   private endSupersededLoad: (() => void) | undefined;
 
@@ -111,6 +130,8 @@ export class GradixController extends ToolModule<GradixModel> implements SliderH
     super();
     this.model = this.getDefaultModel();
     this.slider.host = this;
+    delegateMethods(this, this.queries, queryMethods);
+    delegateMethods(this, this.settingsActions, settingsMethods);
   }
 
   get hostService(): DeviceService {
@@ -283,69 +304,6 @@ export class GradixController extends ToolModule<GradixModel> implements SliderH
     return GradixHostServices.isNativeHost();
   }
 
-  async getRefDataQueryBase(): Promise<QueryBase> {
-    const m = this.model;
-    const base: QueryBase = {
-      refId: m.refId,
-      temperatureUnit: m.temperatureUnit,
-      pressureUnit: m.pressureUnit,
-      pressureReferencePoint: m.pressureReferencePoint,
-      pressureCalculationPoint: m.pressureCalculationPoint,
-      gaugeType: m.gaugeType,
-    };
-    if (m.isAltitudeAutoDetectionOn && m.pressureReferencePoint === "gauge") {
-      await this.updateAmbientPressure();
-      const hPa = this.model.ambientPressureInHPa;
-      if (typeof hPa === "number" && hPa) base.ambientPressureInPascal = hPa * 100;
-      // No reading after the attempt: the service still needs a reference, so it gets the altitude.
-      else base.altitudeInMeter = this.model.altitudeInMeter;
-    } else {
-      base.altitudeInMeter = m.altitudeInMeter;
-    }
-    return base;
-  }
-
-  updateAmbientPressure(force = false): Promise<void> {
-    if (!this.isNativeHost()) return Promise.resolve();
-    if (this.updateAmbientPressurePromise) return this.updateAmbientPressurePromise;
-    const reading = this.model.ambientPressureInHPa;
-    if (!force && reading && this.lastAmbientPressureUpdateTime > Date.now() - ambientPressureMaxAge)
-      return Promise.resolve();
-    const run = this.readAmbientPressure().finally(() => {
-      this.updateAmbientPressurePromise = undefined;
-    });
-    this.updateAmbientPressurePromise = run;
-    return run;
-  }
-
-  private async readAmbientPressure(): Promise<void> {
-    this.updateModel({ isFetchingAmbientPressure: true });
-    const started = Date.now();
-    let hPa: number | undefined;
-    let failure: "not-supported" | "failed" | undefined;
-    try {
-      const answer = await this.hostService.data.get<AmbientPressureAnswer>("get-altitude-pressure");
-      if (answer?.failed) failure = answer.notSupported ? "not-supported" : "failed";
-      else {
-        const pascal = readServiceNumber(answer?.ambientPressureInPascal);
-        if (Number.isFinite(pascal) && pascal > 0) {
-          hPa = Math.round(pascal / 100);
-          this.lastAmbientPressureUpdateTime = started;
-        }
-      }
-    } catch {
-      failure = "failed";
-    }
-    if (failure) {
-      this.handleAltitudeAutoDetectionChange(false);
-      fireAndForget(
-        this.hostService.ui.alert(refrigerantsSettingsViewLabels().l(`barometer-reading-${failure}`)),
-        "Unable to show the barometer alert",
-      );
-    }
-    this.updateModel({ ambientPressureInHPa: hPa, isFetchingAmbientPressure: false });
-  }
-
   sliderRequestHeight(): number {
     return window.innerHeight || this.model.sliderHeight;
   }
@@ -417,60 +375,11 @@ export class GradixController extends ToolModule<GradixModel> implements SliderH
     this.slider.moveHandleAndGetValues(previousPosition);
   }
 
-  /** A conversion whose disposal also drops the host call behind it. */
-  private convert(endpoint: "pressure" | "temperature", input: Record<string, string>): Task<number> {
-    let inner: Task<number> | undefined;
-    let dropped = false;
-    const task = new Task<number>((resolve, reject) => {
-      this.getRefDataQueryBase().then((base) => {
-        if (dropped) return;
-        inner = this.hostService.data.post<number>(endpoint, { refId: base.refId }, { ...input, ...base });
-        inner.then(resolve, reject);
-      }, reject);
-    });
-    task.disposed(() => {
-      dropped = true;
-      inner?.dispose();
-    });
-    return task;
-  }
-
-  calculatePressureByTemperature(temperature: string): Task<number> {
-    return this.convert("pressure", { temperature });
-  }
-
-  async getPressureByTemperature(temperature: string, keepHandle = false, silent = false): Promise<void> {
-    if (!silent) this.updateModel({ isFetchingPressure: true });
-    try {
-      const pressure = await this.pressureCall.start(() => this.calculatePressureByTemperature(temperature));
-      // An answer for a temperature the user has typed on from (or dragged away from) would pair the new text
-      // with an old value; the conversion of the new text follows.
-      if (this.slider.model.temperature === temperature)
-        this.slider.setValuesByPressure(pressure, keepHandle);
-    } catch (error) {
-      if (isCancellation(error)) return;
-      this.logError("getPressureByTemperature Failed", error);
-    }
-    this.updateModel({ isFetchingPressure: false });
-  }
-
-  async getTemperatureByPressure(pressure: string): Promise<void> {
-    this.updateModel({ isFetchingTemperature: true });
-    try {
-      const temperature = await this.temperatureCall.start(() => this.convert("temperature", { pressure }));
-      if (this.slider.model.pressure === pressure) this.slider.setValuesByTemperature(temperature);
-    } catch (error) {
-      if (isCancellation(error)) return;
-      this.logError("getTemperatureByPressure Failed", error);
-    }
-    this.updateModel({ isFetchingTemperature: false });
-  }
-
   async checkAndConditionallyUpdateStoredHandlePosition(position: number): Promise<void> {
     const rounded = toStoredHandlePosition(position);
     try {
       const stored = await this.hostService.store.get(GradixStoreKey.positionOfHandle);
-      if (stored !== rounded) await this.hostService.store.set(GradixStoreKey.positionOfHandle, rounded);
+      if (stored !== rounded) await this.hostService.store.save(GradixStoreKey.positionOfHandle, rounded);
     } catch (error) {
       this.logError("getPositionOfHandle Failed", error);
     }
@@ -562,70 +471,14 @@ export class GradixController extends ToolModule<GradixModel> implements SliderH
   handleOpenRefList = (): void => this.updateModel({ isDisplayingRefList: true });
   handleCloseRefList = (): void => this.updateModel({ isDisplayingRefList: false });
 
-  handleGradixAxisReverse = (flag: boolean): void =>
-    void this.updateModelAndStore({ isGradixAxisReversed: flag });
-  handleAltitudeHeightChange = (metres: number): void =>
-    void this.updateModelAndStore({ altitudeInMeter: metres });
-  handleGaugeTypeChange = (key: string): void => void this.updateModelAndStore({ gaugeType: key });
-
-  handleAltitudeAutoDetectionChange = (flag: boolean): void => {
-    void this.updateModelAndStore({ isAltitudeAutoDetectionOn: flag });
-    if (flag) fireAndForget(this.updateAmbientPressure(true), "Unable to read the barometer");
-  };
-
-  // ---- settings panel ----
-
-  private sendEvent(event: string, data?: Record<string, string>): void {
-    fireAndForget(this.hostService.analytics.send(event, data), `Unable to send ${event}`);
-  }
-
-  handleGradixAxisReverseToggle = (): void => {
-    this.handleGradixAxisReverse(!this.model.isGradixAxisReversed);
-    this.sendEvent("reverse-slider-toggled");
-  };
-
-  handleBarometerToggle = (): void => {
-    this.handleAltitudeAutoDetectionChange(!this.model.isAltitudeAutoDetectionOn);
-    this.sendEvent("barometer-toggled");
-  };
-
-  handleAltitudeReset = (): void => {
-    this.handleAltitudeHeightChange(0);
-    this.handleAltitudeAutoDetectionChange(false);
-  };
-
-  handleAltitudeSettingsOpen = (): void => this.sendEvent("pressure-gauge-clicked");
-
-  /** Gauge, altitude and barometer changes were only stored; the scale takes them in now. */
-  handleAltitudeSettingsClose = (): void => {
-    fireAndForget(this.getRefData(), "GetRefData Failed");
-    this.hideOverlay();
-    this.sendEvent("pressure-gauge-set");
-  };
-
-  handleFeedbackClick = (): void => {
-    this.hideSidePanel();
-    this.panelTimers.later(feedbackDelayMs, () => {
-      this.analyticsFeedbackClicked();
-      fireAndForget(this.hostService.ui.feedback(), "Unable to open the feedback screen");
-    });
-  };
-
-  shareSettings = (click?: ClickPosition | null): void => {
-    const { refId, pressureUnit, temperatureUnit } = this.model;
-    this.sendEvent("shared-settings", { refId, pressureUnit, temperatureUnit });
-    appController.shareToolLink(click ?? null, "", this.compressSnapshotData(this.getSnapshotData()));
-  };
-
   override isDisplayingFragments(): boolean {
     return this.model.isDisplayingRefList || super.isDisplayingFragments();
   }
 
   override onUnmounting(): void {
-    this.panelTimers.clearAll();
+    this.settingsActions.dispose();
     this.sliderCall.dispose();
-    this.pressureCall.dispose();
-    this.temperatureCall.dispose();
+    this.queries.dispose();
     if (this.slider.model.focusedSetter) this.slider.clearFocusedSetter();
   }
 

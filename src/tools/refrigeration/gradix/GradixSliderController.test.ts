@@ -22,7 +22,7 @@ function sliderOver(overrides: Partial<SliderHost> = {}) {
   const stored: Record<string, unknown> = {};
   const service = {
     store: {
-      set: (key: string, value: unknown) => {
+      save: (key: string, value: unknown) => {
         stored[key] = value;
         return Task.resolveTask(true);
       },

@@ -378,7 +378,7 @@ export class GradixSliderController extends HostModelController<GradixSliderMode
     this.updateModel({ isDraggingHandle: false, pressure, temperature, positionOfHandle: position });
     if (this.host?.isTablet) this.setAutoFocus();
     fireAndForget(
-      this.hostService.store.set("positionOfHandle", position),
+      this.hostService.store.save("positionOfHandle", position),
       "Unable to store the handle position",
     );
     fireAndForget(

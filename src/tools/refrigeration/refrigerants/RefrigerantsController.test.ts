@@ -29,6 +29,8 @@ function controllerWith(resources: Record<string, unknown>, scope: FakeScope) {
         Object.assign(scope.stored, items);
         return Task.resolveTask(true);
       },
+      // The user's changes go through the store's tracked write, which sends the same set-multiple.
+      saveMultiple: (items: Record<string, unknown>) => service.store.setMultiple(items),
     },
   } as unknown as DeviceService;
   class TestController extends RefrigerantsController {

@@ -1,7 +1,8 @@
 // The shared refrigerant picker: search, filters, all/favourites tabs, stars and favourite reordering.
+
 import { useEffect, useMemo, useRef, useState } from "react";
+import { UnsavedChangesNotice } from "../../../framework/module/UnsavedChangesNotice";
 import { useDelayedValue } from "../../../framework/module/useDelayedValue";
-import { searchItems } from "../../../framework/util/searchItems";
 import { UIInfobox } from "../../../kit/boxes/UIInfobox";
 import { UIIcon } from "../../../kit/icons/UIIcon";
 import { LayoutKeyboardBuffer } from "../../../kit/layout/LayoutKeyboardBuffer";
@@ -29,6 +30,7 @@ import {
   orderListedRefrigerants,
   RefrigerantListTab,
   reorderFavorites,
+  searchRefrigerants,
 } from "./refrigerantListRules";
 import { useRefrigerantPreferences } from "./refrigerantsContext";
 import { toGwpArKey } from "./toGwpArKey";
@@ -95,10 +97,7 @@ function useSearch(refrigerants: Refrigerant[], text: string): string[] | undefi
   }, [delayed]);
   return useMemo(() => {
     if (delayed.trim() === "") return undefined;
-    return searchItems(refrigerants, delayed, {
-      properties: ["name"],
-      values: [(r) => r.metadata?.naturalName, (r) => r.metadata?.chemicalFormula],
-    }).map((r) => r.id);
+    return searchRefrigerants(refrigerants, delayed).map((r) => r.id);
   }, [refrigerants, delayed]);
 }
 
@@ -180,6 +179,7 @@ export function RefrigerantsList(props: RefrigerantsListProps) {
 
   return (
     <div className="refrigerants-list">
+      <UnsavedChangesNotice />
       <div className="refrigerants-list-header">
         <UISearch
           value={text}

@@ -1,7 +1,13 @@
 // The list's rules on a small table: GWP ranges, listed ids, row order and favourite reorders.
 import { describe, expect, it } from "vitest";
 import type { Refrigerant } from "./Refrigerant";
-import { gwpRangeOf, idsToList, orderListedRefrigerants, reorderFavorites } from "./refrigerantListRules";
+import {
+  gwpRangeOf,
+  idsToList,
+  orderListedRefrigerants,
+  reorderFavorites,
+  searchRefrigerants,
+} from "./refrigerantListRules";
 
 const ref = (id: string, metadata: Refrigerant["metadata"] = {}): Refrigerant => ({ id, name: id, metadata });
 
@@ -84,5 +90,40 @@ describe("favourite reorders", () => {
     const stored = reorderFavorites(favorites, shown);
     expect(stored).toEqual(expected);
     expect([...stored].sort()).toEqual([...favorites].sort());
+  });
+});
+
+describe("search", () => {
+  const table: Refrigerant[] = [
+    {
+      id: "r744",
+      name: "R744",
+      metadata: { naturalName: "Carbon dioxide", chemicalFormula: "CO<sub>2</sub>" },
+    },
+    {
+      id: "r290",
+      name: "R290",
+      metadata: { naturalName: "Propane", chemicalFormula: "C<sub>3</sub>H<sub>8</sub>" },
+    },
+    { id: "r717", name: "R717", metadata: { naturalName: "Ammonia", chemicalFormula: "NH<sub>3</sub>" } },
+    { id: "r404a", name: "R404A", metadata: { chemicalBlend: "R125/R143a/R134a (44/52/4)" } },
+    { id: "r1234ze", name: "R1234ze(E)", metadata: { chemicalFormula: "CHF=CHCF<sub>3</sub>" } },
+  ];
+
+  it.each([
+    ["CO2", ["r744"]],
+    ["co2", ["r744"]],
+    ["C3H8", ["r290"]],
+    ["NH3", ["r717"]],
+    ["R 404", ["r404a"]],
+    ["r404a", ["r404a"]],
+    ["propane", ["r290"]],
+    ["carbon  dioxide", ["r744"]],
+    ["chf=chcf3", ["r1234ze"]],
+    ["sub", []],
+    ["R744 ", ["r744"]],
+    ["", ["r744", "r290", "r717", "r404a", "r1234ze"]],
+  ])("%j finds %j", (text, ids) => {
+    expect(searchRefrigerants(table, text).map((r) => r.id)).toEqual(ids);
   });
 });

@@ -1,5 +1,6 @@
 // Rules of the refrigerant list: GWP ranges, which ids are listed and in what order, and favourite reorders.
 import { intersect } from "../../../framework/util/listFunctions";
+import { normaliseSearchText } from "../../../framework/util/searchItems";
 import type { Refrigerant } from "./Refrigerant";
 import type { GwpArKey } from "./toGwpArKey";
 
@@ -71,4 +72,24 @@ export function reorderFavorites(favorites: readonly string[], reorderedShown: r
   const shown = new Set(reorderedShown);
   let next = 0;
   return favorites.map((id) => (shown.has(id) ? (reorderedShown[next++] ?? id) : id));
+}
+
+/**
+ * A text as the refrigerant search compares it: markup, blanks and accents gone, lower case, so "CO2" finds
+ * the stored "CO<sub>2</sub>" and "R 404" finds "R404A".
+ */
+export function refrigerantSearchKey(value: unknown): string {
+  if (typeof value !== "string" && typeof value !== "number") return "";
+  return normaliseSearchText(String(value).replace(/<[^>]*>/g, "")).replace(/\s+/g, "");
+}
+
+/** The refrigerants whose name, natural name or chemical formula holds the typed text, in list order. */
+export function searchRefrigerants(refrigerants: readonly Refrigerant[], text: string): Refrigerant[] {
+  const wanted = refrigerantSearchKey(text);
+  if (wanted === "") return [...refrigerants];
+  return refrigerants.filter((refrigerant) =>
+    [refrigerant.name, refrigerant.metadata?.naturalName, refrigerant.metadata?.chemicalFormula].some(
+      (value) => refrigerantSearchKey(value).includes(wanted),
+    ),
+  );
 }

@@ -174,6 +174,16 @@ describe("EntityRepository", () => {
     expect(store.content["rows-ids"]).toEqual(["a"]);
   });
 
+  it("lists the id with the next save after a failed write of the list", async () => {
+    const { repo, store } = repository();
+    store.failSets.add("rows-ids");
+    await expect(repo.save({ id: "a", timestamp: 1 })).rejects.toEqual({ status: 500 });
+    store.failSets.delete("rows-ids");
+    await repo.save({ id: "a", timestamp: 2 });
+    expect(store.content["rows-ids"]).toEqual(["a"]);
+    expect(store.content["rows-data-a"]).toEqual({ id: "a", timestamp: 2 });
+  });
+
   it("deletes an entry, its id and its cached copy", async () => {
     const { repo, store } = repository();
     await repo.save({ id: "a", timestamp: 1 });

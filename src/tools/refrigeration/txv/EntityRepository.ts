@@ -1,11 +1,15 @@
 // Entries kept in a scope's store: one list of ids, one value per entry, read once into a cache.
 import type { StorageService } from "../../../framework/host/services/StorageService";
 import { StoredIdList } from "../../../framework/host/services/StoredIdList";
+import { unsavedChanges } from "../../../framework/host/services/UnsavedChanges";
 import { cloneJson } from "../../../framework/util/mergeDeep";
 import { sortedBy } from "../../../framework/util/sortBy";
 import { Task } from "../../../framework/util/Task";
 
-export type EntityStore = Pick<StorageService, "get" | "set" | "getMultiple" | "remove">;
+export type EntityStore = Pick<StorageService, "get" | "set" | "getMultiple" | "remove"> & {
+  /** The store's scope, for the not-saved notice; absent in a store that is not the host's. */
+  readonly scope?: string;
+};
 
 export interface Entity {
   id: string;
@@ -98,9 +102,16 @@ export class EntityRepository<E extends Entity> {
   doSave(entry: E, onSaved?: (entry: E) => void): Task<boolean> {
     return run(async () => {
       if (!entry?.id) throw new Error("Entry must have ID.");
-      await this.addIdOrFail(entry.id);
       const key = this.getStoreKey(entry.id);
-      await this.store.set(key, entry);
+      const scope = this.store.scope ?? "";
+      // The caller mostly does not wait: a save that fails shows as not saved until one of the entry succeeds.
+      try {
+        await this.addIdOrFail(entry.id);
+        await unsavedChanges.track(scope, [key], this.store.set(key, entry));
+      } catch (error) {
+        unsavedChanges.markUnsaved(scope, [key]);
+        throw error;
+      }
       try {
         onSaved?.(entry);
       } catch {
@@ -164,7 +175,14 @@ export class EntityRepository<E extends Entity> {
     if (ids.includes(id)) return;
     // Overlapping calls change the same list object, so each write carries every id added so far.
     ids.push(id);
-    await this.ids.write(ids);
+    try {
+      await this.ids.write(ids);
+    } catch (error) {
+      // Not stored: the next save must write the list again rather than find the id already there.
+      const at = ids.indexOf(id);
+      if (at >= 0) ids.splice(at, 1);
+      throw error;
+    }
   }
 
   private async readIdsOrNone(): Promise<string[] | undefined> {

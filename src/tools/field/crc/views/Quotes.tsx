@@ -9,6 +9,7 @@ import { Radius, Theme, UIButtonVariant } from "../../../../kit/style/enums";
 import { UIIcons } from "../../../../kit/style/UIIcons";
 import { PageError } from "../../../../shell/errors/PageError";
 import { useCultureMemo } from "../../../../shell/hooks/useCultureMemo";
+import { priceHelper } from "../../../basket";
 import { crcController } from "../CrcController";
 import type { WholesalerQuote } from "../crcRecords";
 import { mainLabel, sharedLabel } from "./crcLabels";
@@ -19,12 +20,20 @@ import { useHostLoad } from "./useHostLoad";
 export interface QuotesProps {
   rfqItemId: string | number;
   rfqItemStatus?: string;
+  /** After an acceptance: the request's own status changes with it, so its holder loads it again. */
+  onAccepted?(): void;
 }
 
 const sheetHideDelayMs = 100;
 
 function shownNumber(value: number | null | undefined): string {
   return value ? String(value) : "-";
+}
+
+/** The price in the app's price format when the quote names its currency. */
+function shownPrice(quote: WholesalerQuote): string {
+  if (!quote.price) return "-";
+  return quote.currency ? priceHelper.formatPrice(quote.price, quote.currency) : String(quote.price);
 }
 
 function quoteIcon(requestStatus: string, quoteStatus: string) {
@@ -34,7 +43,7 @@ function quoteIcon(requestStatus: string, quoteStatus: string) {
   return undefined;
 }
 
-export function Quotes({ rfqItemId, rfqItemStatus = "Closed" }: QuotesProps) {
+export function Quotes({ rfqItemId, rfqItemStatus = "Closed", onAccepted }: QuotesProps) {
   const [quotes, load] = useHostLoad<WholesalerQuote[]>();
   const hideTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const texts = useCultureMemo(() => {
@@ -94,6 +103,8 @@ export function Quotes({ rfqItemId, rfqItemStatus = "Closed" }: QuotesProps) {
       hideTimer.current = undefined;
       crcController.hideActionsheet();
       load(() => crcController.getQuotes(rfqItemId));
+      // Otherwise the other offers of the now closed request would still look open to accept.
+      onAccepted?.();
     }, sheetHideDelayMs);
   };
 
@@ -142,7 +153,7 @@ export function Quotes({ rfqItemId, rfqItemStatus = "Closed" }: QuotesProps) {
               onClick={() => openOffer(quote)}
               onIconClick={() => openOffer(quote)}
             >
-              <InfoRow left={texts.price} right={shownNumber(quote.price)} />
+              <InfoRow left={texts.price} right={shownPrice(quote)} />
               <InfoRow left={texts.deliveryDays} right={shownNumber(quote.deliveryDays)} />
             </UIListItem>
           ))}

@@ -23,6 +23,11 @@ export interface RequestOverviewProps {
 export function RequestOverview({ requestId }: RequestOverviewProps) {
   const [requests, load] = useHostLoad<RfqItem[]>();
   const [productsOpen, setProductsOpen] = useState(false);
+  // A reload after an acceptance keeps the overview on screen while it runs.
+  const [refreshing, setRefreshing] = useState(false);
+  useEffect(() => {
+    if (!requests.loading) setRefreshing(false);
+  }, [requests.loading]);
   const texts = useCultureMemo(() => ({
     temperature: sharedLabel("calculated-temperature"),
     capacity: sharedLabel("calculated-capacity"),
@@ -51,7 +56,7 @@ export function RequestOverview({ requestId }: RequestOverviewProps) {
   );
   const rows = useProductDetails(products);
 
-  if (requests.loading) return <UIActivityIndicator isCentered />;
+  if (requests.loading && !refreshing) return <UIActivityIndicator isCentered />;
   if (!request || requests.error !== undefined) return null;
   return (
     <div className="crc-request-overview">
@@ -64,7 +69,14 @@ export function RequestOverview({ requestId }: RequestOverviewProps) {
         <InfoRow left={texts.date} right={appController.formatDate(request.requestDate)} />
         <InfoRow left={texts.status} right={request.requestStatus} />
       </UIInfobox>
-      <Quotes rfqItemId={request.id} rfqItemStatus={request.requestStatus} />
+      <Quotes
+        rfqItemId={request.id}
+        rfqItemStatus={request.requestStatus}
+        onAccepted={() => {
+          setRefreshing(true);
+          load(() => crcController.getRequestsData());
+        }}
+      />
       <div className="product-list">
         <UIAccordion
           labels={{ label: texts.products }}

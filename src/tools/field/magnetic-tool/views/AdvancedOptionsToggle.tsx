@@ -6,15 +6,20 @@ import { getClassNames } from "../../../../kit/util/getClassNames";
 import { magneticToolController } from "../MagneticToolController";
 import { useMainViewLabels } from "./useToolLabels";
 
+const advancedToggleId = "magnetic-tool-advanced-options";
+
 export function AdvancedOptionsToggle() {
   const labels = useMainViewLabels();
   const isAdvanced = useModel(magneticToolController, (m) => m.isAdvancedOptionsOn);
   const controller = magneticToolController;
   return (
     <div className={getClassNames(["advanced-options-toggle", Theme.hue1])}>
-      <span className="advanced-options-label">{labels.l("advanced-options")}</span>
+      {/* A tap on the label switches as a tap on the switch does. */}
+      <label className="advanced-options-label" htmlFor={advancedToggleId}>
+        {labels.l("advanced-options")}
+      </label>
       <UIToggle
-        id="magnetic-tool-advanced-options"
+        id={advancedToggleId}
         isChecked={isAdvanced}
         onChange={() =>
           controller.catchFailure(

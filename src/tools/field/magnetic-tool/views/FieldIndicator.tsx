@@ -34,6 +34,7 @@ export function FieldIndicator() {
         <button
           type="button"
           className={getClassNames(["sound-switch", !isVolumeOn && "_off"])}
+          aria-pressed={isVolumeOn}
           onClick={() =>
             controller.catchFailure(
               controller.handleChangeIsVolumeOn(!isVolumeOn),
@@ -49,6 +50,7 @@ export function FieldIndicator() {
         <button
           type="button"
           className={getClassNames(["vibration-switch", !isVibrationOn && "_off"])}
+          aria-pressed={isVibrationOn}
           onClick={() =>
             controller.catchFailure(
               controller.handleChangeIsVibrationOn(!isVibrationOn),
@@ -56,7 +58,8 @@ export function FieldIndicator() {
             )
           }
         >
-          <UIIcon icon={isVibrationOn ? UIIcons.vibrationOff : UIIcons.vibrationOn} />
+          {/* Each switch's icon shows its own state, as the sound switch's does. */}
+          <UIIcon icon={isVibrationOn ? UIIcons.vibrationOn : UIIcons.vibrationOff} />
         </button>
       </div>
     </div>

@@ -1,4 +1,4 @@
-// The disc's spin and rest, and the browser promotion box.
+// The disc's spin and rest, the browser promotion box, and the feedback and mode switches.
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type ShellTestHost, shellTestHost } from "../../../../shell/testing/shellTestHost";
@@ -90,5 +90,50 @@ describe("NativePromotion", () => {
     render(<NativePromotion headline="Get the app" />);
     expect(screen.getByText("Get the app")).toBeInTheDocument();
     expect(screen.queryByText("Only in the app")).toBeNull();
+  });
+});
+
+describe("the sound, vibration and advanced-mode switches", () => {
+  async function mountRow(state: { isVolumeOn: boolean; isVibrationOn: boolean }) {
+    const { magneticToolController } = await import("../MagneticToolController");
+    magneticToolController.updateModel(state);
+    const volume = vi.spyOn(magneticToolController, "handleChangeIsVolumeOn").mockResolvedValue(undefined);
+    const vibration = vi
+      .spyOn(magneticToolController, "handleChangeIsVibrationOn")
+      .mockResolvedValue(undefined);
+    const { FieldIndicator } = await import("./FieldIndicator");
+    const view = render(<FieldIndicator />);
+    return { view, volume, vibration };
+  }
+
+  it.each([
+    [true, "volume-up", "vibration-on", "true"],
+    [false, "volume-off", "vibration-off", "false"],
+  ])("on = %s: both show the icon of their state and read as pressed alike", async (on, soundIcon, vibrationIcon, pressed) => {
+    const { view } = await mountRow({ isVolumeOn: on, isVibrationOn: on });
+    const sound = view.container.querySelector(".sound-switch") as HTMLElement;
+    const vibration = view.container.querySelector(".vibration-switch") as HTMLElement;
+    expect(sound.innerHTML).toContain(soundIcon);
+    expect(vibration.innerHTML).toContain(vibrationIcon);
+    expect(vibration.innerHTML).not.toContain(on ? "vibration-off" : "vibration-on");
+    expect([sound.getAttribute("aria-pressed"), vibration.getAttribute("aria-pressed")]).toEqual([
+      pressed,
+      pressed,
+    ]);
+    expect([sound.classList.contains("_off"), vibration.classList.contains("_off")]).toEqual([!on, !on]);
+  });
+
+  it("a tap on the advanced-mode label switches the mode as a tap on the switch does", async () => {
+    const { magneticToolController } = await import("../MagneticToolController");
+    magneticToolController.updateModel({ isAdvancedOptionsOn: false });
+    const change = vi
+      .spyOn(magneticToolController, "handleChangeIsAdvancedOptionsOn")
+      .mockResolvedValue(undefined);
+    const { AdvancedOptionsToggle } = await import("./AdvancedOptionsToggle");
+    const view = render(<AdvancedOptionsToggle />);
+    fireEvent.click(view.container.querySelector(".advanced-options-label") as Element);
+    expect(change).toHaveBeenCalledWith(true);
+    fireEvent.click(view.container.querySelector(".ui-toggle input") as Element);
+    expect(change.mock.calls).toEqual([[true], [true]]);
   });
 });

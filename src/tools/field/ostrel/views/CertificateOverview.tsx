@@ -94,7 +94,10 @@ export function CertificateOverview() {
   else if (certificates) content = <OstrelEmptyMessage text={notFoundText()} />;
   return (
     <div className="certificate-overview">
-      <OstrelHeadline headline={`${labels.l("certificate-reference")}: ${certificateId}`} />
+      {/* The route holds the id lower-cased; the certificate found shows it as the list does. */}
+      <OstrelHeadline
+        headline={`${labels.l("certificate-reference")}: ${certificate ? certificate.certificateReference : certificateId}`}
+      />
       {content}
     </div>
   );

@@ -13,10 +13,12 @@ export function PodcastLayout() {
   const route = (baseRoute ? (currentRoute ?? "").replace(baseRoute, "") : (currentRoute ?? "")) || "/";
   return (
     <div className="podcast-layout">
+      <div className="back-button-container">
+        <ModuleBackButton visible={isTovrinModule} path={backLink} />
+      </div>
       <div className="podcast-layout-main">
         <PodcastRootView route={route} />
       </div>
-      <ModuleBackButton visible={isTovrinModule} path={backLink} />
     </div>
   );
 }

@@ -11,17 +11,22 @@ export interface ReadMoreTextProps {
   previewLength?: number;
 }
 
+/** The text of the markup, with a space where a line or paragraph ends, so words do not run together. */
 function plainText(markup: string): string {
   const template = document.createElement("template");
   template.innerHTML = markup;
-  return template.content.textContent ?? "";
+  for (const element of template.content.querySelectorAll("br, p, div, li, h1, h2, h3, h4, h5, h6")) {
+    element.after(" ");
+  }
+  return (template.content.textContent ?? "").replace(/\s+/g, " ").trim();
 }
 
 export function ReadMoreText({ text = "", previewLength = 0 }: ReadMoreTextProps) {
   const [expanded, setExpanded] = useState(false);
   const { content, plain } = useMemo(() => {
     // Sanitised first, so the links are made only in what is left of the service's markup.
-    const markup = linkifyMarkup(sanitizeMarkup(text)).replace(/[\r\n]+/g, "");
+    // A line break of the service's text ends a sentence as a space would.
+    const markup = linkifyMarkup(sanitizeMarkup(text)).replace(/[\r\n]+/g, " ");
     return { content: markup, plain: plainText(markup) };
   }, [text]);
   const length = previewLength || plain.length;

@@ -11,7 +11,7 @@ function fakeStore(stored: unknown, failingReads = 0) {
       reads++;
       return reads <= failingReads ? Promise.reject(new Error("store down")) : Promise.resolve(stored);
     },
-    set: (_key, value) => {
+    save: (_key, value) => {
       writes.push(JSON.parse(JSON.stringify(value)));
       return Promise.resolve(true);
     },

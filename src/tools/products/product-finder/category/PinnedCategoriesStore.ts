@@ -6,7 +6,8 @@ export const pinnedCategoriesStoreKey = "favorite-categories";
 
 export interface PinStoreAccess {
   get(key: string): Task<unknown> | PromiseLike<unknown>;
-  set(key: string, value: unknown): Task<unknown> | PromiseLike<unknown>;
+  /** A write of the user's data: a failure shows as not saved (the host store's `save`). */
+  save(key: string, value: unknown): Task<unknown> | PromiseLike<unknown>;
 }
 
 export interface PinSnapshot {
@@ -57,7 +58,7 @@ export class PinnedCategoriesStore {
     const apply = () => {
       const map = update(this.snapshot.map);
       this.publish({ isLoading: false, map });
-      Promise.resolve(this.store.set(pinnedCategoriesStoreKey, map)).then(undefined, (error: unknown) =>
+      Promise.resolve(this.store.save(pinnedCategoriesStoreKey, map)).then(undefined, (error: unknown) =>
         console.error("Unable to store the pinned categories", error),
       );
     };

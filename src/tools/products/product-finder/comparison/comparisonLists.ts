@@ -76,8 +76,8 @@ export class ComparisonList {
 
   private save(keys: readonly string[]): void {
     this.publish(keys);
-    // Not awaited: the list in memory stands; a failed write goes to the host console.
-    fireAndForget(this.store.set(this.storeKey, [...keys]), "Unable to store the comparison list");
+    // Not awaited: the list in memory stands; a failed write shows as not saved and goes to the host console.
+    fireAndForget(this.store.save(this.storeKey, [...keys]), "Unable to store the comparison list");
   }
 
   /** A toggle: a listed id is removed, else appended below the limit. */
@@ -99,7 +99,7 @@ export class ComparisonList {
     if (!this.scope) return;
     this.state = "read";
     this.publish([]);
-    fireAndForget(this.store.remove(this.storeKey), "Unable to remove the stored comparison list");
+    fireAndForget(this.store.discard(this.storeKey), "Unable to remove the stored comparison list");
   }
 }
 

@@ -1,10 +1,12 @@
 // The refrigerant pane, the two point toggles, the setters, the info box and the scale, per device.
 
-import { memo } from "react";
+import { memo, useEffect, useRef } from "react";
 import { MediaSize } from "../../../../framework/host/MediaSize";
 import { useModel } from "../../../../framework/module/useModel";
+import { LayoutKeyboardBuffer } from "../../../../kit/layout/LayoutKeyboardBuffer";
 import { UINumericKeyboard } from "../../../../kit/numeric/UINumericKeyboard";
 import { getClassNames } from "../../../../kit/util/getClassNames";
+import { scrollTo } from "../../../../kit/util/scrollFunctions";
 import { gradixSliderController } from "../GradixSliderController";
 import { useGradixModel } from "../gradixContext";
 import { CalculationPointToggle } from "./CalculationPointToggle";
@@ -16,13 +18,28 @@ import { SliderTrack } from "./SliderTrack";
 
 const stopAtKeypad = (event: { stopPropagation(): void }) => event.stopPropagation();
 
+/** Where the controls column scrolls to when a setter gets the focus: the setters then stand above the keyboard. */
+export const focusedSettersScrollTop = 150;
+/** Long enough for the keyboard to come up and the buffer below the controls to take its height. */
+const focusScrollDelay = 250;
+
+function useScrollOnSetterFocus(controls: React.RefObject<HTMLDivElement | null>, focusedSetter: string) {
+  useEffect(() => {
+    if (!focusedSetter) return;
+    const timer = setTimeout(() => scrollTo(controls.current, focusedSettersScrollTop), focusScrollDelay);
+    return () => clearTimeout(timer);
+  }, [controls, focusedSetter]);
+}
+
 /** Memoised, and reading only the focus of the slider: a drag's press and release re-render the setters and handle alone. */
 export const GradixMainView = memo(function GradixMainView() {
   const { mediaSize, hasRefDataError } = useGradixModel();
   const focusedSetter = useModel(gradixSliderController, (model) => model.focusedSetter);
   const isTablet = mediaSize !== MediaSize.small;
+  const controlsRef = useRef<HTMLDivElement>(null);
+  useScrollOnSetterFocus(controlsRef, focusedSetter);
   const controls = (
-    <div className="controls-container">
+    <div className="controls-container" ref={controlsRef}>
       <div className="ref-selector-container">
         <RefSelector />
       </div>
@@ -47,6 +64,7 @@ export const GradixMainView = memo(function GradixMainView() {
           <RefInfoPanel />
         </div>
       )}
+      {isTablet ? null : <LayoutKeyboardBuffer referenceElement=".controls-container" />}
     </div>
   );
   const track = (

@@ -1,6 +1,7 @@
 // The refrigerant facts panel: identity, critical and triple points, glide, density and the safety block.
 import { MediaSize } from "../../../../framework/host/MediaSize";
 import type { RefrigerantMetadata } from "../../refrigerants";
+import { gradixController } from "../GradixController";
 import { useGradixModel } from "../gradixContext";
 import {
   densityText,
@@ -67,9 +68,7 @@ export function Metadata() {
       {isTablet ? (
         <RefInfoPanel />
       ) : (
-        <h2 className="ref-name">
-          {`${refData.metadata ? (refData.metadata.rNumber ?? "") : ""} ${metadata.displayName ?? ""}`.trim()}
-        </h2>
+        <h2 className="ref-name">{`${gradixController.refName} ${metadata.displayName ?? ""}`.trim()}</h2>
       )}
       {rows.map(([label, value]) => (
         <MetadataItem key={label} label={label} value={value} />

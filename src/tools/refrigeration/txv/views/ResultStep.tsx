@@ -1,13 +1,15 @@
 // The third step of a tuning: the verdict on the submitted readings and the spindle adjustment.
-import { useEffect, useMemo } from "react";
+import { useEffect } from "react";
 import { genericLabels } from "../../../../framework/host/HostAccess";
 import { NoteTheme, UINote } from "../../../../kit/note/UINote";
 import { UIIcons } from "../../../../kit/style/UIIcons";
 import { useCultureMemo } from "../../../../shell/hooks/useCultureMemo";
+import { useAppModel } from "../../../../shell/ToolShell";
 import { adjustmentTurns } from "../adjustmentTurns";
 import { isSuperheatOutOfRange } from "../computeMeasurement";
 import { TXVHostServices } from "../TXVHostServices";
-import { useSuperheatText } from "../useSuperheatText";
+import { temperatureUnitName } from "../temperatureUnitName";
+import { spacedSuperheatText } from "../useSuperheatText";
 import { TuningAdjustment } from "./TuningAdjustment";
 import type { ResultStepProps } from "./tuningStepProps";
 
@@ -19,7 +21,9 @@ export function ResultStep({
   onPrevious,
   onClose,
 }: ResultStepProps) {
-  const text = useSuperheatText();
+  const temperatureUnit = useAppModel((m) => m.temperatureUnit);
+  const text = (value: unknown) =>
+    spacedSuperheatText(value, temperatureUnit, temperatureUnitName(temperatureUnit));
   const outOfBand = isSuperheatOutOfRange(measurement);
   const error = measurement.superheatError;
   const labels = useCultureMemo(() => {
@@ -55,11 +59,14 @@ export function ResultStep({
     );
   }, [setActions, outOfBand, confirmed, labels, onConfirmTuning, onNewTuning, onPrevious, onClose]);
 
-  const headline = useMemo(() => {
-    if (!outOfBand) return labels.ok;
-    const label = Number(error) > 0 ? labels.tooHigh : labels.tooLow;
-    return text(error, (value) => label.replaceAll("%current%", value));
-  }, [outOfBand, error, labels, text]);
+  // The label says which way ("too low"), so the figure is the distance: "1.1 K too low", not "-1.1K too low".
+  const headline = outOfBand
+    ? (Number(error) > 0 ? labels.tooHigh : labels.tooLow).replaceAll(
+        "%current%",
+        text(Math.abs(Number(error))),
+      )
+    : labels.ok;
+  const current = `${labels.current}: ${text(measurement.superheat)}`;
 
   return (
     <div className="txv-result-step">
@@ -68,7 +75,7 @@ export function ResultStep({
         className="tuning-result"
         theme={outOfBand ? NoteTheme.w : NoteTheme.s}
         noteIcon={outOfBand ? UIIcons.thermostat : UIIcons.checkMarkCircle}
-        noteText={labels.current}
+        noteText={current}
         boxedHeadline={headline}
         boxedText={outOfBand ? labels.notOkText : labels.okText}
       />
