@@ -168,6 +168,8 @@ const connection: DevhostConnection = {
   fail: (scope, key, error) => host.fail(scope, key, error),
   hold: (scope, key) => host.hold(scope, key),
   release: (scope, key) => host.release(scope, key),
+  answerMalformed: (scope, body) => host.answerMalformed(scope, body),
+  answerNormally: (scope) => host.answerNormally(scope),
   setLatency: (scope, key, ms) => host.setLatency(scope, key, ms),
   dispatch: (name, detail) => host.dispatch(name, detail),
   setOffline,

@@ -36,6 +36,9 @@ export interface DevhostConnection {
   fail(scope: string, key: string, error: unknown): void;
   hold(scope: string, key: string): void;
   release(scope: string, key: string): void;
+  /** Every data call of the scope answers `body` as a success, until `answerNormally`. */
+  answerMalformed(scope: string, body: unknown): void;
+  answerNormally(scope: string): void;
   setLatency(scope: string, key: string, ms: number): void;
   dispatch(name: string, detail?: unknown): void;
   setOffline(flag: boolean): void;

@@ -78,6 +78,11 @@ export function devhost(page: Page | Frame) {
         key,
         error,
       ] as const),
+    /** Every data call of the scope answers `body` as a success, until `answerNormally`. */
+    answerMalformed: (scope: string, body: unknown): Promise<void> =>
+      page.evaluate(([name, value]) => window.devhost.answerMalformed(name, value), [scope, body] as const),
+    answerNormally: (scope: string): Promise<void> =>
+      page.evaluate((name) => window.devhost.answerNormally(name), scope),
     setLatency: (scope: string, key: string, ms: number): Promise<void> =>
       page.evaluate(([name, call, delay]) => window.devhost.setLatency(name, call, delay), [
         scope,

@@ -49,6 +49,7 @@ export class DevHost {
   private readonly handlers = new Map<string, BridgeHandler>();
   private readonly overrides = new Map<string, Override>();
   private readonly latencies = new Map<string, number>();
+  private readonly malformed = new Map<string, unknown>();
   private readonly outstanding = new Map<string, Outstanding>();
   private readonly listeners = new Set<() => void>();
   private readonly cancelListeners = new Set<(message: HostMessage) => void>();
@@ -67,6 +68,25 @@ export class DevHost {
       for (const [key, error] of Object.entries(failures)) this.fail(scope, key, error);
     }
     for (const [scope, key] of config.holds ?? []) this.hold(scope, key);
+    for (const [scope, body] of Object.entries(config.malformed ?? {})) this.answerMalformed(scope, body);
+  }
+
+  /** Every data call of the scope (not its init, UI resources or labels) answers `body` as a success. */
+  answerMalformed(scope: string, body: unknown): void {
+    this.malformed.set(scope, body);
+  }
+
+  /** The scope's data calls are answered by their handlers again. */
+  answerNormally(scope: string): void {
+    this.malformed.delete(scope);
+  }
+
+  private malformedAnswer(message: HostMessage): { found: boolean; body?: unknown } {
+    if (message.handler !== "http" || message.method === "init" || !this.malformed.has(message.scope))
+      return { found: false };
+    const endpoint = callKey(message);
+    if (endpoint === "ui" || endpoint === "locale") return { found: false };
+    return { found: true, body: this.malformed.get(message.scope) };
   }
 
   get latencyMs(): number {
@@ -118,6 +138,7 @@ export class DevHost {
   resetOverrides(): void {
     this.overrides.clear();
     this.latencies.clear();
+    this.malformed.clear();
   }
 
   onChange(fn: () => void): () => void {
@@ -207,11 +228,14 @@ export class DevHost {
       this.track(message).held = true;
       return;
     }
+    const malformed = this.malformedAnswer(message);
     let outcome: { ok: boolean; value: unknown };
     try {
       // Without a connection no data request reaches a service, whatever a test set up for it.
       if (this.offline && message.handler === "http" && message.method !== "init") {
         outcome = { ok: false, value: offlineFailure() };
+      } else if (malformed.found) {
+        outcome = { ok: true, value: malformed.body };
       } else if (override?.kind === "respond") {
         const answer = override.answer;
         outcome = { ok: true, value: typeof answer === "function" ? answer(message.data, message) : answer };

@@ -36,6 +36,11 @@ export interface DevhostConfig {
   responses?: Record<string, Record<string, Answer>>;
   /** Per-call failures, same form as `responses`. */
   failures?: Record<string, Record<string, unknown>>;
+  /**
+   * Scopes whose data calls all answer this body as a success, whatever the endpoint (a proxy's HTML error
+   * page, a bare number, null): every "http" call but the scope's "init", "ui" and "locale".
+   */
+  malformed?: Record<string, unknown>;
   /** Calls that never get an answer: [scope, key] pairs. */
   holds?: [string, string][];
   /** Hide the control panel (screenshots of the app alone). */

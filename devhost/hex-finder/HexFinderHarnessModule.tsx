@@ -1,10 +1,9 @@
-// The module view an extending host gives the heat-exchanger finder: start-up, its context, redraws.
+// The module view an extending host gives the heat-exchanger finder: start-up and its layout.
 import type { ModuleViewProps } from "../../src/framework/module/ModuleView";
 import { ToolModuleLayout } from "../../src/framework/module/ToolModuleLayout";
 import {
   HEXFinderLayout,
   type HexFinderController,
-  hexFinderContext,
   hexFinderController,
 } from "../../src/tools/products/product-finder";
 
@@ -13,7 +12,6 @@ export class HexFinderHarnessModule extends ToolModuleLayout<HexFinderController
 
   constructor(props: ModuleViewProps) {
     super(hexFinderController, props);
-    this.modelContext = hexFinderContext;
   }
 
   moduleLayout() {

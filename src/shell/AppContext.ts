@@ -1,13 +1,12 @@
 // The one app controller of the page and the shared app model every shell view and tool reads.
-import { createContext } from "react";
-import { useModel } from "../framework/module/useModel";
+import { createModelContext, useModelContext } from "../framework/module/modelContext";
 import { AppController } from "./AppController";
 import type { AppModel } from "./AppModel";
 
 export const appController = new AppController();
 
-/** The root view keeps it current; readers take their fields through `useAppModel` instead. */
-export const AppContext = createContext<Readonly<AppModel>>({ ...appController.model });
+/** Carries the app controller; views read the fields they draw through `useAppModel`. */
+export const AppContext = createModelContext(appController);
 
 const wholeModel = (model: Readonly<AppModel>): Readonly<AppModel> => ({ ...model });
 
@@ -24,8 +23,8 @@ export function useAppModel<S>(
   selector?: (model: Readonly<AppModel>) => S,
   isEqual?: (a: S, b: S) => boolean,
 ): S | Readonly<AppModel> {
-  return useModel(
-    appController,
+  return useModelContext(
+    AppContext,
     (selector ?? wholeModel) as (model: Readonly<AppModel>) => S,
     isEqual as ((a: S, b: S) => boolean) | undefined,
   );

@@ -112,6 +112,40 @@ describe("initialisation of a scope", () => {
     expect(service.ui.initError).toBeUndefined();
   });
 
+  it.each([
+    ["UI resources", "http GET ui", 42],
+    ["UI resources", "http GET ui", []],
+    ["UI resources", "http GET ui", null],
+    ["labels", "http GET locale", "<html>502 Bad Gateway</html>"],
+    ["labels", "http GET locale", ["title"]],
+    ["labels", "http GET locale", "Gradix"],
+  ])("%s answered with %j fail like a failed load, and a retry that gets a record succeeds", async (_name, call, answer) => {
+    const { service, native } = await scopeOf("demo-tool");
+    const first = outcomeOf(service.init());
+    native.resolve("http init", true);
+    native.resolve("store init", true);
+    native.resolve("store get $culture", null);
+    await settle();
+    native.resolve("http GET ui", call === "http GET ui" ? answer : uiResources);
+    native.resolve("http GET locale", call === "http GET locale" ? answer : labels);
+    await settle();
+    expect((await first).error).toMatchObject({ status: 0, data: answer });
+    expect(service.isInit).toBe(false);
+    // A label lookup must not read a text or a list as if it were the label tree.
+    expect(service.ui.resources ?? {}).not.toBe(answer);
+    expect(service.locale.resources ?? {}).not.toBe(answer);
+
+    const retry = outcomeOf(service.init());
+    native.resolve("http init", true);
+    native.resolve("store init", true);
+    await settle();
+    if (call === "http GET ui") native.resolve("http GET ui", uiResources);
+    else native.resolve("http GET locale", labels);
+    expect((await retry).value).toBe(true);
+    expect(service.ui.resources).toEqual(uiResources);
+    expect(service.locale.resources).toEqual(labels);
+  });
+
   it("rejects when the culture cannot be read, since the labels cannot be asked for", async () => {
     const { service, native } = await scopeOf("demo-tool");
     const failure = { status: 0, statusText: "", data: null };

@@ -10,6 +10,7 @@ import { NativeHostServiceProvider } from "../host/NativeHostServiceProvider";
 import { FakeNativeHost } from "../host/testing/FakeNativeHost";
 import { type BaseModuleModel, getDefaultBaseModel, Module } from "./Module";
 import { ModuleView, type ModuleViewProps } from "./ModuleView";
+import { useModel } from "./useModel";
 
 /** A scope whose init resolves at once; its console and analytics calls go nowhere. */
 const fakeHostService = {
@@ -150,5 +151,41 @@ describe("fragment close handlers", () => {
     backClose();
     const flag = name === "overlay" ? "isDisplayingOverlay" : "isDisplayingModal";
     expect(controller.model[flag]).toBe(false);
+  });
+});
+
+describe("what a model change redraws", () => {
+  let layoutCalls = 0;
+  let leafRenders = 0;
+
+  function BackLinkLeaf({ controller }: { controller: FragmentController }) {
+    leafRenders += 1;
+    const backLink = useModel(controller, (model) => model.backLink);
+    return <p data-testid="back-link">{backLink}</p>;
+  }
+
+  class CountingView extends ModuleView<FragmentController> {
+    readonly InitErrorMessage = "There was an error initializing the Counting Tool";
+    constructor(props: ModuleViewProps & { controller: FragmentController }) {
+      super(props.controller, props);
+    }
+    moduleLayout() {
+      layoutCalls += 1;
+      return <BackLinkLeaf controller={this.controller} />;
+    }
+  }
+
+  it("redraws a leaf once per change of the field it selects, and neither it nor the layout for others", async () => {
+    const controller = new FragmentController();
+    render(<CountingView controller={controller} />);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    const [layoutBefore, leafBefore] = [layoutCalls, leafRenders];
+    for (let i = 0; i < 10; i += 1) act(() => controller.updateModel({ isDisplayingKeyboard: i % 2 === 0 }));
+    expect([layoutCalls, leafRenders]).toEqual([layoutBefore, leafBefore]);
+    act(() => controller.updateModel({ backLink: "/back" }));
+    expect([layoutCalls, leafRenders]).toEqual([layoutBefore, leafBefore + 1]);
+    expect(screen.getByTestId("back-link")).toHaveTextContent("/back");
   });
 });

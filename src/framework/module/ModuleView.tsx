@@ -1,5 +1,5 @@
-// View base of every module: mirrors the controller's model, mounts it, draws its layout and fragment portals.
-import { Component, type Context, type CSSProperties, type ReactNode } from "react";
+// View base of every module: mounts its controller, draws its layout, init overlay and fragment portals.
+import { Component, type CSSProperties, type ReactNode } from "react";
 import { PortalAlert } from "../../kit/portals/PortalAlert";
 import { PortalOverlay } from "../../kit/portals/PortalOverlay";
 import { PortalSidePanel } from "../../kit/portals/PortalSidePanel";
@@ -8,7 +8,8 @@ import { Theme } from "../../kit/style/enums";
 import { BackdropMode, TransitionAnchor, TransitionEffect } from "../../kit/transitions/enums";
 import { type ClassItem, getClassNames } from "../../kit/util/getClassNames";
 import { InitOverlay } from "./InitOverlay";
-import { InitStatus, type Module } from "./Module";
+import { type BaseModuleModel, InitStatus, type Module } from "./Module";
+import { shallowEqual, useModel } from "./useModel";
 
 export interface ModuleViewProps {
   baseRoute?: string;
@@ -17,24 +18,122 @@ export interface ModuleViewProps {
   [input: string]: unknown;
 }
 
-type ModelOf<C> = C extends Module<infer M> ? M : never;
+const fragmentsOf = (model: Readonly<BaseModuleModel>) => ({
+  actionsheet: model.actionsheet,
+  toast: model.toast,
+  modal: model.modal,
+  overlay: model.overlay,
+  sidePanel: model.sidePanel,
+  isDisplayingActionsheet: model.isDisplayingActionsheet,
+  isDisplayingToast: model.isDisplayingToast,
+  isDisplayingModal: model.isDisplayingModal,
+  isDisplayingOverlay: model.isDisplayingOverlay,
+  isDisplayingSidePanel: model.isDisplayingSidePanel,
+});
 
+/** The module's portals; they follow only the fragment fields of the model. */
+function ModuleFragments({ controller }: { controller: Module<BaseModuleModel> }) {
+  const state = useModel(controller, fragmentsOf, shallowEqual);
+  const { actionsheet, toast, modal, overlay, sidePanel } = state;
+  const actionsheetClose = actionsheet?.props?.onClose ?? controller.hideActionsheet;
+  return (
+    <>
+      <PortalAlert
+        showBackdrop={BackdropMode.Opaque}
+        theme={Theme.hue1}
+        {...(actionsheet?.props ?? {})}
+        isVisible={Boolean(state.isDisplayingActionsheet)}
+        onClose={actionsheetClose}
+      >
+        {actionsheet?.content}
+      </PortalAlert>
+      <PortalToast
+        showBackdrop={false}
+        className={Theme.hue1}
+        {...(toast?.props ?? {})}
+        isVisible={Boolean(state.isDisplayingToast)}
+        onClose={controller.hideToast}
+      >
+        {toast?.content}
+      </PortalToast>
+      <PortalOverlay
+        isVisible={Boolean(state.isDisplayingModal)}
+        transitionEffect={TransitionEffect.slideUp}
+        transitionAnchor={TransitionAnchor.start}
+        onClose={controller.hideModal}
+      >
+        {modal?.content}
+      </PortalOverlay>
+      <PortalOverlay
+        isVisible={Boolean(state.isDisplayingOverlay)}
+        transitionEffect={overlay?.props?.transitionEffect ?? TransitionEffect.none}
+        hideCloseButton
+        onClose={controller.hideOverlay}
+      >
+        {overlay?.content}
+      </PortalOverlay>
+      <PortalSidePanel
+        isVisible={Boolean(state.isDisplayingSidePanel)}
+        onClose={() => {
+          controller.hideSidePanel();
+          sidePanel?.props?.onClose?.();
+        }}
+      >
+        {sidePanel?.content}
+      </PortalSidePanel>
+    </>
+  );
+}
+
+interface ModuleInitProps {
+  controller: Module<BaseModuleModel>;
+  defaultErrorMessage: string;
+  initIndicatorDebounce: number | undefined;
+}
+
+function ModuleInit({ controller, defaultErrorMessage, initIndicatorDebounce }: ModuleInitProps) {
+  const initStatus = useModel(controller, (model) => model.initStatus);
+  const initError = useModel(controller, (model) => model.initError);
+  return (
+    <InitOverlay
+      initStatus={initStatus}
+      initError={initError}
+      defaultErrorMessage={initStatus === InitStatus.Failed ? defaultErrorMessage : undefined}
+      onRetry={controller.handleRetryInit}
+      initIndicatorDebounce={initIndicatorDebounce}
+    />
+  );
+}
+
+/** Swaps the init overlay for the layout once the module is ready; renders again only when that changes. */
+function ModuleBody({ view }: { view: ModuleView<Module<any>, any> }) {
+  const ready = useModel(view.controller, (model) => model.initStatus === InitStatus.Ready);
+  if (!ready) return view.renderInitOverlay();
+  return (
+    <>
+      {view.renderModuleLayout()}
+      {view.renderFragments()}
+    </>
+  );
+}
+
+/**
+ * The class draws the wrapper and hands the model's changes to small readers (init status, fragments): a
+ * model update redraws only what reads the changed fields, never the whole tool.
+ */
 export abstract class ModuleView<
   C extends Module<any>,
   P extends ModuleViewProps = ModuleViewProps,
-> extends Component<P, ModelOf<C>> {
+> extends Component<P> {
   readonly controller: C;
   /** 100 ms for tools; leave undefined to take the overlay's 1000 ms (the app root does). */
   initIndicatorDebounce: number | undefined = 100;
   /** Shown in the init overlay when initialisation failed. */
   abstract readonly InitErrorMessage: string;
-  /** The shared model through which the module's sub-views read the view state, when it has one. */
-  modelContext: Context<Readonly<ModelOf<C>>> | undefined;
 
   constructor(controller: C, props: P) {
     super(props);
     this.controller = controller;
-    this.state = { ...controller.model } as ModelOf<C>;
     controller.updateProps(props);
   }
 
@@ -52,20 +151,12 @@ export abstract class ModuleView<
     return undefined;
   }
 
-  private readonly refreshState = (model: ModelOf<C>): void => {
-    // A copy, so a change of the record that keeps its identity still reaches the views.
-    this.setState({ ...model });
-  };
-
   override componentDidMount(): void {
-    this.controller.onModelUpdated(this.refreshState);
-    this.refreshState(this.controller.model);
     this.controller.handleModuleDidMount(this.props.baseRoute, this.props.isTovrinModule, this.props);
   }
 
   override componentWillUnmount(): void {
     this.controller.handleModuleWillUnmount();
-    this.controller.offModelUpdated(this.refreshState);
   }
 
   override render(): ReactNode {
@@ -73,94 +164,32 @@ export abstract class ModuleView<
   }
 
   renderModuleLayoutAndFragments(): ReactNode {
-    const ready = this.state.initStatus === InitStatus.Ready;
-    const body = (
+    return (
       <div
         className={getClassNames([this.uiScope, Theme.primary, ...this.extraWrapperClassNames()])}
         style={this.extraWrapperStyle()}
       >
-        {ready ? (
-          <>
-            {this.renderModuleLayout()}
-            {this.renderFragments()}
-          </>
-        ) : (
-          this.renderInitOverlay()
-        )}
+        <ModuleBody view={this} />
       </div>
     );
-    const ModelContext = this.modelContext;
-    return ModelContext ? <ModelContext.Provider value={this.state}>{body}</ModelContext.Provider> : body;
   }
 
+  /** Called while the module is ready, again when the view's inputs change; readers inside select their fields. */
   renderModuleLayout(): ReactNode {
     return this.moduleLayout();
   }
 
   renderInitOverlay(): ReactNode {
-    const { initStatus, initError } = this.state;
     return (
-      <InitOverlay
-        initStatus={initStatus as InitStatus}
-        initError={initError}
-        defaultErrorMessage={initStatus === InitStatus.Failed ? this.InitErrorMessage : undefined}
-        onRetry={this.controller.handleRetryInit}
+      <ModuleInit
+        controller={this.controller}
+        defaultErrorMessage={this.InitErrorMessage}
         initIndicatorDebounce={this.initIndicatorDebounce}
       />
     );
   }
 
   renderFragments(): ReactNode {
-    const state = this.state;
-    const controller = this.controller;
-    const { actionsheet, toast, modal, overlay, sidePanel } = state;
-    const actionsheetClose = actionsheet?.props?.onClose ?? controller.hideActionsheet;
-    return (
-      <>
-        <PortalAlert
-          showBackdrop={BackdropMode.Opaque}
-          theme={Theme.hue1}
-          {...(actionsheet?.props ?? {})}
-          isVisible={Boolean(state.isDisplayingActionsheet)}
-          onClose={actionsheetClose}
-        >
-          {actionsheet?.content}
-        </PortalAlert>
-        <PortalToast
-          showBackdrop={false}
-          className={Theme.hue1}
-          {...(toast?.props ?? {})}
-          isVisible={Boolean(state.isDisplayingToast)}
-          onClose={controller.hideToast}
-        >
-          {toast?.content}
-        </PortalToast>
-        <PortalOverlay
-          isVisible={Boolean(state.isDisplayingModal)}
-          transitionEffect={TransitionEffect.slideUp}
-          transitionAnchor={TransitionAnchor.start}
-          onClose={controller.hideModal}
-        >
-          {modal?.content}
-        </PortalOverlay>
-        <PortalOverlay
-          isVisible={Boolean(state.isDisplayingOverlay)}
-          transitionEffect={overlay?.props?.transitionEffect ?? TransitionEffect.none}
-          hideCloseButton
-          onClose={controller.hideOverlay}
-        >
-          {overlay?.content}
-        </PortalOverlay>
-        <PortalSidePanel
-          isVisible={Boolean(state.isDisplayingSidePanel)}
-          onClose={() => {
-            controller.hideSidePanel();
-            sidePanel?.props?.onClose?.();
-          }}
-        >
-          {sidePanel?.content}
-        </PortalSidePanel>
-      </>
-    );
+    return <ModuleFragments controller={this.controller} />;
   }
 }

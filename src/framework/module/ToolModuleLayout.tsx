@@ -8,10 +8,11 @@ import { Align, Radius, Theme } from "../../kit/style/enums";
 import { UIIcons } from "../../kit/style/UIIcons";
 import { getClassNames } from "../../kit/util/getClassNames";
 import { genericLabels, modulesResolver, offlineDataLabels } from "../host/HostAccess";
-import { ContentUpdateTaskState } from "./ContentUpdateService";
+import { ContentUpdateTaskState, type ContentUpdateTaskStatus } from "./ContentUpdateService";
 import { ModuleView, type ModuleViewProps } from "./ModuleView";
 import type { ToolModule } from "./ToolModule";
 import { UnsavedChangesNotice } from "./UnsavedChangesNotice";
+import { useModel } from "./useModel";
 import "./ToolModuleLayout.css";
 
 interface ContentUpdateViewProps {
@@ -37,24 +38,30 @@ function ContentUpdateView({ icon, title, text, stateClassName, children }: Cont
   );
 }
 
+/** The tool's layout, or the content-update views while an update runs; follows only the update's status. */
+function ContentUpdateGate({ view }: { view: ToolModuleLayout<ToolModule<any>, any> }) {
+  const status = useModel(view.controller, (model) => model.contentUpdateTaskStatus);
+  if (status && status.state !== ContentUpdateTaskState.Idle) return view.renderContentUpdateTask(status);
+  return (
+    <>
+      <UnsavedChangesNotice />
+      {view.moduleLayout()}
+    </>
+  );
+}
+
 export abstract class ToolModuleLayout<
   C extends ToolModule<any>,
   P extends ModuleViewProps = ModuleViewProps,
 > extends ModuleView<C, P> {
   override renderModuleLayout(): ReactNode {
-    const status = this.state.contentUpdateTaskStatus;
-    if (status && status.state !== ContentUpdateTaskState.Idle) return this.renderContentUpdateTask();
-    return (
-      <>
-        <UnsavedChangesNotice />
-        {this.moduleLayout()}
-      </>
-    );
+    return <ContentUpdateGate view={this} />;
   }
 
   private readonly handleContinue = (): void => {
     const controller = this.controller;
-    if (this.state.baseRoute) controller.routeTo(this.state.baseRoute);
+    const { baseRoute } = controller.model;
+    if (baseRoute) controller.routeTo(baseRoute);
     controller.contentUpdateService.resetUpdateTaskState();
     // Reload the tool's data from the fresh content.
     controller
@@ -64,10 +71,9 @@ export abstract class ToolModuleLayout<
       );
   };
 
-  renderContentUpdateTask(): ReactNode {
+  renderContentUpdateTask(status: ContentUpdateTaskStatus | undefined): ReactNode {
     const scope = this.uiScope;
     if (!scope) return null;
-    const status = this.state.contentUpdateTaskStatus;
     const labels = offlineDataLabels();
     const continueTitle = genericLabels().l("continue");
     if (status?.state === ContentUpdateTaskState.Succeeded) {

@@ -3,11 +3,13 @@ import type { ReactNode } from "react";
 import { HostAccess } from "../../framework/host/HostAccess";
 import { InitStatus } from "../../framework/module/Module";
 import { ModuleView, type ModuleViewProps } from "../../framework/module/ModuleView";
+import { shallowEqual } from "../../framework/module/useModel";
 import { PortalOutlet } from "../../kit/portals/PortalOutlet";
 import { Theme } from "../../kit/style/enums";
 import { getClassNames } from "../../kit/util/getClassNames";
-import { AppContext, appController } from "../AppContext";
+import { appController, useAppModel } from "../AppContext";
 import type { AppController } from "../AppController";
+import type { AppModel } from "../AppModel";
 import { useCultureMemo } from "../hooks/useCultureMemo";
 import { OnboardingJourneyModal } from "../onboarding/OnboardingJourneyModal";
 import { getRootClassNames } from "../rootClassNames";
@@ -56,25 +58,42 @@ export class AppView extends ModuleView<AppController, AppViewProps> {
   }
 
   override render(): ReactNode {
-    const { theme, darkMode, zoomLevel, appVersionOutdated, appStoreUrl, initStatus } = this.state;
-    const root = getRootClassNames(theme, darkMode, zoomLevel).split(" ").filter(Boolean);
-    return (
-      <AppContext.Provider value={this.state}>
-        <OnboardingJourneyModal />
-        {/* Mounted once the app is ready, so a survey decided during start-up shows only then. */}
-        {initStatus === InitStatus.Ready && <SurveyDialog />}
-        <div className={getClassNames(["ui-wrapper", ...root])}>
-          {appVersionOutdated ? (
-            <UpdateRequiredOverlay appStoreUrl={appStoreUrl} />
-          ) : (
-            this.renderModuleLayoutAndFragments()
-          )}
-        </div>
-        <div className={getClassNames([...root])}>
-          <PortalOutlet />
-        </div>
-        <div className={getClassNames([...root])} id="app-portal-outlet" />
-      </AppContext.Provider>
-    );
+    return <AppFrame view={this} />;
   }
+}
+
+const frameFields = (model: Readonly<AppModel>) => ({
+  theme: model.theme,
+  darkMode: model.darkMode,
+  zoomLevel: model.zoomLevel,
+  appVersionOutdated: model.appVersionOutdated,
+  appStoreUrl: model.appStoreUrl,
+  ready: model.initStatus === InitStatus.Ready,
+});
+
+/** The outer elements follow only the fields their classes and overlays come from. */
+function AppFrame({ view }: { view: AppView }) {
+  const { theme, darkMode, zoomLevel, appVersionOutdated, appStoreUrl, ready } = useAppModel(
+    frameFields,
+    shallowEqual,
+  );
+  const root = getRootClassNames(theme, darkMode, zoomLevel).split(" ").filter(Boolean);
+  return (
+    <>
+      <OnboardingJourneyModal />
+      {/* Mounted once the app is ready, so a survey decided during start-up shows only then. */}
+      {ready && <SurveyDialog />}
+      <div className={getClassNames(["ui-wrapper", ...root])}>
+        {appVersionOutdated ? (
+          <UpdateRequiredOverlay appStoreUrl={appStoreUrl} />
+        ) : (
+          view.renderModuleLayoutAndFragments()
+        )}
+      </div>
+      <div className={getClassNames([...root])}>
+        <PortalOutlet />
+      </div>
+      <div className={getClassNames([...root])} id="app-portal-outlet" />
+    </>
+  );
 }

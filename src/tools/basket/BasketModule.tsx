@@ -3,7 +3,6 @@ import { Children, type CSSProperties, isValidElement, type ReactNode } from "re
 import { ModuleView, type ModuleViewProps } from "../../framework/module/ModuleView";
 import type { ClassItem } from "../../kit/util/getClassNames";
 import { type BasketController, basketController } from "./BasketController";
-import { basketContext } from "./basketContext";
 import { BasketCta } from "./views/BasketCta";
 import { BasketModals } from "./views/BasketModals";
 import "./BasketModule.css";
@@ -19,7 +18,6 @@ export class BasketModule extends ModuleView<BasketController, BasketModuleProps
 
   constructor(props: BasketModuleProps) {
     super(basketController, props);
-    this.modelContext = basketContext;
   }
 
   override extraWrapperClassNames(): ClassItem[] {

@@ -1,6 +1,5 @@
-// The basket model as the views inside a basket module read it.
-import { createContext } from "react";
+// The tool's context: it carries the controller, and views select from its model through useModelContext.
+import { createModelContext } from "../../framework/module/modelContext";
 import { basketController } from "./BasketController";
-import type { BasketModel } from "./model/basketModel";
 
-export const basketContext = createContext<Readonly<BasketModel>>({ ...basketController.model });
+export const basketContext = createModelContext(basketController);

@@ -101,6 +101,20 @@ describe("wire shapes of the data service", () => {
     native.reject("http GET pressure", failure);
     await expect(request).rejects.toBe(failure);
   });
+
+  it.each([
+    ["a gateway's error page", "<html><body><h1>502 Bad Gateway</h1></body></html>", false],
+    ["a page with leading white space", "\n  <!DOCTYPE html><html></html>", false],
+    ["a plain text answer", "R-404A", true],
+    ["a number", 42, true],
+    ["null", null, true],
+  ])("%s: passed on as an answer is %s", async (_case, answer, passed) => {
+    const { data, native } = await dataOf("gradix");
+    const request = data.get("pressure");
+    native.resolve("http GET pressure", answer);
+    if (passed) await expect(request).resolves.toEqual(answer);
+    else await expect(request).rejects.toEqual({ status: 0, statusText: "Malformed answer", data: answer });
+  });
 });
 
 describe("API base", () => {

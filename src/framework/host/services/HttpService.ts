@@ -2,6 +2,7 @@
 import { Task } from "../../util/Task";
 import { type BridgeCall, NativeBridge } from "../bridge/NativeBridge";
 import { ApiService } from "./ApiService";
+import { isMarkupPage, malformedAnswer } from "./answerShapes";
 import { type MultipartFields, postMultipartForm } from "./postMultipartForm";
 
 export type HttpMethod = "GET" | "POST" | "init";
@@ -22,10 +23,20 @@ export class HttpService extends ApiService {
     super(scope, "native-http");
   }
 
-  /** Every data call is cancellable: disposing its Task sends a cancel message for it. */
+  /**
+   * Every data call is cancellable: disposing its Task sends a cancel message for it. An HTML page handed on
+   * as the answer (a gateway's error page) fails the call as the failed request it stands for.
+   */
   request<T = unknown>(method: HttpMethod, endpoint: string, params?: QueryParams, data?: unknown): Task<T> {
     // Absent members are left out of the message; `get` passes null, which is kept.
-    return this.bridgeCall<T>(this.scope, "http", method, { endpoint, params, data }, true);
+    const call = this.bridgeCall<T>(this.scope, "http", method, { endpoint, params, data }, true);
+    const checked = call.then((answer) => {
+      if (isMarkupPage(answer)) throw malformedAnswer(answer);
+      return answer;
+    });
+    // A continuation has a disposal of its own: disposing what the caller holds must still cancel the call.
+    checked.disposed(() => call.dispose());
+    return checked;
   }
 
   get<T = unknown>(path: string, query?: QueryParams): Task<T> {

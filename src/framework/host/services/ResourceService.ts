@@ -1,6 +1,7 @@
 // A host service whose initialisation loads a resource record from its scope's data service.
 import type { Task } from "../../util/Task";
 import { HostService } from "../HostService";
+import { expectRecord } from "./answerShapes";
 import type { HttpService } from "./HttpService";
 
 export abstract class ResourceService<R = unknown> extends HostService {
@@ -19,12 +20,17 @@ export abstract class ResourceService<R = unknown> extends HostService {
   /** The loading request of the subclass. */
   abstract getResources(): Task<R>;
 
+  /** Resources are a record; any other answer fails the load as a failed request would. */
+  private loadResources(): Task<R> {
+    return this.getResources().then((resources) => expectRecord<R & object>(resources));
+  }
+
   override doInit(): Task<boolean> {
     this.initError = undefined;
     this.initFailed = false;
     this.resources = undefined;
     const load = ++this.latestLoad;
-    return this.getResources().then(
+    return this.loadResources().then(
       (resources) => {
         this.isInit = true;
         if (load === this.latestLoad) this.resources = resources;
@@ -42,7 +48,7 @@ export abstract class ResourceService<R = unknown> extends HostService {
   reloadResources(): Task<boolean> {
     // Two culture changes in a row: the native side may answer the first request last.
     const load = ++this.latestLoad;
-    return this.getResources().then((resources) => {
+    return this.loadResources().then((resources) => {
       if (load === this.latestLoad) this.resources = resources;
       return true;
     });

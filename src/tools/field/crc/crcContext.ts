@@ -1,5 +1,5 @@
-// The context over the calculator's model that its module view provides to the tool's views.
-import { createContext } from "react";
-import { type CrcModel, crcController } from "./CrcController";
+// The tool's context: it carries the controller, and views select from its model through useModelContext.
+import { createModelContext } from "../../../framework/module/modelContext";
+import { crcController } from "./CrcController";
 
-export const crcContext = createContext<Readonly<CrcModel>>({ ...crcController.model });
+export const crcContext = createModelContext(crcController);

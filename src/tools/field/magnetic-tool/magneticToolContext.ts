@@ -1,7 +1,5 @@
-// The tool's model as its module view mirrors it, for views that read it from the tree.
-import { createContext } from "react";
-import { type MagneticToolModel, magneticToolController } from "./MagneticToolController";
+// The tool's context: it carries the controller, and views select from its model through useModelContext.
+import { createModelContext } from "../../../framework/module/modelContext";
+import { magneticToolController } from "./MagneticToolController";
 
-export const magneticToolContext = createContext<Readonly<MagneticToolModel>>({
-  ...magneticToolController.model,
-});
+export const magneticToolContext = createModelContext(magneticToolController);

@@ -1,5 +1,5 @@
-// The Ostrel model as the module view mirrors it, for views that read it from the tree.
-import { createContext } from "react";
-import { type OstrelModel, ostrelController } from "./OstrelController";
+// The tool's context: it carries the controller, and views select from its model through useModelContext.
+import { createModelContext } from "../../../framework/module/modelContext";
+import { ostrelController } from "./OstrelController";
 
-export const ostrelContext = createContext<Readonly<OstrelModel>>({ ...ostrelController.model });
+export const ostrelContext = createModelContext(ostrelController);

@@ -1,5 +1,5 @@
-// The podcast model as the module view mirrors it, for views that read it from the tree.
-import { createContext } from "react";
-import { type PodcastModel, podcastController } from "./PodcastController";
+// The tool's context: it carries the controller, and views select from its model through useModelContext.
+import { createModelContext } from "../../../framework/module/modelContext";
+import { podcastController } from "./PodcastController";
 
-export const podcastContext = createContext<Readonly<PodcastModel>>({ ...podcastController.model });
+export const podcastContext = createModelContext(podcastController);

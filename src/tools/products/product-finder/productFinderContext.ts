@@ -1,8 +1,5 @@
-// The finder's model as its module view mirrors it, for the views that read it from the tree.
-import { createContext } from "react";
+// The tool's context: it carries the controller, and views select from its model through useModelContext.
+import { createModelContext } from "../../../framework/module/modelContext";
 import { productFinderController } from "./ProductFinderController";
-import type { ProductFinderModel } from "./ProductFinderModel";
 
-export const productFinderContext = createContext<Readonly<ProductFinderModel>>({
-  ...productFinderController.model,
-});
+export const productFinderContext = createModelContext(productFinderController);

@@ -1,5 +1,5 @@
-// The spare parts model as its module view mirrors it, for views that read it from the tree.
-import { createContext } from "react";
-import { type SparePartsModel, sparePartsController } from "./SparePartsController";
+// The tool's context: it carries the controller, and views select from its model through useModelContext.
+import { createModelContext } from "../../../framework/module/modelContext";
+import { sparePartsController } from "./SparePartsController";
 
-export const sparePartsContext = createContext<Readonly<SparePartsModel>>({ ...sparePartsController.model });
+export const sparePartsContext = createModelContext(sparePartsController);

@@ -1,7 +1,5 @@
-// The troubleshooter's model as its module view mirrors it, for views that read it from the tree.
-import { createContext } from "react";
-import { type TroubleshooterModel, troubleshooterController } from "./TroubleshooterController";
+// The tool's context: it carries the controller, and views select from its model through useModelContext.
+import { createModelContext } from "../../../framework/module/modelContext";
+import { troubleshooterController } from "./TroubleshooterController";
 
-export const troubleshooterContext = createContext<Readonly<TroubleshooterModel>>({
-  ...troubleshooterController.model,
-});
+export const troubleshooterContext = createModelContext(troubleshooterController);

@@ -4,6 +4,7 @@ import type { DeviceService } from "../../../framework/host/DeviceService";
 import { errorsLabels } from "../../../framework/host/HostAccess";
 import { HostServices } from "../../../framework/host/HostServices";
 import { MediaSize, mediaSizeOf } from "../../../framework/host/MediaSize";
+import { isRecordAnswer, malformedAnswer } from "../../../framework/host/services/answerShapes";
 import { getDefaultBaseModel, InitStatus } from "../../../framework/module/Module";
 import { ToolModule, type ToolModuleModel } from "../../../framework/module/ToolModule";
 import { type Delegated, delegateMethods, type MethodKeys } from "../../../framework/util/delegateMethods";
@@ -73,6 +74,10 @@ const loadedKeys = [
   GradixStoreKey.isGradixAxisReversed,
   GradixStoreKey.isAltitudeAutoDetectionOn,
 ];
+
+function isDrawableSliderAnswer(answer: unknown): answer is SliderData {
+  return isRecordAnswer(answer) && Array.isArray(answer.pressure) && answer.pressure.length > 0;
+}
 
 function failureMessage(error: unknown): string {
   const message = (error as { data?: { ExceptionMessage?: unknown } } | null)?.data?.ExceptionMessage;
@@ -337,6 +342,8 @@ export class GradixController extends ToolModule<GradixModel> implements SliderH
         ),
       );
       answer = await Promise.race<SliderData | "superseded">([call, superseded]);
+      // A scale without pressure points cannot be drawn: it ends like a failed load.
+      if (answer !== "superseded" && !isDrawableSliderAnswer(answer)) throw malformedAnswer(answer);
     } catch (error) {
       if (!isCancellation(error)) {
         this.logError("GetRefData Failed", error);

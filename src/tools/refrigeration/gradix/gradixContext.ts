@@ -1,17 +1,33 @@
-// The Gradix model and the slider's model as the views read them.
-import { createContext, useContext } from "react";
-import { type GradixModel, gradixController } from "./GradixController";
-import { type GradixSliderModel, gradixSliderController } from "./GradixSliderController";
+// The Gradix model and the slider's model as the views read them: each view selects the fields it draws.
+import { createModelContext, useModelContext } from "../../../framework/module/modelContext";
+import type { GradixModel } from "./GradixController";
+import { gradixController } from "./GradixController";
+import type { GradixSliderModel } from "./GradixSliderController";
+import { gradixSliderController } from "./GradixSliderController";
 
-export const gradixContext = createContext<Readonly<GradixModel>>({ ...gradixController.model });
-export const gradixSliderContext = createContext<Readonly<GradixSliderModel>>({
-  ...gradixSliderController.model,
-});
+export const gradixContext = createModelContext(gradixController);
+export const gradixSliderContext = createModelContext(gradixSliderController);
 
-export function useGradixModel(): Readonly<GradixModel> {
-  return useContext(gradixContext);
+export function useGradixModel(): Readonly<GradixModel>;
+export function useGradixModel<S>(
+  select: (model: Readonly<GradixModel>) => S,
+  isEqual?: (a: S, b: S) => boolean,
+): S;
+export function useGradixModel<S>(
+  select?: (model: Readonly<GradixModel>) => S,
+  isEqual?: (a: S, b: S) => boolean,
+) {
+  return useModelContext(gradixContext, select as (model: Readonly<GradixModel>) => S, isEqual);
 }
 
-export function useGradixSliderModel(): Readonly<GradixSliderModel> {
-  return useContext(gradixSliderContext);
+export function useGradixSliderModel(): Readonly<GradixSliderModel>;
+export function useGradixSliderModel<S>(
+  select: (model: Readonly<GradixSliderModel>) => S,
+  isEqual?: (a: S, b: S) => boolean,
+): S;
+export function useGradixSliderModel<S>(
+  select?: (model: Readonly<GradixSliderModel>) => S,
+  isEqual?: (a: S, b: S) => boolean,
+) {
+  return useModelContext(gradixSliderContext, select as (model: Readonly<GradixSliderModel>) => S, isEqual);
 }

@@ -1,5 +1,5 @@
-// The advisor's model as its module view mirrors it, for views that read it from the tree.
-import { createContext } from "react";
-import { type LowGwpModel, lowGwpController } from "./LowGwpController";
+// The tool's context: it carries the controller, and views select from its model through useModelContext.
+import { createModelContext } from "../../../framework/module/modelContext";
+import { lowGwpController } from "./LowGwpController";
 
-export const lowGwpContext = createContext<Readonly<LowGwpModel>>({ ...lowGwpController.model });
+export const lowGwpContext = createModelContext(lowGwpController);

@@ -3,6 +3,7 @@
 import { useEffect, useMemo, useRef, useState } from "react";
 import { UnsavedChangesNotice } from "../../../framework/module/UnsavedChangesNotice";
 import { useDelayedValue } from "../../../framework/module/useDelayedValue";
+import { shallowEqual } from "../../../framework/module/useModel";
 import { UIInfobox } from "../../../kit/boxes/UIInfobox";
 import { UIIcon } from "../../../kit/icons/UIIcon";
 import { LayoutKeyboardBuffer } from "../../../kit/layout/LayoutKeyboardBuffer";
@@ -109,7 +110,10 @@ export function RefrigerantsList(props: RefrigerantsListProps) {
     selectedRefId,
     onRefSelection,
   } = props;
-  const { favorites, gwpAr } = useRefrigerantPreferences();
+  const { favorites, gwpAr } = useRefrigerantPreferences(
+    (model) => ({ favorites: model.favorites, gwpAr: model.gwpAr }),
+    shallowEqual,
+  );
   const refrigerants = useMemo(() => Object.values(refrigerantsController.getRefrigerants()), []);
   const [activeTab, selectTab] = usePersistentListTab(
     props.persistentUiStateKey,

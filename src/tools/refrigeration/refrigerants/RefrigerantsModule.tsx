@@ -2,7 +2,6 @@
 import type { ReactNode } from "react";
 import { ModuleView, type ModuleViewProps } from "../../../framework/module/ModuleView";
 import { type RefrigerantsController, refrigerantsController } from "./RefrigerantsController";
-import { refrigerantsContext } from "./refrigerantsContext";
 import "./RefrigerantsModule.css";
 
 export class RefrigerantsModule extends ModuleView<RefrigerantsController> {
@@ -10,7 +9,6 @@ export class RefrigerantsModule extends ModuleView<RefrigerantsController> {
 
   constructor(props: ModuleViewProps) {
     super(refrigerantsController, props);
-    this.modelContext = refrigerantsContext;
   }
 
   moduleLayout(): ReactNode {

@@ -1,5 +1,5 @@
-// The TXV model as its module view mirrors it, for views that read it from the tree.
-import { createContext } from "react";
-import { type TXVModel, txvController } from "./TXVController";
+// The tool's context: it carries the controller, and views select from its model through useModelContext.
+import { createModelContext } from "../../../framework/module/modelContext";
+import { txvController } from "./TXVController";
 
-export const txvContext = createContext<Readonly<TXVModel>>({ ...txvController.model });
+export const txvContext = createModelContext(txvController);

@@ -2,7 +2,6 @@
 import type { ModuleViewProps } from "../../../../framework/module/ModuleView";
 import { ToolModuleLayout } from "../../../../framework/module/ToolModuleLayout";
 import { type CrcController, crcController } from "../CrcController";
-import { crcContext } from "../crcContext";
 import { Layout } from "./Layout";
 import "./crc.css";
 
@@ -11,7 +10,6 @@ export class CrcModule extends ToolModuleLayout<CrcController> {
 
   constructor(props: ModuleViewProps) {
     super(crcController, props);
-    this.modelContext = crcContext;
   }
 
   moduleLayout() {

@@ -2,12 +2,10 @@
 import type { ModuleViewProps } from "../../../../framework/module/ModuleView";
 import { ToolModuleLayout } from "../../../../framework/module/ToolModuleLayout";
 import { type MagneticToolController, magneticToolController } from "../MagneticToolController";
-import { magneticToolContext } from "../magneticToolContext";
 import { MagneticToolLayout } from "./MagneticToolLayout";
 
 export class MagneticToolModule extends ToolModuleLayout<MagneticToolController> {
   readonly InitErrorMessage = "There was an error initializing the Magnetic Tool";
-  override modelContext = magneticToolContext;
 
   constructor(props: ModuleViewProps) {
     super(magneticToolController, props);

@@ -2,12 +2,10 @@
 import type { ModuleViewProps } from "../../../../framework/module/ModuleView";
 import { ToolModuleLayout } from "../../../../framework/module/ToolModuleLayout";
 import { type OstrelController, ostrelController } from "../OstrelController";
-import { ostrelContext } from "../ostrelContext";
 import { OstrelLayout } from "./OstrelLayout";
 
 export class OstrelModule extends ToolModuleLayout<OstrelController> {
   readonly InitErrorMessage = "There was an error initializing the Ostrel Tool";
-  override modelContext = ostrelContext;
 
   constructor(props: ModuleViewProps) {
     super(ostrelController, props);

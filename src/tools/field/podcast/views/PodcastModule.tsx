@@ -2,12 +2,10 @@
 import type { ModuleViewProps } from "../../../../framework/module/ModuleView";
 import { ToolModuleLayout } from "../../../../framework/module/ToolModuleLayout";
 import { type PodcastController, podcastController } from "../PodcastController";
-import { podcastContext } from "../podcastContext";
 import { PodcastLayout } from "./PodcastLayout";
 
 export class PodcastModule extends ToolModuleLayout<PodcastController> {
   readonly InitErrorMessage = "There was an error initializing the Podcast Tool";
-  override modelContext = podcastContext;
 
   constructor(props: ModuleViewProps) {
     super(podcastController, props);

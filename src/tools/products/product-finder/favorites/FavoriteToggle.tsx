@@ -1,5 +1,8 @@
 // The favourites star: on the finder's root it opens the list, on a product page it marks the product.
-import { useContext, useState } from "react";
+
+import { useState } from "react";
+import { useModelContext } from "../../../../framework/module/modelContext";
+import { shallowEqual } from "../../../../framework/module/useModel";
 import { UIFab } from "../../../../kit/buttons/UIFab";
 import { Theme } from "../../../../kit/style/enums";
 import { UIIcons } from "../../../../kit/style/UIIcons";
@@ -16,7 +19,11 @@ export interface FavoriteToggleProps {
 }
 
 export function FavoriteToggle({ overviewView, applyFabStyle }: FavoriteToggleProps) {
-  const { favoriteProductCodes, currentRoute } = useContext(productFinderContext);
+  const { favoriteProductCodes, currentRoute } = useModelContext(
+    productFinderContext,
+    (model) => ({ favoriteProductCodes: model.favoriteProductCodes, currentRoute: model.currentRoute }),
+    shallowEqual,
+  );
   const [isOpen, setOpen] = useState(false);
   const productId = overviewView ? lastProductId(currentRoute) : undefined;
 

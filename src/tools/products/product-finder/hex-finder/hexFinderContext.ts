@@ -1,5 +1,5 @@
-// The context over the heat-exchanger finder's model, provided by whatever host mounts its page.
-import { createContext } from "react";
-import { type HexFinderModel, hexFinderController } from "./HexFinderController";
+// The tool's context: it carries the controller, and views select from its model through useModelContext.
+import { createModelContext } from "../../../../framework/module/modelContext";
+import { hexFinderController } from "./HexFinderController";
 
-export const hexFinderContext = createContext<Readonly<HexFinderModel>>({ ...hexFinderController.model });
+export const hexFinderContext = createModelContext(hexFinderController);

@@ -2,12 +2,10 @@
 import type { ModuleViewProps } from "../../../../framework/module/ModuleView";
 import { ToolModuleLayout } from "../../../../framework/module/ToolModuleLayout";
 import { type ProductFinderController, productFinderController } from "../ProductFinderController";
-import { productFinderContext } from "../productFinderContext";
 import { ProductFinderLayout } from "./ProductFinderLayout";
 
 export class ProductFinderModule extends ToolModuleLayout<ProductFinderController> {
   readonly InitErrorMessage = "There was an error initializing the Product Finder Tool";
-  override modelContext = productFinderContext;
 
   constructor(props: ModuleViewProps) {
     super(productFinderController, props);

@@ -1,5 +1,8 @@
 // One view per prefix of the finder's route, stacked and animated, and the add-products bar in selection mode.
-import { memo, useCallback, useContext, useEffect } from "react";
+
+import { memo, useCallback, useEffect } from "react";
+import { useModelContext } from "../../../../framework/module/modelContext";
+import { shallowEqual } from "../../../../framework/module/useModel";
 import { LayoutPage } from "../../../../kit/layout/LayoutPage";
 import { LayoutRouteStack } from "../../../../kit/routing/LayoutRouteStack";
 import { Theme } from "../../../../kit/style/enums";
@@ -34,7 +37,11 @@ function FinderView({ pathState, isCurrentView }: { pathState: PathState; isCurr
 }
 
 function RouteView({ currentRoute, pathStates }: ProductFinderRouteViewProps) {
-  const { mode, selection } = useContext(productFinderContext);
+  const { mode, selection } = useModelContext(
+    productFinderContext,
+    (model) => ({ mode: model.mode, selection: model.selection }),
+    shallowEqual,
+  );
   const renderChild = useCallback(
     (key: string, isCurrent: boolean) => {
       const depth = 1 + key.split("/").filter(Boolean).length;

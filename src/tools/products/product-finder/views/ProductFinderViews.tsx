@@ -1,11 +1,16 @@
 // Passes the route on at once and keeps the states of views that are still animating out.
-import { useContext } from "react";
+import { useModelContext } from "../../../../framework/module/modelContext";
+import { shallowEqual } from "../../../../framework/module/useModel";
 import { productFinderContext } from "../productFinderContext";
 import { ProductFinderRouteView } from "./ProductFinderRouteView";
 import { useShownPathStates } from "./useShownPathStates";
 
 export function ProductFinderViews() {
-  const { currentRoute, pathStates } = useContext(productFinderContext);
+  const { currentRoute, pathStates } = useModelContext(
+    productFinderContext,
+    (model) => ({ currentRoute: model.currentRoute, pathStates: model.pathStates }),
+    shallowEqual,
+  );
   const shown = useShownPathStates(pathStates);
   return <ProductFinderRouteView currentRoute={currentRoute} pathStates={shown} />;
 }

@@ -2,12 +2,10 @@
 import type { ModuleViewProps } from "../../../../framework/module/ModuleView";
 import { ToolModuleLayout } from "../../../../framework/module/ToolModuleLayout";
 import { type SparePartsController, sparePartsController } from "../SparePartsController";
-import { sparePartsContext } from "../sparePartsContext";
 import { SparePartsLayout } from "./SparePartsLayout";
 
 export class SparePartsModule extends ToolModuleLayout<SparePartsController> {
   readonly InitErrorMessage = "There was an error initializing the Spare Parts Tool";
-  override modelContext = sparePartsContext;
 
   constructor(props: ModuleViewProps) {
     super(sparePartsController, props);

@@ -9,7 +9,6 @@ import {
   type TroubleshooterMode,
   troubleshooterController,
 } from "../TroubleshooterController";
-import { troubleshooterContext } from "../troubleshooterContext";
 import { TroubleshooterLayout } from "./TroubleshooterLayout";
 
 export interface TroubleshooterModuleProps extends ModuleViewProps {
@@ -22,7 +21,6 @@ export class TroubleshooterModule extends ToolModuleLayout<
   TroubleshooterModuleProps
 > {
   readonly InitErrorMessage = "There was an error initializing the Troubleshooter Tool";
-  override modelContext = troubleshooterContext;
 
   constructor(props: TroubleshooterModuleProps) {
     super(troubleshooterController, props);
@@ -37,10 +35,6 @@ export class TroubleshooterModule extends ToolModuleLayout<
   override render(): ReactNode {
     const { children } = this.props;
     if (children === undefined || children === null) return super.render();
-    return (
-      <troubleshooterContext.Provider value={this.state}>
-        <div className={getClassNames([this.uiScope, Theme.primary, "_with-content"])}>{children}</div>
-      </troubleshooterContext.Provider>
-    );
+    return <div className={getClassNames([this.uiScope, Theme.primary, "_with-content"])}>{children}</div>;
   }
 }

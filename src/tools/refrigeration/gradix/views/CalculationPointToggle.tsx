@@ -1,5 +1,6 @@
 // Dew or bubble point; refrigerants without a glide offer only the dew point.
 import { useEffect } from "react";
+import { shallowEqual } from "../../../../framework/module/useModel";
 import { fireAndForget } from "../../../../framework/util/fireAndForget";
 import { UIToggle } from "../../../../kit/toggles/UIToggle";
 import { getClassNames } from "../../../../kit/util/getClassNames";
@@ -17,7 +18,10 @@ export function optionKeys(table: OptionTable | undefined): string[] {
 }
 
 export function CalculationPointToggle() {
-  const { pressureCalculationPoint, refData } = useGradixModel();
+  const { pressureCalculationPoint, refData } = useGradixModel(
+    (model) => ({ pressureCalculationPoint: model.pressureCalculationPoint, refData: model.refData }),
+    shallowEqual,
+  );
   const c = gradixController;
   const [first = "dew", second = "bubble"] = optionKeys(c.uiResources.pressureCalculationPoints);
   const isDisabled = !isEmptySliderData(refData) && refData.hasBubbleCalculation === false;

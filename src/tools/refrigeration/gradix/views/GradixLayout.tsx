@@ -1,8 +1,10 @@
 // Header, the phone or tablet arrangement, and the loading indicator of a scale load that takes a while.
+
 import { useEffect } from "react";
 import { HostServices } from "../../../../framework/host/HostServices";
 import { MediaSize } from "../../../../framework/host/MediaSize";
 import { useDelayedValue } from "../../../../framework/module/useDelayedValue";
+import { shallowEqual } from "../../../../framework/module/useModel";
 import { UIActivityIndicator } from "../../../../kit/indicators/UIActivityIndicator";
 import { PortalNumericKeyboard } from "../../../../kit/numeric/PortalNumericKeyboard";
 import { Size, Theme } from "../../../../kit/style/enums";
@@ -39,7 +41,17 @@ export function GradixLayout() {
     isFetchingRefData,
     isDisplayingSidePanel,
     isDisplayingKeyboard,
-  } = useGradixModel();
+  } = useGradixModel(
+    (model) => ({
+      isTovrinModule: model.isTovrinModule,
+      backLink: model.backLink,
+      mediaSize: model.mediaSize,
+      isFetchingRefData: model.isFetchingRefData,
+      isDisplayingSidePanel: model.isDisplayingSidePanel,
+      isDisplayingKeyboard: model.isDisplayingKeyboard,
+    }),
+    shallowEqual,
+  );
   const c = gradixController;
 
   useEffect(() => {

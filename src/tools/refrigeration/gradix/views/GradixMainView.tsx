@@ -2,7 +2,7 @@
 
 import { memo, useEffect, useRef } from "react";
 import { MediaSize } from "../../../../framework/host/MediaSize";
-import { useModel } from "../../../../framework/module/useModel";
+import { shallowEqual, useModel } from "../../../../framework/module/useModel";
 import { LayoutKeyboardBuffer } from "../../../../kit/layout/LayoutKeyboardBuffer";
 import { UINumericKeyboard } from "../../../../kit/numeric/UINumericKeyboard";
 import { getClassNames } from "../../../../kit/util/getClassNames";
@@ -33,7 +33,10 @@ function useScrollOnSetterFocus(controls: React.RefObject<HTMLDivElement | null>
 
 /** Memoised, and reading only the focus of the slider: a drag's press and release re-render the setters and handle alone. */
 export const GradixMainView = memo(function GradixMainView() {
-  const { mediaSize, hasRefDataError } = useGradixModel();
+  const { mediaSize, hasRefDataError } = useGradixModel(
+    (model) => ({ mediaSize: model.mediaSize, hasRefDataError: model.hasRefDataError }),
+    shallowEqual,
+  );
   const focusedSetter = useModel(gradixSliderController, (model) => model.focusedSetter);
   const isTablet = mediaSize !== MediaSize.small;
   const controlsRef = useRef<HTMLDivElement>(null);

@@ -1,13 +1,11 @@
-// Follows the slider's model and hands it to the main view.
-import { useModel } from "../../../../framework/module/useModel";
+// Offers the slider's controller to the main view; each view below selects the slider fields it draws.
 import { gradixSliderController } from "../GradixSliderController";
 import { gradixSliderContext } from "../gradixContext";
 import { GradixMainView } from "./GradixMainView";
 
 export function GradixMainViewProvider() {
-  const slider = useModel(gradixSliderController);
   return (
-    <gradixSliderContext.Provider value={slider}>
+    <gradixSliderContext.Provider value={gradixSliderController}>
       <GradixMainView />
     </gradixSliderContext.Provider>
   );

@@ -3,7 +3,6 @@ import type { ReactNode } from "react";
 import type { ModuleViewProps } from "../../../../framework/module/ModuleView";
 import { ToolModuleLayout } from "../../../../framework/module/ToolModuleLayout";
 import { type GradixController, gradixController } from "../GradixController";
-import { gradixContext } from "../gradixContext";
 import { GradixLayout } from "./GradixLayout";
 import "./Gradix.css";
 
@@ -12,7 +11,6 @@ export class GradixModule extends ToolModuleLayout<GradixController> {
 
   constructor(props: ModuleViewProps) {
     super(gradixController, props);
-    this.modelContext = gradixContext;
   }
 
   override extraWrapperClassNames() {

@@ -1,5 +1,7 @@
 // The refrigerant facts panel: identity, critical and triple points, glide, density and the safety block.
+
 import { MediaSize } from "../../../../framework/host/MediaSize";
+import { shallowEqual } from "../../../../framework/module/useModel";
 import type { RefrigerantMetadata } from "../../refrigerants";
 import { gradixController } from "../GradixController";
 import { useGradixModel } from "../gradixContext";
@@ -22,7 +24,14 @@ function text(value: unknown): string {
 }
 
 export function Metadata() {
-  const { refData, mediaSize, temperatureUnit } = useGradixModel();
+  const { refData, mediaSize, temperatureUnit } = useGradixModel(
+    (model) => ({
+      refData: model.refData,
+      mediaSize: model.mediaSize,
+      temperatureUnit: model.temperatureUnit,
+    }),
+    shallowEqual,
+  );
   const names = useUnitNames();
   const metadata: RefrigerantMetadata = refData.metadata ?? {};
   const labels = refrigerantsMetadataLabels();

@@ -2,8 +2,9 @@
 import { act, render } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { installNativeHostProvider } from "../../../../framework/host/testing/installNativeHostProvider";
-import type { GradixModel } from "../GradixController";
-import type { GradixSliderModel } from "../GradixSliderController";
+import { ModelController } from "../../../../framework/module/ModelController";
+import type { GradixController, GradixModel } from "../GradixController";
+import type { GradixSliderController, GradixSliderModel } from "../GradixSliderController";
 
 let gradixContext: typeof import("../gradixContext").gradixContext;
 let gradixSliderContext: typeof import("../gradixContext").gradixSliderContext;
@@ -24,10 +25,19 @@ beforeAll(async () => {
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
+/** A stand-in controller that only carries a model, for the views that read it. */
+function carrying<C, M extends object>(model: M): C {
+  const controller = new ModelController<M>();
+  controller.model = model;
+  return controller as unknown as C;
+}
+
 function view(model: Partial<GradixModel>, slider: Partial<GradixSliderModel>) {
   return (
-    <gradixContext.Provider value={{ ...baseModel, ...model }}>
-      <gradixSliderContext.Provider value={{ ...baseSlider, ...slider }}>
+    <gradixContext.Provider value={carrying<GradixController, GradixModel>({ ...baseModel, ...model })}>
+      <gradixSliderContext.Provider
+        value={carrying<GradixSliderController, GradixSliderModel>({ ...baseSlider, ...slider })}
+      >
         <Setters />
       </gradixSliderContext.Provider>
     </gradixContext.Provider>

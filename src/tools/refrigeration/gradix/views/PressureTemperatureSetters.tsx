@@ -1,8 +1,10 @@
 // The two read-only value fields beside the scale, pressure above temperature, with their unit lines.
+
 import { useEffect, useRef, useState } from "react";
 import type { KeyStrokeEvent } from "../../../../framework/host/events/UiEvents";
 import { HostServices } from "../../../../framework/host/HostServices";
 import { useDelayedValue } from "../../../../framework/module/useDelayedValue";
+import { shallowEqual } from "../../../../framework/module/useModel";
 import { fireAndForget } from "../../../../framework/util/fireAndForget";
 import { UIIcon } from "../../../../kit/icons/UIIcon";
 import { UIActivityIndicator } from "../../../../kit/indicators/UIActivityIndicator";
@@ -185,8 +187,15 @@ function useDelayedConversions(typedPressure: string, typedTemperature: string, 
 }
 
 export function PressureTemperatureSetters() {
-  const { hasRefDataError, isFetchingPressure, isFetchingTemperature, isDisplayingRefList } =
-    useGradixModel();
+  const { hasRefDataError, isFetchingPressure, isFetchingTemperature, isDisplayingRefList } = useGradixModel(
+    (model) => ({
+      hasRefDataError: model.hasRefDataError,
+      isFetchingPressure: model.isFetchingPressure,
+      isFetchingTemperature: model.isFetchingTemperature,
+      isDisplayingRefList: model.isDisplayingRefList,
+    }),
+    shallowEqual,
+  );
   const slider = useGradixSliderModel();
   const { pressureName, temperatureName, referenceAbbreviation } = useUnitNames();
   useEffect(() => gradixSliderController.handleMount(), []);

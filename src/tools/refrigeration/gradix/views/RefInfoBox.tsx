@@ -1,4 +1,5 @@
 // The short facts of the refrigerant: safety group, GWP of the chosen report, ODP, critical and boiling point, colour.
+import { shallowEqual } from "../../../../framework/module/useModel";
 import { UIIcon } from "../../../../kit/icons/UIIcon";
 import { Size } from "../../../../kit/style/enums";
 import { UIIcons } from "../../../../kit/style/UIIcons";
@@ -17,8 +18,8 @@ function show(value: unknown): string {
 }
 
 export function RefInfoBox({ withInfoTab = false }: { withInfoTab?: boolean }) {
-  const { refData } = useGradixModel();
-  const { gwpAr } = useRefrigerantPreferences();
+  const { refData } = useGradixModel((model) => ({ refData: model.refData }), shallowEqual);
+  const { gwpAr } = useRefrigerantPreferences((model) => ({ gwpAr: model.gwpAr }), shallowEqual);
   const { temperatureName, pressureName, gaugeAbbreviation } = useUnitNames();
   const metadata = refData.metadata ?? {};
   const labels = refrigerantsMetadataLabels();

@@ -1,6 +1,7 @@
 // The refrigerant list in a side drawer; once opened it stays in the page while hidden so the list keeps its
 // state. Until the first opening it is not drawn, so the tool's start neither loads nor draws it.
 import { useEffect, useRef, useState } from "react";
+import { shallowEqual } from "../../../../framework/module/useModel";
 import { PortalSidePanel } from "../../../../kit/portals/PortalSidePanel";
 import { RefrigerantsList, refrigerantsListViewLabels } from "../../refrigerants";
 import { gradixController } from "../GradixController";
@@ -11,7 +12,10 @@ import { useGradixModel } from "../gradixContext";
 export const closeAfterSelectionDelay = 300;
 
 export function RefListDrawer() {
-  const { isDisplayingRefList, refId } = useGradixModel();
+  const { isDisplayingRefList, refId } = useGradixModel(
+    (model) => ({ isDisplayingRefList: model.isDisplayingRefList, refId: model.refId }),
+    shallowEqual,
+  );
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const [opened, setOpened] = useState(isDisplayingRefList);
   if (isDisplayingRefList && !opened) setOpened(true);

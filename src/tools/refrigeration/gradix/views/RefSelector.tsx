@@ -1,5 +1,7 @@
 // The chosen refrigerant's name and natural name; a tap opens the refrigerant list.
+
 import { MediaSize } from "../../../../framework/host/MediaSize";
+import { shallowEqual } from "../../../../framework/module/useModel";
 import { UIIcon } from "../../../../kit/icons/UIIcon";
 import { Size } from "../../../../kit/style/enums";
 import { UIIcons } from "../../../../kit/style/UIIcons";
@@ -7,7 +9,10 @@ import { gradixController } from "../GradixController";
 import { useGradixModel } from "../gradixContext";
 
 export function RefSelector() {
-  const { refId, mediaSize } = useGradixModel();
+  const { refId, mediaSize } = useGradixModel(
+    (model) => ({ refId: model.refId, mediaSize: model.mediaSize }),
+    shallowEqual,
+  );
   const refrigerant = gradixController.refrigerants[refId];
   const name = refrigerant?.name ?? refId;
   const natural = refrigerant?.metadata?.naturalName ?? "";

@@ -1,4 +1,5 @@
 // Absolute or gauge pressure; a gauge reading shows what it reads against (altitude or barometer).
+import { shallowEqual } from "../../../../framework/module/useModel";
 import { fireAndForget } from "../../../../framework/util/fireAndForget";
 import { UIIcon } from "../../../../kit/icons/UIIcon";
 import { Size } from "../../../../kit/style/enums";
@@ -12,14 +13,24 @@ import { optionKeys } from "./CalculationPointToggle";
 import { refrigerantsMainViewLabels, useUnitNames } from "./useGradixTexts";
 
 export function ReferencePointToggle() {
-  const model = useGradixModel();
+  // The pressure unit is read too: whether only absolute pressure is offered depends on it.
   const {
     pressureReferencePoint,
     isAltitudeAutoDetectionOn,
     ambientPressureInHPa,
     altitudeInMeter,
     distanceUnit,
-  } = model;
+  } = useGradixModel(
+    (model) => ({
+      pressureReferencePoint: model.pressureReferencePoint,
+      isAltitudeAutoDetectionOn: model.isAltitudeAutoDetectionOn,
+      ambientPressureInHPa: model.ambientPressureInHPa,
+      altitudeInMeter: model.altitudeInMeter,
+      distanceUnit: model.distanceUnit,
+      pressureUnit: model.pressureUnit,
+    }),
+    shallowEqual,
+  );
   const c = gradixController;
   const { altitudeName } = useUnitNames();
   const isAbsoluteOnly = c.isCurrentPressureUnitAbsolute();

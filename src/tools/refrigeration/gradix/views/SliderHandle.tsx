@@ -1,5 +1,7 @@
 // The draggable bar across the track; a drag writes the fields directly and tells the slider at press and release.
+
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { shallowEqual } from "../../../../framework/module/useModel";
 import { getClassNames } from "../../../../kit/util/getClassNames";
 import { gradixController } from "../GradixController";
 import { gradixSliderController } from "../GradixSliderController";
@@ -14,8 +16,14 @@ export function SliderHandle({
   trackRef: React.RefObject<HTMLDivElement | null>;
   trackHeight: number;
 }) {
-  const { isGradixAxisReversed } = useGradixModel();
-  const { positionOfHandle, isDraggingHandle } = useGradixSliderModel();
+  const { isGradixAxisReversed } = useGradixModel(
+    (model) => ({ isGradixAxisReversed: model.isGradixAxisReversed }),
+    shallowEqual,
+  );
+  const { positionOfHandle, isDraggingHandle } = useGradixSliderModel(
+    (model) => ({ positionOfHandle: model.positionOfHandle, isDraggingHandle: model.isDraggingHandle }),
+    shallowEqual,
+  );
   const handle = useRef<HTMLDivElement>(null);
   const drag = useRef<HandleDrag | undefined>(undefined);
   const placed = useRef<number | undefined>(undefined);

@@ -1,6 +1,8 @@
 // The slider column: unit titles, the drawn scale, the transcritical band and the handle.
+
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { HostServices } from "../../../../framework/host/HostServices";
+import { shallowEqual } from "../../../../framework/module/useModel";
 import { getClassNames } from "../../../../kit/util/getClassNames";
 import { useGradixModel } from "../gradixContext";
 import { handleBarHeight, handleTouchMargin } from "../handleGeometry";
@@ -17,7 +19,14 @@ function bandStyle(percentage: number | undefined, reversed: boolean): React.CSS
 }
 
 export function SliderTrack() {
-  const { refData, isGradixAxisReversed, hasRefDataError } = useGradixModel();
+  const { refData, isGradixAxisReversed, hasRefDataError } = useGradixModel(
+    (model) => ({
+      refData: model.refData,
+      isGradixAxisReversed: model.isGradixAxisReversed,
+      hasRefDataError: model.hasRefDataError,
+    }),
+    shallowEqual,
+  );
   const { pressureName, temperatureName, referenceAbbreviation } = useUnitNames();
   const track = useRef<HTMLDivElement>(null);
   const [drawing, setDrawing] = useState<SliderPlotDrawing | undefined>(undefined);

@@ -1,12 +1,22 @@
 // Unit names and label groups the Gradix views share, read once per render from the current culture.
+
 import { genericLabels } from "../../../../framework/host/HostAccess";
+import { shallowEqual } from "../../../../framework/module/useModel";
 import { refrigerantsMainViewLabels, refrigerantsMetadataLabels } from "../../refrigerants";
 import { altitudeUnitKey } from "../altitudeUnits";
 import { gradixController } from "../GradixController";
 import { useGradixModel } from "../gradixContext";
 
 export function useUnitNames() {
-  const { pressureUnit, temperatureUnit, distanceUnit, pressureReferencePoint } = useGradixModel();
+  const { pressureUnit, temperatureUnit, distanceUnit, pressureReferencePoint } = useGradixModel(
+    (model) => ({
+      pressureUnit: model.pressureUnit,
+      temperatureUnit: model.temperatureUnit,
+      distanceUnit: model.distanceUnit,
+      pressureReferencePoint: model.pressureReferencePoint,
+    }),
+    shallowEqual,
+  );
   const c = gradixController;
   const main = refrigerantsMainViewLabels();
   const temperatureName = c.unitName("temperatureUnits", temperatureUnit);

@@ -2,12 +2,10 @@
 import type { ModuleViewProps } from "../../../../framework/module/ModuleView";
 import { ToolModuleLayout } from "../../../../framework/module/ToolModuleLayout";
 import { type LowGwpController, lowGwpController } from "../LowGwpController";
-import { lowGwpContext } from "../lowGwpContext";
 import { LowGwpLayout } from "./LowGwpLayout";
 
 export class LowGwpModule extends ToolModuleLayout<LowGwpController> {
   readonly InitErrorMessage = "There was an error initializing the Low-GWP Tool";
-  override modelContext = lowGwpContext;
 
   constructor(props: ModuleViewProps) {
     super(lowGwpController, props);

@@ -4,13 +4,11 @@ import type { ModuleViewProps } from "../../../../framework/module/ModuleView";
 import { ToolModuleLayout } from "../../../../framework/module/ToolModuleLayout";
 import type { ClassItem } from "../../../../kit/util/getClassNames";
 import { type TXVController, txvController } from "../TXVController";
-import { txvContext } from "../txvContext";
 import { TXVLayout } from "./TXVLayout";
 import "./TXV.css";
 
 export class TXVModule extends ToolModuleLayout<TXVController> {
   readonly InitErrorMessage = "There was an error initializing the TXV module";
-  override modelContext = txvContext;
 
   constructor(props: ModuleViewProps) {
     super(txvController, props);
