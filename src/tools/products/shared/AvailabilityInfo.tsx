@@ -9,6 +9,7 @@ import { basketController } from "../../basket";
 import { basketDistributorsLabels } from "../../basket/BasketHostServices";
 import {
   type AvailabilityState,
+  distributorCountLabel,
   formatAvailabilityCount,
   getAvailabilityCount,
   getAvailabilityStatus,
@@ -31,6 +32,7 @@ function stockLabels() {
     inStock: labels.l("in-stock"),
     outOfStock: labels.l("out-of-stock"),
     distributorCount: labels.l("available-distributor-count"),
+    distributorCountOne: labels.use("available-distributor-count-one", ""),
   };
 }
 
@@ -63,7 +65,10 @@ export function AvailabilityInfo({
 
   if (!availableForSale || !isVisible) return null;
   const count = getAvailabilityCount(id ?? "", state);
-  const inStock = `${labels.inStock} ${formatAvailabilityCount(labels.distributorCount, count)}`;
+  const inStock = `${labels.inStock} ${formatAvailabilityCount(
+    distributorCountLabel(count, labels.distributorCount, labels.distributorCountOne),
+    count,
+  )}`;
   return (
     <div
       className={getClassNames(["availability-info", wrapInBox && "_boxed"])}

@@ -15,6 +15,7 @@ function stockLabels() {
     inStock: labels.l("in-stock"),
     outOfStock: labels.l("out-of-stock"),
     distributorCount: labels.l("available-distributor-count"),
+    distributorCountOne: labels.use("available-distributor-count-one", ""),
   };
 }
 
