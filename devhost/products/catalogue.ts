@@ -1,9 +1,16 @@
 // The stand-in product catalogue, generated from a seed: ~3 000 products of segment 2000 with prices and pictures.
+// Each product's attributes are made first; its title and data sheet are written from them.
+import { type ProductAttributes, productAttributes } from "./productAttributes";
 import { intBetween, pick, type Random, seededRandom } from "./seededRandom";
 
 export interface CatalogueProduct {
   id: string;
   codeNumber: string;
+  /** The product line ("Solenoid valve"), its series ("SV 22") and the variant the title ends with. */
+  line: string;
+  series: string;
+  variant: string;
+  attributes: ProductAttributes;
   headline: string;
   description: string;
   productType: string;
@@ -190,8 +197,11 @@ export function generateCatalogue(seed = defaultCatalogueSeed): Catalogue {
     const code = makeCode(random, family, random() < 0.03);
     if (taken.has(code.toLowerCase())) continue;
     taken.add(code.toLowerCase());
+    // Series and variant are drawn in the main stream; the other attributes come from the code, so codes,
+    // prices and pictures stay as they were.
     const series = pick(random, family.series);
     const variant = pick(random, family.sizes);
+    const attributes = productAttributes(family.name, series, variant, code);
     const pictureCount = intBetween(random, 1, 3);
     const pictures = Array.from(
       { length: pictureCount },
@@ -200,6 +210,10 @@ export function generateCatalogue(seed = defaultCatalogueSeed): Catalogue {
     products.push({
       id: code,
       codeNumber: code,
+      line: family.name,
+      series,
+      variant,
+      attributes,
       headline: `${family.name} ${series}, ${variant}`,
       description: `${family.name} of the ${series} series for commercial refrigeration, ${variant}.`,
       productType: family.type,

@@ -69,7 +69,11 @@ describe("the finder's catalogue", () => {
       true,
     );
     expect(answer["2"]).toHaveLength(8);
-    expect(answer["5"]?.every((value) => typeof value.v === "number")).toBe(true);
+    // Numeric values, named with their unit by the service.
+    expect(answer["8"]?.length).toBeGreaterThan(1);
+    expect(answer["8"]?.every((value) => typeof value.v === "number" && value.d === `${value.v} bar`)).toBe(
+      true,
+    );
     expect(get(list.named.outOfStock)?.products).toHaveLength(25);
     expect(get(list.named.ten)?.products).toHaveLength(10);
     expect(get(list.named.eleven)?.products).toHaveLength(11);

@@ -94,13 +94,30 @@ const coilVoltageAttribute: AttributeDefinition = {
   filterType: "Checkbox",
   valueSuffix: "V",
 };
+export const sizeAttributeId = 6;
 const sizeAttribute: AttributeDefinition = {
-  id: 6,
+  id: sizeAttributeId,
   name: "Size",
   nameEn: "Size",
   pimRef: "SIZE_MM",
   filterType: "Checkbox",
   valueSuffix: "mm",
+};
+const supplyVoltageAttribute: AttributeDefinition = {
+  id: 7,
+  name: "Supply voltage",
+  nameEn: "Supply voltage",
+  pimRef: "SUPPLY_VOLTAGE",
+  filterType: "Checkbox",
+  valueSuffix: "V",
+};
+const workingPressureAttribute: AttributeDefinition = {
+  id: 8,
+  name: "Max. working pressure",
+  nameEn: "Max. working pressure",
+  pimRef: "MWP",
+  filterType: "Checkbox",
+  valueSuffix: "bar",
 };
 const stockAttribute: AttributeDefinition = {
   id: stockAttributeId,
@@ -112,11 +129,6 @@ const stockAttribute: AttributeDefinition = {
 
 /** A replaced type whose name needs encoding in a path. */
 export const discontinuedType = "R/W 2-way";
-
-const refrigerants = ["R404A", "R134a", "R448A", "R449A", "R290", "R744", "R1234ze", "R32"];
-const connectionTypes = ["ODF solder", "Flare", "ODM solder", "Weld"];
-const connectionSizes = ['1/4"', '3/8"', '1/2"', '5/8"', '7/8"'];
-const voltages = [24, 110, 230, 400];
 
 /** The top families under the segment, each with sub-families whose products come from these lines. */
 const tree: { id: string; name: string; subs: { id: string; name: string; lines: string[] }[] }[] = [
@@ -154,12 +166,6 @@ const tree: { id: string; name: string; subs: { id: string; name: string; lines:
   },
 ];
 
-function familyLine(product: CatalogueProduct): string {
-  // The headline reads "<line> <series>, <variant>"; the series is two words such as "TX 2".
-  const head = product.headline.split(",")[0] ?? "";
-  return head.split(" ").slice(0, -2).join(" ");
-}
-
 function leafSizes(total: number, random: () => number): number[] {
   const sizes: number[] = [];
   let left = total;
@@ -176,28 +182,45 @@ function leafSizes(total: number, random: () => number): number[] {
   return sizes;
 }
 
+/** The product's own value of a finder attribute: what its title and data sheet say too. */
 function attributeValue(
   product: CatalogueProduct,
   attribute: AttributeDefinition,
 ): string | number | undefined {
-  const roll = hashUnit(`${product.codeNumber}|${attribute.id}`, 5);
+  const own = product.attributes;
   switch (attribute.id) {
     case typeAttribute.id:
       return product.productType;
     case refrigerantAttribute.id:
-      // Skewed, so sorting by count shows.
-      return refrigerants[Math.min(refrigerants.length - 1, Math.floor(roll * roll * refrigerants.length))];
+      return own.refrigerant;
     case connectionTypeAttribute.id:
-      return roll < 0.1 ? undefined : connectionTypes[Math.floor(roll * connectionTypes.length)];
+      return own.connectionType;
     case connectionSizeAttribute.id:
-      return connectionSizes[Math.floor(roll * connectionSizes.length)];
+      return own.connectionSize;
     case coilVoltageAttribute.id:
-      return voltages[Math.floor(roll * voltages.length)];
-    case sizeAttribute.id:
+      return product.line === "Solenoid valve" ? own.voltage : undefined;
+    case supplyVoltageAttribute.id:
+      return product.line === "Solenoid valve" ? undefined : own.voltage;
+    case workingPressureAttribute.id:
+      return own.maxWorkingPressureBar;
+    case sizeAttribute.id: {
+      const roll = hashUnit(`${product.codeNumber}|${attribute.id}`, 5);
       return roll < 0.5 ? "6" : "10 MM";
+    }
     default:
       return undefined;
   }
+}
+
+/** A leaf offers an attribute only where some product has a value for it; type and stock always. */
+function offered(attributes: AttributeDefinition[], products: CatalogueProduct[]): AttributeDefinition[] {
+  return attributes.filter(
+    (attribute) =>
+      attribute === typeAttribute ||
+      attribute === stockAttribute ||
+      attribute === sizeAttribute ||
+      products.some((product) => attributeValue(product, attribute) !== undefined),
+  );
 }
 
 export function buildFinderCatalogue(base: Catalogue): FinderCatalogue {
@@ -213,7 +236,7 @@ export function buildFinderCatalogue(base: Catalogue): FinderCatalogue {
 
   const byLine = new Map<string, CatalogueProduct[]>();
   for (const product of base.products) {
-    const line = familyLine(product);
+    const line = product.line;
     byLine.set(line, [...(byLine.get(line) ?? []), product]);
   }
   const take = (line: string, count: number) => (byLine.get(line) ?? []).splice(0, count);
@@ -236,10 +259,10 @@ export function buildFinderCatalogue(base: Catalogue): FinderCatalogue {
     for (const sub of top.subs) {
       add({ id: sub.id, parentId: top.id, name: sub.name, attributes: [], products: [] });
       const products = sub.lines.flatMap((line) => take(line, Number.MAX_SAFE_INTEGER));
-      const withVoltage = sub.lines.some((line) => /valve|compressor/i.test(line));
-      const attributes = withVoltage
-        ? [...leafAttributes.slice(0, 4), coilVoltageAttribute, stockAttribute]
-        : leafAttributes;
+      const attributes = offered(
+        [...leafAttributes.slice(0, 4), coilVoltageAttribute, supplyVoltageAttribute, stockAttribute],
+        products,
+      );
       let offset = 0;
       leafSizes(products.length, random).forEach((size, n) => {
         const series = products[offset]?.headline.split(",")[0] ?? sub.name;
@@ -267,21 +290,24 @@ export function buildFinderCatalogue(base: Catalogue): FinderCatalogue {
     id: named.large,
     parentId: "2100",
     name: "Line component kits",
-    attributes: [
-      typeAttribute,
-      refrigerantAttribute,
-      sizeAttribute,
-      coilVoltageAttribute,
-      connectionTypeAttribute,
-      stockAttribute,
-    ],
+    attributes: offered(
+      [
+        typeAttribute,
+        refrigerantAttribute,
+        sizeAttribute,
+        workingPressureAttribute,
+        connectionTypeAttribute,
+        stockAttribute,
+      ],
+      large,
+    ),
     products: large,
   });
   add({
     id: named.outOfStock,
     parentId: "2100",
     name: "Plate heat exchangers",
-    attributes: leafAttributes,
+    attributes: offered(leafAttributes, outOfStock),
     products: outOfStock,
   });
   add({
@@ -296,14 +322,14 @@ export function buildFinderCatalogue(base: Catalogue): FinderCatalogue {
     id: named.ten,
     parentId: "2400",
     name: "Pressure switches, special",
-    attributes: leafAttributes,
+    attributes: offered(leafAttributes, ten),
     products: ten,
   });
   add({
     id: named.eleven,
     parentId: "2500",
     name: "Transmitters, special",
-    attributes: leafAttributes,
+    attributes: offered(leafAttributes, eleven),
     products: eleven,
   });
   add({ id: named.nonNumeric, parentId: segmentId, name: "Service kits", attributes: [], products: [] });

@@ -9,9 +9,11 @@ import {
   type FinderCatalogue,
   type FinderCategory,
   finderCatalogue,
+  sizeAttributeId,
   stockAttributeId,
 } from "./finderCatalogue";
 import { cultureRegistry } from "./germanCatalogue";
+import { specificationRows } from "./productAttributes";
 import { productRecord } from "./productEndpoints";
 import { hashUnit } from "./seededRandom";
 
@@ -449,7 +451,7 @@ export function installFinderEndpoints(
   registry.on(scope, "specifications", (request: HttpRequest) => {
     const product = finderCatalogue().base.find(String(request.params?.codeNumber ?? ""));
     if (!product) return [];
-    return specificationsOf(product);
+    return specificationsOf(finderCatalogue(), product);
   });
   registry.on(scope, "troubleshooter/exists", (request: HttpRequest) => {
     const path = String(request.params?.pthPath ?? "");
@@ -462,23 +464,23 @@ export function componentHolders(list: FinderCatalogue) {
   return { withParts: sold[0] as CatalogueProduct, accessoriesOnly: sold[1] as CatalogueProduct };
 }
 
-const specNames = [
-  "Refrigerant",
-  "Max. working pressure",
-  "Connection",
-  "Material",
-  "Weight",
-  "Temperature range",
-  "Approval",
-  "Enclosure",
-];
-
-/** 5 to 20 rows; display names repeat across groups, as the catalogue's do. */
-function specificationsOf(product: CatalogueProduct) {
-  const count = 5 + Math.floor(hashUnit(product.codeNumber, 9) * 16);
-  return Array.from({ length: count }, (_, n) => ({
-    group: n < count / 2 ? "General" : "Technical",
-    name: specNames[n % specNames.length],
-    value: `${Math.round(hashUnit(`${product.codeNumber}|${n}`, 3) * 100)}`,
+/**
+ * The data sheet: the product's own attribute rows (the ones its filters and title use), general ones
+ * first; the finder adds its size where the category carries one.
+ */
+export function specificationsOf(list: FinderCatalogue, product: CatalogueProduct) {
+  const general = new Set(["refrigerant", "connection", "material", "weight"]);
+  const rows = specificationRows(product.line, product.attributes).map((row) => ({
+    group: general.has(row.key) ? "General" : "Technical",
+    name: row.name,
+    value: row.value,
   }));
+  const size = list.values.get(product.codeNumber.toLowerCase())?.get(sizeAttributeId);
+  if (size !== undefined) rows.push({ group: "Technical", name: "Size", value: sizeText(size) });
+  return rows;
+}
+
+function sizeText(value: string | number): string {
+  const text = String(value);
+  return /mm$/i.test(text) ? text : `${text} mm`;
 }

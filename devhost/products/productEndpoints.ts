@@ -2,7 +2,7 @@
 import type { HttpRegistry, HttpRequest } from "../services/httpRegistry";
 import { type Catalogue, type CatalogueProduct, catalogue } from "./catalogue";
 import { cultureRegistry } from "./germanCatalogue";
-import { hashUnit } from "./seededRandom";
+import { specificationRows } from "./productAttributes";
 
 const bits = { categories: 1, replacements: 2, branchCodes: 4, price: 8 };
 
@@ -31,28 +31,18 @@ export function productRecord(product: CatalogueProduct, parts: number): Record<
 }
 
 /**
- * Attribute records keyed by attribute key. Keys differ between product types while display names are
- * shared, and only valves have a coil voltage, so a comparison groups by name and shows "-" for the rest.
+ * Attribute records keyed by attribute key, from the product's own attributes. Keys differ between product
+ * types while display names are shared, and only some lines have a coil voltage, so a comparison groups by
+ * name and shows "-" for the rest.
  */
 function specsOf(product: CatalogueProduct): Record<string, unknown> {
-  const unit = (salt: number) => hashUnit(product.codeNumber, salt);
   const typeKey = product.productType.toLowerCase().replace(/[^a-z]+/g, "-");
-  const specs: Record<string, unknown> = {
-    [`${typeKey}-refrigerant`]: {
-      name: "Refrigerant",
-      nameLocale: "Refrigerant",
-      value: unit(1) < 0.5 ? "R404A" : "R448A",
-    },
-    [`${typeKey}-mwp`]: {
-      name: "MWP",
-      nameLocale: "Max. working pressure",
-      value: `${28 + Math.round(unit(2) * 4) * 4} bar`,
-    },
-    material: { name: "Material", nameLocale: "Material", value: "Brass" },
-    weight: { name: "Weight", nameLocale: "Weight", value: `${(0.2 + unit(3) * 2).toFixed(2)} kg` },
-  };
-  if (product.productType === "Valve")
-    specs["coil-voltage"] = { name: "Coil voltage", nameLocale: "Coil voltage", value: "230 V AC" };
+  const shared = new Set(["material", "weight", "coil-voltage"]);
+  const specs: Record<string, unknown> = {};
+  for (const row of specificationRows(product.line, product.attributes)) {
+    const key = shared.has(row.key) ? row.key : `${typeKey}-${row.key}`;
+    specs[key] = { name: row.name, nameLocale: row.name, value: row.value };
+  }
   return specs;
 }
 

@@ -37,6 +37,19 @@ describe("the stand-in heat-exchanger search", () => {
     expect(cheapest).toContain(unlistedHexId);
   });
 
+  it("answers only units whose rated duty covers the load, at list prices that rise with the duty", () => {
+    const answer = searchHeatExchangers(body(350000)) as Record<string, any>;
+    for (const record of Object.values(answer)) expect(record.ratedDuty.value).toBeGreaterThanOrEqual(350000);
+    // The unlisted unit is priced between the others on purpose; the catalogue's own units follow the list.
+    const priced = hexUnits().filter((unit) => unit.price !== undefined && unit.id !== unlistedHexId);
+    for (const unit of priced) {
+      expect(unit.price! % 10).toBe(0);
+      // Within the series spread of the duty's base price: no unit of hundreds of kW at a few euros.
+      expect(unit.price!).toBeGreaterThan((1150 + 10.5 * unit.ratedDutyKw) * 0.93);
+      expect(unit.price!).toBeLessThan((1150 + 10.5 * unit.ratedDutyKw) * 1.07);
+    }
+  });
+
   it("reports the asked load and temperatures in W and K", () => {
     const answer = searchHeatExchangers(body(350000)) as Record<string, any>;
     const first = Object.values(answer)[0];

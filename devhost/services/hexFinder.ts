@@ -1,6 +1,7 @@
 // The heat-exchanger search over the catalogue's plate heat exchangers: which units cover the asked duty.
 import { HostFailure } from "../core/types";
 import { finderCatalogue } from "../products/finderCatalogue";
+import { hashUnit } from "../products/seededRandom";
 import type { HttpRegistry, HttpRequest } from "./httpRegistry";
 
 export const hexScope = "hex-finder";
@@ -23,15 +24,23 @@ export interface HexUnit {
   price?: number;
 }
 
+/**
+ * A maker's list price for a brazed unit of this duty: a base for frame and connections plus plates per
+ * kW, a few per cent apart between series, rounded to whole tens of euros.
+ */
+export function hexListPrice(ratedDutyKw: number, code: string): number {
+  const series = 0.94 + 0.12 * hashUnit(code, 31);
+  return Math.round(((1150 + 10.5 * ratedDutyKw) * series) / 10) * 10;
+}
+
 /** The units the stand-in service sizes against; the biggest one is priced on request only. */
 export function hexUnits(): HexUnit[] {
   const category = finderCatalogue().categories.get(plateHeatExchangerCategory);
   const products = category?.products ?? [];
-  const units: HexUnit[] = products.map((product, n) => ({
-    id: product.id,
-    ratedDutyKw: ratedDutiesKw[n % ratedDutiesKw.length] ?? 100,
-    price: product.price?.amount ?? 900 + (ratedDutiesKw[n] ?? 100) * 4,
-  }));
+  const units: HexUnit[] = products.map((product, n) => {
+    const ratedDutyKw = ratedDutiesKw[n % ratedDutiesKw.length] ?? 100;
+    return { id: product.id, ratedDutyKw, price: hexListPrice(ratedDutyKw, product.id) };
+  });
   const biggest = units.reduce((a, b) => (b.ratedDutyKw > a.ratedDutyKw ? b : a), units[0]!);
   biggest.price = undefined;
   const priced = units
@@ -39,7 +48,7 @@ export function hexUnits(): HexUnit[] {
     .map((unit) => unit.price!)
     .sort((a, b) => a - b);
   // Between the second and third cheapest large units, so it is among the five a result list loads.
-  const unlistedPrice = priced.length > 2 ? Math.round(((priced[1]! + priced[2]!) / 2) * 100) / 100 : 1000;
+  const unlistedPrice = priced.length > 2 ? Math.round((priced[1]! + priced[2]!) / 2 / 10) * 10 : 5000;
   units.push({ id: unlistedHexId, ratedDutyKw: 500, price: unlistedPrice });
   return units;
 }

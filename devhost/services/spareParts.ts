@@ -1,6 +1,7 @@
 // Scope "spare-parts": the node tree, search over its titles, assets, attributes and picture addresses.
 import { HostFailure } from "../core/types";
 import { catalogue } from "../products/catalogue";
+import { specificationRows } from "../products/productAttributes";
 import { fixture } from "./fixtures";
 import type { HttpRegistry, HttpRequest } from "./httpRegistry";
 
@@ -256,8 +257,31 @@ function attributesOf(node: TreeNode, culture: string) {
       nameLocale: de ? "Baureihe" : "Series",
       value: text(node.title, "en").split(",")[0] ?? "",
     },
+    // The same data sheet the product finder shows for the code.
+    ...(product ? specificationRows(product.line, product.attributes) : []).map((row) => ({
+      name: row.name,
+      nameLocale: de ? (germanRowNames[row.key] ?? row.name) : row.name,
+      value: row.value,
+    })),
   ];
 }
+
+const germanRowNames: Record<string, string> = {
+  refrigerant: "Kältemittel",
+  capacity: "Nennleistung",
+  connection: "Anschluss",
+  kv: "Kv-Wert",
+  volume: "Filtervolumen",
+  range: "Bereich",
+  "coil-voltage": "Spannung",
+  relays: "Relais",
+  cable: "Kabellänge",
+  mwp: "Max. Betriebsdruck",
+  temperature: "Temperaturbereich",
+  enclosure: "Schutzart",
+  material: "Werkstoff",
+  weight: "Gewicht",
+};
 
 /** Troubleshooter content exists for a path when the troubleshooter has an item at it. */
 function hasTroubleshooterItem(path: string): boolean {

@@ -26,6 +26,12 @@ const tools = [
     answers: ["null", "[]", "a gateway's HTML page"],
   },
   {
+    name: "troubleshooter",
+    route: "#/spa/tools/troubleshooter",
+    scope: "troubleshooter",
+    answers: ["null", "42", "[]", "a gateway's HTML page"],
+  },
+  {
     name: "podcast",
     route: "#/spa/tools/podcast",
     scope: "podcast",

@@ -78,6 +78,11 @@ test("opens from the tools list through the plate heat exchangers' find-hex row"
   await expect
     .poll(() => page.evaluate(() => window.location.hash))
     .toBe("#/spa/product-finder/c-2100/c-2192");
+  // The host that draws the page gets the row, before the first product of the first page.
+  await expect(view.locator(".search-list-container").first().locator("> *").first()).toHaveClass(
+    /hex-list-item/,
+  );
+  await expect(view.locator(".hex-list-item")).toHaveCount(1);
   await view.locator(".hex-list-item").click();
   await expect.poll(() => page.evaluate(() => window.location.hash)).toBe(`${hexRoute}`);
   await expect(layout(page).locator(".hex-presetting")).toBeVisible();
@@ -206,15 +211,22 @@ test.describe("the search", () => {
     });
     expect(typeof found.requestTime).toBe("number");
 
-    // Worked out from the stand-in's own answer: the unit without items first, then by price.
-    const answer = await page.evaluate(async (body) => {
+    // Worked out from the stand-in's own answer: by price, the unit without items after every priced one.
+    const { answer, cheapestCovering } = await page.evaluate(async (body) => {
       const servicePath = "/devhost/services/hexFinder.ts";
-      const { searchHeatExchangers } = await import(/* @vite-ignore */ servicePath);
+      const { searchHeatExchangers, hexUnits } = await import(/* @vite-ignore */ servicePath);
       const found = searchHeatExchangers(body) as Record<string, { items?: { totalPrice: number }[] }>;
-      const price = (id: string) => found[id]!.items?.[0]?.totalPrice ?? Number.NEGATIVE_INFINITY;
-      return Object.keys(found).sort((a, b) => price(a) - price(b));
+      const price = (id: string) => found[id]!.items?.[0]?.totalPrice ?? Number.POSITIVE_INFINITY;
+      const units = (hexUnits() as { id: string; ratedDutyKw: number; price?: number }[])
+        .filter((unit) => unit.price !== undefined && unit.ratedDutyKw * 1000 >= body.heatLoad)
+        .sort((a, b) => a.price! - b.price!);
+      return {
+        answer: Object.keys(found).sort((a, b) => price(a) - price(b)),
+        cheapestCovering: units[0]!.id,
+      };
     }, search.data.data);
     expect(answer).toHaveLength(12);
+    expect(answer[0]).toBe(cheapestCovering);
     const products = await httpCalls(page, "services/products/");
     // StrictMode's second mount asks again after cancelling the first: every ask is the same.
     expect(products.length).toBeGreaterThan(0);

@@ -75,6 +75,58 @@ test.describe("the comparison", () => {
     await expect(seeButton()).toBeDisabled();
   });
 
+  for (const darkMode of [false, true]) {
+    test(`on a phone keeps the labels in view beside two products, with whole titles (${darkMode ? "dark" : "light"})`, async ({
+      page,
+      host,
+    }) => {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await host.configure({ panel: false, darkMode });
+      await host.open("#/spa/tools");
+      const { plain } = await namedCodes(page);
+      const codes = (plain as string[]).slice(0, 3);
+      await openFinderAt(page, `/p-${codes[0]}`);
+      for (const code of codes) {
+        if (code !== codes[0]) await showProduct(page, `/p-${code}`, code);
+        await content(page).locator(".comparison-buttons .ui-button").first().click();
+      }
+      await content(page).locator(".comparison-buttons .ui-button").nth(1).click();
+      const table = page.locator(".product-comparison-table");
+      await expect(table.locator("th.comparison-product")).toHaveCount(3);
+      await animationsSettled(page);
+      const inView = async (cell: import("@playwright/test").Locator) => {
+        const box = await cell.boundingBox();
+        return Boolean(box && box.x >= 0 && box.x + box.width <= 390);
+      };
+      const label = table.locator("tbody tr").first().locator("td").first();
+      const products = table.locator("th.comparison-product");
+      // Wholly in the window and clear of the label column that stays over the left edge.
+      const beside = async (cell: import("@playwright/test").Locator) => {
+        const box = (await cell.boundingBox())!;
+        const labelBox = (await label.boundingBox())!;
+        return (await inView(cell)) && box.x >= labelBox.x + labelBox.width - 1;
+      };
+      expect(await inView(label)).toBe(true);
+      expect([await beside(products.nth(0)), await beside(products.nth(1))]).toEqual([true, true]);
+      // Titles wrap in full: none is cut off by a line clamp.
+      const cut = await table
+        .locator("th.comparison-product .selectable > *")
+        .evaluateAll(
+          (titles) => titles.filter((title) => title.scrollHeight > title.clientHeight + 1).length,
+        );
+      expect(cut).toBe(0);
+      await screenshot(page, `product-comparison-phone-${darkMode ? "dark" : "light"}`);
+
+      await table.evaluate((element) => {
+        element.scrollLeft = element.scrollWidth;
+      });
+      await expect.poll(() => table.evaluate((element) => element.scrollLeft)).toBeGreaterThan(0);
+      expect(await inView(label)).toBe(true);
+      expect([await beside(products.nth(1)), await beside(products.nth(2))]).toEqual([true, true]);
+      await screenshot(page, `product-comparison-phone-scrolled-${darkMode ? "dark" : "light"}`);
+    });
+  }
+
   test("an add on the top page survives a change on the page below; removing the last closes the table", async ({
     page,
     host,

@@ -34,6 +34,7 @@ async function analytics(page: Page, name: string) {
 }
 
 const panel = (page: Page) => page.locator(".filter-side-panel");
+const stockAttributeId = 10001;
 const card = (page: Page, id: number) => panel(page).locator(`#pf-attribute-${id} .filters-card`);
 const infobox = (page: Page) => currentView(page).locator(".products .ui-infobox");
 
@@ -146,7 +147,7 @@ test.describe("the filter tick bar", () => {
   }) => {
     await host.configure({ panel: false });
     await host.open("#/spa/product-finder/c-2192");
-    await expect(ticks(page)).toHaveText(["Filter", "In Stock", "Type: All"]);
+    await expect(ticks(page)).toHaveText(["Filter", "In stock", "Type: All"]);
     await expect(ticks(page).nth(1).locator("button")).toBeDisabled();
     await expect(rows(page).first()).toBeVisible();
   });
@@ -168,8 +169,15 @@ test.describe("the filter side panel", () => {
     await card(page, 2).locator(".button").click();
     await expect(refrigerants).toHaveCount(8);
     await card(page, 2).locator(".search-bar input").fill("r44");
-    // The refrigerants are sorted by count, largest first.
-    await expect(refrigerants).toHaveText([/^\s*R449A \(8\)$/, /^\s*R448A \(6\)$/]);
+    // The counts are what the list would give; the refrigerants are sorted by count, largest first.
+    const countOf = (refrigerant: string) =>
+      listedTotal(page, "2191", [typeEntry, { id: 2, operator: "in", values: [refrigerant], o: 1 }]);
+    const expected = [`R448A (${await countOf("R448A")})`, `R449A (${await countOf("R449A")})`];
+    await expect(refrigerants).toHaveCount(2);
+    const shown = (await refrigerants.allTextContents()).map((text) => text.replace(/\s+/g, " ").trim());
+    expect([...shown].sort()).toEqual(expected);
+    const counts = shown.map((text) => Number(/\((\d+)\)$/.exec(text)?.[1]));
+    expect(counts[0]).toBeGreaterThanOrEqual(counts[1] as number);
     await card(page, 2).locator(".search-bar input").fill("");
     await screenshot(page, "product-finder-filter-panel");
 
@@ -239,7 +247,7 @@ test.describe("the filter side panel", () => {
     await devhost(page).dispatch("native.host.ui.modal.close");
     await expect(panel(page)).toBeHidden();
     expect(await page.evaluate(() => window.location.hash)).toBe(hash);
-    await expect(ticks(page)).toHaveText(["Filter", "In Stock", "Type: All"]);
+    await expect(ticks(page)).toHaveText(["Filter", "In stock", "Type: All"]);
     await ticks(page).first().click();
     await expect(card(page, 2).locator(".filter-option._checked")).toHaveCount(0);
 
@@ -255,7 +263,7 @@ test.describe("the filter side panel", () => {
     await host.open("#/spa/product-finder");
     await expect(currentView(page).locator(".product-navigation-item").first()).toBeVisible();
     await routeInFinder(page, "c", "2192", { f: [{ id: 3, operator: "in", values: ["Flare"], o: 0 }] });
-    await expect(ticks(page)).toHaveText(["Filter", "In Stock", "Type: All", "Connection type: Flare"]);
+    await expect(ticks(page)).toHaveText(["Filter", "In stock", "Type: All", "Connection type: Flare"]);
     await ticks(page).first().click();
     const apply = panel(page).locator(".apply-button button");
     await panel(page).locator(".settings > .reset-button").click();
@@ -263,7 +271,7 @@ test.describe("the filter side panel", () => {
     await expect(apply).toBeEnabled();
     await apply.click();
     await expect(panel(page)).toBeHidden();
-    await expect(ticks(page)).toHaveText(["Filter", "In Stock", "Type: All"]);
+    await expect(ticks(page)).toHaveText(["Filter", "In stock", "Type: All"]);
     await expect.poll(() => page.evaluate(() => window.location.hash)).toBe("#/spa/product-finder/c-2192");
   });
 
@@ -319,6 +327,90 @@ test.describe("the filter side panel", () => {
   });
 });
 
+test.describe("stock and search texts", () => {
+  test("the stock card names the stock value; the value search says what it searches", async ({
+    page,
+    host,
+  }) => {
+    await host.configure({ panel: false });
+    await host.open("#/spa/product-finder/c-2192");
+    await expect(rows(page).first()).toBeVisible();
+    await ticks(page).first().click();
+    await expect(card(page, stockAttributeId).locator(".filter-option")).toHaveText([/^\s*In stock \(0\)$/]);
+    await expect(card(page, 2).locator(".search-bar input")).toHaveAttribute("placeholder", "Search values");
+    await animationsSettled(page);
+    await screenshot(page, "product-finder-filter-panel-texts");
+  });
+
+  test("in German the stock tick and card read the German in-stock text", async ({ page, host }) => {
+    await host.configure({ panel: false, store: { global: { $culture: "de" } } });
+    await host.open("#/spa/product-finder/c-2192");
+    await expect(rows(page).first()).toBeVisible();
+    await expect(ticks(page).nth(1)).toHaveText("Auf Lager");
+    await ticks(page).first().click();
+    await expect(card(page, stockAttributeId).locator(".filter-option")).toHaveText([/^\s*Auf Lager \(0\)$/]);
+    await expect(card(page, 2).locator(".search-bar input")).toHaveAttribute("placeholder", "Werte suchen");
+  });
+});
+
+test.describe("a believable catalogue", () => {
+  for (const [name, categoryId] of [
+    ["thermostatic expansion valves", "211001"],
+    ["the line component kits", "2191"],
+  ] as const) {
+    test(`with R404A ticked, every listed product of ${name} names R404A in its title or data sheet`, async ({
+      page,
+      host,
+    }) => {
+      await host.configure({ panel: false });
+      await host.open("#/spa/product-finder");
+      await expect(currentView(page).locator(".product-navigation-item").first()).toBeVisible();
+      await routeInFinder(page, "c", categoryId, {
+        f: [
+          { id: 1, operator: "in", values: [], o: 0, persist: true },
+          { id: 2, operator: "in", values: ["R404A"], o: 1 },
+        ],
+      });
+      await expect(ticks(page).last()).toHaveText("Refrigerant: R404A");
+      await expect(rows(page).first()).toBeVisible();
+      // Each row's title: the headline in bold over its code number (with any trade codes after it).
+      const listed = await rows(page)
+        .locator(".html-title .title-container")
+        .evaluateAll((titles) =>
+          titles.map((title) => {
+            const codes = title.querySelector(":scope > div");
+            return {
+              headline: title.querySelector("b")?.textContent ?? "",
+              code: (codes?.firstElementChild ?? codes)?.textContent?.trim() ?? "",
+            };
+          }),
+        );
+      expect(listed.length).toBeGreaterThan(0);
+      const sheets = await page.evaluate(
+        async ({ listed, entry }) => {
+          const { productFinderController } = await import(/* @vite-ignore */ entry);
+          return Promise.all(
+            listed.map(async ({ headline: title, code }) => {
+              const rows = (await productFinderController.getProductSpecifications(code)) as {
+                name: string;
+                value: string;
+              }[];
+              const values = Array.isArray(rows) ? rows.map((row) => `${row.name}: ${row.value}`) : [];
+              return { title, code, values };
+            }),
+          );
+        },
+        { listed, entry: finderEntry },
+      );
+      for (const sheet of sheets) {
+        expect(sheet.code, sheet.title).not.toBe("");
+        const named = sheet.title.includes("R404A") || sheet.values.includes("Refrigerant: R404A");
+        expect(named, `${sheet.title}: ${sheet.values.join("; ")}`).toBe(true);
+      }
+    });
+  }
+});
+
 test.describe("tick texts", () => {
   for (const [name, entry, text] of [
     ["a value with the suffix", { id: 6, operator: "in", values: ["6"], o: 1 }, "Size: 6 mm"],
@@ -361,11 +453,8 @@ test.describe("the endless product list", () => {
     await host.configure({ panel: false });
     await host.open("#/spa/product-finder/c-2192");
     await expect(rows(page)).toHaveCount(10);
-    const hex = currentView(page).locator(".search-list-container .hex-list-item");
-    await expect(hex).toHaveCount(1);
-    await expect(
-      currentView(page).locator(".search-list-container").first().locator("> *").first(),
-    ).toHaveClass(/hex-list-item/);
+    // No heat-exchanger row: this edition cannot open that page (the extending host's spec shows it).
+    await expect(currentView(page).locator(".hex-list-item")).toHaveCount(0);
     await expect(rows(page).nth(1).locator(".ui-availability-indicator")).toBeVisible();
     await screenshot(page, "product-finder-endless-list");
     await scrollToEnd(page);
@@ -374,7 +463,6 @@ test.describe("the endless product list", () => {
     await expect(rows(page)).toHaveCount(25);
     await scrollToEnd(page);
     await expect.poll(() => skipsOf(page)).toEqual([0, 10, 20]);
-    expect(await currentView(page).locator(".hex-list-item").count()).toBe(1);
     const pictures = await http(page, "assets/visuals/urls");
     expect(pictures.length).toBeGreaterThanOrEqual(3);
     const stock = await page.evaluate(
@@ -384,8 +472,6 @@ test.describe("the endless product list", () => {
         ).length,
     );
     expect(stock).toBeGreaterThanOrEqual(3);
-    await hex.click();
-    await expect(currentView(page).locator(".not-found .ui-infobox")).toHaveText("This page does not exist.");
   });
 
   test("a failing page 2 shows its box in place; scrolling on asks for page 3", async ({ page, host }) => {

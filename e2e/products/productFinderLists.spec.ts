@@ -1,4 +1,4 @@
-// The finder's type picker, result rows, selection mode and the fhc entry in Chromium against devhost.
+// The finder's type picker, result rows, selection mode and entries to other tools in Chromium against devhost.
 import type { Page } from "@playwright/test";
 import { expect, screenshot, test } from "../fixtures";
 import { events as analytics } from "./productFinderSupport";
@@ -142,12 +142,22 @@ test.describe("the selection mode", () => {
   });
 });
 
-test("the fhc entry leads to that tool with the way back", async ({ page, host }) => {
-  await open(page, host, "/c-2500/c-2510");
-  const entry = currentView(page).locator(".fhc-list-item");
-  await expect(entry).toHaveText("Find a heat exchanger for your application");
-  await entry.click();
-  await expect
-    .poll(() => hashOf(page))
-    .toBe(`#/spa/tools/fhc?returnUrl=${encodeURIComponent("/spa/product-finder/c-2500/c-2510")}`);
+test.describe("entries to other tools", () => {
+  // This edition draws neither the heat-exchanger page nor the fhc tool: their rows would open the 404 page.
+  for (const [name, hash, listed] of [
+    ["the plate heat exchangers list their products", "/c-2100/c-2192", ".search-list-container"],
+    ["the temperature sensors list their sub-categories", "/c-2500/c-2510", ".product-category"],
+  ] as const) {
+    test(`${name} without a row that leads nowhere`, async ({ page, host }) => {
+      await open(page, host, hash);
+      const rows = currentView(page).locator(`${listed} .product-navigation-item`);
+      await expect(rows.first()).toBeVisible();
+      await expect(currentView(page).locator(".hex-list-item, .fhc-list-item")).toHaveCount(0);
+      const titles = await rows.allInnerTexts();
+      expect(titles.join("|")).not.toMatch(/heat exchanger/i);
+      await rows.first().click();
+      await expect.poll(() => hashOf(page)).not.toBe(`#/spa/product-finder${hash}`);
+      await expect(currentView(page).locator(".not-found")).toHaveCount(0);
+    });
+  }
 });

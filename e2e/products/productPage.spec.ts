@@ -1,6 +1,6 @@
 // The finder's product page in Chromium against devhost: the overview, basket and stock, notices and sections.
 import { readFileSync } from "node:fs";
-import { expect, screenshot, stopPageClock, test } from "../fixtures";
+import { animationsSettled, expect, screenshot, stopPageClock, test } from "../fixtures";
 import {
   catalogueProduct,
   current,
@@ -153,10 +153,34 @@ test.describe("basket and stock", () => {
     expect(carts.map((data) => data.value)).toEqual([product.price.amount * 3, product.price.amount * 2]);
 
     const stock = content(page).locator(".availability-info");
-    await expect(stock).toContainText(/In stock - Available at \d+ shops/);
+    await expect(stock).toContainText(/In stock - Available at (1 shop\b|([02-9]|\d{2,}) shops)/);
     await stock.click();
     await expect(page.locator(".shops-modal")).toBeVisible();
     expect(await events(page, "availability-view")).toHaveLength(1);
+  });
+
+  test("a product added from a category's list opens its own page again from its code in the basket", async ({
+    page,
+    host,
+  }) => {
+    await host.configure({ panel: false });
+    await host.open("#/spa/tools");
+    const { inStockEverywhere: code } = await namedCodes(page);
+    await openFinderAt(page, `/c-2100/p-${code}`);
+    await content(page).locator(".add-to-basket .ui-button", { hasText: "Add to basket" }).click();
+    await expect
+      .poll(() => page.evaluate(() => window.devhost.store("basket").basketState))
+      .toMatchObject({ [code.toLowerCase()]: { linkToProductFinder: `/spa/product-finder/p-${code}` } });
+    await page.evaluate(() => {
+      window.location.hash = "#/spa/product-finder";
+    });
+    await expect(content(page)).toHaveCount(0);
+    await page.locator(".basket-cta").click();
+    const modal = page.locator(".portal-base.modal.basket-modal");
+    await modal.locator(".basket-item-link", { hasText: code }).click();
+    await expect(modal).toBeHidden();
+    await expect(page).toHaveURL(new RegExp(`#/spa/product-finder/p-${code}$`));
+    await expect(content(page).locator(".code-number")).toContainText(code);
   });
 
   test("a sales organisation without basket shows neither the add control nor the stock line", async ({
@@ -231,4 +255,44 @@ test.describe("products not for sale", () => {
         .toBe(1);
       expect(await events(page, "product-unavailable")).toEqual([]);
     });
+});
+
+test.describe("pictures that fail", () => {
+  for (const darkMode of [false, true]) {
+    test(`show the neutral placeholder in lists, the carousel and the basket (${darkMode ? "dark" : "light"})`, async ({
+      page,
+      host,
+    }) => {
+      await page.setViewportSize({ width: 390, height: 844 });
+      // Every catalogue picture's address fails, as on a flaky roof-top connection.
+      await page.route("**/devhost/products/pictures/**", (route) =>
+        route.fulfill({ status: 404, body: "" }),
+      );
+      await host.configure({ panel: false, darkMode });
+      await host.open("#/spa/tools");
+      const { inStockEverywhere: code } = await namedCodes(page);
+      await openFinderAt(page, "/c-2100/c-2192");
+      const rows = current(page).locator(".search-list-container .product-navigation-item");
+      await expect(rows.first().locator(".image-container .ui-picture-placeholder")).toBeVisible();
+      await expect(current(page).locator(".search-list-container img")).toHaveCount(0);
+      await screenshot(page, `failed-pictures-list-${darkMode ? "dark" : "light"}`);
+
+      await page.evaluate((code) => {
+        window.location.hash = `#/spa/product-finder/p-${code}`;
+      }, code);
+      const carousel = content(page).locator(".ui-swiper");
+      await expect(carousel.locator(".ui-picture-placeholder").first()).toBeVisible();
+      // No broken-image mark: no picture element is left whose address failed.
+      await expect(carousel.locator("img")).toHaveCount(0);
+      await expect(carousel).not.toContainText(code);
+      await screenshot(page, `failed-pictures-product-${darkMode ? "dark" : "light"}`);
+
+      await content(page).locator(".add-to-basket .ui-button", { hasText: "Add to basket" }).click();
+      await page.locator(".basket-cta").click();
+      const entry = page.locator(".portal-base.modal.basket-modal .basket-item-container").first();
+      await expect(entry.locator(".image-container .ui-picture-placeholder")).toBeVisible();
+      await animationsSettled(page);
+      await screenshot(page, `failed-pictures-basket-${darkMode ? "dark" : "light"}`);
+    });
+  }
 });

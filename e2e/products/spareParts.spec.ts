@@ -63,7 +63,7 @@ test.describe("walking the tree", () => {
     const valve = rows.filter({ hasText: "Solenoid valve SV 22" });
     // "In stock", a blank, then "- " and the count label.
     await expect(valve.locator(".ui-availability-indicator .text")).toHaveText(
-      /^In stock - Available at \d+ shops$/,
+      /^In stock - Available at (1 shop|([02-9]|\d{2,}) shops)$/,
     );
     const sightless = rows.filter({ hasText: "Check valve CV 22" });
     await expect(sightless.locator(".ui-availability-indicator .text")).toHaveText("Out of stock");

@@ -35,7 +35,7 @@ test.describe("the overview", () => {
     await expect(overview(page).locator(".add-to-basket")).toBeVisible();
     const stock = overview(page).locator(".availability-info._boxed");
     await expect(stock.locator(".ui-availability-indicator .text")).toHaveText(
-      /^In stock - Available at \d+ shops$/,
+      /^In stock - Available at (1 shop|([02-9]|\d{2,}) shops)$/,
     );
     await expect.poll(() => pictures.length).toBeGreaterThan(0);
     await expect(section(page, "Troubleshooter")).not.toHaveClass(/_disabled/);
@@ -54,6 +54,31 @@ test.describe("the overview", () => {
     await expect
       .poll(() => page.evaluate(() => window.devhost.store("basket").basketState))
       .toMatchObject({ [solenoidValve.toLowerCase()]: { codeNumber: solenoidValve, count: 1 } });
+  });
+
+  test("a part added from its page opens that page again from its code in the basket", async ({
+    host,
+    page,
+  }) => {
+    await host.configure({ panel: false });
+    await host.open(productRoute(valves, solenoidValve));
+    await overview(page).locator(".add-to-basket button").last().click();
+    await expect
+      .poll(() => page.evaluate(() => window.devhost.store("basket").basketState))
+      .toMatchObject({
+        [solenoidValve.toLowerCase()]: {
+          linkToProductFinder: `/spa/tools/spare-parts${valves}?codeNumber=${solenoidValve}`,
+        },
+      });
+    // Leave the part, so that the link has somewhere to lead back from.
+    await host.open(`${toolRoute}${valves}`);
+    await expect(currentScreen(page).locator(".sp-product")).toHaveCount(0);
+    await page.locator(".basket-cta").click();
+    const modal = page.locator(".portal-base.modal.basket-modal");
+    await modal.locator(".basket-item-link", { hasText: solenoidValve }).click();
+    await expect(modal).toBeHidden();
+    await expect(page).toHaveURL(new RegExp(`${valves}\\?codeNumber=${solenoidValve}$`));
+    await expect(overview(page).locator(".code-number")).toContainText(solenoidValve);
   });
 
   test("without documents and visuals the section is disabled; without a troubleshooter path nothing is asked", async ({

@@ -47,6 +47,19 @@ test("a keyword is written to the route after 350 ms and reported after 1000 ms 
   );
 });
 
+for (const [culture, headline, placeholder] of [
+  ["en", "Spare parts", "Part name or code number"],
+  ["de", "Ersatzteile", "Teilename oder Codenummer"],
+] as const) {
+  test(`the empty field says what it searches (${culture})`, async ({ host, page }) => {
+    await host.configure({ panel: false, store: { global: { $culture: culture } } });
+    await host.open(toolRoute);
+    const field = screenOf(page, headline).locator(".ui-search input");
+    await expect(field).toHaveAttribute("placeholder", placeholder);
+    await screenshot(page, `spare-parts-search-placeholder-${culture}`);
+  });
+}
+
 test("a hit opens its node; back returns to the hits with the keyword; clearing shows the children", async ({
   host,
   page,

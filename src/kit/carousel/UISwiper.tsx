@@ -2,6 +2,7 @@
 import { Children, type MouseEvent, type ReactNode } from "react";
 import { Pagination } from "swiper/modules";
 import { Swiper, SwiperSlide } from "swiper/react";
+import { UIPicture } from "../images/UIPicture";
 import { carouselPagination } from "./carouselOptions";
 import { imageFileName } from "./imageFileName";
 import "swiper/css";
@@ -41,7 +42,11 @@ export function UISwiper({
               className="ui-swiper-image-container"
               onClick={(event: MouseEvent<HTMLElement>) => onImageClicked?.(index, event)}
             >
-              <img src={`${address}${resizeQueryString}`} alt={imageFileName(address)} draggable={false} />
+              <UIPicture
+                src={`${address}${resizeQueryString}`}
+                alt={imageFileName(address)}
+                draggable={false}
+              />
             </SwiperSlide>
           ))}
           {/* Children.map keys each slide after its child. */}

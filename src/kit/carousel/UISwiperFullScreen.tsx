@@ -1,6 +1,8 @@
 // Full-screen picture carousel with pinch and double-tap zoom between 0.8 and 3.5 times.
+
 import { Pagination, Zoom } from "swiper/modules";
 import { Swiper, SwiperSlide } from "swiper/react";
+import { UIPicture } from "../images/UIPicture";
 import { carouselPagination, carouselZoom } from "./carouselOptions";
 import "swiper/css";
 import "swiper/css/pagination";
@@ -30,7 +32,7 @@ export function UISwiperFullScreen({
       >
         {imageList.map((address, index) => (
           <SwiperSlide key={`${index}:${address}`} zoom>
-            <img src={`${address}${resizeQueryString}`} alt={`QMT-Image-${index}`} draggable={false} />
+            <UIPicture src={`${address}${resizeQueryString}`} alt={`QMT-Image-${index}`} draggable={false} />
           </SwiperSlide>
         ))}
       </Swiper>

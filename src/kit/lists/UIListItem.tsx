@@ -2,6 +2,7 @@
 import { type MouseEvent, type ReactNode, useEffect, useRef, useState } from "react";
 import backdropLogo from "../../assets/images/Korvane-backdrop-logo-g6-a04.svg";
 import { UIIcon } from "../icons/UIIcon";
+import { UIPicturePlaceholder } from "../images/UIPicturePlaceholder";
 import { UIActivityIndicator } from "../indicators/UIActivityIndicator";
 import { UIMarkup } from "../markup/UIMarkup";
 import { Radius, Size, Theme } from "../style/enums";
@@ -48,11 +49,10 @@ function drawIcon(icon: string | ReactNode) {
   return typeof icon === "string" ? <UIIcon icon={icon} /> : icon;
 }
 
-/** The background of a picture address with its resize query; data: pictures take no query. */
-function pictureBackground(address: string | undefined, qualityQuery: string): string | undefined {
-  if (!address) return toCssUrl(backdropLogoUrl);
-  const withQuery = /^data:/i.test(address.trim()) ? address : `${address}${qualityQuery}`;
-  return toCssUrl(withQuery) ?? toCssUrl(backdropLogoUrl);
+/** A picture address with its resize query; data: pictures take no query. */
+function pictureAddress(address: string | undefined, qualityQuery: string): string | undefined {
+  if (!address || !toCssUrl(address)) return undefined;
+  return /^data:/i.test(address.trim()) ? address : `${address}${qualityQuery}`;
 }
 
 export function UIListItem({
@@ -131,6 +131,11 @@ export function UIListItem({
   };
 
   const hasImage = isPresent(image) || Boolean(showImagePlaceholder);
+  const picture = pictureAddress(typeof image === "string" ? image : undefined, imageQualityQuery);
+  // A background shows nothing when its address fails: a hidden picture of the same address tells, and
+  // the row then shows the neutral placeholder.
+  const [failedPicture, setFailedPicture] = useState<string | undefined>(undefined);
+  const pictureFailed = picture !== undefined && failedPicture === picture;
   const isClickable = Boolean(onClick || onClickAsync || onIconClick) && !isDisabled;
 
   let iconContent: ReactNode = null;
@@ -164,16 +169,21 @@ export function UIListItem({
       {isPresent(primaryIcon) && <div className="primary-children">{drawIcon(primaryIcon)}</div>}
       {hasImage && (
         <div className="image-container">
-          {typeof image === "string" || !isPresent(image) ? (
-            <div
-              className="image"
-              style={{
-                backgroundImage: pictureBackground(
-                  typeof image === "string" ? image : undefined,
-                  imageQualityQuery,
-                ),
-              }}
-            />
+          {pictureFailed ? (
+            <UIPicturePlaceholder className="image" />
+          ) : typeof image === "string" || !isPresent(image) ? (
+            <>
+              <div className="image" style={{ backgroundImage: toCssUrl(picture ?? backdropLogoUrl) }} />
+              {picture && (
+                <img
+                  className="image-probe"
+                  src={picture}
+                  alt=""
+                  hidden
+                  onError={() => setFailedPicture(picture)}
+                />
+              )}
+            </>
           ) : (
             <div className="image-node">{image}</div>
           )}

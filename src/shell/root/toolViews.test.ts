@@ -1,6 +1,6 @@
 // Finding a tool's view among the tool folders of the build: present, absent, or without the named view.
 import { describe, expect, it } from "vitest";
-import { toolViewLoader } from "./toolViews";
+import { hasToolRoute, toolViewLoader } from "./toolViews";
 
 const GradixRoot = () => null;
 const entries = {
@@ -21,5 +21,17 @@ describe("toolViewLoader", () => {
 
   it("fails the load when the tool does not export the view", async () => {
     await expect(toolViewLoader("low-gwp", "LowGwpModule", entries)?.()).rejects.toThrow(/LowGwpModule/);
+  });
+});
+
+describe("hasToolRoute", () => {
+  it.each([
+    ["a named tool whose code is built", "gradix", true],
+    ["a named tool whose code is not built", "txv", false],
+    // The fhc tool has a route key but no view in this edition: a link to it would open the 404 page.
+    ["a route key without a view, even with a folder", "fhc", false],
+  ] as const)("%s: %s", (_case, key, expected) => {
+    const withFhc = { ...entries, "../../tools/products/fhc/index.ts": async () => ({}) };
+    expect(hasToolRoute(key, withFhc)).toBe(expected);
   });
 });

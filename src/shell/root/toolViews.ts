@@ -1,7 +1,7 @@
 // The module views of the edition's tools, each loaded on first use; a tool not in this build has none.
 import type { ComponentType } from "react";
 import { type ViewLoader, withLazyRoute } from "../errors/withLazyRoute";
-import type { routeKeys } from "../routes";
+import { routeKeys } from "../routes";
 
 export type ToolEntries = Record<string, () => Promise<Record<string, unknown>>>;
 
@@ -81,3 +81,8 @@ export const toolViewNames: Partial<Record<keyof typeof routeKeys, ToolViewName>
   txv: "TXVRoot",
   crc: "CrcModule",
 };
+
+/** The edition draws this tool's route: its view is named and its code is part of this build. */
+export function hasToolRoute(key: keyof typeof routeKeys, entries: ToolEntries = toolEntries): boolean {
+  return toolViewNames[key] !== undefined && findEntry(routeKeys[key], entries) !== undefined;
+}

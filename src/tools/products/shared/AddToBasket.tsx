@@ -11,10 +11,12 @@ import "./AddToBasket.css";
 export interface AddToBasketProps {
   product: ProductRecord & { availableForSale?: boolean };
   imageUrl?: string;
+  /** In-app route of this product's own page, query included: the basket links the entry back to it. */
+  productRoute: string;
   onClick?: (quantity: number) => void;
 }
 
-export function AddToBasket({ product, imageUrl = "", onClick }: AddToBasketProps) {
+export function AddToBasket({ product, imageUrl = "", productRoute, onClick }: AddToBasketProps) {
   const [quantity, setQuantity] = useState(1);
   const title = useCultureMemo(() => basketMainViewLabels().l("product-overview-add-to-basket"));
   if (!product.availableForSale) return null;
@@ -32,7 +34,7 @@ export function AddToBasket({ product, imageUrl = "", onClick }: AddToBasketProp
       count: existing ? existing + quantity : quantity,
       title: product.headline ?? "",
       parentNodeTitle: "",
-      linkToProductFinder: basketController.getCurrentRouteInfo().pathname,
+      linkToProductFinder: productRoute,
       price: product.price,
       imageUrl,
       description: product.description,

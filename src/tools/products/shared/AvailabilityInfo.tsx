@@ -8,6 +8,7 @@ import { useCultureMemo } from "../../../shell/hooks/useCultureMemo";
 import { basketController, basketDistributorsLabels } from "../../basket";
 import {
   type AvailabilityState,
+  distributorCountLabel,
   formatAvailabilityCount,
   getAvailabilityCount,
   getAvailabilityStatus,
@@ -30,6 +31,7 @@ function stockLabels() {
     inStock: labels.l("in-stock"),
     outOfStock: labels.l("out-of-stock"),
     distributorCount: labels.l("available-distributor-count"),
+    distributorCountOne: labels.use("available-distributor-count-one", ""),
   };
 }
 
@@ -62,7 +64,10 @@ export function AvailabilityInfo({
 
   if (!availableForSale || !isVisible) return null;
   const count = getAvailabilityCount(id ?? "", state);
-  const inStock = `${labels.inStock} ${formatAvailabilityCount(labels.distributorCount, count)}`;
+  const inStock = `${labels.inStock} ${formatAvailabilityCount(
+    distributorCountLabel(count, labels.distributorCount, labels.distributorCountOne),
+    count,
+  )}`;
   return (
     <div
       className={getClassNames(["availability-info", wrapInBox && "_boxed"])}

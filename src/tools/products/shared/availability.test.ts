@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { AvailabilityIndicatorStatus } from "../../../kit/views/UIAvailabilityIndicator";
 import {
   AvailabilityCount,
+  distributorCountLabel,
   formatAvailabilityCount,
   getAvailabilityCount,
   getAvailabilityStatus,
@@ -47,5 +48,16 @@ describe("availability helpers", () => {
     [undefined, 3, "- "],
   ])("formats %j with %i as %j", (label, count, expected) => {
     expect(formatAvailabilityCount(label, count)).toBe(expected);
+  });
+
+  it.each([
+    [1, "Available at %count% shop", "- Available at 1 shop"],
+    [2, "Available at %count% shop", "- Available at 2 shops"],
+    [0, "Available at %count% shop", "- Available at 0 shops"],
+    [1, "", "- Available at 1 shops"],
+  ])("with %i shops and the one-shop label %j reads %j", (count, one, expected) => {
+    expect(
+      formatAvailabilityCount(distributorCountLabel(count, "Available at %count% shops", one), count),
+    ).toBe(expected);
   });
 });

@@ -31,3 +31,8 @@ export function getAvailabilityText(count: number, inStockText: string, outOfSto
 export function formatAvailabilityCount(label: string | null | undefined, count: number): string {
   return `- ${(label ?? "").replace("%count%", String(count))}`;
 }
+
+/** The count label for one shop where the labels have it ("Available at 1 shop"), else the general one. */
+export function distributorCountLabel(count: number, many: string, one?: string): string {
+  return count === 1 && one ? one : many;
+}

@@ -48,7 +48,14 @@ describe("AddToBasket", () => {
   it("adds the chosen quantity to the count in the basket, stores and shows it", async () => {
     const { AddToBasket } = await import("./AddToBasket");
     const onClick = vi.fn();
-    render(<AddToBasket product={valve} imageUrl="https://img/1.png" onClick={onClick} />);
+    render(
+      <AddToBasket
+        product={valve}
+        imageUrl="https://img/1.png"
+        productRoute="/spa/tools/spare-parts/valves?codeNumber=088L0001"
+        onClick={onClick}
+      />,
+    );
     const plus = document.querySelectorAll(".ui-number-spinner button")[1] as HTMLElement;
     fireEvent.click(plus);
     expect(document.querySelector(".value-amount")).toHaveTextContent("2");
@@ -61,12 +68,19 @@ describe("AddToBasket", () => {
     ).toMatchObject({
       count: 5,
       imageUrl: "https://img/1.png",
+      // The part's own page, its code query kept: the basket's link opens this part, not its list.
+      linkToProductFinder: "/spa/tools/spare-parts/valves?codeNumber=088L0001",
     });
   });
 
   it("adds the quantity as it is for a product not in the basket; minus at 1 keeps 1", async () => {
     const { AddToBasket } = await import("./AddToBasket");
-    render(<AddToBasket product={{ ...valve, codeNumber: "003N0001", id: "003N0001" }} />);
+    render(
+      <AddToBasket
+        product={{ ...valve, codeNumber: "003N0001", id: "003N0001" }}
+        productRoute="/spa/product-finder/p-003N0001"
+      />,
+    );
     fireEvent.click(document.querySelectorAll(".ui-number-spinner button")[0] as HTMLElement);
     expect(document.querySelector(".value-amount")).toHaveTextContent("1");
     fireEvent.click(screen.getByText("[product-overview-add-to-basket]"));
@@ -75,7 +89,9 @@ describe("AddToBasket", () => {
 
   it("shows nothing for a product not for sale", async () => {
     const { AddToBasket } = await import("./AddToBasket");
-    const { container } = render(<AddToBasket product={{ ...valve, availableForSale: false }} />);
+    const { container } = render(
+      <AddToBasket product={{ ...valve, availableForSale: false }} productRoute="/spa/product-finder/p-x" />,
+    );
     expect(container).toBeEmptyDOMElement();
   });
 });

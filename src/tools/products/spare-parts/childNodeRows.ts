@@ -3,6 +3,7 @@ import { escapeHtml } from "../../../framework/util/textFunctions";
 import { AvailabilityIndicatorStatus } from "../../../kit/views/UIAvailabilityIndicator";
 import {
   type AvailabilityState,
+  distributorCountLabel,
   formatAvailabilityCount,
   getAvailabilityCount,
   getAvailabilityStatus,
@@ -15,6 +16,8 @@ export interface StockLabels {
   inStock: string;
   outOfStock: string;
   distributorCount: string;
+  /** The text for one shop; empty where the labels have none. */
+  distributorCountOne?: string;
 }
 
 export interface ChildNodeRow {
@@ -43,7 +46,10 @@ export function childStock(
     presentAvailability: Boolean(availabilityData),
     availabilityData,
   });
-  const inStock = `${labels.inStock} ${formatAvailabilityCount(labels.distributorCount, count)}`;
+  const inStock = `${labels.inStock} ${formatAvailabilityCount(
+    distributorCountLabel(count, labels.distributorCount, labels.distributorCountOne),
+    count,
+  )}`;
   return {
     status: getAvailabilityStatus(count),
     text: getAvailabilityText(count, inStock, labels.outOfStock),

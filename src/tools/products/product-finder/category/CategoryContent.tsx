@@ -10,6 +10,7 @@ import { EventHandlerList } from "../../../../kit/util/EventHandlerList";
 import { getClassNames } from "../../../../kit/util/getClassNames";
 import { PageError } from "../../../../shell/errors/PageError";
 import { useCultureMemo } from "../../../../shell/hooks/useCultureMemo";
+import { hasToolRoute } from "../../../../shell/root/toolViews";
 import { appController } from "../../../../shell/ToolShell";
 import { useAvailableModules } from "../../../../shell/tools/useAvailableModules";
 import { ProductNavigationItem } from "../../shared/ProductNavigationItem";
@@ -92,7 +93,12 @@ export function CategoryContent({
   );
   const productTypes = useMemo(() => getProductTypes(category), [category]);
   const preFilter = getPreFilterEntry(category, filter);
-  const showFhc = hasFhcEntry(category, productFinderController.selectionToolsConfig, isModuleAvailable);
+  const showFhc = hasFhcEntry(
+    category,
+    productFinderController.selectionToolsConfig,
+    isModuleAvailable,
+    hasToolRoute("fhc"),
+  );
 
   const openFilterEvent = useMemo(() => new EventHandlerList<number | undefined>(), []);
   const [productData, setProductFilter, setPage, productQuery] = useCategoryProducts(
@@ -112,7 +118,13 @@ export function CategoryContent({
   );
   const findHex = useCultureMemo(() => productViewLabels().l("find-hex"));
   const hexRow =
-    hasHexFinderEntry(category, productFinderController.selectionToolsConfig, isModuleAvailable) &&
+    hasHexFinderEntry(
+      category,
+      productFinderController.selectionToolsConfig,
+      isModuleAvailable,
+      // This edition draws no heat-exchanger page of its own: only an extending host's view opens it.
+      Boolean(productFinderController.extendViewMap?.[ProductFinderViewType.hex]),
+    ) &&
     productQuery.page <= 1 &&
     productData.products.length > 0 ? (
       <ProductNavigationItem

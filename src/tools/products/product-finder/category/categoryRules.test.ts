@@ -90,15 +90,17 @@ describe("entries to other tools", () => {
   const config = { hexFinderPaths: ["2000/2100/2192"], fhcPaths: ["2000/2500/2510"] };
   const all = () => true;
   it.each([
-    ["hex: the path holds an entry", "2000/2100/2192/219201", all, true, false],
-    ["fhc: the path ends with an entry", "2000/2500/2510", all, false, true],
-    ["fhc: the entry inside the path is not enough", "2000/2500/2510/251001", all, false, false],
-    ["neither without a path", undefined, all, false, false],
-    ["neither when the tools are not available", "2000/2500/2510", () => false, false, false],
-  ])("%s", (_case, path, available, hex, fhc) => {
+    ["hex: the path holds an entry", "2000/2100/2192/219201", all, true, true, false],
+    ["fhc: the path ends with an entry", "2000/2500/2510", all, true, false, true],
+    ["fhc: the entry inside the path is not enough", "2000/2500/2510/251001", all, true, false, false],
+    ["neither without a path", undefined, all, true, false, false],
+    ["neither when the tools are not available", "2000/2500/2510", () => false, true, false, false],
+    ["no hex row where the edition cannot open the page", "2000/2100/2192", all, false, false, false],
+    ["no fhc row where the edition has no such tool", "2000/2500/2510", all, false, false, false],
+  ])("%s", (_case, path, available, canOpen, hex, fhc) => {
     const category = { id: 1, path };
-    expect(hasHexFinderEntry(category, config, available)).toBe(hex);
-    expect(hasFhcEntry(category, config, available)).toBe(fhc);
+    expect(hasHexFinderEntry(category, config, available, canOpen)).toBe(hex);
+    expect(hasFhcEntry(category, config, available, canOpen)).toBe(fhc);
   });
 
   it("asks for the module of each entry", () => {
@@ -107,8 +109,8 @@ describe("entries to other tools", () => {
       asked.push(scope);
       return true;
     };
-    hasHexFinderEntry({ path: "x" }, config, available);
-    hasFhcEntry({ path: "x" }, config, available);
+    hasHexFinderEntry({ path: "x" }, config, available, true);
+    hasFhcEntry({ path: "x" }, config, available, true);
     expect(asked).toEqual(["hex-finder", "fhc"]);
   });
 });

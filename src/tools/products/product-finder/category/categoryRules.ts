@@ -71,13 +71,18 @@ export interface SelectionToolsConfig {
   fhcPaths?: string[];
 }
 
+/**
+ * The entries to other tools show only where the edition can open what they lead to (`canOpen`): a row
+ * that opens the not-found page is a dead end.
+ */
 export function hasHexFinderEntry(
   category: Category | undefined,
   config: SelectionToolsConfig,
   isModuleAvailable: (scope: string) => boolean,
+  canOpen: boolean,
 ): boolean {
   const path = category?.path;
-  if (!path || !isModuleAvailable("hex-finder")) return false;
+  if (!canOpen || !path || !isModuleAvailable("hex-finder")) return false;
   return (config.hexFinderPaths ?? []).some((entry) => entry !== "" && path.includes(entry));
 }
 
@@ -85,9 +90,10 @@ export function hasFhcEntry(
   category: Category | undefined,
   config: SelectionToolsConfig,
   isModuleAvailable: (scope: string) => boolean,
+  canOpen: boolean,
 ): boolean {
   const path = category?.path;
-  if (!path || !isModuleAvailable("fhc")) return false;
+  if (!canOpen || !path || !isModuleAvailable("fhc")) return false;
   return (config.fhcPaths ?? []).some((entry) => entry !== "" && path.endsWith(entry));
 }
 

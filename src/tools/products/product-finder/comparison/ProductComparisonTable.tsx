@@ -1,9 +1,11 @@
 // The comparison table: headline, code, picture and remove per product, then one row per technical attribute name.
+
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from "react";
 import { hexFinderLabels } from "../../../../framework/host/HostAccess";
 import { Task } from "../../../../framework/util/Task";
 import { UIButton } from "../../../../kit/buttons/UIButton";
 import { UIIcon } from "../../../../kit/icons/UIIcon";
+import { UIPicture } from "../../../../kit/images/UIPicture";
 import { EllipsisLineCount, FontSize, FontWeight, Size, Theme } from "../../../../kit/style/enums";
 import { UIIcons } from "../../../../kit/style/UIIcons";
 import { UITypography } from "../../../../kit/text/UITypography";
@@ -99,18 +101,20 @@ export function ProductComparisonTable({
           <thead>
             <tr>
               <th className="comparison-actions">
-                <UIButton
-                  size={Size.sm}
-                  title={differencesOnly ? labels.all : labels.differences}
-                  isDisabled={comparisonKeys.length < 2}
-                  onClick={() => setDifferencesOnly((on) => !on)}
-                />
-                <UIButton
-                  size={Size.sm}
-                  theme={Theme.accent}
-                  title={labels.discardAll}
-                  onClick={discardAll}
-                />
+                <div className="comparison-action-buttons">
+                  <UIButton
+                    size={Size.sm}
+                    title={differencesOnly ? labels.all : labels.differences}
+                    isDisabled={comparisonKeys.length < 2}
+                    onClick={() => setDifferencesOnly((on) => !on)}
+                  />
+                  <UIButton
+                    size={Size.sm}
+                    theme={Theme.accent}
+                    title={labels.discardAll}
+                    onClick={discardAll}
+                  />
+                </div>
               </th>
               {comparisonKeys.map((key, index) => {
                 const product = columns[index];
@@ -147,7 +151,7 @@ export function ProductComparisonTable({
                             <UIIcon icon={UIIcons.delete} />
                           </button>
                         </div>
-                        {picture && <img className="comparison-picture" src={picture} alt={key} />}
+                        {picture && <UIPicture className="comparison-picture" src={picture} alt={key} />}
                       </>
                     )}
                   </th>

@@ -109,9 +109,11 @@ describe("AttributeFilterCard", () => {
   });
 
   it("searches the values, shows '-' when none match, and collapses on reset", () => {
+    host.setGlobalLabels({ labels: { filter: { "search-values-placeholder": "Search values" } } });
     const resetEvent = new EventHandlerList<boolean>();
     render(<Harness resetEvent={resetEvent} />);
     const search = document.querySelector(".search-bar input") as HTMLInputElement;
+    expect(search).toHaveAttribute("placeholder", "Search values");
     fireEvent.change(search, { target: { value: "r44" } });
     expect(rows()).toEqual(["R448A (1)", "R449A (1)"]);
     fireEvent.change(search, { target: { value: "zz" } });
@@ -121,5 +123,37 @@ describe("AttributeFilterCard", () => {
     expect(rows()).toHaveLength(7);
     act(() => resetEvent.invoke(true));
     expect(rows()).toHaveLength(5);
+  });
+});
+
+describe("the stock card", () => {
+  const stock: AttributeDefinition = { id: 10001, name: "Availability" };
+  const drawStock = (value: FilterValuesAnswer[string][number]) => {
+    const values = { "10001": [value] };
+    render(
+      <AttributeFilterCard
+        filterState={{ filter: [], result: computeAttributeValueCounts([], values) }}
+        attribute={stock}
+        attributeValues={computeAttributeValueCounts([], values).attributeValues.get(10001) ?? []}
+        toggleFilterInputValue={() => {}}
+        resetEvent={new EventHandlerList<boolean>()}
+      />,
+    );
+  };
+
+  it.each([
+    [
+      "its display text where the service gives one",
+      { v: "1", d: "In stock", r: { "0": 7 } },
+      "In stock (3)",
+    ],
+    // The raw flag "1" told the user nothing: "Availability — 1 (3)".
+    ["the basket's in-stock label for the bare flag", { v: "1", r: { "0": 7 } }, "Auf Lager (3)"],
+  ])("shows %s", (_case, value, expected) => {
+    host.HostServices.using("basket").locale.resources = {
+      labels: { distributors: { "in-stock": "Auf Lager" } },
+    } as never;
+    drawStock(value);
+    expect(rows()).toEqual([expected]);
   });
 });

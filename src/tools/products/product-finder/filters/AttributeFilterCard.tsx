@@ -9,12 +9,14 @@ import type { EventHandlerList } from "../../../../kit/util/EventHandlerList";
 import { getClassNames } from "../../../../kit/util/getClassNames";
 import { useCultureMemo } from "../../../../shell/hooks/useCultureMemo";
 import { productFinderController } from "../ProductFinderController";
-import type {
-  AttributeDefinition,
-  AttributeValueCount,
-  AttributeValueKey,
-  FilterState,
+import {
+  type AttributeDefinition,
+  type AttributeValueCount,
+  type AttributeValueKey,
+  type FilterState,
+  stockAttributeId,
 } from "./filterCounts";
+import { inStockText } from "./inStockText";
 
 const collapsedRows = 5;
 
@@ -28,7 +30,12 @@ export interface AttributeFilterCardProps {
 
 function cardLabels() {
   const labels = filterLabels();
-  return { more: labels.l("show-more-options-cta"), less: labels.l("show-less-options-cta") };
+  return {
+    more: labels.l("show-more-options-cta"),
+    less: labels.l("show-less-options-cta"),
+    search: labels.use("search-values-placeholder", ""),
+    inStock: inStockText(),
+  };
 }
 
 export function AttributeFilterCard({
@@ -59,7 +66,7 @@ export function AttributeFilterCard({
       <div className="headline">{attribute.name}</div>
       {attribute.includeValueSearch && (
         <div className="search-bar">
-          <UISearch value={search} onChange={setSearch} />
+          <UISearch value={search} onChange={setSearch} placeholder={labels.search} />
         </div>
       )}
       <ul className="filter-options">
@@ -67,7 +74,9 @@ export function AttributeFilterCard({
           const ticked = selected.includes(value.value);
           const disabled = !ticked && value.count === 0;
           if (index >= collapsedRows && !expanded && !ticked) return null;
-          const text = value.display ?? String(value.value);
+          // The stock value is a flag ("1"): without the service's text it reads as the basket's in-stock.
+          const text =
+            value.display ?? (attribute.id === stockAttributeId ? labels.inStock : String(value.value));
           return (
             <li
               key={`${typeof value.value}:${value.value}`}

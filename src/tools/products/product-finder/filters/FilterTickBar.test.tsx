@@ -69,6 +69,29 @@ describe("FilterTickBar", () => {
   });
 
   it.each([
+    [
+      "the service's own text",
+      { v: "1", d: "Lagerware", r: { "0": 1 }, initialCount: 1 },
+      undefined,
+      "Lagerware",
+    ],
+    [
+      "the basket's in-stock label, in the user's language",
+      { v: "1", r: { "0": 1 } },
+      "Auf Lager",
+      "Auf Lager",
+    ],
+    ["a fixed English text without that label", { v: "1", r: { "0": 1 } }, undefined, "In Stock"],
+  ])("the stock tick reads %s", (_case, value, label, expected) => {
+    if (label)
+      host.HostServices.using("basket").locale.resources = {
+        labels: { distributors: { "in-stock": label } },
+      } as never;
+    const { ticks } = draw([stock], undefined, { "10001": [value] });
+    expect(ticks()).toEqual(["[headline]", expected]);
+  });
+
+  it.each([
     ["the category lacks the stock attribute", [type], answer],
     ["the answer has no stock value", [type, stock], { ...answer, "10001": [] }],
   ])("shows no stock tick when %s", (_, attributes, values) => {

@@ -15,6 +15,7 @@ import {
   toggleAttributeFilterValue,
 } from "./filterCounts";
 import type { FilterViewProps } from "./filterViewInputs";
+import { inStockText } from "./inStockText";
 import { attributeTickText } from "./tickText";
 
 function tickLabels() {
@@ -24,6 +25,7 @@ function tickLabels() {
     headline: filterLabels().l("headline"),
     all: pages.l("filter-tick-item-all"),
     count: typeof count === "string" && count ? count : undefined,
+    inStock: inStockText(),
   };
 }
 
@@ -73,7 +75,7 @@ export function FilterTickBar({
       <Tick icon={UIIcons.filter} value={labels.headline} onClick={() => openFilterEvent.invoke(undefined)} />
       {stock && (
         <Tick
-          value={stock.d ?? "In Stock"}
+          value={stock.d ?? labels.inStock}
           isSelected={hasValues(entryOf(stockAttributeId))}
           isDisabled={stock.initialCount === 0}
           onClick={() => {

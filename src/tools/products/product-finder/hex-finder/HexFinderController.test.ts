@@ -45,8 +45,11 @@ const presetting: HexPresetting = {
 
 const answer = {
   A: { items: [{ totalPrice: 300 }], calculatedParameters: { heatLoad: { value: 350000 } } },
-  B: { items: [{ totalPrice: 120 }], calculatedParameters: { heatLoad: { value: 350000 } } },
-  C: { calculatedParameters: { heatLoad: { value: 350000 }, inletTempSide1: { value: 273.15 } } },
+  B: {
+    items: [{ totalPrice: 120 }],
+    calculatedParameters: { heatLoad: { value: 350000 }, inletTempSide1: { value: 273.15 } },
+  },
+  C: { calculatedParameters: { heatLoad: { value: 350000 } } },
 };
 
 function hexMessages(description: string) {
@@ -68,7 +71,8 @@ describe("searchHexProducts", () => {
     const [request] = hexMessages("http POST search-heat-exchangers");
     expect((request!.data as any).params).toBeUndefined();
     expect((request!.data as any).data).toEqual(controller.hexConfigToSearchBody(presetting));
-    expect(controller.model.productIds).toEqual(["C", "B", "A"]);
+    // The unpriced unit is no recommendation: it goes after every priced one.
+    expect(controller.model.productIds).toEqual(["B", "A", "C"]);
     const [event] = hexMessages("analytics send").filter(
       (m) => (m.data as any).event === "find-heat-exchanger",
     );

@@ -33,18 +33,24 @@ const priced = (totalPrice: unknown): HexResultRecord => ({ items: [{ totalPrice
 
 describe("orderHexResultIds", () => {
   it.each([
-    [
-      "an item-less result before the priced ones",
-      { A: priced(300), B: priced(120), C: {} },
-      ["C", "B", "A"],
-    ],
+    ["an item-less result after the priced ones", { A: priced(300), B: priced(120), C: {} }, ["B", "A", "C"]],
     [
       "equal prices in the answer's order",
       { X: priced(200), Y: priced(100), Z: priced(200) },
       ["Y", "X", "Z"],
     ],
-    ["an empty item list as no price", { A: priced(5), B: { items: [] } }, ["B", "A"]],
-    ["prices compared as numbers, not texts", { A: priced(1000), B: priced(99) }, ["B", "A"]],
+    ["an empty item list as no price", { B: { items: [] }, A: priced(5) }, ["A", "B"]],
+    [
+      "absent, null and non-numeric prices last, in the answer's order",
+      { N: priced(null), T: priced("on request"), U: priced(undefined), A: priced(40) },
+      ["A", "N", "T", "U"],
+    ],
+    ["a zero price as the cheapest, not as missing", { A: priced(12), Z: priced(0) }, ["Z", "A"]],
+    [
+      "prices compared as numbers, not texts",
+      { A: priced(1000), B: priced(99), C: priced("250") },
+      ["B", "C", "A"],
+    ],
     ["nothing for an empty answer", {}, []],
   ])("orders %s", (_case, answer, expected) => {
     expect(orderHexResultIds(answer as Record<string, HexResultRecord>)).toEqual(expected);

@@ -65,13 +65,22 @@ export function hexConfigToSearchBody(presetting: HexPresetting): HexSearchBody 
   };
 }
 
-/** Ids cheapest first; an entry without a price comes first, equal prices keep the answer's order. */
+/** A result's price, the first item's total; absent, empty or not a number counts as no price. */
+function priceOf(record: HexResultRecord | undefined): number | undefined {
+  const total = Array.isArray(record?.items) ? record.items[0]?.totalPrice : undefined;
+  const amount = typeof total === "string" && total.trim() !== "" ? Number(total) : total;
+  return isDefinedNumber(amount) ? amount : undefined;
+}
+
+/**
+ * Ids cheapest first; entries without a price go after every priced one, else the recommendation would be
+ * a unit nobody can price. Equal prices, and the unpriced among themselves, keep the answer's order.
+ */
 export function orderHexResultIds(answer: HexSearchAnswer | null | undefined): string[] {
-  const entries = Object.entries(answer ?? {}).map(([id, record]) => ({
-    id,
-    price: Array.isArray(record?.items) ? record.items[0]?.totalPrice : undefined,
-  }));
-  return sortByFn(entries, (entry) => entry.price).map((entry) => entry.id);
+  const entries = Object.entries(answer ?? {}).map(([id, record]) => ({ id, price: priceOf(record) }));
+  const priced = entries.filter((entry) => entry.price !== undefined);
+  const unpriced = entries.filter((entry) => entry.price === undefined);
+  return [...sortByFn(priced, (entry) => entry.price), ...unpriced].map((entry) => entry.id);
 }
 
 function toReportNumber(value: unknown): number {

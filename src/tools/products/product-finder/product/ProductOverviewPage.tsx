@@ -13,6 +13,7 @@ import { AvailabilityInfo } from "../../shared/AvailabilityInfo";
 import { ProductPageContent, type SectionButton } from "../../shared/ProductPageContent";
 import { TroubleshooterOverlay } from "../../shared/TroubleshooterOverlay";
 import { FavoriteToggle } from "../favorites/FavoriteToggle";
+import { getPathStatesUrl } from "../getPathStatesUrl";
 import { hexFinderController } from "../hex-finder/HexFinderController";
 import { productFinderController } from "../ProductFinderController";
 import { ProductFinderHostServices } from "../ProductFinderHostServices";
@@ -100,6 +101,8 @@ export function ProductOverviewPage({ pathState }: ProductFinderViewProps) {
   const [productId] = useState(() => pathState.id ?? "");
   // Read once: a page opened from the heat-exchanger finder keeps its export action for its whole life.
   const [productActions] = useState(() => pathState.query?.productActions);
+  // The page's own segment alone, so the basket opens this product whatever led to it.
+  const [productRoute] = useState(() => getPathStatesUrl(productFinderController.baseRoute, [pathState]));
   const product = useProductOverview(productId);
   const assets = useProductAssets(productId);
   const components = useProductComponents(productId);
@@ -172,6 +175,7 @@ export function ProductOverviewPage({ pathState }: ProductFinderViewProps) {
           <AddToBasket
             product={product as never}
             imageUrl={images[0]}
+            productRoute={productRoute}
             onClick={(quantity) => addedToBasket(product, quantity)}
           />
           <AvailabilityInfo

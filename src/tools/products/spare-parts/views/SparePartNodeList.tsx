@@ -14,6 +14,7 @@ function stockLabels() {
     inStock: labels.l("in-stock"),
     outOfStock: labels.l("out-of-stock"),
     distributorCount: labels.l("available-distributor-count"),
+    distributorCountOne: labels.use("available-distributor-count-one", ""),
   };
 }
 

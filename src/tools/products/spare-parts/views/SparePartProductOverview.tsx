@@ -56,7 +56,7 @@ export function SparePartProductOverview({ data, documents, visuals }: SparePart
         buttons={buttons}
         eCommerceNode={
           <>
-            <AddToBasket product={product} imageUrl={images[0] ?? ""} />
+            <AddToBasket product={product} imageUrl={images[0] ?? ""} productRoute={currentNodeUrl ?? ""} />
             <AvailabilityInfo
               wrapInBox
               id={product.id}

@@ -4,14 +4,17 @@ import { useDelayedValue } from "../../../../framework/module/useDelayedValue";
 import { useModel } from "../../../../framework/module/useModel";
 import { tidyRoute } from "../../../../kit/routing/tidyRoute";
 import { UISearch } from "../../../../kit/select/UISearch";
+import { useCultureMemo } from "../../../../shell/hooks/useCultureMemo";
 import { applyKeywordLimits } from "../nodeAddresses";
 import { sparePartsController } from "../SparePartsController";
+import { SparePartsHostServices } from "../SparePartsHostServices";
 
 const settleMs = 350;
 const reportMs = 1000;
 
 export function SparePartsSearchBox() {
   const [text, setText] = useState(() => sparePartsController.model.currentSearchKeyword ?? "");
+  const placeholder = useCultureMemo(() => SparePartsHostServices.searchLabels().use("placeholder", ""));
   const [initial] = useState(() => applyKeywordLimits(text));
   const settled = useDelayedValue(applyKeywordLimits(text), settleMs, initial);
   const reported = useDelayedValue(settled, reportMs, initial);
@@ -36,7 +39,7 @@ export function SparePartsSearchBox() {
 
   return (
     <div className="sp-search-box">
-      <UISearch value={text} onChange={setText} />
+      <UISearch value={text} onChange={setText} placeholder={placeholder} />
     </div>
   );
 }

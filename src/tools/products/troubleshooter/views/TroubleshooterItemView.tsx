@@ -1,7 +1,10 @@
 // One screen of the stack: loads the item at its route and shows the screen of the item's type.
 import { useEffect, useState } from "react";
+import { isRecordAnswer, malformedAnswer } from "../../../../framework/host/services/answerShapes";
+import { isNotFoundError } from "../../../../framework/host/services/httpFailures";
 import { UIActivityIndicator } from "../../../../kit/indicators/UIActivityIndicator";
 import { Size } from "../../../../kit/style/enums";
+import { PageError } from "../../../../shell/errors/PageError";
 import { useAppModel } from "../../../../shell/ToolShell";
 import { itemScreen } from "../itemScreen";
 import { troubleshooterController } from "../TroubleshooterController";
@@ -32,13 +35,20 @@ export function TroubleshooterItemView({
 }: TroubleshooterItemViewProps) {
   const culture = useAppModel((model) => model.culture);
   const [state, setState] = useState<LoadState>({ settled: false });
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
+    void attempt;
     // The item shown before stays, hidden behind the indicator, until the new answer settles.
     setState((previous) => ({ item: previous.item, settled: false }));
     const task = troubleshooterController.getData(route, culture, pthPath);
     void task.done(
       (item) => {
+        // An answer that is no item is a failed load: it is neither cached nor drawn.
+        if (!isRecordAnswer(item)) {
+          setState((previous) => ({ item: previous.item, error: malformedAnswer(item), settled: true }));
+          return;
+        }
         troubleshooterController.addToCache(item);
         // Logged once per answer here, not per render.
         if (itemScreen(item, false) === "invalid")
@@ -48,7 +58,7 @@ export function TroubleshooterItemView({
       (error) => setState((previous) => ({ item: previous.item, error, settled: true })),
     );
     return () => task.dispose();
-  }, [route, culture, pthPath]);
+  }, [route, culture, pthPath, attempt]);
 
   if (!isInView) return null;
   if (!state.settled) {
@@ -59,6 +69,9 @@ export function TroubleshooterItemView({
     );
   }
   const { item } = state;
+  // A missing item is the not-found page; any other failure can be tried again.
+  if (state.error !== undefined && !isNotFoundError(state.error))
+    return <PageError error={state.error} onRetry={() => setAttempt((count) => count + 1)} />;
   switch (itemScreen(item, state.error !== undefined)) {
     case "areas":
       return <SystemAreaSelector data={item as TroubleshooterItem} onItemClick={onItemClick} />;
