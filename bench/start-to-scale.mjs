@@ -1,45 +1,100 @@
-// Cold start of the production build (with the stand-in host) to the first drawn Gradix scale, at 4x CPU
-// throttle, alternated with a bare React and router page that draws 400 ticks; medians, ratio, JS gzip size.
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
+// Cold start of the production build (with the stand-in host) to the first drawn Gradix scale and to a
+// product page's title, at 4x CPU throttle, alternated with a bare page that does the least such a page must
+// do (React under StrictMode, hash router, lazy route view, 400 labelled ticks). Prints medians, ratios, JS
+// before the scale (the app's and the stand-in host's apart), the stand-in host's evaluation time, the
+// bridge calls before the scale and the longest chain of them that waited on each other.
+// BENCH_BASELINE=<a checkout of an older commit, with node_modules> measures that build alongside.
+
+import { readFileSync, statSync } from "node:fs";
+import { createServer } from "node:http";
+import { extname, join, normalize } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
 import react from "@vitejs/plugin-react";
-import { build, preview } from "vite";
+import { build } from "vite";
 import { chromiumPath } from "../scripts/chromiumPath.mjs";
 
-const runs = 7;
-const appPort = Number(process.env.BENCH_PORT ?? 5290);
-const barePort = appPort + 1;
+const runs = Number(process.env.BENCH_RUNS ?? 7);
+const port = Number(process.env.BENCH_PORT ?? 5290);
+const here = process.cwd();
+const baseline = process.env.BENCH_BASELINE;
 const bareRoot = new URL("./start-to-scale/", import.meta.url).pathname;
-const bareOut = join(bareRoot, "../../node_modules/.bench-bare-scale");
+const bareOut = join(here, "node_modules/.bench-bare-scale");
 
-process.env.PORT = String(appPort);
-await build({ configFile: "devhost/vite.config.ts", logLevel: "error" });
-const bareConfig = {
+/** Per output chunk: the share of its rendered code that comes from the stand-in host (devhost/). */
+function chunkShares(shares) {
+  return {
+    name: "bench-chunk-shares",
+    generateBundle(_options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== "chunk") continue;
+        let all = 0;
+        let devhost = 0;
+        for (const [id, module] of Object.entries(chunk.modules)) {
+          all += module.renderedLength;
+          if (/\/devhost\//.test(id) && !id.includes("node_modules")) devhost += module.renderedLength;
+        }
+        shares.set(chunk.fileName, all ? devhost / all : 0);
+      }
+    },
+  };
+}
+
+async function buildApp(root, outDir, base = "/") {
+  const shares = new Map();
+  process.env.PORT = String(port);
+  await build({
+    configFile: join(root, "devhost/vite.config.ts"),
+    logLevel: "error",
+    base,
+    plugins: [chunkShares(shares)],
+    build: { outDir: join(root, outDir), emptyOutDir: true },
+  });
+  return { root: join(root, outDir), shares };
+}
+
+const app = await buildApp(here, "dist-devhost");
+const old = baseline ? await buildApp(baseline, "dist-devhost-bench", "/old/") : undefined;
+await build({
   configFile: false,
   root: bareRoot,
   base: "./",
   logLevel: "error",
   plugins: [react()],
   build: { outDir: bareOut, emptyOutDir: true },
-  preview: { port: barePort, strictPort: true, host: "127.0.0.1" },
-};
-await build(bareConfig);
-const appServer = await preview({
-  configFile: "devhost/vite.config.ts",
-  logLevel: "error",
-  preview: { port: appPort, strictPort: true, host: "127.0.0.1" },
 });
-const bareServer = await preview(bareConfig);
-const appOut = join(process.cwd(), "dist-devhost");
+
+const types = { ".html": "text/html", ".js": "text/javascript", ".css": "text/css", ".svg": "image/svg+xml" };
+/** One static server: the app at /, the bare page at /bare/, the baseline build at /old/. */
+const server = createServer((request, response) => {
+  const path = decodeURIComponent(new URL(request.url ?? "/", "http://x").pathname);
+  const [root, rest] = path.startsWith("/bare/")
+    ? [bareOut, path.slice(5)]
+    : path.startsWith("/old/") && old
+      ? [old.root, path.slice(4)]
+      : [app.root, path];
+  const file = join(root, normalize(rest));
+  try {
+    if (!file.startsWith(root) || !statSync(file).isFile()) throw new Error("not a file");
+    response.writeHead(200, { "Content-Type": types[extname(file)] ?? "application/octet-stream" });
+    response.end(readFileSync(file));
+  } catch {
+    response.writeHead(404);
+    response.end();
+  }
+});
+await new Promise((resolve) => server.listen(port, "127.0.0.1", resolve));
+const origin = `http://127.0.0.1:${port}`;
 
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
   args: ["--disable-gpu", "--no-first-run"],
 });
 
-/** Milliseconds from navigation to the first tick line of `selector`, and the JS files fetched before it. */
+/**
+ * A cold start in a fresh context: milliseconds from navigation to the first element matching `selector`, the
+ * JS files fetched before it, the stand-in host's marks and the bridge calls with their answers in order.
+ */
 async function coldStart(url, selector, devhostConfig) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
@@ -47,68 +102,214 @@ async function coldStart(url, selector, devhostConfig) {
     ({ selector, devhostConfig }) => {
       if (devhostConfig) window.devhostConfig = devhostConfig;
       const observer = new MutationObserver(() => {
-        if (document.querySelector(selector)) {
+        const found = document.querySelector(selector);
+        if (found && found.textContent !== null) {
           window.__scaleAt = performance.now();
           observer.disconnect();
         }
       });
-      observer.observe(document, { subtree: true, childList: true });
+      observer.observe(document, { subtree: true, childList: true, characterData: true });
+      // The bridge both ways, in order: every call the page sends and every answer it gets.
+      const bridge = [];
+      window.__bridge = bridge;
+      let native;
+      Object.defineProperty(window, "JsToNativeMessageHandler", {
+        configurable: true,
+        get: () => native,
+        set(handler) {
+          native = {
+            postMessage(text) {
+              const { scope, id, handler: name, method, data } = JSON.parse(text);
+              bridge.push({
+                sent: true,
+                key: `${scope}:${id}`,
+                at: performance.now(),
+                scope,
+                name,
+                method,
+                endpoint: data?.endpoint,
+              });
+              return handler.postMessage(text);
+            },
+          };
+        },
+      });
+      let answers;
+      Object.defineProperty(window, "NativeToJsMessageHandler", {
+        configurable: true,
+        get: () => answers,
+        set(target) {
+          const answered =
+            (fn) =>
+            (scope, id, ...rest) => {
+              bridge.push({ sent: false, key: `${scope}:${id}`, at: performance.now() });
+              return fn(scope, id, ...rest);
+            };
+          answers = {
+            ...target,
+            resolve: answered(target.resolve.bind(target)),
+            reject: answered(target.reject.bind(target)),
+            cancelled: answered(target.cancelled.bind(target)),
+          };
+        },
+      });
     },
     { selector, devhostConfig },
   );
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
   await page.goto(url);
-  await page.waitForFunction(() => window.__scaleAt !== undefined, undefined, { timeout: 60_000 });
-  const { at, scripts } = await page.evaluate(() => ({
-    at: window.__scaleAt,
-    scripts: performance
-      .getEntriesByType("resource")
-      .filter((entry) => entry.startTime < window.__scaleAt && new URL(entry.name).pathname.endsWith(".js"))
-      .map((entry) => new URL(entry.name).pathname),
-  }));
+  await page
+    .waitForFunction(() => window.__scaleAt !== undefined, undefined, { timeout: 60_000 })
+    .catch((error) => {
+      throw new Error(`${url} drew no ${selector}: ${error}`);
+    });
+  const result = await page.evaluate(() => {
+    const at = window.__scaleAt;
+    const mark = (name) => performance.getEntriesByName(name)[0]?.startTime;
+    const evaluating = mark("devhost:evaluating");
+    const installed = mark("devhost:installed");
+    return {
+      at,
+      devhostMs: evaluating !== undefined && installed !== undefined ? installed - evaluating : undefined,
+      scripts: performance
+        .getEntriesByType("resource")
+        .filter((entry) => entry.startTime < at && new URL(entry.name).pathname.endsWith(".js"))
+        .map((entry) => new URL(entry.name).pathname),
+      bridge: (window.__bridge ?? []).filter((entry) => entry.at < at),
+    };
+  });
   await context.close();
-  return { at, scripts };
+  return result;
 }
 
-function gzipKb(files, root) {
-  let bytes = 0;
-  for (const file of new Set(files)) bytes += gzipSync(readFileSync(join(root, file))).length;
-  return (bytes / 1024).toFixed(1);
+/** Calls whose answer nobody waits for: the console, analytics, the web view's visibility and status. */
+const unawaited = (entry) =>
+  ["console", "analytics", "navigation"].includes(entry.name) ||
+  (entry.name === "ui" && ["visibility", "status"].includes(entry.method));
+
+/**
+ * Calls before the scale and the longest chain among them: a call's depth is one more than the deepest call
+ * whose answer had arrived when it was sent (an upper bound on what it waited for), leaving out the answers
+ * nobody waits for.
+ */
+function chainOf(bridge) {
+  const depthOf = new Map();
+  const ignored = new Set(bridge.filter((entry) => entry.sent && unawaited(entry)).map((entry) => entry.key));
+  let answeredDepth = 0;
+  for (const entry of bridge) {
+    if (entry.sent) depthOf.set(entry.key, answeredDepth + 1);
+    else if (!ignored.has(entry.key)) answeredDepth = Math.max(answeredDepth, depthOf.get(entry.key) ?? 0);
+  }
+  const chain = [];
+  // The calls of one deepest chain, from its end back to the start, for the note.
+  let want = answeredDepth;
+  for (let i = bridge.length - 1; i >= 0 && want > 0; i -= 1) {
+    const entry = bridge[i];
+    if (
+      entry.sent &&
+      !ignored.has(entry.key) &&
+      depthOf.get(entry.key) === want &&
+      bridge.slice(i).some((e) => !e.sent && e.key === entry.key)
+    ) {
+      chain.unshift(`${entry.scope} ${entry.endpoint ?? `${entry.name}.${entry.method}`}`);
+      want -= 1;
+    }
+  }
+  return { calls: bridge.filter((entry) => entry.sent).length, depth: answeredDepth, chain };
+}
+
+function gzipBytes(files, build) {
+  let appBytes = 0;
+  let devhostBytes = 0;
+  for (const file of new Set(files)) {
+    const name = file.replace(/^\/(old\/)?/, "");
+    const bytes = gzipSync(readFileSync(join(build.root, name))).length;
+    const share = build.shares.get(name) ?? 0;
+    devhostBytes += bytes * share;
+    appBytes += bytes * (1 - share);
+  }
+  return { app: appBytes / 1024, devhost: devhostBytes / 1024, files: new Set(files).size };
 }
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
+/** The product page the second case opens: a sold product of the default catalogue. */
+async function productCode() {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await page.goto(`${origin}/devhost/index.html`);
+  await page.waitForFunction(() => Boolean(window.devhost));
+  const code = await page.evaluate(() => window.devhost.catalogue.named.plain[0]);
+  await context.close();
+  return code;
+}
+
+const code = await productCode();
+const builds = [["now", "", app], ...(old ? [["baseline", "/old", old]] : [])];
+const cases = [
+  ["Gradix, 0 ms host latency", "#/spa/tools/gradix", ".slider-plot line", 0],
+  ["Gradix, 10 ms host latency", "#/spa/tools/gradix", ".slider-plot line", 10],
+  [
+    `product page p-${code}, 0 ms`,
+    `#/spa/product-finder/p-${code}`,
+    ".product-page-content .product-info",
+    0,
+  ],
+];
+
 try {
-  const app = [];
   const bare = [];
-  let appScripts = [];
   let bareScripts = [];
+  const results = new Map();
   for (let i = 0; i < runs; i += 1) {
-    const a = await coldStart(`http://127.0.0.1:${appPort}/devhost/index.html`, ".slider-plot line", {
-      panel: false,
-    });
-    const b = await coldStart(`http://127.0.0.1:${barePort}/index.html`, "svg line");
-    app.push(a.at);
-    bare.push(b.at);
-    appScripts = a.scripts;
-    bareScripts = b.scripts;
+    const run = await coldStart(`${origin}/bare/index.html`, "svg line");
+    bare.push(run.at);
+    bareScripts = run.scripts;
+    for (const [buildName, prefix] of builds) {
+      for (const [caseName, hash, selector, latencyMs] of cases) {
+        const run = await coldStart(`${origin}${prefix}/devhost/index.html${hash}`, selector, {
+          panel: false,
+          latencyMs,
+        });
+        const key = `${buildName}|${caseName}`;
+        if (!results.has(key)) results.set(key, []);
+        results.get(key).push(run);
+      }
+    }
   }
-  const appMedian = median(app);
   const bareMedian = median(bare);
-  console.log(`cold start to the first drawn scale, 4x CPU throttle, ${runs} alternating runs each`);
+  console.log(`cold start, 4x CPU throttle, ${runs} alternating runs each; medians`);
   console.log(
-    `Gradix (production build with the stand-in host): median ${appMedian.toFixed(0)} ms  [${app.map((v) => v.toFixed(0)).join(", ")}]`,
+    `bare page (StrictMode, hash router, lazy view, 400 labelled ticks): ${bareMedian.toFixed(0)} ms  [${bare.map((v) => v.toFixed(0)).join(", ")}]`,
   );
-  console.log(
-    `bare React + router page, 400 ticks:             median ${bareMedian.toFixed(0)} ms  [${bare.map((v) => v.toFixed(0)).join(", ")}]`,
+  for (const [buildName, , build] of builds) {
+    console.log(`\n${buildName === "now" ? "this build" : `baseline ${baseline}`}:`);
+    for (const [caseName] of cases) {
+      const list = results.get(`${buildName}|${caseName}`);
+      const at = median(list.map((run) => run.at));
+      const last = list.at(-1);
+      const bytes = gzipBytes(last.scripts, build);
+      const chains = list.map((run) => chainOf(run.bridge));
+      const devhost = list.map((run) => run.devhostMs).filter((value) => value !== undefined);
+      console.log(
+        `  ${caseName}: ${at.toFixed(0)} ms, ratio ${(at / bareMedian).toFixed(2)}  [${list.map((run) => run.at.toFixed(0)).join(", ")}]`,
+      );
+      console.log(
+        `    JS before it (gzip): app ${bytes.app.toFixed(1)} kB, stand-in host ${bytes.devhost.toFixed(1)} kB, ${bytes.files} files`,
+      );
+      console.log(
+        `    stand-in host evaluation: ${devhost.length ? `${median(devhost).toFixed(0)} ms` : "not marked"}; bridge calls before it: ${median(chains.map((c) => c.calls))}; longest chain of calls waiting on each other: ${median(chains.map((c) => c.depth))}`,
+      );
+      if (process.env.BENCH_CHAIN) console.log(`    one such chain: ${chains.at(-1).chain.join(" → ")}`);
+    }
+  }
+  const bareKb = [...new Set(bareScripts)].reduce(
+    (sum, file) => sum + gzipSync(readFileSync(join(bareOut, file.replace(/^\/bare\//, "")))).length / 1024,
+    0,
   );
-  console.log(`ratio: ${(appMedian / bareMedian).toFixed(2)}`);
-  console.log(
-    `JS loaded before the scale (gzip): Gradix ${gzipKb(appScripts, appOut)} kB in ${new Set(appScripts).size} files, bare ${gzipKb(bareScripts, bareOut)} kB`,
-  );
+  console.log(`\nbare page JS (gzip): ${bareKb.toFixed(1)} kB`);
 } finally {
   await browser.close();
-  await appServer.close();
-  await bareServer.close();
+  await new Promise((resolve) => server.close(resolve));
 }

@@ -181,3 +181,56 @@ describe("import cycles", () => {
     expect(cycles).toEqual([]);
   });
 });
+
+/** The tool folder a path lies in: the nearest folder under src/tools with an index.ts of its own. */
+function toolFolderOf(path: string, isToolFolder: (dir: string) => boolean): string | undefined {
+  const tools = join(src, "tools");
+  for (let dir = dirname(path); dir.startsWith(tools) && dir !== tools; dir = dirname(dir)) {
+    if (isToolFolder(dir)) return dir;
+  }
+  return undefined;
+}
+
+/** Imports of a tool's non-test file into another tool's folder other than that tool's index. */
+function toolToToolViolations(file: string, text: string, isToolFolder: (dir: string) => boolean): string[] {
+  if (/\.test\.tsx?$/.test(file)) return [];
+  const own = toolFolderOf(file, isToolFolder);
+  if (!own) return [];
+  return [
+    ...text.matchAll(/(?:import|export)[^'"]*?from\s*["'](\.[^"']+)["']|import\(\s*["'](\.[^"']+)["']\s*\)/g),
+  ]
+    .map((match) => match[1] ?? match[2] ?? "")
+    .filter((specifier) => {
+      const target = resolve(dirname(file), specifier);
+      const other = isToolFolder(target) ? target : toolFolderOf(target, isToolFolder);
+      if (!other || other === own) return false;
+      return target !== other && target !== join(other, "index") && target !== join(other, "index.ts");
+    });
+}
+
+describe("tools reach each other through their index only", () => {
+  const sampleTools = new Set(["a/one", "a/two"].map((name) => join(src, "tools", name)));
+  const isSampleTool = (dir: string) => sampleTools.has(dir);
+  const file = join(src, "tools", "a", "one", "views", "View.tsx");
+
+  it.each([
+    ['import { twoController } from "../../two";', 0],
+    ['import { twoController } from "../../two/index";', 0],
+    ['import { Own } from "../OwnThing";', 0],
+    ['import { shared } from "../../shared/thing";', 0],
+    ['import { TwoController } from "../../two/TwoController";', 1],
+    ['const view = import("../../two/views/TwoView");', 1],
+  ])("%s gives %i problems", (line, count) => {
+    expect(toolToToolViolations(file, line, isSampleTool)).toHaveLength(count);
+  });
+
+  it("holds for every tool file", () => {
+    const isToolFolder = (dir: string) => existsSync(join(dir, "index.ts"));
+    const problems = files(join(src, "tools")).flatMap((path) =>
+      toolToToolViolations(path, readFileSync(path, "utf8"), isToolFolder).map(
+        (problem) => `${relative(root, path)}: ${problem}`,
+      ),
+    );
+    expect(problems).toEqual([]);
+  });
+});

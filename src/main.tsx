@@ -3,8 +3,11 @@ import "./kit/style/kit.css";
 import { Config } from "./framework/config/Config";
 import { HostServices } from "./framework/host/HostServices";
 import { NativeHostServiceProvider } from "./framework/host/NativeHostServiceProvider";
+import { storedDefaultModule } from "./framework/host/services/UiService";
 import { buildAppConfig } from "./shell/appConfig";
+import { initialDefaultModule } from "./shell/initialDefaultModule";
 import { buildOnboardingAssets } from "./shell/onboarding/onboardingAssets";
+import { preloadStartTool } from "./shell/root/startTool";
 
 const assets = buildOnboardingAssets();
 // The edition's record whatever the environment: both factory arguments are ignored.
@@ -23,3 +26,6 @@ import("./shell/mountApp").then(
   ({ mountApp }) => mountApp(document.getElementById("root"), toolEntries),
   (error: unknown) => console.error("Unable to load the app", error),
 );
+// The start tool's code comes beside the shell's instead of after its start-up; nothing of it runs before
+// the shell's own modules, which it imports.
+preloadStartTool(window.location.hash, initialDefaultModule(storedDefaultModule()), toolEntries);

@@ -177,14 +177,21 @@ export class DevHost {
     this.handleWhenReady(message);
   }
 
-  /** A scope's calls wait together for its data and then run in order, so its writes keep their order. */
+  /**
+   * A scope's first call of any kind starts loading its data; its data requests wait for it together and
+   * then run in the order the page sent them. Other calls (store, ui, console...) read none of it.
+   */
   private handleWhenReady(message: HostMessage): void {
+    const preparing = this.prepare(message.scope);
+    if (message.handler !== "http" || message.method === "init") {
+      this.handle(message);
+      return;
+    }
     const queue = this.waiting.get(message.scope);
     if (queue) {
       queue.push(message);
       return;
     }
-    const preparing = this.prepare(message.scope);
     if (!preparing) {
       this.handle(message);
       return;

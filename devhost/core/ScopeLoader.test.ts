@@ -33,14 +33,16 @@ afterEach(() => {
 function hostWith(loads: Record<string, Promise<void>>) {
   const host = new DevHost({ latencyMs: 0 });
   const order: string[] = [];
-  host.register("store", (message) => {
-    order.push(`${message.scope}:${message.method}:${message.data?.key ?? ""}`);
-    return message.data?.key ?? true;
-  });
+  for (const handler of ["http", "store"])
+    host.register(handler, (message) => {
+      order.push(`${message.scope}:${message.method}:${message.data?.endpoint ?? ""}`);
+      return message.data?.endpoint ?? true;
+    });
   const loader = new ScopeLoader((scope) => (loads[scope] ? [loads[scope]] : []));
   host.prepareScopesWith((scope) => loader.prepare(scope));
-  const send = (scope: string, id: number, method: string, key?: string, ct?: string) =>
-    host.receive(JSON.stringify({ scope, id, handler: "store", method, data: { key }, ct }));
+  /** A data request of the scope: the kind of call that needs the scope's fixtures and services. */
+  const send = (scope: string, id: number, method: string, endpoint?: string, ct?: string) =>
+    host.receive(JSON.stringify({ scope, id, handler: "http", method, data: { endpoint }, ct }));
   return { host, order, send, loader };
 }
 
@@ -48,46 +50,66 @@ describe("calls of a scope whose data is loading", () => {
   it("wait for the load and then run in the order the page sent them", async () => {
     const gradix = deferred();
     const { order, send } = hostWith({ gradix: gradix.promise });
-    send("gradix", 1, "set", "a");
-    send("gradix", 2, "get", "a");
-    send("gradix", 3, "set", "b");
+    send("gradix", 1, "POST", "a");
+    send("gradix", 2, "GET", "a");
+    send("gradix", 3, "POST", "b");
     await flush();
     expect(order).toEqual([]);
     gradix.finish();
     await flush();
-    expect(order).toEqual(["gradix:set:a", "gradix:get:a", "gradix:set:b"]);
+    expect(order).toEqual(["gradix:POST:a", "gradix:GET:a", "gradix:POST:b"]);
     expect(settled.map(([, , id]) => id)).toEqual([1, 2, 3]);
   });
 
   it("hold no other scope up, and a ready scope answers without waiting", async () => {
     const gradix = deferred();
     const { order, send } = hostWith({ gradix: gradix.promise });
-    send("gradix", 1, "get", "slow");
-    send("global", 1, "get", "fast");
+    send("gradix", 1, "GET", "slow");
+    send("global", 1, "GET", "fast");
     await flush();
-    expect(order).toEqual(["global:get:fast"]);
+    expect(order).toEqual(["global:GET:fast"]);
     gradix.finish();
     await flush();
-    send("gradix", 2, "get", "again");
-    expect(order).toEqual(["global:get:fast", "gradix:get:slow", "gradix:get:again"]);
+    send("gradix", 2, "GET", "again");
+    expect(order).toEqual(["global:GET:fast", "gradix:GET:slow", "gradix:GET:again"]);
+  });
+
+  it("start the load with the scope's first call, while calls that read no data are answered at once", async () => {
+    const gradix = deferred();
+    let asked = 0;
+    const { host, order, send } = hostWith({});
+    const loader = new ScopeLoader((scope) => {
+      asked += 1;
+      return scope === "gradix" ? [gradix.promise] : [];
+    });
+    host.prepareScopesWith((scope) => loader.prepare(scope));
+    host.receive(JSON.stringify({ scope: "gradix", id: 1, handler: "store", method: "get", data: {} }));
+    host.receive(JSON.stringify({ scope: "gradix", id: 2, handler: "http", method: "init" }));
+    send("gradix", 3, "GET", "ui");
+    await flush();
+    expect(asked).toBe(1);
+    expect(order).toEqual(["gradix:get:", "gradix:init:"]);
+    gradix.finish();
+    await flush();
+    expect(order).toEqual(["gradix:get:", "gradix:init:", "gradix:GET:ui"]);
   });
 
   it("are answered after a failed load, and the next call of the scope tries the load again", async () => {
     const broken = deferred();
     let attempts = 0;
     const host = new DevHost({ latencyMs: 0 });
-    host.register("store", () => "answered");
+    host.register("http", () => "answered");
     const loader = new ScopeLoader(() => {
       attempts += 1;
       return attempts === 1 ? [broken.promise] : [];
     });
     host.prepareScopesWith((scope) => loader.prepare(scope));
-    host.receive(JSON.stringify({ scope: "crc", id: 1, handler: "store", method: "get" }));
+    host.receive(JSON.stringify({ scope: "crc", id: 1, handler: "http", method: "GET", data: {} }));
     broken.fail(new Error("chunk missing"));
     await flush();
     expect(settled).toEqual([["resolve", "crc", 1, "answered"]]);
     expect(host.log.at(-1)?.text).toContain("scope crc did not load");
-    host.receive(JSON.stringify({ scope: "crc", id: 2, handler: "store", method: "get" }));
+    host.receive(JSON.stringify({ scope: "crc", id: 2, handler: "http", method: "GET", data: {} }));
     await flush();
     expect(attempts).toBe(2);
     expect(settled.at(-1)).toEqual(["resolve", "crc", 2, "answered"]);
@@ -96,12 +118,12 @@ describe("calls of a scope whose data is loading", () => {
   it("can be cancelled while they wait, and only the cancelled one is dropped", async () => {
     const gradix = deferred();
     const { host, order, send } = hostWith({ gradix: gradix.promise });
-    send("gradix", 1, "get", "kept");
-    send("gradix", 2, "get", "dropped", "ct-2");
+    send("gradix", 1, "GET", "kept");
+    send("gradix", 2, "GET", "dropped", "ct-2");
     expect(host.cancelByToken("ct-2")).toBe(true);
     gradix.finish();
     await flush();
-    expect(order).toEqual(["gradix:get:kept"]);
+    expect(order).toEqual(["gradix:GET:kept"]);
     expect(settled).toHaveLength(2);
     expect(settled).toEqual(
       expect.arrayContaining([

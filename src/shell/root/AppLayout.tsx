@@ -13,8 +13,12 @@ import "./AppLayout.css";
 // The standalone tools sit in a sections container too, before the lazy container has brought its styles.
 import "./SectionsContainer.css";
 
+// Its code loads with the shell's, so that the start tool does not wait one more load after the app's start-up.
+const sectionsContainerCode = import("./SectionsContainer");
+// Reported where it is drawn, by the lazy view.
+sectionsContainerCode.catch(() => {});
 const SectionsContainer = lazy(() =>
-  import("./SectionsContainer").then((module) => ({ default: module.SectionsContainer })),
+  sectionsContainerCode.then((module) => ({ default: module.SectionsContainer })),
 );
 
 function goHome(): void {

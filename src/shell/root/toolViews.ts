@@ -2,8 +2,9 @@
 import type { ComponentType } from "react";
 import { type ViewLoader, withLazyRoute } from "../errors/withLazyRoute";
 import { routeKeys } from "../routes";
+import { findToolEntry, type ToolEntries } from "./toolEntries";
 
-export type ToolEntries = Record<string, () => Promise<Record<string, unknown>>>;
+export type { ToolEntries };
 
 /**
  * Every tool folder's entry, src/tools/<area>/<route segment>/index.ts. The edition entry supplies them,
@@ -28,17 +29,13 @@ export type ToolViewName =
   | "TXVRoot"
   | "CrcModule";
 
-function findEntry(segment: string, entries: ToolEntries) {
-  return Object.entries(entries).find(([path]) => new RegExp(`/${segment}/index\\.tsx?$`).test(path))?.[1];
-}
-
 /** The loader of a tool's view, or nothing when the tool's code is not part of this build. */
 export function toolViewLoader(
   segment: string,
   viewName: ToolViewName,
   entries: ToolEntries = toolEntries,
 ): ViewLoader<any> | undefined {
-  const load = findEntry(segment, entries);
+  const load = findToolEntry(segment, entries);
   if (!load) return undefined;
   return () =>
     load().then((entry) => {
@@ -54,7 +51,7 @@ export function toolEntryLoader(
   segment: string,
   entries: ToolEntries = toolEntries,
 ): (() => Promise<Record<string, unknown>>) | undefined {
-  return findEntry(segment, entries);
+  return findToolEntry(segment, entries);
 }
 
 const cache = new Map<string, ComponentType<any> | undefined>();
@@ -84,5 +81,5 @@ export const toolViewNames: Partial<Record<keyof typeof routeKeys, ToolViewName>
 
 /** The edition draws this tool's route: its view is named and its code is part of this build. */
 export function hasToolRoute(key: keyof typeof routeKeys, entries: ToolEntries = toolEntries): boolean {
-  return toolViewNames[key] !== undefined && findEntry(routeKeys[key], entries) !== undefined;
+  return toolViewNames[key] !== undefined && findToolEntry(routeKeys[key], entries) !== undefined;
 }

@@ -14,6 +14,7 @@ import { fireAndForget } from "../../framework/util/fireAndForget";
 import { mergeDeep } from "../../framework/util/mergeDeep";
 import { EventHandlerList } from "../../kit/util/EventHandlerList";
 import type { AppModel } from "../AppModel";
+import { initialDefaultModule } from "../initialDefaultModule";
 import {
   type AllowedPreferenceValues,
   decideSync,
@@ -49,7 +50,6 @@ export interface PreferencesModel {
 
 /** The preferences before the stored ones load: the host's look and default tool, the units of the first start. */
 export function defaultPreferencesModel(ui: UiService): PreferencesModel {
-  const pageDefault = (window as { defaultModule?: unknown }).defaultModule;
   return {
     isSettingCulture: false,
     culture: "",
@@ -59,11 +59,7 @@ export function defaultPreferencesModel(ui: UiService): PreferencesModel {
     flowUnit: FlowUnit.m3ph,
     powerUnit: PowerUnit.kW,
     heatingInterestArea: HeatingInterestArea.all,
-    defaultModule:
-      (typeof pageDefault === "string" && pageDefault) ||
-      ui.getDefaultModule() ||
-      Config.app<string>("defaultModule") ||
-      "",
+    defaultModule: initialDefaultModule(ui.getDefaultModule()),
     darkMode: ui.getDarkModeState(),
   };
 }

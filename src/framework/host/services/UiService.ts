@@ -36,6 +36,11 @@ const darkModeKey = "darkMode";
 const defaultModuleKey = "defaultModule";
 const fileDownloadingEvent = "file-downloading";
 
+/** The default module kept in local storage, or the empty text; readable before any host service exists. */
+export function storedDefaultModule(): string {
+  return readLocalStorage(defaultModuleKey) ?? "";
+}
+
 function positionOf(position: ClickPosition | null | undefined): Partial<ClickPosition> {
   return position ? { clientX: position.clientX, clientY: position.clientY } : {};
 }
@@ -236,7 +241,7 @@ export class UiService extends UiResourcesService {
   }
 
   getDefaultModule(): string {
-    return readLocalStorage(defaultModuleKey) ?? "";
+    return storedDefaultModule();
   }
 
   private subscribeProgress(): void {

@@ -4,8 +4,8 @@ import { Task } from "../../../framework/util/Task";
 import type { ECommercePayload } from "../../../shell/analytics/ecommerce";
 import { toECommerceParams } from "../../../shell/analytics/ecommerce";
 import { appController } from "../../../shell/ToolShell";
+import type { ProductRecord } from "../../basket";
 import { basketController } from "../../basket";
-import type { ProductRecord } from "../../basket/products/ProductServices";
 import type { AttributeFilter } from "./AttributeFilter";
 import type { ProductFinderModel } from "./ProductFinderModel";
 

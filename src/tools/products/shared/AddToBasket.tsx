@@ -4,9 +4,8 @@ import { UIButton } from "../../../kit/buttons/UIButton";
 import { UINumberSpinner } from "../../../kit/spinner/UINumberSpinner";
 import { Align, Radius, Theme, UIButtonVariant } from "../../../kit/style/enums";
 import { useCultureMemo } from "../../../shell/hooks/useCultureMemo";
-import { type BasketItem, basketController } from "../../basket";
-import { basketMainViewLabels } from "../../basket/BasketHostServices";
-import type { ProductRecord } from "../../basket/products/ProductServices";
+import type { ProductRecord } from "../../basket";
+import { type BasketItem, basketController, basketMainViewLabels } from "../../basket";
 import "./AddToBasket.css";
 
 export interface AddToBasketProps {

@@ -5,8 +5,7 @@ import { UITypography } from "../../../kit/text/UITypography";
 import { getClassNames } from "../../../kit/util/getClassNames";
 import { UIAvailabilityIndicator } from "../../../kit/views/UIAvailabilityIndicator";
 import { useCultureMemo } from "../../../shell/hooks/useCultureMemo";
-import { basketController } from "../../basket";
-import { basketDistributorsLabels } from "../../basket/BasketHostServices";
+import { basketController, basketDistributorsLabels } from "../../basket";
 import {
   type AvailabilityState,
   distributorCountLabel,

@@ -9,8 +9,8 @@ import {
   UIAvailabilityIndicator,
 } from "../../../kit/views/UIAvailabilityIndicator";
 import { useCultureMemo } from "../../../shell/hooks/useCultureMemo";
+import type { ProductPrice } from "../../basket";
 import { renderPriceInfo } from "../../basket";
-import type { ProductPrice } from "../../basket/products/priceHelper";
 import "./ProductNavigationItem.css";
 
 export const productNavigationItemClass = "product-navigation-item";

@@ -23,8 +23,8 @@ import { TransitionAnchor, TransitionEffect } from "../../../kit/transitions/enu
 import { useCultureMemo } from "../../../shell/hooks/useCultureMemo";
 import { MediaQuery } from "../../../shell/root/MediaQuery";
 import { appController } from "../../../shell/ToolShell";
+import type { ProductPrice } from "../../basket";
 import { renderPriceContainer } from "../../basket";
-import type { ProductPrice } from "../../basket/products/priceHelper";
 import { ProductComparisonPortal } from "../product-finder/comparison/ProductComparisonPortal";
 import { useProductComparison } from "../product-finder/comparison/useProductComparison";
 import { getBranchCode } from "../product-finder/search/branchCodes";

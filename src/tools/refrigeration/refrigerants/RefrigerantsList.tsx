@@ -11,7 +11,8 @@ import { UIList } from "../../../kit/lists/UIList";
 import { UIListItemType } from "../../../kit/lists/UIListItem";
 import { UISearch } from "../../../kit/select/UISearch";
 import { UISelector } from "../../../kit/select/UISelector";
-import { UIListSortable, type UIListSortableItem } from "../../../kit/sortable/UIListSortable";
+import { LazyUIListSortable } from "../../../kit/sortable/LazyUIListSortable";
+import type { UIListSortableItem } from "../../../kit/sortable/UIListSortable";
 import { Size, Theme } from "../../../kit/style/enums";
 import { UIIcons } from "../../../kit/style/UIIcons";
 import { useCultureMemo } from "../../../shell/hooks/useCultureMemo";
@@ -231,7 +232,7 @@ export function RefrigerantsList(props: RefrigerantsListProps) {
         {shown.length === 0 ? (
           <UIInfobox headline="" text={emptyText} hideCloseButton />
         ) : onFavoritesTab ? (
-          <UIListSortable
+          <LazyUIListSortable
             items={shown}
             selectedValue={selectedRefId}
             onItemClick={select}

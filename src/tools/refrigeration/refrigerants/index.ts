@@ -1,4 +1,7 @@
 // The shared refrigerant data of the Gradix and TXV tools (no route of its own).
+
+// The list's code loads when it is first drawn.
+export { LazyRefrigerantsList as RefrigerantsList } from "./LazyRefrigerantsList";
 export type {
   OptionEntry,
   OptionTable,
@@ -18,7 +21,7 @@ export {
   refrigerantsMetadataLabels,
   refrigerantsSettingsViewLabels,
 } from "./RefrigerantsHostServices";
-export { RefrigerantsList, type RefrigerantsListProps } from "./RefrigerantsList";
+export type { RefrigerantsListProps } from "./RefrigerantsList";
 export { RefrigerantsModule } from "./RefrigerantsModule";
 export { gwpFilterRanges, RefrigerantListTab } from "./refrigerantListRules";
 export { refrigerantsContext, useRefrigerantPreferences } from "./refrigerantsContext";

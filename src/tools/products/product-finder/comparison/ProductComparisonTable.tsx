@@ -10,8 +10,8 @@ import { EllipsisLineCount, FontSize, FontWeight, Size, Theme } from "../../../.
 import { UIIcons } from "../../../../kit/style/UIIcons";
 import { UITypography } from "../../../../kit/text/UITypography";
 import { useCultureMemo } from "../../../../shell/hooks/useCultureMemo";
+import type { ProductRecord, VisualsUrls } from "../../../basket";
 import { productServices } from "../../../basket";
-import type { ProductRecord, VisualsUrls } from "../../../basket/products/ProductServices";
 import { useSimpleAsyncContent } from "../../shared/useAsyncContent";
 import { type ComparisonRow, comparisonRows, rowValue, type SpecsAnswer } from "./comparisonRows";
 import "./ProductComparisonTable.css";

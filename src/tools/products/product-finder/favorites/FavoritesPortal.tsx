@@ -9,7 +9,7 @@ import { PortalSidePanel } from "../../../../kit/portals/PortalSidePanel";
 import { Size } from "../../../../kit/style/enums";
 import { UIIcons } from "../../../../kit/style/UIIcons";
 import { useCultureMemo } from "../../../../shell/hooks/useCultureMemo";
-import { basketDistributorsLabels } from "../../../basket/BasketHostServices";
+import { basketDistributorsLabels } from "../../../basket";
 import {
   AvailabilityCount,
   getAvailabilityCount,

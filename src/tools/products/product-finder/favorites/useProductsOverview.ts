@@ -1,6 +1,6 @@
 // Overview records, pictures and stock of a list of products; only the newest list's answers apply.
 import { useEffect, useState } from "react";
-import type { ProductRecord } from "../../../basket/products/ProductServices";
+import type { ProductRecord } from "../../../basket";
 import type { AvailabilityState } from "../../shared/availability";
 import { productFinderController } from "../ProductFinderController";
 

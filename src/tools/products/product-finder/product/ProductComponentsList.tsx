@@ -2,8 +2,8 @@
 import { escapeHtml } from "../../../../framework/util/textFunctions";
 import { UIIcons } from "../../../../kit/style/UIIcons";
 import { useCultureMemo } from "../../../../shell/hooks/useCultureMemo";
-import { basketDistributorsLabels } from "../../../basket/BasketHostServices";
-import type { ProductPrice } from "../../../basket/products/priceHelper";
+import type { ProductPrice } from "../../../basket";
+import { basketDistributorsLabels } from "../../../basket";
 import {
   AvailabilityCount,
   type AvailabilityState,

@@ -2,7 +2,7 @@
 import { useMemo, useSyncExternalStore } from "react";
 import { isOfflineError } from "../../../../framework/host/services/httpFailures";
 import { EventHandlerList } from "../../../../kit/util/EventHandlerList";
-import type { ProductPrice } from "../../../basket/products/priceHelper";
+import type { ProductPrice } from "../../../basket";
 import { productFinderController } from "../ProductFinderController";
 import { ProductFinderViewType } from "../ProductFinderViewType";
 import { UnavailabilityReason } from "../UnavailabilityReason";

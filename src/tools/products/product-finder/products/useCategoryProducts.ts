@@ -1,7 +1,6 @@
 // Loads one page of a category's products under a filter list, with pictures and stock beside it.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
-import type { AvailabilityData } from "../../../basket";
-import type { ProductRecord } from "../../../basket/products/ProductServices";
+import type { AvailabilityData, ProductRecord } from "../../../basket";
 import type { AttributeFilter } from "../AttributeFilter";
 import { copyFilter, filtersEqual } from "../filters/filterCounts";
 import { productFinderController } from "../ProductFinderController";

@@ -5,7 +5,7 @@ import { UIActivityIndicator } from "../../../../kit/indicators/UIActivityIndica
 import { LayoutPage } from "../../../../kit/layout/LayoutPage";
 import { Size } from "../../../../kit/style/enums";
 import { useCultureMemo } from "../../../../shell/hooks/useCultureMemo";
-import type { ProductRecord } from "../../../basket/products/ProductServices";
+import type { ProductRecord } from "../../../basket";
 import { ProductNavigationItem } from "../../shared/ProductNavigationItem";
 import { useSimpleAsyncContent } from "../../shared/useAsyncContent";
 import { productFinderController } from "../ProductFinderController";

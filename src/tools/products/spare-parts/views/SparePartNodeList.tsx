@@ -2,8 +2,7 @@
 import { useEffect, useState } from "react";
 import { useCultureMemo } from "../../../../shell/hooks/useCultureMemo";
 import type { AvailabilityData } from "../../../basket";
-import { basketController } from "../../../basket";
-import { basketDistributorsLabels } from "../../../basket/BasketHostServices";
+import { basketController, basketDistributorsLabels } from "../../../basket";
 import { childCodes, childNodeRow } from "../childNodeRows";
 import type { SparePartNode } from "../SparePartNode";
 import { sparePartsController } from "../SparePartsController";

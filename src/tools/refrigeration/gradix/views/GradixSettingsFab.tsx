@@ -3,34 +3,17 @@ import { UIFab } from "../../../../kit/buttons/UIFab";
 import { useControlNames } from "../../../../kit/names/ControlNamesContext";
 import { Theme } from "../../../../kit/style/enums";
 import { UIIcons } from "../../../../kit/style/UIIcons";
-import { DistanceUnitSelector } from "../../../../shell/settings/DistanceUnitSelector";
-import { PressureUnitSelector } from "../../../../shell/settings/PressureUnitSelector";
-import { TemperatureUnitSelector } from "../../../../shell/settings/TemperatureUnitSelector";
 import { gradixController } from "../GradixController";
-import { GradixSettingsView } from "./GradixSettingsView";
 
-function openSettings(): void {
-  gradixController.setSidePanel({
-    name: "settings",
-    content: (
-      <GradixSettingsView
-        customContent={
-          <>
-            <div className="settings-selector">
-              <PressureUnitSelector />
-            </div>
-            <div className="settings-selector">
-              <TemperatureUnitSelector />
-            </div>
-            <div className="settings-selector">
-              <DistanceUnitSelector />
-            </div>
-          </>
-        }
-      />
-    ),
-  });
-  gradixController.displaySidePanel();
+/** The panel's code comes with the first tap, so the tool's start does not load it. */
+function openSettings(): Promise<void> {
+  return import("./GradixSettingsContent").then(
+    ({ GradixSettingsContent }) => {
+      gradixController.setSidePanel({ name: "settings", content: <GradixSettingsContent /> });
+      gradixController.displaySidePanel();
+    },
+    (error: unknown) => console.error("Unable to load the settings", error),
+  );
 }
 
 export function GradixSettingsFab() {
@@ -41,7 +24,7 @@ export function GradixSettingsFab() {
       theme={Theme.primary}
       icon={UIIcons.settings}
       label={controlNames.settings}
-      onClick={openSettings}
+      onClick={() => void openSettings()}
     />
   );
 }

@@ -1,6 +1,6 @@
-// The refrigerant list in a side drawer; it stays in the page while hidden so the list keeps its state.
-
-import { useEffect, useRef } from "react";
+// The refrigerant list in a side drawer; once opened it stays in the page while hidden so the list keeps its
+// state. Until the first opening it is not drawn, so the tool's start neither loads nor draws it.
+import { useEffect, useRef, useState } from "react";
 import { shallowEqual } from "../../../../framework/module/useModel";
 import { PortalSidePanel } from "../../../../kit/portals/PortalSidePanel";
 import { RefrigerantsList, refrigerantsListViewLabels } from "../../refrigerants";
@@ -17,6 +17,8 @@ export function RefListDrawer() {
     shallowEqual,
   );
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const [opened, setOpened] = useState(isDisplayingRefList);
+  if (isDisplayingRefList && !opened) setOpened(true);
   useEffect(() => () => clearTimeout(closeTimer.current), []);
   const select = (id: string) => {
     gradixController.handleSelectRef(id);
@@ -32,11 +34,13 @@ export function RefListDrawer() {
       headline={refrigerantsListViewLabels().l("headline")}
       onClose={gradixController.handleCloseRefList}
     >
-      <RefrigerantsList
-        persistentUiStateKey={GradixHostServices.scope}
-        selectedRefId={refId}
-        onRefSelection={select}
-      />
+      {opened && (
+        <RefrigerantsList
+          persistentUiStateKey={GradixHostServices.scope}
+          selectedRefId={refId}
+          onRefSelection={select}
+        />
+      )}
     </PortalSidePanel>
   );
 }

@@ -16,8 +16,8 @@ import {
 } from "../../../../../kit/views/UIAvailabilityIndicator";
 import { useCultureMemo } from "../../../../../shell/hooks/useCultureMemo";
 import { useAppModel } from "../../../../../shell/ToolShell";
+import type { ProductRecord, VisualsUrls } from "../../../../basket";
 import { ProductDataParts, productServices } from "../../../../basket";
-import type { ProductRecord, VisualsUrls } from "../../../../basket/products/ProductServices";
 import { buildItemTitleHtml } from "../../../shared/buildItemTitleHtml";
 import { ProductNavigationItem } from "../../../shared/ProductNavigationItem";
 import { useSimpleAsyncContent } from "../../../shared/useAsyncContent";
