@@ -32,29 +32,29 @@ test.describe("refrigerant filters", () => {
   test("counts follow the staged choice; apply updates the list and the chips", async ({ page }) => {
     const section = page.getByTestId("refrigerant-filters");
     await openPanel(page, section);
-    await expect(row(page, "ashrae34", "A1")).toHaveText("A1 (10)");
+    await expect(row(page, "ashrae34", "A1")).toHaveText("A1 (12)");
     await expect(panel(page)).toContainText("23 results found");
 
     await row(page, "class", "HFC").click();
     await expect(row(page, "class", "HFC")).toHaveClass(/_selected/);
-    await expect(row(page, "ashrae34", "A1")).toHaveText("A1 (3)");
-    await expect(row(page, "ashrae34", "A2L")).toHaveText("A2L (0)");
-    await expect(row(page, "ashrae34", "A2L")).toHaveClass(/_disabled/);
+    await expect(row(page, "ashrae34", "A1")).toHaveText("A1 (4)");
+    await expect(row(page, "ashrae34", "A3")).toHaveText("A3 (0)");
+    await expect(row(page, "ashrae34", "A3")).toHaveClass(/_disabled/);
     await expect(panel(page)).toContainText("8 results found");
     await expect(panel(page).getByRole("button", { name: "Show 8 results" })).toBeVisible();
     // Nothing reaches the list before apply.
     expect(await shownNames(page)).toHaveLength(23);
     await screenshot(page, "shared-filter-panel-android");
 
-    await row(page, "ashrae34", "A2").click();
-    await panel(page).getByRole("button", { name: "Show 3 results" }).click();
+    await row(page, "ashrae34", "A2L").click();
+    await panel(page).getByRole("button", { name: "Show 2 results" }).click();
     await expect(panel(page)).toBeHidden();
-    expect(await shownNames(page)).toEqual(["R32", "R143a", "R152a"]);
-    await expect(chips(section)).toHaveText(["Filter", "Class: HFC", "A2"]);
+    expect(await shownNames(page)).toEqual(["R32", "R143a"]);
+    await expect(chips(section)).toHaveText(["Filter", "Class: HFC", "A2L"]);
     await screenshot(page, "shared-filter-chips-android");
 
     // A chip's close applies at once, without the panel.
-    await chips(section).filter({ hasText: /^A2$/ }).click();
+    await chips(section).filter({ hasText: /^A2L$/ }).click();
     await expect(chips(section)).toHaveText(["Filter", "Class: HFC"]);
     expect(await shownNames(page)).toHaveLength(8);
   });
