@@ -1,16 +1,7 @@
 // Seeded hostile `_s` values for the tools' shared-settings readers: repeatable, so a failure can be replayed.
-import { encodeBase64Url } from "../../util/base64Url";
 
-function seeded(seed: number) {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+import { encodeBase64Url } from "../../util/base64Url";
+import { seededRandom } from "../../util/seededRandom";
 
 const prototypeKeys = ["__proto__", "constructor", "prototype", "toString", "hasOwnProperty", "valueOf"];
 
@@ -44,7 +35,7 @@ export function settingsLinkValues(options: {
   /** The keys the tool's links use, each with values the tool knows, so that some records are (partly) good. */
   known: Record<string, readonly unknown[]>;
 }): string[] {
-  const random = seeded(options.seed);
+  const random = seededRandom(options.seed);
   const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)] as T;
   const keys = [...Object.keys(options.known), ...prototypeKeys];
   const anyKnown = Object.values(options.known).flat();

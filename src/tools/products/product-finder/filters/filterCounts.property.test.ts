@@ -1,5 +1,7 @@
 // Random catalogues and filter lists, counted by the bit routines and by a plain recount of the product table.
+
 import { describe, expect, it } from "vitest";
+import { seededRandom } from "../../../../framework/util/seededRandom";
 import {
   type AttributeFilter,
   type AttributeValueKey,
@@ -9,17 +11,6 @@ import {
   type FilterCounts,
   type FilterValuesAnswer,
 } from "./filterCounts";
-
-function seeded(seed: number) {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 /** product → attribute id → the values it has (a product may hold several of one attribute). */
 type Table = Map<number, Set<AttributeValueKey>>[];
@@ -127,7 +118,7 @@ describe("bit counting against a plain recount", () => {
   it(`agrees for ${runs} random catalogues from seed ${baseSeed}`, () => {
     for (let run = 0; run < runs; run++) {
       const seed = baseSeed + run;
-      const random = seeded(seed);
+      const random = seededRandom(seed);
       const catalogue = generate(random);
       const raw = answerOf(catalogue, random);
       const digested = digestAttributeValues(structuredClone(raw), []);
