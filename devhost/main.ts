@@ -185,7 +185,7 @@ const connection: DevhostConnection = {
   },
 };
 const surface = Object.assign(connection, phone, shell, { ...txv, magnet }) as DevhostSurface;
-// Generated on the first read: a spec reads them, the app's start does not need them.
+// Generated on the first read: an e2e test reads them, the app's start does not need them.
 Object.defineProperties(surface, {
   catalogue: { enumerable: true, get: () => catalogue() },
   finder: { enumerable: true, get: () => finderCases() },

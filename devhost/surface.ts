@@ -44,7 +44,7 @@ export interface DevhostConnection {
   setOffline(flag: boolean): void;
   /** A scope's stored values: JSON as the app wrote it, which each reader knows the shape of. */
   store(scope: string): Record<string, any>;
-  /** Loads a scope's fixtures and services now, as its first call would; a spec that reads one awaits it. */
+  /** Loads a scope's fixtures and services now, as its first call would; an e2e test that reads one awaits it. */
   loadScope(scope: string): Promise<void>;
   reset(): void;
 }
