@@ -230,8 +230,21 @@ for (const [device, viewport] of [
         const panel = page.locator(".portal-filter-panel");
         await expect(panel).toBeVisible();
         await animationsSettled(page);
+        const closeButton = panel.locator(".page-top-fab-container .ui-fab");
+        // The panel slides in: measure once the close button is inside the page and has stopped moving.
+        const width = page.viewportSize()?.width ?? 0;
+        let last = "";
+        await expect
+          .poll(async () => {
+            const box = await closeButton.boundingBox();
+            const now = JSON.stringify(box);
+            const still = now === last;
+            last = now;
+            return Boolean(box && box.x + box.width <= width && still);
+          })
+          .toBe(true);
         const reset = await panel.locator(".layout-page .head .ui-button").boundingBox();
-        const close = await panel.locator(".page-top-fab-container .ui-fab").boundingBox();
+        const close = await closeButton.boundingBox();
         expect(reset && close, "both buttons are shown").toBeTruthy();
         if (!reset || !close) return;
         const overlaps =
