@@ -28,7 +28,10 @@ describe("viewAfterFirstDrawing", () => {
 
   it("a failed load leaves nothing drawn and is tried again by the next place that asks", async () => {
     const error = vi.spyOn(console, "error").mockImplementation(() => {});
-    const load = vi.fn().mockRejectedValueOnce(new Error("offline")).mockResolvedValue(Keypad);
+    const load = vi
+      .fn<() => Promise<typeof Keypad>>()
+      .mockRejectedValueOnce(new Error("offline"))
+      .mockResolvedValue(Keypad);
     const Deferred = viewAfterFirstDrawing(load);
     const first = render(<Deferred label="keys" />);
     await waitFor(() => expect(error).toHaveBeenCalled());
