@@ -5,5 +5,8 @@ import { afterEach, beforeAll } from "vitest";
 import { loadMarkupParser } from "./kit/markup/markupParser";
 
 // Views draw markup as they do once the parser has loaded; UIMarkup's own tests cover the moment before.
-beforeAll(() => loadMarkupParser());
+// Files that run under node have no page to parse in.
+beforeAll(async () => {
+  if (typeof window !== "undefined") await loadMarkupParser();
+});
 afterEach(() => cleanup());

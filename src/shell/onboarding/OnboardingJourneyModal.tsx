@@ -6,16 +6,24 @@ import { shallowEqual, useModel } from "../../framework/module/useModel";
 import { fireAndForget } from "../../framework/util/fireAndForget";
 import { PortalOverlay } from "../../kit/portals/PortalOverlay";
 import { appController, useAppModel } from "../AppContext";
-import { runSlideAction } from "../prompts/runSlideAction";
+import type { OnboardingSlidesProps } from "./OnboardingSlides";
 import type { Slides } from "./slideRules";
 import "./Onboarding.css";
 
 const clearSlidesAfterMs = 500;
 
-// The slides load with the first journey to show, not with the app.
-const OnboardingSlides = lazy(() =>
-  import("./OnboardingSlides").then((module) => ({ default: module.OnboardingSlides })),
-);
+// The slides, and the prompts moving on from one may open, load with the first journey to show.
+const JourneySlides = lazy(async () => {
+  const [{ OnboardingSlides }, { runSlideAction }] = await Promise.all([
+    import("./OnboardingSlides"),
+    import("../prompts/runSlideAction"),
+  ]);
+  return {
+    default: (props: Omit<OnboardingSlidesProps, "onMovingOn">) => (
+      <OnboardingSlides {...props} onMovingOn={runSlideAction} />
+    ),
+  };
+});
 
 const ownerFlags = (model: Readonly<BaseModuleModel>) => ({
   shown: Boolean(model.isDisplayingOnBoardingJourney),
@@ -76,11 +84,10 @@ export function OnboardingJourneyModal() {
       {Object.keys(slides).length > 0 ? (
         <Suspense fallback={null}>
           {/* Keyed by journey: the slide area reads its section keys once. */}
-          <OnboardingSlides
+          <JourneySlides
             key={journeyId}
             slides={slides}
             onClose={close}
-            onMovingOn={runSlideAction}
             inModal
             preventSkip={flags.persisting}
           />
