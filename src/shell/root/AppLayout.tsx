@@ -5,7 +5,6 @@ import { appController, useAppModel } from "../AppContext";
 import { NotFoundPage } from "../errors/NotFoundPage";
 import { AppNavBar } from "../navbar/AppNavBar";
 import { PartnerPortalPrompt } from "../partnerPortal/PartnerPortalPrompt";
-import { NativeAppPromotionToast } from "../promotion/NativeAppPromotionToast";
 import { spaRoot, standaloneBaseRoute, standaloneRoutes, toolRoute } from "../routes";
 import { RouteView } from "./routeInputs";
 import { type ToolViewName, toolView } from "./toolViews";
@@ -19,6 +18,13 @@ const sectionsContainerCode = import("./SectionsContainer");
 sectionsContainerCode.catch(() => {});
 const SectionsContainer = lazy(() =>
   sectionsContainerCode.then((module) => ({ default: module.SectionsContainer })),
+);
+
+// Shown only outside the phone app, so the phone never loads it.
+const NativeAppPromotionToast = lazy(() =>
+  import("../promotion/NativeAppPromotionToast").then((module) => ({
+    default: module.NativeAppPromotionToast,
+  })),
 );
 
 function goHome(): void {
@@ -82,7 +88,11 @@ export function AppLayout() {
   }
   return (
     <div className="kelvora-app-layout">
-      {appController.isNativeHost ? null : <NativeAppPromotionToast />}
+      {appController.isNativeHost ? null : (
+        <Suspense fallback={null}>
+          <NativeAppPromotionToast />
+        </Suspense>
+      )}
       <PartnerPortalPrompt />
       {content}
     </div>
