@@ -10,3 +10,4 @@ export default ProductFinderRoot;
 export { HexFinderController, hexFinderController } from "./hex-finder/HexFinderController";
 export { hexFinderContext } from "./hex-finder/hexFinderContext";
 export { HEXFinderLayout } from "./hex-finder/views/HEXFinderLayout";
+export { manifest } from "./manifest";
