@@ -1,4 +1,4 @@
-// The troubleshooter: its module view, controller and shared model.
+// The troubleshooter: its module view, controller and shared model, and the overlay the product pages open.
 import { TroubleshooterModule } from "./views/TroubleshooterModule";
 
 export { troubleshooterController } from "./TroubleshooterController";
@@ -6,4 +6,4 @@ export { troubleshooterContext } from "./troubleshooterContext";
 export { TroubleshooterModule };
 export default TroubleshooterModule;
 export { manifest } from "./manifest";
-export { TroubleshooterLayout } from "./views/TroubleshooterLayout";
+export { TroubleshooterOverlay } from "./views/TroubleshooterOverlay";
