@@ -6,7 +6,7 @@ import { UIButton } from "../../../kit/buttons/UIButton";
 import { Align, Radius, UIButtonVariant } from "../../../kit/style/enums";
 import { useCultureMemo } from "../../../shell/hooks/useCultureMemo";
 import { useAppModel } from "../../../shell/ToolShell";
-import type { BasketModuleProps } from "../BasketModule";
+import type { BasketModuleProps } from "./BasketModule";
 
 /** What the buttons use of the basket's controller. */
 export interface BasketControllerService {
