@@ -5,7 +5,7 @@ import { type LoadCall, type LoadState, SharedLoad, type SharedLoadOptions } fro
 export interface TaskLoaderOptions<T, A> extends Omit<SharedLoadOptions<T, A>, "initialData"> {
   /** Loads shared with other views by key; without it each key's load is the view's own. */
   cache?: LoadCache<T, A>;
-  /** Whether the data of the previous key stays shown while the next key loads. */
+  /** Whether the data of the previous key stays shown while the next key loads, or while none is asked for. */
   keepsData?: boolean;
 }
 
@@ -44,11 +44,11 @@ export class TaskLoader<T, A = T> {
     const previous = this.snapshot.data;
     this.release();
     this.key = key;
+    const { cache, keepsData, ...loadOptions } = this.options;
     if (key === undefined) {
-      this.publish(nothing);
+      this.publish(keepsData && previous !== undefined ? { ...nothing, data: previous } : nothing);
       return;
     }
-    const { cache, keepsData, ...loadOptions } = this.options;
     if (cache) this.load = cache.acquire(String(key), call);
     else {
       this.load = new SharedLoad<T, A>(call, {

@@ -16,7 +16,7 @@ export type KeyedCall<A, K> = (key: K, control: LoadControl) => ReturnType<LoadC
  * read at start time, so it need not be stable, and so is `select`; the other options are read once, when the
  * view first renders.
  */
-export function useTaskLoad<T, A = T, K = unknown>(
+export function useTaskLoad<K, A, T = A>(
   key: K | undefined,
   call: KeyedCall<A, K>,
   options?: TaskLoaderOptions<T, A>,

@@ -45,7 +45,7 @@ export function useAsyncContent<A, D = A>({
 }: AsyncContentOptions<A, D>): AsyncContentResult<D> {
   // A new factory or transformer is a new load; callers keep them stable between renders.
   const inputs = useMemo(() => ({ promiseFactory, dataTransformer }), [promiseFactory, dataTransformer]);
-  const load = useTaskLoad<D, A, typeof inputs>(
+  const load = useTaskLoad<typeof inputs, A, D>(
     active ? inputs : undefined,
     (key, control) =>
       key.promiseFactory(
