@@ -1,5 +1,5 @@
 // The loading hook of every view that shows host data: one key at a time, started after render, ended on leave.
-import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from "react";
+import { useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from "react";
 import { useConstant } from "../../kit/util/useConstant";
 import type { LoadCall, LoadControl } from "./SharedLoad";
 import { TaskLoader, type TaskLoaderOptions, type TaskLoadState } from "./TaskLoader";
@@ -40,14 +40,21 @@ export function useTaskLoad<K, A, T = A>(
   }, [loader, key]);
   useEffect(() => () => loader.leave(), [loader]);
   // Between a new key's render and its effect the load has not begun; the view shows it as loading already.
-  const shown =
-    key !== undefined && state.key !== key
-      ? {
-          key,
-          data: options?.keepsData ? state.data : undefined,
-          isLoading: true,
-          showActivityIndicator: (options?.indicatorDelayMs ?? 0) <= 0,
-        }
-      : state;
-  return { ...shown, reload: loader.reload };
+  const pending = key !== undefined && state.key !== key;
+  const keepsData = options?.keepsData;
+  const showsAtOnce = (options?.indicatorDelayMs ?? 0) <= 0;
+  // One object per state, so that views and memos keyed on it change only with it.
+  return useMemo(
+    () =>
+      pending
+        ? {
+            key,
+            data: keepsData ? state.data : undefined,
+            isLoading: true,
+            showActivityIndicator: showsAtOnce,
+            reload: loader.reload,
+          }
+        : { ...state, reload: loader.reload },
+    [pending, key, state, keepsData, showsAtOnce, loader],
+  );
 }
