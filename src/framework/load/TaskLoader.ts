@@ -5,6 +5,11 @@ import { type LoadCall, type LoadState, SharedLoad, type SharedLoadOptions } fro
 export interface TaskLoaderOptions<T, A> extends Omit<SharedLoadOptions<T, A>, "initialData"> {
   /** Loads shared with other views by key; without it each key's load is the view's own. */
   cache?: LoadCache<T, A>;
+  /**
+   * Whether a key is shown as loading from the render that asks for it (the default), or only once its load
+   * has begun after that render, for views that act on their first drawing before any load.
+   */
+  pendingAsLoading?: boolean;
   /** Whether the data of the previous key stays shown while the next key loads, or while none is asked for. */
   keepsData?: boolean;
 }
@@ -44,7 +49,7 @@ export class TaskLoader<T, A = T> {
     const previous = this.snapshot.data;
     this.release();
     this.key = key;
-    const { cache, keepsData, ...loadOptions } = this.options;
+    const { cache, keepsData, pendingAsLoading: _, ...loadOptions } = this.options;
     if (key === undefined) {
       this.publish(keepsData && previous !== undefined ? { ...nothing, data: previous } : nothing);
       return;

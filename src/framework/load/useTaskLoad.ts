@@ -40,7 +40,7 @@ export function useTaskLoad<K, A, T = A>(
   }, [loader, key]);
   useEffect(() => () => loader.leave(), [loader]);
   // Between a new key's render and its effect the load has not begun; the view shows it as loading already.
-  const pending = key !== undefined && state.key !== key;
+  const pending = key !== undefined && state.key !== key && options?.pendingAsLoading !== false;
   const keepsData = options?.keepsData;
   const showsAtOnce = (options?.indicatorDelayMs ?? 0) <= 0;
   // One object per state, so that views and memos keyed on it change only with it.
