@@ -22,6 +22,8 @@ export interface SharedLoadOptions<T, A> {
   indicatorDelayMs?: number;
   /** Turns the answer into the data; a throw counts as the run's failure and clears the data. */
   select?: (answer: A) => T;
+  /** Runs for each answer that applies, before any view sees it (e.g. a controller taking what was loaded). */
+  onAnswer?: (data: T) => void;
   /**
    * Whether a run that is overtaken or ended is disposed, which cancels its host call. Off where the call
    * should go on and only its answer be dropped.
@@ -101,6 +103,7 @@ export class SharedLoad<T, A = T> {
         if (!live()) return;
         try {
           const data = this.options.select ? this.options.select(answer) : (answer as unknown as T);
+          this.options.onAnswer?.(data);
           this.finish({ data });
         } catch (error) {
           this.finish({ data: undefined, error });

@@ -13,7 +13,7 @@ export type KeyedCall<A, K> = (key: K, control: LoadControl) => ReturnType<LoadC
 
 /**
  * Loads `call(key)` whenever `key` changes (compared by identity; `undefined` loads nothing). The call is
- * read at start time, so it need not be stable, and so is `select`; the other options are read once, when the
+ * read at start time, so it need not be stable, and so are `select` and `onAnswer`; the other options are read once, when the
  * view first renders.
  */
 export function useTaskLoad<K, A, T = A>(
@@ -23,15 +23,18 @@ export function useTaskLoad<K, A, T = A>(
 ): TaskLoad<T> {
   const callRef = useRef(call);
   const selectRef = useRef(options?.select);
+  const onAnswerRef = useRef(options?.onAnswer);
   useLayoutEffect(() => {
     callRef.current = call;
     selectRef.current = options?.select;
+    onAnswerRef.current = options?.onAnswer;
   });
   const loader = useConstant(
     () =>
       new TaskLoader<T, A>({
         ...options,
         select: options?.select && ((answer) => (selectRef.current as (answer: A) => T)(answer)),
+        onAnswer: (data) => onAnswerRef.current?.(data),
       }),
   );
   const state = useSyncExternalStore(loader.subscribe, loader.getSnapshot, loader.getSnapshot);

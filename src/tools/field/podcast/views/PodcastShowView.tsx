@@ -78,12 +78,11 @@ function useScrollToRouteEpisode(show: PodcastShow | undefined): void {
 
 export function PodcastShowView({ podcastId }: { podcastId: string }) {
   useAppModel((model) => model.culture);
-  const load = useTaskLoad(podcastId, (id) => podcastController.getPodcast(id));
+  // The playlist is set before the episode rows render, so a row that plays at once finds its place in it.
+  const load = useTaskLoad(podcastId, (id) => podcastController.getPodcast(id), {
+    onAnswer: (loaded) => podcastController.setPlaylist(playlistOf(loaded)),
+  });
   const show = load.isLoading ? undefined : load.data;
-
-  useEffect(() => {
-    if (show) podcastController.setPlaylist(playlistOf(show));
-  }, [show]);
   useScrollToRouteEpisode(show);
 
   return renderLoad(load, {
