@@ -2,7 +2,7 @@
 import { useTaskLoad } from "../../../../framework/load/useTaskLoad";
 import { digestAttributeValues, type FilterValuesAnswer } from "../filters/filterCounts";
 import { productFinderController } from "../ProductFinderController";
-import { ProductFinderViewType } from "../ProductFinderViewType";
+import { ProductFinderViewType } from "../url/ProductFinderViewType";
 import type { Category, CategoryAttributeValues } from "./categoryRecord";
 
 export interface CategoryDataState {

@@ -5,8 +5,8 @@ import { type LoadState, SharedLoad } from "../../../../framework/load/SharedLoa
 import { EventHandlerList } from "../../../../kit/util/EventHandlerList";
 import type { ProductPrice } from "../../../basket";
 import { productFinderController } from "../ProductFinderController";
-import { ProductFinderViewType } from "../ProductFinderViewType";
 import { UnavailabilityReason } from "../UnavailabilityReason";
+import { ProductFinderViewType } from "../url/ProductFinderViewType";
 
 export type RecordError = "not-found" | "offline";
 

@@ -3,9 +3,9 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import type { TaskLoadState } from "../../../../framework/load/TaskLoader";
 import { useTaskLoad } from "../../../../framework/load/useTaskLoad";
 import type { AvailabilityData, ProductRecord } from "../../../basket";
-import type { AttributeFilter } from "../AttributeFilter";
 import { copyFilter, filtersEqual } from "../filters/filterCounts";
 import { productFinderController } from "../ProductFinderController";
+import type { AttributeFilter } from "../url/AttributeFilter";
 import { type PicturesAndStock, usePicturesAndStock } from "./usePicturesAndStock";
 
 export const categoryPageSize = 10;
