@@ -9,11 +9,11 @@ import { UIIcons } from "../../../../kit/style/UIIcons";
 import { useCultureMemo } from "../../../../shell/hooks/useCultureMemo";
 import { appController } from "../../../../shell/ToolShell";
 import { crcController } from "../CrcController";
+import { useProductDetails } from "../hooks/useProductDetails";
 import { mainLabel, sharedLabel } from "./crcLabels";
 import { InfoRow } from "./InfoRow";
 import { ProductRow } from "./ProductRow";
 import { Quotes } from "./Quotes";
-import { useProductDetails } from "./useProductDetails";
 
 export interface RequestOverviewProps {
   requestId: string;
