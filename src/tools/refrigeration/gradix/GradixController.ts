@@ -54,6 +54,8 @@ export interface GradixModel extends ToolModuleModel {
   isFetchingPressure: boolean;
   isFetchingTemperature: boolean;
   hasRefDataError: boolean;
+  /** Why the last scale load failed: the retry box words it (offline or not loaded). */
+  refDataError?: unknown;
   isGradixAxisReversed: boolean;
   isDisplayingRefList: boolean;
   sliderHeight: number;
@@ -349,7 +351,7 @@ export class GradixController extends ToolModule<GradixModel> implements SliderH
         this.logError("GetRefData Failed", error);
         fireAndForget(this.hostService.ui.alert(failureMessage(error)), "Unable to show the scale alert");
       }
-      this.updateModel({ isFetchingRefData: false, refData: {}, hasRefDataError: true });
+      this.updateModel({ isFetchingRefData: false, refData: {}, hasRefDataError: true, refDataError: error });
       return;
     }
     if (answer === "superseded") return;
@@ -357,7 +359,7 @@ export class GradixController extends ToolModule<GradixModel> implements SliderH
     this.prevSliderDataQuery = query;
     const withMetadata = { ...answer, metadata: this.refrigerants[String(base.refId)]?.metadata };
     const refData = this.slider.deriveCalculatedProps(withMetadata, height);
-    this.updateModel({ refData, isFetchingRefData: false, hasRefDataError: false });
+    this.updateModel({ refData, isFetchingRefData: false, hasRefDataError: false, refDataError: undefined });
     this.placeHandle(refData, positionOfHandle);
   }
 
@@ -469,6 +471,10 @@ export class GradixController extends ToolModule<GradixModel> implements SliderH
       this.hostService.analytics.send("ref-selected", { id, name: this.refrigerants[id]?.name ?? "" }),
       "Unable to send ref-selected",
     );
+  };
+
+  handleRetryRefData = (): void => {
+    fireAndForget(this.getRefData(), "GetRefData Failed");
   };
 
   handleOnForeground = (): void => {

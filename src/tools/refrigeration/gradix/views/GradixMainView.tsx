@@ -14,6 +14,7 @@ import { PressureTemperatureSetters } from "./PressureTemperatureSetters";
 import { ReferencePointToggle } from "./ReferencePointToggle";
 import { RefInfoPanel } from "./RefInfoPanel";
 import { RefSelector } from "./RefSelector";
+import { ScaleLoadError } from "./ScaleLoadError";
 import { SliderTrack } from "./SliderTrack";
 
 const stopAtKeypad = (event: { stopPropagation(): void }) => event.stopPropagation();
@@ -52,6 +53,7 @@ export const GradixMainView = memo(function GradixMainView() {
       </div>
       <div className="setters-container">
         <PressureTemperatureSetters />
+        <ScaleLoadError />
       </div>
       {isTablet && !hasRefDataError ? (
         <div
