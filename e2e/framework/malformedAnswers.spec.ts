@@ -7,43 +7,23 @@ const html = "<html><body><h1>502 Bad Gateway</h1></body></html>";
 const bodies: Record<string, unknown> = { null: null, "42": 42, "[]": [], "a gateway's HTML page": html };
 
 const tools = [
-  {
-    name: "low-GWP advisor",
-    route: "#/spa/tools/low-gwp",
-    scope: "low-gwp",
-    answers: ["null", "42", "[]", "a gateway's HTML page"],
-  },
-  {
-    name: "spare parts",
-    route: "#/spa/tools/spare-parts",
-    scope: "spare-parts",
-    answers: ["null", "a gateway's HTML page"],
-  },
-  {
-    name: "cold room calculator",
-    route: "#/spa/tools/crc",
-    scope: "crc",
-    answers: ["null", "[]", "a gateway's HTML page"],
-  },
-  {
-    name: "troubleshooter",
-    route: "#/spa/tools/troubleshooter",
-    scope: "troubleshooter",
-    answers: ["null", "42", "[]", "a gateway's HTML page"],
-  },
-  {
-    name: "podcast",
-    route: "#/spa/tools/podcast",
-    scope: "podcast",
-    answers: ["null", "42", "a gateway's HTML page"],
-  },
+  { name: "product finder", route: "#/spa/product-finder", scope: "product-finder" },
+  { name: "low-GWP advisor", route: "#/spa/tools/low-gwp", scope: "low-gwp" },
+  { name: "Gradix", route: "#/spa/tools/gradix", scope: "gradix" },
+  { name: "troubleshooter", route: "#/spa/tools/troubleshooter", scope: "troubleshooter" },
+  { name: "spare parts", route: "#/spa/tools/spare-parts", scope: "spare-parts" },
+  { name: "Ostrel", route: "#/spa/tools/ostrel", scope: "ostrel" },
+  { name: "podcast", route: "#/spa/tools/podcast", scope: "podcast" },
+  { name: "magnetic tool", route: "#/spa/tools/magnetic-tool", scope: "magnetic-tool" },
+  { name: "TXV", route: "#/spa/tools/txv", scope: "txv" },
+  { name: "cold room calculator", route: "#/spa/tools/crc", scope: "crc" },
 ];
 
 const retryButton = (page: Page) => page.getByRole("button", { name: /^(try again|retry)$/i });
 const errorText = /Unable to load content|There was an error initializing/;
 
 for (const tool of tools) {
-  for (const label of tool.answers) {
+  for (const label of Object.keys(bodies)) {
     const body = bodies[label];
     test(`${tool.name}, its data answering ${label}: a load error with retry, and the retry works`, async ({
       host,

@@ -87,7 +87,7 @@ export class PodcastController extends ToolModule<PodcastModel> {
       // The service always has shows: an empty list is a broken answer, and leaves nothing to open.
       if (!Array.isArray(shows) || shows.length === 0 || !shows.every(isLiteralObject))
         throw malformedAnswer(shows);
-      return shows as PodcastShowSummary[];
+      return shows as unknown[] as PodcastShowSummary[];
     } catch (error) {
       this.logError("Unable to load podcasts overview.", error);
       throw error;
