@@ -11,7 +11,7 @@ import { useCultureMemo } from "../../../../shell/hooks/useCultureMemo";
 import { AddToBasket } from "../../shared/AddToBasket";
 import { AvailabilityInfo } from "../../shared/AvailabilityInfo";
 import { ProductPageContent, type SectionButton } from "../../shared/ProductPageContent";
-import { TroubleshooterOverlay } from "../../shared/TroubleshooterOverlay";
+import { TroubleshooterOverlay } from "../../troubleshooter";
 import { FavoriteToggle } from "../favorites/FavoriteToggle";
 import { hexFinderController } from "../hex-finder/HexFinderController";
 import { productFinderController } from "../ProductFinderController";

@@ -6,7 +6,7 @@ import { useCultureMemo } from "../../../../shell/hooks/useCultureMemo";
 import { AddToBasket } from "../../shared/AddToBasket";
 import { AvailabilityInfo } from "../../shared/AvailabilityInfo";
 import { ProductPageContent } from "../../shared/ProductPageContent";
-import { TroubleshooterOverlay } from "../../shared/TroubleshooterOverlay";
+import { TroubleshooterOverlay } from "../../troubleshooter";
 import { useOverviewNode } from "../hooks/useOverviewNode";
 import type { SparePartNode } from "../SparePartNode";
 import { sparePartsController } from "../SparePartsController";
