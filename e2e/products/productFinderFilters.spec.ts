@@ -373,6 +373,8 @@ test.describe("a believable catalogue", () => {
       });
       await expect(ticks(page).last()).toHaveText("Refrigerant: R404A");
       await expect(rows(page).first()).toBeVisible();
+      // A row's title is markup: drawn as words until the markup parser has loaded, then as elements.
+      await expect(rows(page).first().locator(".html-title .title-container")).toBeVisible();
       // Each row's title: the headline in bold over its code number (with any trade codes after it).
       const listed = await rows(page)
         .locator(".html-title .title-container")
