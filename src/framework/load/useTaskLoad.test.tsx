@@ -137,7 +137,7 @@ describe("useTaskLoad", () => {
     expect(view.result.current).toMatchObject({ error: malformed, data: undefined, isLoading: false });
   });
 
-  it("gives the selection the key its answer belongs to, not the key asked for since", async () => {
+  it("gives the selection the key its answer belongs to; the kept data stays that key's", async () => {
     const host = hostCalls<number>();
     const view = renderHook(
       ({ key }) =>
@@ -149,6 +149,7 @@ describe("useTaskLoad", () => {
     await flush();
     view.rerender({ key: "b" });
     await flush();
+    expect(view.result.current.data).toBe("a:1");
     host.calls[1]?.answer(2);
     await flush();
     expect(view.result.current.data).toBe("b:2");
