@@ -141,7 +141,7 @@ describe("useTaskLoad", () => {
     const host = hostCalls<number>();
     const view = renderHook(
       ({ key }) =>
-        useTaskLoad(key, host.call, { select: (answer, asked) => `${asked}:${answer}`, cancels: false }),
+        useTaskLoad(key, host.call, { select: (answer, asked) => `${asked}:${answer}`, keepsData: true }),
       { initialProps: { key: "a" } },
     );
     await flush();
