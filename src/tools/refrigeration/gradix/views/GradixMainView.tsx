@@ -14,6 +14,7 @@ import { PressureTemperatureSetters } from "./PressureTemperatureSetters";
 import { ReferencePointToggle } from "./ReferencePointToggle";
 import { RefInfoPanel } from "./RefInfoPanel";
 import { RefSelector } from "./RefSelector";
+import { ScaleLoadError } from "./ScaleLoadError";
 import { SliderTrack } from "./SliderTrack";
 
 // The tablet's keypad beside the setters: the first scale does not wait for its code.
@@ -57,6 +58,7 @@ export const GradixMainView = memo(function GradixMainView() {
       </div>
       <div className="setters-container">
         <PressureTemperatureSetters />
+        <ScaleLoadError />
       </div>
       {isTablet && !hasRefDataError ? (
         <div
