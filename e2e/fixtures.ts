@@ -131,6 +131,11 @@ export async function importInPage<T = unknown>(
   );
 }
 
+/** A shared-settings link's `_s` value: URL-safe Base64 of the JSON, without padding. */
+export function encodeSettings(settings: unknown): string {
+  return Buffer.from(JSON.stringify(settings)).toString("base64url");
+}
+
 /** Saves a screenshot under screens/ (kept across runs; Playwright clears test-results) to be looked at after the run. */
 export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `screens/${name}.png`, fullPage: false });

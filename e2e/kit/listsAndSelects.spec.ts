@@ -11,10 +11,9 @@ test("a list row's picture loads with its resize query, and a placeholder row sh
     .locator(".image")
     .evaluateAll((elements) => elements.map((element) => getComputedStyle(element).backgroundImage));
   expect(pictures[0]).toContain("/devhost/gallery/pictures/expansion-valve.svg?width=77&height=77&mode=max");
-  const logo = await page.evaluate(
-    async (path) => (await import(/* @vite-ignore */ path)).backdropLogoUrl as string,
-    "/src/kit/lists/UIListItem.tsx",
-  );
+  // The gallery names the kit's placeholder picture on the list it draws.
+  const logo = await list.getAttribute("data-placeholder-picture");
+  expect(logo).toMatch(/svg/);
   expect(pictures[1]).toBe(`url("${logo}")`);
   // The picture really loads (an address the view broke would not).
   const loaded = await page.evaluate(async (address) => {

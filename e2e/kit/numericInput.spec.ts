@@ -24,10 +24,12 @@ async function openScreen(page: Page, open: (file: string, hash?: string) => Pro
   await page.evaluate(async () => {
     const record: Recorded = { expand: [], shrink: [], keys: [], touchStarts: [], clicks: [] };
     window.numericRecord = record;
-    const eventsPath = "/src/kit/layout/keyboardBufferEvents.ts";
-    const events = await import(/* @vite-ignore */ eventsPath);
-    events.keyboardBufferExpand.on((height: number) => record.expand.push({ height, at: performance.now() }));
-    events.keyboardBufferShrink.on(() => record.shrink.push(performance.now()));
+    // The gallery passes the kit's keyboard buffer events on to the document.
+    document.addEventListener("gallery-keyboard-buffer-expand", (event) => {
+      const { height } = (event as CustomEvent<{ height: number }>).detail;
+      record.expand.push({ height, at: performance.now() });
+    });
+    document.addEventListener("gallery-keyboard-buffer-shrink", () => record.shrink.push(performance.now()));
     document.addEventListener("numeric-keydown", (event) => {
       record.keys.push({ key: (event as CustomEvent<{ key: string }>).detail.key, at: performance.now() });
     });

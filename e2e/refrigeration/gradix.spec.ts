@@ -1,6 +1,14 @@
 // Gradix in Chromium against the stand-in property service: the scale, the handle, the facts, failures.
 import type { Page } from "@playwright/test";
-import { devhost, expect, screenshot, settledAnimations, stopPageClock, test } from "../fixtures";
+import {
+  devhost,
+  encodeSettings,
+  expect,
+  screenshot,
+  settledAnimations,
+  stopPageClock,
+  test,
+} from "../fixtures";
 
 type PageWindow = typeof window & {
   dragEvents: string[];
@@ -388,7 +396,7 @@ test.describe("Gradix start-up data", () => {
 
   test("a shared link opens on its settings", async ({ host, page }) => {
     const settings = { ri: "r744", pu: "psi", tu: "fahrenheit", pcp: "dew", prp: "gauge", poh: 0.5 };
-    const encoded = Buffer.from(JSON.stringify(settings)).toString("base64url");
+    const encoded = encodeSettings(settings);
     await openGradix(host, page, {}, `#/spa/tools/gradix?_s=${encoded}`);
     await expect(page.getByTestId("ref-selector")).toContainText("R744");
     await expect(page.locator(".slider-titles")).toContainText("psi (g)");
@@ -404,7 +412,7 @@ test.describe("Gradix start-up data", () => {
     page,
   }) => {
     const settings = { ri: "r744", pu: "psi", tu: "fahrenheit", pcp: "dew", prp: "gauge", poh: 0.5 };
-    const encoded = Buffer.from(JSON.stringify(settings)).toString("base64url");
+    const encoded = encodeSettings(settings);
     await openGradix(host, page, {}, `#/spa/tools/gradix?a=1&_s=${encoded}`);
     await expect(page.getByTestId("ref-selector")).toContainText("R744");
     await expect.poll(() => page.evaluate(() => window.location.hash)).toBe("#/spa/tools/gradix?a=1");
@@ -424,7 +432,7 @@ test.describe("Gradix start-up data", () => {
   });
 
   test("a link without a temperature unit changes nothing", async ({ host, page }) => {
-    const encoded = Buffer.from(JSON.stringify({ ri: "r744", pu: "psi" })).toString("base64url");
+    const encoded = encodeSettings({ ri: "r744", pu: "psi" });
     await openGradix(
       host,
       page,

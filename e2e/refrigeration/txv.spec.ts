@@ -1,7 +1,7 @@
 // The TXV tool's home, history, settings, reminder links and start-up failure in Chromium against devhost.
 import type { Page } from "@playwright/test";
 import { txvHistoryIds } from "../../devhost/services/txvHistory";
-import { expect as baseExpect, devhost, screenshot, sentEvents, test } from "../fixtures";
+import { expect as baseExpect, devhost, encodeSettings, screenshot, sentEvents, test } from "../fixtures";
 
 // The shared machine can take longer than the default to compile and start the tool on a first visit.
 const expect = baseExpect.configure({ timeout: 15_000 });
@@ -200,7 +200,7 @@ test.describe("links and start-up", () => {
     page,
   }) => {
     await host.configure({ panel: false, txvHistory: true });
-    const encoded = Buffer.from(JSON.stringify({ tuningId: tuningA })).toString("base64url");
+    const encoded = encodeSettings({ tuningId: tuningA });
     await host.open(`${tool}?_s=${encoded}`);
     await expect.poll(() => page.evaluate(() => window.location.hash)).toBe(tool);
     await expect(page.locator(".txv-layout .tune")).toHaveCount(4);

@@ -4,6 +4,7 @@ import {
   animationsSettled,
   expect as baseExpect,
   devhost,
+  encodeSettings,
   type HostPage,
   screenshot,
   sentEvents,
@@ -71,8 +72,7 @@ function txvStore(...tunings: Stored[]) {
   return store;
 }
 
-const link = (tuningId: string) =>
-  `${tool}?_s=${Buffer.from(JSON.stringify({ tuningId })).toString("base64url")}`;
+const link = (tuningId: string) => `${tool}?_s=${encodeSettings({ tuningId })}`;
 
 /** Opens a stored tuning by its reminder link, as the phone does when the reminder is tapped. */
 async function openTuning(

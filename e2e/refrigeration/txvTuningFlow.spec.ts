@@ -7,6 +7,7 @@ import {
   animationsSettled,
   expect as baseExpect,
   devhost,
+  encodeSettings,
   screenshot,
   sentEvents,
   stopPageClock,
@@ -47,7 +48,7 @@ function storedTuning(page: Page, id: string): Promise<any> {
 }
 
 function openSeed(_page: Page, host: { open(hash: string): Promise<void> }, id: string) {
-  const settings = Buffer.from(JSON.stringify({ tuningId: id })).toString("base64url");
+  const settings = encodeSettings({ tuningId: id });
   return host.open(`${tool}?_s=${settings}`);
 }
 
