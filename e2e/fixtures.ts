@@ -210,9 +210,9 @@ export async function openSettingsPanel(page: Page, className: string): Promise<
 }
 
 /**
- * Calls a member of the app controller in the page, on the very module the app loaded (a dev server may
- * have given it a version query); a Promise result is awaited. Members whose views land later are walked
- * this way. The result must survive the trip out of the page (JSON-like).
+ * Calls a member of the app controller in the page, through devhost's `app` surface; a Promise result is
+ * awaited. Members whose views land later are walked this way. The result must survive the trip out of the
+ * page (JSON-like).
  */
 export async function callAppController<T = unknown>(
   page: Page,
@@ -221,13 +221,12 @@ export async function callAppController<T = unknown>(
 ): Promise<T> {
   return page.evaluate(
     async ({ member, args }) => {
-      const loaded = performance
-        .getEntriesByType("resource")
-        .map((entry) => entry.name)
-        .find((name) => /\/src\/shell\/AppContext\.ts(\?|$)/.test(name));
-      const { appController } = await import(/* @vite-ignore */ loaded ?? "/src/shell/AppContext.ts");
+      const appController = (await window.devhost.app.shell()) as unknown as Record<string, unknown>;
       const value = appController[member];
-      const result = typeof value === "function" ? await value.apply(appController, args) : value;
+      const result =
+        typeof value === "function"
+          ? await (value as (...a: unknown[]) => unknown).apply(appController, args)
+          : value;
       return result === undefined ? undefined : JSON.parse(JSON.stringify(result));
     },
     { member, args },

@@ -166,12 +166,7 @@ test.describe("the basket modal", () => {
     await modal(page).locator(".basket-select-button").click();
     await stopPageClock(page);
     await modal(page).getByRole("button", { name: "Clear basket" }).click();
-    const open = () =>
-      page.evaluate(async () => {
-        const entry = "/src/tools/basket/index.ts";
-        const { basketController } = await import(/* @vite-ignore */ entry);
-        return basketController.model.showBasketModal;
-      });
+    const open = () => page.evaluate(async () => (await window.devhost.app.basket()).model.showBasketModal);
     await page.clock.runFor(99);
     expect(await open()).toBe(true);
     await page.clock.runFor(1);
@@ -251,8 +246,7 @@ test.describe("the basket modal", () => {
     await expect(showBasketButton(page)).toBeEnabled();
     // A second product added at once is not shown over the first.
     const item = await page.evaluate(async () => {
-      const entry = "/src/tools/basket/index.ts";
-      const { basketController } = await import(/* @vite-ignore */ entry);
+      const basketController = await window.devhost.app.basket();
       const [first, second] = Object.values(basketController.model.basketState) as any[];
       basketController.showBasketNotificationTransient(first, 3000);
       setTimeout(() => basketController.showBasketNotificationTransient(second, 3000), 50);
@@ -264,11 +258,9 @@ test.describe("the basket modal", () => {
     await expect(toast).toContainText(`Qty: ${item.count}`);
     await expect
       .poll(() =>
-        page.evaluate(async () => {
-          const entry = "/src/tools/basket/index.ts";
-          const { basketController } = await import(/* @vite-ignore */ entry);
-          return basketController.model.showNotificationModal?.codeNumber;
-        }),
+        page.evaluate(
+          async () => (await window.devhost.app.basket()).model.showNotificationModal?.codeNumber,
+        ),
       )
       .toBe(item.other);
     await expect(toast).not.toContainText(item.other);

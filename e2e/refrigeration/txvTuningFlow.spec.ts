@@ -36,9 +36,7 @@ async function notificationCalls(page: Page) {
 
 function txvModel(page: Page): Promise<{ currentTuningId?: string; currentView: number }> {
   return page.evaluate(async () => {
-    const path = "/src/tools/refrigeration/txv/index.ts";
-    const { txvController } = await import(/* @vite-ignore */ path);
-    const { currentTuningId, currentView } = txvController.model;
+    const { currentTuningId, currentView } = (await window.devhost.app.txv()).model;
     return { currentTuningId, currentView };
   });
 }
@@ -499,12 +497,9 @@ test.describe("help and guide", () => {
     expect(await events(page, "guide-clicked")).toHaveLength(1);
     // Both use the sheet name "txv-how-to-tune": the model holds one of them at a time.
     const name = await page.evaluate(async () => {
-      const path = "/src/tools/refrigeration/txv/index.ts";
-      const { txvController } = await import(/* @vite-ignore */ path);
-      const helpPath = "/src/tools/refrigeration/txv/views/tuningHelpSheets.tsx";
-      const { openTuningHelp } = await import(/* @vite-ignore */ helpPath);
-      openTuningHelp("txv-how-to-tune");
-      return txvController.model.actionsheet?.name;
+      const { app } = window.devhost;
+      await app.openTxvHelp("txv-how-to-tune");
+      return (await app.txv()).model.actionsheet?.name;
     });
     expect(name).toBe("txv-how-to-tune");
     await expect(sheet.locator(".advanced-text")).toHaveCount(0);
