@@ -235,6 +235,72 @@ describe("tools reach each other through their index only", () => {
   });
 });
 
+/**
+ * Imports of a non-test file in an area's shared folder (src/tools/<area>/shared) that reach a tool: none of its
+ * own area's tools, whose views it serves and which lend it what it needs through its props and ports, and any
+ * other tool (the basket) only through its index.
+ */
+function sharedFolderViolations(
+  file: string,
+  text: string,
+  isToolFolder: (dir: string) => boolean,
+): string[] {
+  const [area, folder] = relative(join(src, "tools"), file).split(/[\\/]/);
+  if (folder !== "shared" || /\.test\.tsx?$/.test(file)) return [];
+  const areaDir = join(src, "tools", area ?? "");
+  return [
+    ...text.matchAll(/(?:import|export)[^'"]*?from\s*["'](\.[^"']+)["']|import\(\s*["'](\.[^"']+)["']\s*\)/g),
+  ]
+    .map((match) => match[1] ?? match[2] ?? "")
+    .filter((specifier) => {
+      const target = resolve(dirname(file), specifier);
+      const tool = isToolFolder(target) ? target : toolFolderOf(target, isToolFolder);
+      if (!tool) return false;
+      if (dirname(tool) === areaDir) return true;
+      return target !== tool && target !== join(tool, "index") && target !== join(tool, "index.ts");
+    });
+}
+
+describe("an area's shared views reach none of the area's tools", () => {
+  const sampleTools = new Set(
+    ["products/finder", "products/parts", "basket"].map((name) => join(src, "tools", name)),
+  );
+  const isSampleTool = (dir: string) => sampleTools.has(dir);
+  const file = join(src, "tools", "products", "shared", "ProductView.tsx");
+
+  it.each([
+    ['import { finderController } from "../finder/FinderController";', 1],
+    ['import { finderController } from "../finder";', 1],
+    ['const view = import("../parts/views/PartsView");', 1],
+    ['import { BasketController } from "../../basket/BasketController";', 1],
+    ['import { basketController } from "../../basket";', 0],
+    ['import { getBranchCode } from "./branchCodes";', 0],
+    ['import { UIFab } from "../../../kit/buttons/UIFab";', 0],
+  ])("%s gives %i problems", (line, count) => {
+    expect(sharedFolderViolations(file, line, isSampleTool)).toHaveLength(count);
+  });
+
+  it("lets a tool's own file and a shared test import what they need", () => {
+    const line = 'import { finderController } from "../finder/FinderController";';
+    expect(
+      sharedFolderViolations(join(src, "tools", "products", "parts", "View.tsx"), line, isSampleTool),
+    ).toEqual([]);
+    expect(
+      sharedFolderViolations(join(src, "tools", "products", "shared", "View.test.tsx"), line, isSampleTool),
+    ).toEqual([]);
+  });
+
+  it("holds for every shared folder", () => {
+    const isToolFolder = (dir: string) => existsSync(join(dir, "index.ts"));
+    const problems = files(join(src, "tools")).flatMap((path) =>
+      sharedFolderViolations(path, readFileSync(path, "utf8"), isToolFolder).map(
+        (problem) => `${relative(root, path)}: ${problem}`,
+      ),
+    );
+    expect(problems).toEqual([]);
+  });
+});
+
 const e2e = join(root, "e2e");
 
 /**

@@ -3,7 +3,7 @@ import { settle } from "../../../framework/host/testing/FakeNativeHost";
 import { TimerSet } from "../../../framework/util/TimerSet";
 import { type ShellTestHost, shellTestHost } from "../../../shell/testing/shellTestHost";
 import type { ProductFinderController } from "./ProductFinderController";
-import { reportSearchOutcome } from "./reportSearchOutcome";
+import { reportSearchOutcome } from "./search/reportSearchOutcome";
 
 const editionSection = {
   segmentId: 2000,

@@ -5,13 +5,13 @@ import { getDefaultBaseModel } from "../../../framework/module/Module";
 import { ToolModule } from "../../../framework/module/ToolModule";
 import { type Delegated, delegateMethods, type MethodKeys } from "../../../framework/util/delegateMethods";
 import { EventHandlerList } from "../../../kit/util/EventHandlerList";
-import { getSelectionQuery } from "./getSelectionQuery";
 import { ProductFinderAnalytics } from "./ProductFinderAnalytics";
 import { ProductFinderDataCalls } from "./ProductFinderDataCalls";
 import { ProductFinderHostServices } from "./ProductFinderHostServices";
 import { ProductFinderMode } from "./ProductFinderMode";
 import type { ProductFinderModel } from "./ProductFinderModel";
 import { ProductFinderNavigation, productFinderBaseRoute } from "./ProductFinderNavigation";
+import { getSelectionQuery } from "./url/getSelectionQuery";
 
 export interface ProductFinderFeatures {
   productOverview?: { specs?: boolean; assets?: boolean; components?: boolean; troubleshooter?: boolean };

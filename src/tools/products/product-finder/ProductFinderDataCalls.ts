@@ -6,8 +6,8 @@ import { toECommerceParams } from "../../../shell/analytics/ecommerce";
 import { appController } from "../../../shell/ToolShell";
 import type { ProductRecord } from "../../basket";
 import { basketController } from "../../basket";
-import type { AttributeFilter } from "./AttributeFilter";
 import type { ProductFinderModel } from "./ProductFinderModel";
+import type { AttributeFilter } from "./url/AttributeFilter";
 
 export interface SearchResults {
   products: ProductRecord[];

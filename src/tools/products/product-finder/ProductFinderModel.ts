@@ -1,8 +1,8 @@
 // The finder's model: the view stack read from the URL, the selection mode and the favourites.
 import type { ToolModuleModel } from "../../../framework/module/ToolModule";
-import type { ProductSelection } from "./getSelectionQuery";
-import type { PathState } from "./PathState";
 import type { ProductFinderMode } from "./ProductFinderMode";
+import type { ProductSelection } from "./url/getSelectionQuery";
+import type { PathState } from "./url/PathState";
 
 export interface CallerFilter {
   f_attr: string;

@@ -1,14 +1,14 @@
 // The finder's URL: the view stack read from it, the URLs the views route to, the back link and the view cache.
 import type { Module } from "../../../framework/module/Module";
-import { decodePackedQuery } from "./decodePackedQuery";
-import { getFinderBackLink } from "./getFinderBackLink";
-import { getPathStatesUrl, hasQuery } from "./getPathStatesUrl";
-import type { PathState, SegmentQuery } from "./PathState";
 import type { ProductFinderModel } from "./ProductFinderModel";
-import { ProductFinderViewType } from "./ProductFinderViewType";
-import { parsePathSegment } from "./parsePathSegment";
-import { readSelectionMode } from "./readSelectionMode";
-import { decodeReturnUrl, rawQueryValue } from "./returnUrlParameter";
+import { decodePackedQuery } from "./url/decodePackedQuery";
+import { getFinderBackLink } from "./url/getFinderBackLink";
+import { getPathStatesUrl, hasQuery } from "./url/getPathStatesUrl";
+import type { PathState, SegmentQuery } from "./url/PathState";
+import { ProductFinderViewType } from "./url/ProductFinderViewType";
+import { parsePathSegment } from "./url/parsePathSegment";
+import { readSelectionMode } from "./url/readSelectionMode";
+import { decodeReturnUrl, rawQueryValue } from "./url/returnUrlParameter";
 
 export const productFinderBaseRoute = "/spa/product-finder";
 

@@ -5,6 +5,7 @@ import { formatBytes } from "../../../framework/module/formatBytes";
 import { UIList } from "../../../kit/lists/UIList";
 import { UIIcons } from "../../../kit/style/UIIcons";
 import { useCultureMemo } from "../../../shell/hooks/useCultureMemo";
+import { catalogueScope } from "./catalogueScope";
 
 export interface ProductDocument {
   title?: string;
@@ -26,9 +27,6 @@ export interface DocumentListProps {
   onClick?: (document: ProductDocument) => void;
 }
 
-// The type names live with the product finder, also when spare parts shows the list.
-const definitionsScope = "product-finder";
-
 /** Only web addresses are handed to the host; a protocol-relative one is taken as https. */
 export function toOpenableUrl(url: string | null | undefined): string | undefined {
   const text = (url ?? "").trim();
@@ -45,7 +43,7 @@ function openDocument(document: ProductDocument, onClick: DocumentListProps["onC
 
 export function DocumentList({ documents, breakTo2Columns = true, onClick }: DocumentListProps) {
   const typeLabels = useCultureMemo(() =>
-    HostServices.using(definitionsScope).locale.resolver("definitions", "documents"),
+    HostServices.using(catalogueScope).locale.resolver("definitions", "documents"),
   );
   const items = useMemo(
     () =>

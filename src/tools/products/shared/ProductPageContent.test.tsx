@@ -1,14 +1,17 @@
-import { render, screen } from "@testing-library/react";
+import { fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type ShellTestHost, shellTestHost } from "../../../shell/testing/shellTestHost";
+import type { ComparisonControlsProps, ProductToolPort } from "./ProductToolPort";
 
 let host: ShellTestHost;
 let ProductPageContent: typeof import("./ProductPageContent").ProductPageContent;
 let appController: typeof import("../../../shell/ToolShell").appController;
+let ProductToolPortProvider: typeof import("./ProductToolPort").ProductToolPortProvider;
 
 beforeEach(async () => {
   host = await shellTestHost();
   ({ ProductPageContent } = await import("./ProductPageContent"));
+  ({ ProductToolPortProvider } = await import("./ProductToolPort"));
   ({ appController } = await import("../../../shell/ToolShell"));
 });
 
@@ -24,15 +27,37 @@ const product = {
   branchCodes: [{ branch: "el", branchCode: "E1" }],
 };
 
-function draw(props: Partial<Parameters<typeof ProductPageContent>[0]> = {}) {
+/** A tool's comparison as the page sees it: the product and scope it was given, and the page's open flag. */
+function FakeComparison({
+  productId,
+  scope,
+  isShowingComparison,
+  onShowComparison,
+}: ComparisonControlsProps) {
+  return (
+    <button
+      type="button"
+      className="comparison-buttons"
+      onClick={() => onShowComparison(!isShowingComparison)}
+    >
+      {`${scope}:${productId}:${isShowingComparison ? "open" : "closed"}`}
+    </button>
+  );
+}
+
+const comparingTool: ProductToolPort = { sectionFilterClicked: () => {}, ComparisonControls: FakeComparison };
+
+function draw(props: Partial<Parameters<typeof ProductPageContent>[0]> = {}, port = comparingTool) {
   return render(
-    <ProductPageContent
-      product={product}
-      images={[]}
-      buttons={[]}
-      comparisonScope="product-finder"
-      {...props}
-    />,
+    <ProductToolPortProvider port={port}>
+      <ProductPageContent
+        product={product}
+        images={[]}
+        buttons={[]}
+        comparisonScope="product-finder"
+        {...props}
+      />
+    </ProductToolPortProvider>,
   );
 }
 
@@ -44,13 +69,30 @@ describe("ProductPageContent", () => {
     vi.spyOn(appController, "isDevEnvOrUAT").mockReturnValue(devBuild);
     const { container } = draw();
     expect(container.querySelectorAll(".comparison-buttons")).toHaveLength(groups);
-    expect(screen.queryAllByText("[btn-add-comparison]")).toHaveLength(groups);
+    expect(screen.queryAllByText("product-finder:088L2000:closed")).toHaveLength(groups);
   });
 
-  it("shows no comparison buttons without a comparison scope", () => {
+  it.each([
+    ["without a comparison scope", { comparisonScope: undefined }, comparingTool],
+    ["for a tool that compares nothing", {}, { sectionFilterClicked: () => {} }],
+  ])("shows no comparison buttons %s", (_, props, port) => {
     vi.spyOn(appController, "isDevEnvOrUAT").mockReturnValue(true);
-    const { container } = draw({ comparisonScope: undefined });
+    const { container } = draw(props, port);
     expect(container.querySelector(".comparison-buttons")).toBeNull();
+  });
+
+  it("keeps the comparison modal's open flag for the tool's buttons", () => {
+    vi.spyOn(appController, "isDevEnvOrUAT").mockReturnValue(true);
+    draw();
+    fireEvent.click(screen.getByText("product-finder:088L2000:closed"));
+    expect(screen.getByText("product-finder:088L2000:open")).toBeTruthy();
+  });
+
+  it("refuses to draw outside a tool's port", () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    expect(() => render(<ProductPageContent product={product} images={[]} buttons={[]} />)).toThrow(
+      "A shared product view is drawn outside a ProductToolPortProvider.",
+    );
   });
 
   it("shows the EL line alone for a product with only an el code", () => {

@@ -1,22 +1,16 @@
-// The body of a product page: pictures, headline and codes, price, shop actions, comparison and section buttons.
+// The body of a product page: pictures, headline and codes, price, shop actions, the tool's comparison buttons and
+// the section buttons.
 import { type ReactNode, useState } from "react";
-import {
-  errorsLabels,
-  hexFinderLabels,
-  pricesLabels,
-  productViewLabels,
-} from "../../../framework/host/HostAccess";
+import { errorsLabels, pricesLabels, productViewLabels } from "../../../framework/host/HostAccess";
 import { MediaSize } from "../../../framework/host/MediaSize";
 import { UIInfobox } from "../../../kit/boxes/UIInfobox";
-import { ButtonGroupPosition } from "../../../kit/buttons/ButtonGroupPosition";
-import { UIButtonGroup } from "../../../kit/buttons/UIButtonGroup";
 import { UISwiper } from "../../../kit/carousel/UISwiper";
 import { UISwiperFullScreen } from "../../../kit/carousel/UISwiperFullScreen";
 import { imagePlaceholderUrl } from "../../../kit/images/imagePlaceholderUrl";
 import { UIActivityIndicator } from "../../../kit/indicators/UIActivityIndicator";
 import { UIList } from "../../../kit/lists/UIList";
 import { PortalOverlay } from "../../../kit/portals/PortalOverlay";
-import { FontSize, FontWeight, Size, Theme } from "../../../kit/style/enums";
+import { FontSize, FontWeight, Size } from "../../../kit/style/enums";
 import { UIIcons } from "../../../kit/style/UIIcons";
 import { UITypography } from "../../../kit/text/UITypography";
 import { TransitionAnchor, TransitionEffect } from "../../../kit/transitions/enums";
@@ -25,9 +19,8 @@ import { MediaQuery } from "../../../shell/root/MediaQuery";
 import { appController } from "../../../shell/ToolShell";
 import type { ProductPrice } from "../../basket";
 import { renderPriceContainer } from "../../basket";
-import { ProductComparisonPortal } from "../product-finder/comparison/ProductComparisonPortal";
-import { useProductComparison } from "../product-finder/comparison/useProductComparison";
-import { getBranchCode } from "../product-finder/search/branchCodes";
+import { getBranchCode } from "./branchCodes";
+import { useProductToolPort } from "./ProductToolPort";
 import { type SectionButton, sectionListItems } from "./sectionListItems";
 import "./ProductPageContent.css";
 
@@ -58,7 +51,6 @@ const fullScreenQuery = "?width=1600&height=900&mode=max";
 function pageLabels() {
   const view = productViewLabels();
   const prices = pricesLabels();
-  const hex = hexFinderLabels();
   return {
     codeNumber: view.l("code-number"),
     notFound: errorsLabels().l("404-error-message"),
@@ -68,9 +60,6 @@ function pageLabels() {
       excludingVat: prices.l("excluding-vat"),
       contact: prices.l("contact"),
     },
-    addComparison: hex.l("btn-add-comparison"),
-    discardComparison: hex.l("btn-discard-comparison"),
-    seeComparison: hex.l("btn-see-comparison"),
   };
 }
 
@@ -102,8 +91,8 @@ export function ProductPageContent({
 }: ProductPageContentProps) {
   const labels = useCultureMemo(pageLabels);
   const [fullScreenIndex, setFullScreenIndex] = useState<number | undefined>(undefined);
-  const [showComparison, setShowComparison] = useState(false);
-  const comparison = useProductComparison(comparisonScope ?? "");
+  const [isShowingComparison, setShowingComparison] = useState(false);
+  const { ComparisonControls } = useProductToolPort();
   const id = product.id ?? "";
 
   if (state?.showActivityIndicator) return <UIActivityIndicator size={Size.xl} isCentered />;
@@ -115,8 +104,7 @@ export function ProductPageContent({
       </div>
     );
 
-  const inComparison = comparison.isInComparison(id);
-  const showComparisonButtons = Boolean(comparisonScope) && appController.isDevEnvOrUAT();
+  const showComparison = Boolean(comparisonScope) && appController.isDevEnvOrUAT();
 
   const pictures = (
     <div className="product-pictures">
@@ -146,22 +134,12 @@ export function ProductPageContent({
         </div>
       )}
       {eCommerceNode}
-      {showComparisonButtons && (
-        <UIButtonGroup
-          className="comparison-buttons"
-          wrap
-          positionMobile={ButtonGroupPosition.stretch}
-          positionTablet={ButtonGroupPosition.apart}
-          back={{
-            title: inComparison ? labels.discardComparison : labels.addComparison,
-            theme: inComparison ? Theme.accent : Theme.primary,
-            onClick: () => comparison.add(id),
-          }}
-          next={{
-            title: labels.seeComparison,
-            isDisabled: comparison.comparisonKeys.length === 0,
-            onClick: () => setShowComparison(true),
-          }}
+      {showComparison && ComparisonControls && comparisonScope && (
+        <ComparisonControls
+          productId={id}
+          scope={comparisonScope}
+          isShowingComparison={isShowingComparison}
+          onShowComparison={setShowingComparison}
         />
       )}
       {product.description && (
@@ -204,13 +182,6 @@ export function ProductPageContent({
           currentImageIndex={fullScreenIndex}
         />
       </PortalOverlay>
-      <ProductComparisonPortal
-        isVisible={showComparison}
-        comparisonKeys={comparison.comparisonKeys}
-        onClose={() => setShowComparison(false)}
-        onRemove={comparison.remove}
-        onRemoveAll={comparison.removeAll}
-      />
     </div>
   );
 }

@@ -1,4 +1,5 @@
-// The floating filter button of a product tab page and its side panel; applied type values go to analytics.
+// The floating filter button of a product tab page and its side panel; opening it and the applied type values
+// go to the analytics of the tool that shows it.
 import { type RefObject, useEffect, useState } from "react";
 import { HostServices } from "../../../framework/host/HostServices";
 import { UIFab } from "../../../kit/buttons/UIFab";
@@ -9,7 +10,7 @@ import type { FilterController } from "../../../shell/shared/filter/FilterContro
 import { FilterControls } from "../../../shell/shared/filter/FilterControls";
 import { FilterResultPanel } from "../../../shell/shared/filter/FilterResultPanel";
 import type { FilterEntry } from "../../../shell/shared/filter/filterModel";
-import { productFinderController } from "../product-finder/ProductFinderController";
+import { useProductToolPort } from "./ProductToolPort";
 import "./ProductSectionFilter.css";
 
 export interface ProductSectionFilterProps {
@@ -85,6 +86,7 @@ export function ProductSectionFilter({
   scrollRef,
 }: ProductSectionFilterProps) {
   const controlNames = useControlNames();
+  const port = useProductToolPort();
   const [ownVisible, setOwnVisible] = useState(false);
   const [active, setActive] = useState(Boolean(controller.active));
   const scrolled = useScrolledPast(Boolean(showFilterToggleOnScroll), scrollRef, filters);
@@ -115,7 +117,7 @@ export function ProductSectionFilter({
   };
   const open = () => {
     setPanel(true);
-    productFinderController.analyticsSectionFilterClicked(currentTab);
+    port.sectionFilterClicked(currentTab);
   };
   const showToggle = !hideFilterToggle || scrolled;
 

@@ -6,6 +6,7 @@ import { formatBytes } from "../../../framework/module/formatBytes";
 import { UIList } from "../../../kit/lists/UIList";
 import { UIIcons } from "../../../kit/style/UIIcons";
 import { useCultureMemo } from "../../../shell/hooks/useCultureMemo";
+import { catalogueScope } from "./catalogueScope";
 import { openAssetFile } from "./openAssetFile";
 import { type VisualFile, VisualsPortal } from "./VisualsPortal";
 
@@ -20,12 +21,9 @@ export interface ProductTabVisualProps {
   onClick?: (visual: VisualFile) => void;
 }
 
-// The type names live with the product finder, also when spare parts shows the list.
-const definitionsScope = "product-finder";
-
 export function ProductTabVisual({ visuals, onClick }: ProductTabVisualProps) {
   const labels = useCultureMemo(() => ({
-    types: HostServices.using(definitionsScope).locale.resolver("definitions", "visuals"),
+    types: HostServices.using(catalogueScope).locale.resolver("definitions", "visuals"),
     multiple: productViewLabels().l("multiple-file-options"),
   }));
   const [portalContent, setPortalContent] = useState<VisualFile[] | undefined>(undefined);

@@ -241,3 +241,23 @@ describe("data calls without a request", () => {
     expect(http("info/attributes")[0]?.params).toEqual({ codeNumber: "ab12", culture: "de" });
   });
 });
+
+describe("the catalogue's scope", () => {
+  it("is brought up at start, so the document and visual type names are there on a first visit", async () => {
+    void controller.initializeState();
+    await settle();
+    expect(host.native.of("product-finder").length).toBeGreaterThan(0);
+  });
+
+  it("hears the section filter's opening, the tool's own scope does not", async () => {
+    controller.analyticsSectionFilterClicked("documents");
+    await settle();
+    const sent = (scope: string) =>
+      host.native
+        .of(scope)
+        .filter((m) => m.handler === "analytics")
+        .map((m) => (m.data as { event: string }).event);
+    expect(sent("product-finder")).toEqual(["filter-documents"]);
+    expect(sent("spare-parts")).toEqual([]);
+  });
+});

@@ -6,7 +6,6 @@ import { fireAndForget } from "../../../framework/util/fireAndForget";
 import { isCancellation, Task } from "../../../framework/util/Task";
 import { TimerSet } from "../../../framework/util/TimerSet";
 import { appController } from "../../../shell/ToolShell";
-import { productFinderController } from "../product-finder";
 import type { SparePartAttribute, SparePartNode, SparePartSearchHit } from "./SparePartNode";
 import { SparePartsHostServices } from "./SparePartsHostServices";
 import type { SparePartsModel } from "./SparePartsModel";
@@ -94,11 +93,11 @@ export class SparePartsController extends ToolModule<SparePartsModel> {
   }
 
   /**
-   * The tool loads no data at start. The documents' and visuals' type labels live on the finder's scope,
+   * The tool loads no data at start. The documents' and visuals' type labels live on the catalogue's scope,
    * which must be up before a first visit shows them.
    */
   async initializeState(): Promise<void> {
-    await productFinderController.hostService.init();
+    await SparePartsHostServices.catalogue().init();
   }
 
   override onUnmounting(): void {
@@ -227,6 +226,12 @@ export class SparePartsController extends ToolModule<SparePartsModel> {
 
   analyticsDocumentClicked(documentId: string, documentName: string, documentLanguage: string): void {
     this.send("document-clicked", { documentId, documentName, documentLanguage });
+  }
+
+  /** The catalogue counts its section filters on its own scope, whichever tool shows them. */
+  analyticsSectionFilterClicked(tab: string): void {
+    const event = `filter-${tab}`;
+    fireAndForget(SparePartsHostServices.catalogue().analytics.send(event), `spare-parts: ${event}`);
   }
 
   analyticsVisualClicked(visualId: string, visualName: string): void {

@@ -1,8 +1,8 @@
-// The troubleshooter: its module view, controller and shared model.
+// The troubleshooter: its module view, controller and shared model, and the overlay the product pages open.
 import { TroubleshooterModule } from "./views/TroubleshooterModule";
 
 export { troubleshooterController } from "./TroubleshooterController";
 export { troubleshooterContext } from "./troubleshooterContext";
 export { TroubleshooterModule };
 export default TroubleshooterModule;
-export { TroubleshooterLayout } from "./views/TroubleshooterLayout";
+export { TroubleshooterOverlay } from "./views/TroubleshooterOverlay";

@@ -10,7 +10,7 @@ import { appController } from "../../../../shell/ToolShell";
 import { ProductNavigationItem, productNavigationItemClass } from "../../shared/ProductNavigationItem";
 import { productFinderController } from "../ProductFinderController";
 import { ProductFinderHostServices } from "../ProductFinderHostServices";
-import { ProductFinderViewType } from "../ProductFinderViewType";
+import { ProductFinderViewType } from "../url/ProductFinderViewType";
 import { Breadcrumb } from "./Breadcrumb";
 import type { Category, CategoryChild } from "./categoryRecord";
 import { InlineHeadline } from "./InlineHeadline";

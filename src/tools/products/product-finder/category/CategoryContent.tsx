@@ -14,9 +14,9 @@ import { hasToolRoute } from "../../../../shell/root/toolViews";
 import { appController } from "../../../../shell/ToolShell";
 import { useAvailableModules } from "../../../../shell/tools/useAvailableModules";
 import { ProductNavigationItem } from "../../shared/ProductNavigationItem";
-import type { AttributeFilter } from "../AttributeFilter";
 import { FilterSidePanel } from "../filters/FilterSidePanel";
 import { FilterTickBar } from "../filters/FilterTickBar";
+import type { AttributeFilter } from "../url/AttributeFilter";
 import "../filters/Filters.css";
 import { FavoriteToggle } from "../favorites/FavoriteToggle";
 import type { FilterCategoryData } from "../filters/filterViewInputs";
@@ -25,9 +25,9 @@ import { productFinderController } from "../ProductFinderController";
 import { ProductFinderHostServices } from "../ProductFinderHostServices";
 import { ProductFinderMode } from "../ProductFinderMode";
 import { productFinderBaseRoute } from "../ProductFinderNavigation";
-import { ProductFinderViewType } from "../ProductFinderViewType";
 import { CategoryProductList } from "../products/CategoryProductList";
 import { useCategoryProducts } from "../products/useCategoryProducts";
+import { ProductFinderViewType } from "../url/ProductFinderViewType";
 import { CategoryChildrenList } from "./CategoryChildrenList";
 import {
   getListingMode,

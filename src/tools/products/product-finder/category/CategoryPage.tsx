@@ -2,12 +2,12 @@
 import { memo, useCallback, useEffect, useRef, useState } from "react";
 import { ToolHeadline } from "../../../../kit/text/ToolHeadline";
 import { useCultureMemo } from "../../../../shell/hooks/useCultureMemo";
-import type { AttributeFilter } from "../AttributeFilter";
-import type { PathState, SegmentQuery } from "../PathState";
 import { productFinderController } from "../ProductFinderController";
 import { ProductFinderHostServices } from "../ProductFinderHostServices";
-import { ProductFinderViewType } from "../ProductFinderViewType";
 import { ProductSearch } from "../search/ProductSearch";
+import type { AttributeFilter } from "../url/AttributeFilter";
+import type { PathState, SegmentQuery } from "../url/PathState";
+import { ProductFinderViewType } from "../url/ProductFinderViewType";
 import { CategoryContent } from "./CategoryContent";
 import { readSegmentFilters } from "./categoryRules";
 import "./Category.css";

@@ -1,6 +1,7 @@
 // What a category view shows, worked out from the category record, the URL's filter and the configuration.
-import type { AttributeFilter } from "../AttributeFilter";
+
 import type { CallerFilter } from "../ProductFinderModel";
+import type { AttributeFilter } from "../url/AttributeFilter";
 import type { Category, CategoryAttribute } from "./categoryRecord";
 
 export const productTypePimRef = "PRODUCT_TYPE";

@@ -2,7 +2,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { digestAttributeValues, type FilterValuesAnswer } from "../filters/filterCounts";
 import { productFinderController } from "../ProductFinderController";
-import { ProductFinderViewType } from "../ProductFinderViewType";
+import { ProductFinderViewType } from "../url/ProductFinderViewType";
 import type { Category, CategoryAttributeValues } from "./categoryRecord";
 
 export interface CategoryDataState {

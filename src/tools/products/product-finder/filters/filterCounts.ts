@@ -1,5 +1,5 @@
 // Counting a category's products per attribute value from the filter-values bit words, and editing a filter list.
-import type { AttributeFilter } from "../AttributeFilter";
+import type { AttributeFilter } from "../url/AttributeFilter";
 
 export type { AttributeFilter };
 

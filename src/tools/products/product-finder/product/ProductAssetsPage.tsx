@@ -18,7 +18,7 @@ import { ProductSectionTab } from "../../shared/ProductSectionTab";
 import { ProductTabVisual, type ProductVisual } from "../../shared/ProductTabVisual";
 import { productFinderController } from "../ProductFinderController";
 import { ProductFinderHostServices } from "../ProductFinderHostServices";
-import { ProductFinderViewType } from "../ProductFinderViewType";
+import { ProductFinderViewType } from "../url/ProductFinderViewType";
 import type { ProductFinderViewProps } from "../views/productFinderViewTable";
 import { assetFilterConfig } from "./assetFilterConfig";
 import { applyDocumentDefaults } from "./documentDefaults";

@@ -13,7 +13,7 @@ import {
 } from "../../shared/availability";
 import { ProductNavigationItem } from "../../shared/ProductNavigationItem";
 import { productFinderController } from "../ProductFinderController";
-import { ProductFinderViewType } from "../ProductFinderViewType";
+import { ProductFinderViewType } from "../url/ProductFinderViewType";
 
 export interface ComponentEntry {
   id: string;

@@ -11,7 +11,7 @@ import { ProductSectionFilter } from "../../shared/ProductSectionFilter";
 import { ProductSectionTab } from "../../shared/ProductSectionTab";
 import { useProductsOverview } from "../favorites/useProductsOverview";
 import { productFinderController } from "../ProductFinderController";
-import { ProductFinderViewType } from "../ProductFinderViewType";
+import { ProductFinderViewType } from "../url/ProductFinderViewType";
 import type { ProductFinderViewProps } from "../views/productFinderViewTable";
 import { type ComponentEntry, ProductComponentsList } from "./ProductComponentsList";
 import { pageHeadline } from "./ProductSpecsPage";

@@ -11,13 +11,13 @@ import { useCultureMemo } from "../../../../shell/hooks/useCultureMemo";
 import { AddToBasket } from "../../shared/AddToBasket";
 import { AvailabilityInfo } from "../../shared/AvailabilityInfo";
 import { ProductPageContent, type SectionButton } from "../../shared/ProductPageContent";
-import { TroubleshooterOverlay } from "../../shared/TroubleshooterOverlay";
+import { TroubleshooterOverlay } from "../../troubleshooter";
 import { FavoriteToggle } from "../favorites/FavoriteToggle";
-import { getPathStatesUrl } from "../getPathStatesUrl";
 import { hexFinderController } from "../hex-finder/HexFinderController";
 import { productFinderController } from "../ProductFinderController";
 import { ProductFinderHostServices } from "../ProductFinderHostServices";
-import { ProductFinderViewType } from "../ProductFinderViewType";
+import { getPathStatesUrl } from "../url/getPathStatesUrl";
+import { ProductFinderViewType } from "../url/ProductFinderViewType";
 import type { ProductFinderViewProps } from "../views/productFinderViewTable";
 import {
   type OverviewRecord,

@@ -4,8 +4,8 @@ import { isOfflineError } from "../../../../framework/host/services/httpFailures
 import { EventHandlerList } from "../../../../kit/util/EventHandlerList";
 import type { ProductPrice } from "../../../basket";
 import { productFinderController } from "../ProductFinderController";
-import { ProductFinderViewType } from "../ProductFinderViewType";
 import { UnavailabilityReason } from "../UnavailabilityReason";
+import { ProductFinderViewType } from "../url/ProductFinderViewType";
 
 export type RecordError = "not-found" | "offline";
 

@@ -2,10 +2,10 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { UIPagination } from "../../../../kit/pagination/UIPagination";
 import { useCultureMemo } from "../../../../shell/hooks/useCultureMemo";
-import type { AttributeFilter } from "../AttributeFilter";
 import { productFinderController } from "../ProductFinderController";
 import { ProductFinderHostServices } from "../ProductFinderHostServices";
 import { SearchResults } from "../search/SearchResults";
+import type { AttributeFilter } from "../url/AttributeFilter";
 import { InfiniteProductList } from "./InfiniteProductList";
 import type { CategoryProductData } from "./useCategoryProducts";
 

@@ -6,9 +6,9 @@ import { UIActivityIndicator } from "../../../../kit/indicators/UIActivityIndica
 import { Size } from "../../../../kit/style/enums";
 import { UIIcons } from "../../../../kit/style/UIIcons";
 import { useCultureMemo } from "../../../../shell/hooks/useCultureMemo";
-import type { AttributeFilter } from "../AttributeFilter";
 import { ProductFinderHostServices } from "../ProductFinderHostServices";
 import { SearchResults } from "../search/SearchResults";
+import type { AttributeFilter } from "../url/AttributeFilter";
 import { type CategoryProductData, useCategoryProducts } from "./useCategoryProducts";
 
 export interface CategoryProductsPageProps {

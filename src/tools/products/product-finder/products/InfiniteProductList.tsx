@@ -1,8 +1,8 @@
 // A category's products as one list that appends the next page when the user scrolls to its end.
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { getScrollableParent } from "../../../../kit/util/scrollFunctions";
-import type { AttributeFilter } from "../AttributeFilter";
 import { productFinderController } from "../ProductFinderController";
+import type { AttributeFilter } from "../url/AttributeFilter";
 import { scrollRatio, shouldAppendPage } from "./appendNextPage";
 import { CategoryProductsPage } from "./CategoryProductsPage";
 import type { CategoryProductData } from "./useCategoryProducts";

@@ -1,9 +1,9 @@
 // Loads one page of a category's products under a filter list, with pictures and stock beside it.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import type { AvailabilityData, ProductRecord } from "../../../basket";
-import type { AttributeFilter } from "../AttributeFilter";
 import { copyFilter, filtersEqual } from "../filters/filterCounts";
 import { productFinderController } from "../ProductFinderController";
+import type { AttributeFilter } from "../url/AttributeFilter";
 
 export const categoryPageSize = 10;
 const indicatorDelayMs = 1000;

@@ -18,7 +18,7 @@ import { ReplacedCategoriesList, type ReplacedCategory } from "../category/Repla
 import { productFinderController } from "../ProductFinderController";
 import { ProductFinderHostServices } from "../ProductFinderHostServices";
 import { ProductFinderMode } from "../ProductFinderMode";
-import { ProductFinderViewType } from "../ProductFinderViewType";
+import { ProductFinderViewType } from "../url/ProductFinderViewType";
 import { buildCodeBlocks } from "./codeBlocks";
 
 export interface ResultCategory {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { getBranchCode, getELBranchCode, getVVSBranchCode } from "./branchCodes";
+import { getBranchCode, getELBranchCode, getVVSBranchCode } from "../../shared/branchCodes";
 import { buildCodeBlocks, highlightKeyword } from "./codeBlocks";
 
 const block = (value: string, name?: string) =>

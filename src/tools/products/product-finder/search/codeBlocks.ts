@@ -1,6 +1,6 @@
 // The code line of a result row: code number and branch codes, each with the search keyword highlighted.
 import { escapeHtml } from "../../../../framework/util/textFunctions";
-import { getELBranchCode, getVVSBranchCode, type WithBranchCodes } from "./branchCodes";
+import { getELBranchCode, getVVSBranchCode, type WithBranchCodes } from "../../shared/branchCodes";
 
 const regExpSpecials = /[.*+?^${}()|[\]\\]/g;
 

@@ -5,7 +5,7 @@ import { fireAndForget } from "../../../../framework/util/fireAndForget";
 import { TimerSet } from "../../../../framework/util/TimerSet";
 import { useConstant } from "../../../../kit/util/useConstant";
 import { productFinderController } from "../ProductFinderController";
-import { reportSearchOutcome } from "../reportSearchOutcome";
+import { reportSearchOutcome } from "./reportSearchOutcome";
 import type { SearchResultState } from "./SearchResults";
 
 export const minimumKeywordLength = 3;

@@ -1,12 +1,12 @@
 // The view drawn for each view type; a type without an entry draws the not-found page.
 import type { ComponentType } from "react";
 import { CategoryPage } from "../category/CategoryPage";
-import type { PathState } from "../PathState";
 import { ProductAssetsPage } from "../product/ProductAssetsPage";
 import { ProductComponentsPage } from "../product/ProductComponentsPage";
 import { ProductOverviewPage } from "../product/ProductOverviewPage";
 import { ProductSpecsPage } from "../product/ProductSpecsPage";
 import { ReplacedProducts } from "../replaced/ReplacedProducts";
+import type { PathState } from "../url/PathState";
 
 export interface ProductFinderViewProps {
   pathState: PathState;

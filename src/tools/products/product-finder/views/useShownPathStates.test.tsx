@@ -1,6 +1,6 @@
 import { act, renderHook } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { PathState } from "../PathState";
+import type { PathState } from "../url/PathState";
 import { useShownPathStates } from "./useShownPathStates";
 
 const root: PathState = { viewType: "" };

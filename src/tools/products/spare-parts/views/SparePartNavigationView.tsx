@@ -6,12 +6,12 @@ import { UIInfobox } from "../../../../kit/boxes/UIInfobox";
 import { LayoutPage } from "../../../../kit/layout/LayoutPage";
 import { UIIcons } from "../../../../kit/style/UIIcons";
 import { useCultureMemo } from "../../../../shell/hooks/useCultureMemo";
+import { useChildNodeImages } from "../hooks/useChildNodeImages";
 import type { SparePartNode } from "../SparePartNode";
 import { sparePartsController } from "../SparePartsController";
 import { SparePartNodeList } from "./SparePartNodeList";
 import { SparePartSearchResults } from "./SparePartSearchResults";
 import { SparePartsSearchBox } from "./SparePartsSearchBox";
-import { useChildNodeImages } from "./useChildNodeImages";
 
 function notFoundText(): string {
   const text = errorsLabels().get("404-error-message");

@@ -6,12 +6,12 @@ import { useCultureMemo } from "../../../../shell/hooks/useCultureMemo";
 import { AddToBasket } from "../../shared/AddToBasket";
 import { AvailabilityInfo } from "../../shared/AvailabilityInfo";
 import { ProductPageContent } from "../../shared/ProductPageContent";
-import { TroubleshooterOverlay } from "../../shared/TroubleshooterOverlay";
+import { TroubleshooterOverlay } from "../../troubleshooter";
+import { useOverviewNode } from "../hooks/useOverviewNode";
 import type { SparePartNode } from "../SparePartNode";
 import { sparePartsController } from "../SparePartsController";
 import { sectionButtons } from "../sectionButtons";
 import { toProductRecord } from "../sparePartProduct";
-import { useOverviewNode } from "./useOverviewNode";
 
 export interface SparePartProductOverviewProps {
   data: SparePartNode;

@@ -4,12 +4,12 @@ import { productViewLabels } from "../../../../framework/host/HostAccess";
 import { LayoutPage } from "../../../../kit/layout/LayoutPage";
 import { LayoutRouteStack } from "../../../../kit/routing/LayoutRouteStack";
 import { useCultureMemo } from "../../../../shell/hooks/useCultureMemo";
+import { useProductAssets } from "../hooks/useProductAssets";
 import { type SparePartNode, SparePartsViewKey } from "../SparePartNode";
 import { titlePrefix } from "../sparePartProduct";
 import { SparePartDocumentsAndVisualsView } from "./SparePartDocumentsAndVisualsView";
 import { SparePartProductOverview } from "./SparePartProductOverview";
 import { SparePartSpecificationsView } from "./SparePartSpecificationsView";
-import { useProductAssets } from "./useProductAssets";
 
 export interface SparePartProductViewProps {
   data: SparePartNode;

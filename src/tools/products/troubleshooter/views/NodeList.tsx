@@ -6,10 +6,10 @@ import { LayoutHeadline } from "../../../../kit/text/LayoutHeadline";
 import { useCultureMemo } from "../../../../shell/hooks/useCultureMemo";
 import { areaListPictures, pictureOf } from "../areaPictures";
 import { groupChildren } from "../groupChildren";
+import { useColumnsAttribute } from "../hooks/useColumnsAttribute";
 import { TroubleshooterHostServices } from "../TroubleshooterHostServices";
 import { type TroubleshooterItem, TroubleshooterItemType } from "../TroubleshooterItem";
 import { AreaPictureView } from "./AreaPictureView";
-import { useColumnsAttribute } from "./useColumnsAttribute";
 
 export interface NodeListProps {
   data: TroubleshooterItem;

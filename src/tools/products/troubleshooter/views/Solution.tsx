@@ -9,11 +9,11 @@ import { useCultureMemo } from "../../../../shell/hooks/useCultureMemo";
 import { toolRoutes } from "../../../../shell/routes";
 import { YoutubeVideos } from "../../../../shell/shared/videos/YoutubeVideos";
 import { appController } from "../../../../shell/ToolShell";
+import { useColumnsAttribute } from "../hooks/useColumnsAttribute";
 import { solutionRows } from "../solutionRows";
 import { troubleshooterController } from "../TroubleshooterController";
 import { TroubleshooterHostServices } from "../TroubleshooterHostServices";
 import type { TroubleshooterItem } from "../TroubleshooterItem";
-import { useColumnsAttribute } from "./useColumnsAttribute";
 
 export function Solution({ data }: { data: TroubleshooterItem }) {
   const bodyRef = useColumnsAttribute<HTMLDivElement>();

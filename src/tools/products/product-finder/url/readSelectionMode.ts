@@ -1,7 +1,8 @@
 // What a caller's `returnUrl` asks of the finder: selection mode, its callback route and a pre-filter.
+
+import { ProductFinderMode } from "../ProductFinderMode";
+import type { CallerFilter } from "../ProductFinderModel";
 import { getRouteInfoFromText } from "./getRouteInfoFromText";
-import { ProductFinderMode } from "./ProductFinderMode";
-import type { CallerFilter } from "./ProductFinderModel";
 
 export interface SelectionMode {
   mode: ProductFinderMode;

@@ -1,5 +1,5 @@
 // Writes a stack of view states as a finder URL: one segment per state, their queries packed into `q`.
-import { encodeBase64Url } from "../../../framework/util/base64Url";
+import { encodeBase64Url } from "../../../../framework/util/base64Url";
 import type { PathState } from "./PathState";
 
 export function hasQuery(state: PathState): boolean {

@@ -1,5 +1,5 @@
 // Where the finder's back action leads from a stack: the parent view, the caller, or the tools list.
-import { toolsBaseRoute } from "../../../shell/routes";
+import { toolsBaseRoute } from "../../../../shell/routes";
 import { getPathStatesUrl } from "./getPathStatesUrl";
 import type { PathState } from "./PathState";
 

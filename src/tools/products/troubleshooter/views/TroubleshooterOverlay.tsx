@@ -1,14 +1,15 @@
 // The troubleshooter over a product page: it walks its items by its own position, the app route stays as it is.
 import { useEffect, useState } from "react";
-import { getParentRoute } from "../../../framework/module/routeHelpers";
-import { UIFab } from "../../../kit/buttons/UIFab";
-import { useControlNames } from "../../../kit/names/ControlNamesContext";
-import { PortalBase } from "../../../kit/portals/PortalBase";
-import { Theme } from "../../../kit/style/enums";
-import { UIIcons } from "../../../kit/style/UIIcons";
-import { BackdropMode, PortalCloseTrigger } from "../../../kit/transitions/enums";
-import { TroubleshooterLayout, TroubleshooterModule } from "../troubleshooter";
-import { useModalTransition } from "./useModalTransition";
+import { getParentRoute } from "../../../../framework/module/routeHelpers";
+import { UIFab } from "../../../../kit/buttons/UIFab";
+import { useControlNames } from "../../../../kit/names/ControlNamesContext";
+import { PortalBase } from "../../../../kit/portals/PortalBase";
+import { Theme } from "../../../../kit/style/enums";
+import { UIIcons } from "../../../../kit/style/UIIcons";
+import { BackdropMode, PortalCloseTrigger } from "../../../../kit/transitions/enums";
+import { useModalTransition } from "../../shared/useModalTransition";
+import { TroubleshooterLayout } from "./TroubleshooterLayout";
+import { TroubleshooterModule } from "./TroubleshooterModule";
 import "./TroubleshooterOverlay.css";
 
 export interface TroubleshooterOverlayProps {

@@ -1,5 +1,5 @@
 // Reports a search outcome at once and, for the keyword that stays 500 ms unchanged, once more delayed.
-import type { TimerSet } from "../../../framework/util/TimerSet";
+import type { TimerSet } from "../../../../framework/util/TimerSet";
 
 export const delayedSearchOutcomeMs = 500;
 

@@ -1,5 +1,5 @@
 // Reads the URL's packed `q` back into one query per view index; a link that cannot be read gives none.
-import { decodeBase64Url } from "../../../framework/util/base64Url";
+import { decodeBase64Url } from "../../../../framework/util/base64Url";
 import type { AttributeFilter } from "./AttributeFilter";
 import type { SegmentQuery } from "./PathState";
 

@@ -1,5 +1,5 @@
 // A product's code for a trade branch ("VVS" plumbing, "EL" electrical wholesalers).
-import { equalsIgnoreCase } from "../../../../framework/util/textFunctions";
+import { equalsIgnoreCase } from "../../../framework/util/textFunctions";
 
 export interface BranchCode {
   branch?: string;

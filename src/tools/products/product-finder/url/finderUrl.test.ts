@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { decodeBase64Url } from "../../../framework/util/base64Url";
+import { decodeBase64Url } from "../../../../framework/util/base64Url";
 import { decodePackedQuery } from "./decodePackedQuery";
 import { getFinderBackLink } from "./getFinderBackLink";
 import { getPathStatesUrl } from "./getPathStatesUrl";
