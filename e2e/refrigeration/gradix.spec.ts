@@ -1,5 +1,6 @@
 // Gradix in Chromium against the stand-in property service: the scale, the handle, the facts, failures.
 import type { Page } from "@playwright/test";
+import { expectReadableDark } from "../darkTheme";
 import {
   devhost,
   encodeSettings,
@@ -455,8 +456,13 @@ test.describe("Gradix on a tablet", () => {
     await screenshot(page, "gradix-tablet-light");
   });
 
-  test("in the dark theme", async ({ host, page }) => {
+  test("in the dark theme the facts column and the scale read on the dark palette", async ({
+    host,
+    page,
+  }) => {
     await openGradix(host, page, { darkMode: true });
+    await expect(page.locator(".metadata-container .metadata")).toBeVisible();
+    await expectReadableDark(page.locator(".ui-wrapper"));
     await screenshot(page, "gradix-tablet-dark");
   });
 });
@@ -465,7 +471,7 @@ test.describe("Gradix dark phone", () => {
   test.use({ viewport: phone });
   test("reads in the dark theme", async ({ host, page }) => {
     await openGradix(host, page, { darkMode: true, store: { gradix: { positionOfHandle: 0.5 } } });
-    await expect(page.locator(".theme-dark")).not.toHaveCount(0);
+    await expectReadableDark(page.locator(".ui-wrapper"));
     await screenshot(page, "gradix-phone-dark");
   });
 });
