@@ -3,8 +3,8 @@
 import type { Locator } from "@playwright/test";
 import { expect } from "./fixtures";
 
-/** The dark palette's page background and ink (the kit's `.theme-dark` tokens). */
-export const darkPalette = { background: "rgb(17, 20, 24)", ink: "rgb(233, 236, 240)" };
+/** The dark palette's page background and ink tokens (the kit's `.theme-dark`). */
+export const darkTokens = { background: "#111418", ink: "#e9ecf0" };
 
 export interface TextProblem {
   text: string;
@@ -73,10 +73,13 @@ export function darkTextProblems(root: Locator, minContrast = 3): Promise<TextPr
 /** The root is drawn in the dark palette, and all its text reads and stays inside the window. */
 export async function expectReadableDark(root: Locator): Promise<void> {
   await expect(root).toBeVisible();
-  const palette = await root.evaluate((element) => {
+  const tokens = await root.evaluate((element) => {
     const style = getComputedStyle(element);
-    return { background: style.getPropertyValue("--ui-color-bg").trim(), ink: style.color };
+    return {
+      background: style.getPropertyValue("--ui-color-bg").trim(),
+      ink: style.getPropertyValue("--ui-color-text").trim(),
+    };
   });
-  expect(palette, "the dark palette's tokens").toEqual({ background: "#111418", ink: darkPalette.ink });
+  expect(tokens, "the palette the root draws with").toEqual(darkTokens);
   expect(await darkTextProblems(root), "text that does not read in the dark theme").toEqual([]);
 }

@@ -1,4 +1,6 @@
 // The basket from the profile page: start, the modal with prices and stock, quantities, removal and looks.
+
+import { expectReadableDark } from "../darkTheme";
 import { devhost, expect, screenshot, stopPageClock, test } from "../fixtures";
 import {
   basketEvents,
@@ -227,15 +229,22 @@ test.describe("the basket modal", () => {
     expect((box?.x ?? 0) + (box?.width ?? 0)).toBeGreaterThan(300);
   });
 
-  test("dark theme at 390 and 1024 px", async ({ host, page }) => {
+  test("dark theme at 390 and 1024 px: the modal's rows and footer read on the dark palette", async ({
+    host,
+    page,
+  }) => {
     await host.configure({ panel: false, basketSeed: "demo", darkMode: true });
     await host.open();
     await openProfile(page);
     await openBasket(page);
+    await modalSettled(page);
+    await expectReadableDark(modal(page));
     await screenshot(page, "basket-modal-390-dark");
     await modal(page).locator(".modal-close-button").click();
     await page.setViewportSize({ width: 1024, height: 768 });
     await openBasket(page);
+    await modalSettled(page);
+    await expectReadableDark(modal(page));
     await screenshot(page, "basket-modal-1024-dark");
   });
 

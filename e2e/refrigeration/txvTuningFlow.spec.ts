@@ -3,6 +3,7 @@
 import { readFileSync } from "node:fs";
 import type { Locator, Page } from "@playwright/test";
 import { txvHistoryIds } from "../../devhost/services/txvHistory";
+import { expectReadableDark } from "../darkTheme";
 import {
   animationsSettled,
   expect as baseExpect,
@@ -379,9 +380,11 @@ test.describe("system step edges", () => {
     await startFromToolsList(page, host, { darkMode: true });
     await enterExampleSystem(page);
     await animationsSettled(page);
+    await expectReadableDark(overlay(page));
     await screenshot(page, "txv-tuning-system-dark-tablet");
     await overlay(page).locator(".valve-selector").click();
     await animationsSettled(page);
+    await expectReadableDark(page.locator(".ui-wrapper"));
     await screenshot(page, "txv-tuning-valves-dark-tablet");
   });
 });
