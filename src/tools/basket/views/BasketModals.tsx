@@ -1,9 +1,9 @@
 // The basket's dialogs, each following its flag in the basket model.
 import { useModel } from "../../../framework/module/useModel";
 import { basketController } from "../BasketController";
-import { DistributorsModal } from "../shops/DistributorsModal";
-import { Shop } from "../shops/Shop";
-import { Shops } from "../shops/Shops";
+import { DistributorsModal } from "../shops/views/DistributorsModal";
+import { Shop } from "../shops/views/Shop";
+import { Shops } from "../shops/views/Shops";
 import { Basket } from "./Basket";
 import { BasketNotification } from "./BasketNotification";
 

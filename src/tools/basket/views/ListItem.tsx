@@ -12,8 +12,8 @@ import {
 } from "../../../kit/views/UIAvailabilityIndicator";
 import { useCultureMemo } from "../../../shell/hooks/useCultureMemo";
 import { basketNotificationLabels } from "../BasketHostServices";
-import { renderPriceInfo } from "../products/PriceInfo";
 import type { ProductPrice } from "../products/priceHelper";
+import { renderPriceInfo } from "./PriceInfo";
 import { quantityOptions } from "./quantityOptions";
 import "./ListItem.css";
 

@@ -1,7 +1,5 @@
 // The shared refrigerant data of the Gradix and TXV tools (no route of its own).
 
-// The list's code loads when it is first drawn.
-export { LazyRefrigerantsList as RefrigerantsList } from "./LazyRefrigerantsList";
 export type {
   OptionEntry,
   OptionTable,
@@ -21,8 +19,10 @@ export {
   refrigerantsMetadataLabels,
   refrigerantsSettingsViewLabels,
 } from "./RefrigerantsHostServices";
-export type { RefrigerantsListProps } from "./RefrigerantsList";
-export { RefrigerantsModule } from "./RefrigerantsModule";
 export { gwpFilterRanges, RefrigerantListTab } from "./refrigerantListRules";
 export { refrigerantsContext, useRefrigerantPreferences } from "./refrigerantsContext";
 export { type GwpArKey, toGwpArKey } from "./toGwpArKey";
+// The list's code loads when it is first drawn.
+export { LazyRefrigerantsList as RefrigerantsList } from "./views/LazyRefrigerantsList";
+export type { RefrigerantsListProps } from "./views/RefrigerantsList";
+export { RefrigerantsModule } from "./views/RefrigerantsModule";

@@ -1,8 +1,8 @@
 // The four slides on turning the valve's spindle, and the slide shape the tool's swiper draws.
-import tuneStep1 from "./pictures/tune-help-step-1.png";
-import tuneStep2 from "./pictures/tune-help-step-2.png";
-import tuneStep3 from "./pictures/tune-help-step-3.png";
-import tuneStep4 from "./pictures/tune-help-step-4.png";
+import tuneStep1 from "./assets/tune-help-step-1.png";
+import tuneStep2 from "./assets/tune-help-step-2.png";
+import tuneStep3 from "./assets/tune-help-step-3.png";
+import tuneStep4 from "./assets/tune-help-step-4.png";
 import { TXVHostServices } from "./TXVHostServices";
 
 /** Texts already in the user's language; a part left empty is not drawn. */

@@ -7,12 +7,12 @@ import { useCultureMemo } from "../../../../shell/hooks/useCultureMemo";
 import { useAppModel } from "../../../../shell/ToolShell";
 import { crcController } from "../CrcController";
 import { CrcRoute } from "../CrcRoute";
+import { useProductDetails } from "../hooks/useProductDetails";
 import { productTypesForGrouping } from "../selectedCodeNumbers";
 import { mainLabel, sharedLabel } from "./crcLabels";
 import { LoginInfobox } from "./LoginInfobox";
 import { ProductRow } from "./ProductRow";
 import { StickyButton } from "./StickyButton";
-import { useProductDetails } from "./useProductDetails";
 
 type PowerSupplyOption = {
   id: string;

@@ -1,6 +1,6 @@
 // One product of a package or request: code number, picture and headline; a tap does nothing.
 import { UIListItem } from "../../../../kit/lists/UIListItem";
-import type { PackageProductDetails } from "./useProductDetails";
+import type { PackageProductDetails } from "../hooks/useProductDetails";
 
 export function ProductRow({ row }: { row: PackageProductDetails }) {
   return (

@@ -12,10 +12,10 @@ import { useCultureMemo } from "../../../../shell/hooks/useCultureMemo";
 import { priceHelper } from "../../../basket";
 import { crcController } from "../CrcController";
 import type { WholesalerQuote } from "../crcRecords";
+import { useHostLoad } from "../hooks/useHostLoad";
 import { mainLabel, sharedLabel } from "./crcLabels";
 import { InfoRow } from "./InfoRow";
 import { OfferSheet } from "./OfferSheet";
-import { useHostLoad } from "./useHostLoad";
 
 export interface QuotesProps {
   rfqItemId: string | number;

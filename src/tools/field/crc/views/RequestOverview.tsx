@@ -9,12 +9,12 @@ import { useCultureMemo } from "../../../../shell/hooks/useCultureMemo";
 import { appController } from "../../../../shell/ToolShell";
 import { crcController } from "../CrcController";
 import type { RfqItem } from "../crcRecords";
+import { useHostLoad } from "../hooks/useHostLoad";
+import { useProductDetails } from "../hooks/useProductDetails";
 import { mainLabel, sharedLabel } from "./crcLabels";
 import { InfoRow } from "./InfoRow";
 import { ProductRow } from "./ProductRow";
 import { Quotes } from "./Quotes";
-import { useHostLoad } from "./useHostLoad";
-import { useProductDetails } from "./useProductDetails";
 
 export interface RequestOverviewProps {
   requestId: string;

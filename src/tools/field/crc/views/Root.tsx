@@ -6,11 +6,11 @@ import { useAppModel } from "../../../../shell/ToolShell";
 import { crcController } from "../CrcController";
 import { CrcRoute } from "../CrcRoute";
 import type { RfqItem } from "../crcRecords";
+import { useHostLoad } from "../hooks/useHostLoad";
 import { sortRequestsNewestFirst } from "../sortRequestsNewestFirst";
 import { LoginInfobox } from "./LoginInfobox";
 import { RequestList } from "./RequestList";
 import { StickyButton } from "./StickyButton";
-import { useHostLoad } from "./useHostLoad";
 
 export function Root() {
   const isUserLoggedIn = useAppModel((model) => model.isUserLoggedIn);

@@ -4,10 +4,10 @@ import { UIButton } from "../../../../kit/buttons/UIButton";
 import { Align, Border, Radius, Theme, UIButtonVariant } from "../../../../kit/style/enums";
 import { UIIcons } from "../../../../kit/style/UIIcons";
 import { getClassNames } from "../../../../kit/util/getClassNames";
+import { useMainViewLabels } from "../hooks/useToolLabels";
 import { magneticToolController } from "../MagneticToolController";
 import type { ReadingKey } from "../measurementValues";
 import { ThresholdSetter } from "./ThresholdSetter";
-import { useMainViewLabels } from "./useToolLabels";
 
 function openSheet(key: ReadingKey): void {
   magneticToolController.handleShowingSetterControls(true);

@@ -3,8 +3,8 @@ import { useModel } from "../../../../framework/module/useModel";
 import { Theme } from "../../../../kit/style/enums";
 import { UIToggle } from "../../../../kit/toggles/UIToggle";
 import { getClassNames } from "../../../../kit/util/getClassNames";
+import { useMainViewLabels } from "../hooks/useToolLabels";
 import { magneticToolController } from "../MagneticToolController";
-import { useMainViewLabels } from "./useToolLabels";
 
 const advancedToggleId = "magnetic-tool-advanced-options";
 

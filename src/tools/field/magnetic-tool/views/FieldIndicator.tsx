@@ -5,9 +5,9 @@ import { useControlNames } from "../../../../kit/names/ControlNamesContext";
 import { Size, Theme } from "../../../../kit/style/enums";
 import { UIIcons } from "../../../../kit/style/UIIcons";
 import { getClassNames } from "../../../../kit/util/getClassNames";
+import { useMainViewLabels } from "../hooks/useToolLabels";
 import { magneticToolController, uncalibratedWarningId } from "../MagneticToolController";
 import { AcIndicator } from "./AcIndicator";
-import { useMainViewLabels } from "./useToolLabels";
 
 export function FieldIndicator() {
   const controlNames = useControlNames();

@@ -7,6 +7,7 @@ import { ToolHeadline } from "../../../../kit/text/ToolHeadline";
 import { ModuleBackButton } from "../../../../shell/shared/ModuleBackButton";
 import { appController } from "../../../../shell/ToolShell";
 import { getSetterLimits } from "../getSetterLimits";
+import { useSensorSuspension } from "../hooks/useSensorSuspension";
 import { magneticToolController } from "../MagneticToolController";
 import { MagneticToolHostServices } from "../MagneticToolHostServices";
 import { CalibrationOverlay } from "./CalibrationOverlay";
@@ -14,7 +15,6 @@ import { MagneticToolRootView } from "./MagneticToolRootView";
 import { MagneticToolSettingsToggle } from "./MagneticToolSettingsToggle";
 import { NativePromotion } from "./NativePromotion";
 import { SetterControl } from "./SetterControl";
-import { useSensorSuspension } from "./useSensorSuspension";
 import "./MagneticTool.css";
 
 const busyIndicatorDelayMs = 700;

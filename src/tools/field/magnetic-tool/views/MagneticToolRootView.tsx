@@ -8,13 +8,13 @@ import darkMobile from "../assets/unsupported-device-dark-mobile.svg";
 import darkTablet from "../assets/unsupported-device-dark-tablet.svg";
 import lightMobile from "../assets/unsupported-device-light-mobile.svg";
 import lightTablet from "../assets/unsupported-device-light-tablet.svg";
+import { useMainViewLabels, useModuleName } from "../hooks/useToolLabels";
 import { magneticToolController } from "../MagneticToolController";
 import { AdvancedOptions } from "./AdvancedOptions";
 import { AdvancedOptionsToggle } from "./AdvancedOptionsToggle";
 import { FieldIndicator } from "./FieldIndicator";
 import { ModeDescription } from "./ModeDescription";
 import { ResponsiveImage } from "./ResponsiveImage";
-import { useMainViewLabels, useModuleName } from "./useToolLabels";
 
 function UnsupportedDevice() {
   const labels = useMainViewLabels();

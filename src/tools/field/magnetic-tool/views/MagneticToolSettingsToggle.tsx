@@ -5,9 +5,9 @@ import { UIFab } from "../../../../kit/buttons/UIFab";
 import { useControlNames } from "../../../../kit/names/ControlNamesContext";
 import { Align, Radius, Theme, UIButtonVariant } from "../../../../kit/style/enums";
 import { UIIcons } from "../../../../kit/style/UIIcons";
+import { useMainViewLabels } from "../hooks/useToolLabels";
 import { magneticToolController } from "../MagneticToolController";
 import { MagneticToolSettingsPanel } from "./MagneticToolSettingsPanel";
-import { useMainViewLabels } from "./useToolLabels";
 
 export function MagneticToolSettingsToggle() {
   const controlNames = useControlNames();

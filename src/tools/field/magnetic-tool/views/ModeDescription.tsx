@@ -1,7 +1,7 @@
 // What the current mode shows, in a line below the readings.
 import { useModel } from "../../../../framework/module/useModel";
+import { useMainViewLabels } from "../hooks/useToolLabels";
 import { magneticToolController } from "../MagneticToolController";
-import { useMainViewLabels } from "./useToolLabels";
 
 export function ModeDescription() {
   const labels = useMainViewLabels();

@@ -13,9 +13,9 @@ import { getClassNames } from "../../../../kit/util/getClassNames";
 import { useCultureMemo } from "../../../../shell/hooks/useCultureMemo";
 import { formatReading, microtesla } from "../formatReading";
 import { steppedThreshold } from "../getSetterLimits";
+import { useMainViewLabels } from "../hooks/useToolLabels";
 import { magneticToolController } from "../MagneticToolController";
 import { measurementValues, type ReadingKey, thresholdFieldId } from "../measurementValues";
-import { useMainViewLabels } from "./useToolLabels";
 
 export interface SetterControlProps {
   setterValueId: string;

@@ -4,8 +4,8 @@ import { Size, Theme } from "../../../../kit/style/enums";
 import { UIIcons } from "../../../../kit/style/UIIcons";
 import { getClassNames } from "../../../../kit/util/getClassNames";
 import { formatReading } from "../formatReading";
+import { useMainViewLabels } from "../hooks/useToolLabels";
 import { measurementValues, type ReadingKey, thresholdFieldId } from "../measurementValues";
-import { useMainViewLabels } from "./useToolLabels";
 
 export interface ThresholdSetterProps {
   valueKey: ReadingKey;

@@ -7,8 +7,8 @@ import { getClassNames } from "../../../../kit/util/getClassNames";
 import type { OptionTable } from "../../refrigerants";
 import { gradixController } from "../GradixController";
 import { useGradixModel } from "../gradixContext";
+import { refrigerantsMainViewLabels } from "../hooks/useGradixTexts";
 import { isEmptySliderData } from "../SliderData";
-import { refrigerantsMainViewLabels } from "./useGradixTexts";
 
 export function optionKeys(table: OptionTable | undefined): string[] {
   return Object.values(table ?? {})

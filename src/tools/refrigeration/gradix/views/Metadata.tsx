@@ -5,6 +5,7 @@ import { shallowEqual } from "../../../../framework/module/useModel";
 import type { RefrigerantMetadata } from "../../refrigerants";
 import { gradixController } from "../GradixController";
 import { useGradixModel } from "../gradixContext";
+import { refrigerantsMetadataLabels, useUnitNames } from "../hooks/useGradixTexts";
 import {
   densityText,
   ignitionText,
@@ -17,7 +18,6 @@ import {
 import { MetadataItem } from "./MetadataItem";
 import { boilLabel } from "./RefInfoBox";
 import { RefInfoPanel } from "./RefInfoPanel";
-import { refrigerantsMetadataLabels, useUnitNames } from "./useGradixTexts";
 
 function text(value: unknown): string {
   return value === undefined || value === null || value === "" ? "-" : String(value);

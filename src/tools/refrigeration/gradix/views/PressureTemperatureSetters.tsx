@@ -15,8 +15,8 @@ import { getClassNames } from "../../../../kit/util/getClassNames";
 import { GradixHostServices } from "../GradixHostServices";
 import { gradixSliderController, type SetterName } from "../GradixSliderController";
 import { useGradixModel, useGradixSliderModel } from "../gradixContext";
+import { genericLabels, refrigerantsMainViewLabels, useUnitNames } from "../hooks/useGradixTexts";
 import { formatSliderValue } from "../sliderFormat";
-import { genericLabels, refrigerantsMainViewLabels, useUnitNames } from "./useGradixTexts";
 
 /** A value cleared while its conversion runs is written late, so the field does not blink. */
 export const clearedValueDelay = 200;

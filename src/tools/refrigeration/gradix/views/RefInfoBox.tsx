@@ -6,8 +6,8 @@ import { UIIcons } from "../../../../kit/style/UIIcons";
 import { getClassNames } from "../../../../kit/util/getClassNames";
 import { toGwpArKey, useRefrigerantPreferences } from "../../refrigerants";
 import { useGradixModel } from "../gradixContext";
+import { refrigerantsMetadataLabels, useUnitNames } from "../hooks/useGradixTexts";
 import { isWhite, sliderFigure, swatchColor } from "../metadataText";
-import { refrigerantsMetadataLabels, useUnitNames } from "./useGradixTexts";
 
 export function boilLabel(pressureName: string, gaugeAbbreviation: string): string {
   return `${refrigerantsMetadataLabels().l("boil-temperature")} (0 ${pressureName} (${gaugeAbbreviation}))`;

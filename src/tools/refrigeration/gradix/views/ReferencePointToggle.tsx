@@ -9,8 +9,8 @@ import { getClassNames } from "../../../../kit/util/getClassNames";
 import { altitudeFigure } from "../altitudeUnits";
 import { gradixController } from "../GradixController";
 import { useGradixModel } from "../gradixContext";
+import { refrigerantsMainViewLabels, useUnitNames } from "../hooks/useGradixTexts";
 import { optionKeys } from "./CalculationPointToggle";
-import { refrigerantsMainViewLabels, useUnitNames } from "./useGradixTexts";
 
 export function ReferencePointToggle() {
   // The pressure unit is read too: whether only absolute pressure is offered depends on it.

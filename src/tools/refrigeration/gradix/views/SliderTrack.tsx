@@ -6,10 +6,10 @@ import { shallowEqual } from "../../../../framework/module/useModel";
 import { getClassNames } from "../../../../kit/util/getClassNames";
 import { useGradixModel } from "../gradixContext";
 import { handleBarHeight, handleTouchMargin } from "../handleGeometry";
+import { useUnitNames } from "../hooks/useGradixTexts";
 import { plotSlider, type SliderPlotDrawing } from "../plotSlider";
 import { SliderHandle } from "./SliderHandle";
 import { SliderPlot } from "./SliderPlot";
-import { useUnitNames } from "./useGradixTexts";
 
 const redrawDelay = 200;
 

@@ -1,5 +1,5 @@
 // The valve adjustment of the shown replacement.
-import { ValveAdjustmentIndicator } from "../../shared/ValveAdjustmentIndicator";
+import { ValveAdjustmentIndicator } from "../../shared/views/ValveAdjustmentIndicator";
 
 export function LowGwpAdjustment({ tuning }: { tuning: number | undefined }) {
   return (

@@ -7,9 +7,9 @@ import { useCultureMemo } from "../../../../shell/hooks/useCultureMemo";
 import { useAppModel } from "../../../../shell/ToolShell";
 import { adjustmentTurns } from "../adjustmentTurns";
 import { isSuperheatOutOfRange } from "../computeMeasurement";
+import { spacedSuperheatText } from "../hooks/useSuperheatText";
 import { TXVHostServices } from "../TXVHostServices";
 import { temperatureUnitName } from "../temperatureUnitName";
-import { spacedSuperheatText } from "../useSuperheatText";
 import { TuningAdjustment } from "./TuningAdjustment";
 import type { ResultStepProps } from "./tuningStepProps";
 

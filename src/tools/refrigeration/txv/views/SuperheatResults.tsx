@@ -3,8 +3,8 @@ import { NoteTheme, UINote } from "../../../../kit/note/UINote";
 import { UIIcons } from "../../../../kit/style/UIIcons";
 import { useCultureMemo } from "../../../../shell/hooks/useCultureMemo";
 import type { MeasurementCheck } from "../checkMeasurement";
+import { useSuperheatText } from "../hooks/useSuperheatText";
 import { TXVHostServices } from "../TXVHostServices";
-import { useSuperheatText } from "../useSuperheatText";
 
 export interface SuperheatResultsProps {
   check: MeasurementCheck;

@@ -10,9 +10,9 @@ import {
   ToolSettingsPanel,
 } from "../../../../shell/settings/ToolSettingsPanel";
 import { useAppModel } from "../../../../shell/ToolShell";
-import { openTuningGuide } from "../openTuningGuide";
 import { txvController } from "../TXVController";
 import { TXVHostServices } from "../TXVHostServices";
+import { openTuningGuide } from "./openTuningGuide";
 
 export interface TXVSettingsViewProps {
   isFeedbackEnabled?: boolean;

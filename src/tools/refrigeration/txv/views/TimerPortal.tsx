@@ -10,9 +10,9 @@ import { Align, Radius, Theme, UIButtonVariant } from "../../../../kit/style/enu
 import { PortalCloseTrigger } from "../../../../kit/transitions/enums";
 import { formatDurationMs } from "../../../../kit/util/formatDuration";
 import { useCultureMemo } from "../../../../shell/hooks/useCultureMemo";
+import { useCountdown } from "../hooks/useCountdown";
 import { txvController } from "../TXVController";
 import { TXVHostServices } from "../TXVHostServices";
-import { useCountdown } from "../useCountdown";
 
 export interface TimerPortalProps {
   timeFrom: number;

@@ -1,6 +1,6 @@
 // The spindle adjustment block of the result step, with the slides on how to turn it behind its help icon.
 import { InfoBlock } from "../../../../kit/cards/InfoBlock";
-import { ValveAdjustmentIndicator } from "../../shared/ValveAdjustmentIndicator";
+import { ValveAdjustmentIndicator } from "../../shared/views/ValveAdjustmentIndicator";
 import { openTuningHelp, TuningHelpSheet } from "./tuningHelpSheets";
 
 export interface TuningAdjustmentProps {

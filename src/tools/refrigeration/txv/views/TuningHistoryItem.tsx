@@ -6,10 +6,10 @@ import { UITypography } from "../../../../kit/text/UITypography";
 import { getClassNames } from "../../../../kit/util/getClassNames";
 import { appController, useAppModel } from "../../../../shell/ToolShell";
 import { historyTitle } from "../historyTitle";
+import { useCountdown } from "../hooks/useCountdown";
+import { useTuningTimer } from "../hooks/useTuningTimer";
 import { txvController } from "../TXVController";
 import type { Tuning } from "../tuningRecords";
-import { useCountdown } from "../useCountdown";
-import { useTuningTimer } from "../useTuningTimer";
 
 export interface TuningHistoryItemProps {
   tuning: Tuning;

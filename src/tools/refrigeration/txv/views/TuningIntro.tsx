@@ -5,8 +5,8 @@ import { ButtonGroupPosition } from "../../../../kit/buttons/ButtonGroupPosition
 import { UIActivityIndicator } from "../../../../kit/indicators/UIActivityIndicator";
 import { Size, Theme } from "../../../../kit/style/enums";
 import { useCultureMemo } from "../../../../shell/hooks/useCultureMemo";
-import { openTuningGuide } from "../openTuningGuide";
 import { TXVHostServices } from "../TXVHostServices";
+import { openTuningGuide } from "./openTuningGuide";
 import { startNewTuning } from "./startNewTuning";
 import { TXVPage } from "./TXVPage";
 

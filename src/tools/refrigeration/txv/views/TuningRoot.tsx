@@ -14,10 +14,11 @@ import {
 } from "../../../../kit/transitions/enums";
 import { useCultureMemo } from "../../../../shell/hooks/useCultureMemo";
 import { useMediaSize } from "../../../../shell/hooks/useMediaSize";
+import { useTuningFlow } from "../hooks/useTuningFlow";
+import { useTuningTimer } from "../hooks/useTuningTimer";
 import { txvController } from "../TXVController";
 import { TXVHostServices } from "../TXVHostServices";
 import { TuningView } from "../tuningRecords";
-import { useTuningTimer } from "../useTuningTimer";
 import { MeasurementsStep } from "./MeasurementsStep";
 import { ResultStep } from "./ResultStep";
 import { SystemStep } from "./SystemStep";
@@ -26,7 +27,6 @@ import { TuningButtonGroup } from "./TuningButtonGroup";
 import { TuningProgressHeader } from "./TuningProgressHeader";
 import { TXVPage } from "./TXVPage";
 import type { SetStepActions, StepAction, StepActions } from "./tuningStepProps";
-import { useTuningFlow } from "./useTuningFlow";
 import "./TuningFlow.css";
 
 export interface TuningRootProps {

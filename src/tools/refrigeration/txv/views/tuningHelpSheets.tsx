@@ -1,9 +1,9 @@
 // The tool's help sheets: one picture per input block, and the slides on turning the spindle.
 import { Theme } from "../../../../kit/style/enums";
-import evaporationPicture from "../pictures/superheat-help-step-1.png";
-import suctionPicture from "../pictures/superheat-help-step-2.png";
-import roomTemperaturePicture from "../pictures/superheat-help-step-room-temperature.png";
-import rangePicture from "../pictures/temperature-range.png";
+import evaporationPicture from "../assets/superheat-help-step-1.png";
+import suctionPicture from "../assets/superheat-help-step-2.png";
+import roomTemperaturePicture from "../assets/superheat-help-step-room-temperature.png";
+import rangePicture from "../assets/temperature-range.png";
 import { txvController } from "../TXVController";
 import { TXVHostServices } from "../TXVHostServices";
 import { tuningGuideSlideTexts } from "../tuningGuideSlides";
