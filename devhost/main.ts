@@ -185,7 +185,11 @@ const connection: DevhostConnection = {
     host.changed();
   },
 };
-const surface = Object.assign(connection, phone, shell, { ...txv, magnet, app: appSurface }) as DevhostSurface;
+const surface = Object.assign(connection, phone, shell, {
+  ...txv,
+  magnet,
+  app: appSurface,
+}) as DevhostSurface;
 // Generated on the first read: an e2e test reads them, the app's start does not need them.
 Object.defineProperties(surface, {
   catalogue: { enumerable: true, get: () => catalogue() },
