@@ -12,8 +12,8 @@ export interface TextProblem {
 }
 
 /**
- * Every visible text of `root` whose ink lacks contrast (below `minContrast`) against the first opaque
- * background behind it, or that sticks out of the window at the side.
+ * Every visible text of `root` (outside disabled controls) whose ink lacks contrast (below `minContrast`)
+ * against the first opaque background behind it, or that sticks out of the window at the side.
  */
 export function darkTextProblems(root: Locator, minContrast = 3): Promise<TextProblem[]> {
   return root.evaluate((element, least) => {
@@ -45,6 +45,8 @@ export function darkTextProblems(root: Locator, minContrast = 3): Promise<TextPr
       if (!holder || !text || seen.has(holder)) continue;
       seen.add(holder);
       if (holder.closest("svg, option, script, style")) continue;
+      // A disabled control's muted text is meant to recede (and needs no contrast to be read).
+      if (holder.closest(':disabled, [aria-disabled="true"], [class*="disabled"]')) continue;
       if (!holder.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
       const box = holder.getBoundingClientRect();
       if (box.width === 0 || box.height === 0 || box.bottom < 0 || box.top > window.innerHeight) continue;

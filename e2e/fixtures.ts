@@ -136,8 +136,15 @@ export function encodeSettings(settings: unknown): string {
   return Buffer.from(JSON.stringify(settings)).toString("base64url");
 }
 
-/** Saves a screenshot under screens/ (kept across runs; Playwright clears test-results) to be looked at after the run. */
+/** Whether this run writes pictures for a person to look at (`npm run screens`), not the pass/fail suite. */
+export const writesScreens = process.env.KELVORA_SCREENS === "1";
+
+/**
+ * Saves a screenshot under screens/ (kept across runs; Playwright clears test-results) to be looked at after
+ * an `npm run screens` run; the pass/fail suite takes none, as nothing compares them.
+ */
 export async function screenshot(page: Page, name: string): Promise<void> {
+  if (!writesScreens) return;
   await page.screenshot({ path: `screens/${name}.png`, fullPage: false });
 }
 

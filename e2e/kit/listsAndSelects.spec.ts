@@ -1,4 +1,6 @@
 // Lists, drop-downs, selectors and the search field in Chromium, light and dark.
+
+import { expectReadableDark } from "../darkTheme";
 import { expect, screenshot, test } from "../fixtures";
 
 test("a list row's picture loads with its resize query, and a placeholder row shows the backdrop logo", async ({
@@ -65,8 +67,10 @@ test("lists and selects in dark mode on a tablet", async ({ page, host }) => {
     .locator(".ui-list")
     .evaluate((element) => getComputedStyle(element).gridTemplateColumns.split(" ").length);
   expect(columns, "two columns from 768 px").toBe(2);
+  await expectReadableDark(page.getByTestId("gallery-wrapper"));
   await screenshot(page, "kit-lists-dark-tablet");
   await host.openPage("gallery.html", "?bare=1&panel=0&dark=1&theme=android&section=Selects");
+  await expectReadableDark(page.getByTestId("gallery-wrapper"));
   await screenshot(page, "kit-selects-dark-tablet");
 });
 

@@ -1,6 +1,14 @@
 // The numeric fields and the soft keyboard portal in Chromium with touch: keys, dimming, repeat, focus moves, buffer.
 import type { Locator, Page } from "@playwright/test";
-import { animationsSettled, drainPageTasks, expect, screenshot, stopPageClock, test } from "../fixtures";
+import {
+  animationsSettled,
+  drainPageTasks,
+  expect,
+  screenshot,
+  stopPageClock,
+  test,
+  writesScreens,
+} from "../fixtures";
 
 interface Recorded {
   expand: { height: number; at: number }[];
@@ -317,7 +325,7 @@ test("the looks: disabled, busy and with its info icon", async ({ page, host }) 
   await expect(busy!.locator(".ui-activity-indicator")).toBeVisible();
   await expect(busy!.locator(".ui-numeric-input-text")).toBeHidden();
   await expect(withInfo!.locator(".ui-numeric-input-info .qmti-icon-thermostat")).toBeVisible();
-  await looks.screenshot({ path: "screens/kit-numeric-looks.png" });
+  if (writesScreens) await looks.screenshot({ path: "screens/kit-numeric-looks.png" });
 });
 
 test.describe("with a mouse", () => {

@@ -1,5 +1,6 @@
 // The heat-exchanger finder through the extending-host harness: form rules, the search, results, export.
 import type { Page } from "@playwright/test";
+import { expectReadableDark } from "../darkTheme";
 import {
   animationsSettled,
   devhost,
@@ -403,6 +404,7 @@ test.describe("narrow screens", () => {
     await enterDuty(page);
     await findButton(page).click();
     await expect(rows(page).first()).toBeVisible();
+    await expectReadableDark(page.locator(".ui-wrapper"));
     await screenshot(page, "hex-finder-narrow-results-dark");
   });
 });

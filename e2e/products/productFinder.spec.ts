@@ -1,6 +1,7 @@
 // The product finder's core in Chromium against devhost: opening, init failures, not-found pages, back links,
 // the selection bar and the controller's data calls over the stand-in catalogue.
 import type { Page } from "@playwright/test";
+import { expectReadableDark } from "../darkTheme";
 import { devhost, expect, screenshot, test } from "../fixtures";
 
 const hashOf = (page: Page) => page.evaluate(() => window.location.hash);
@@ -108,6 +109,7 @@ test.describe("not-found pages and the back links", () => {
   test("in the dark theme the not-found page reads", async ({ page, host }) => {
     await openFinder(page, host, "#/spa/product-finder/c-1/hex", { darkMode: true });
     await expect(notFound(page)).toBeVisible();
+    await expectReadableDark(page.locator(".ui-wrapper"));
     await screenshot(page, "product-finder-not-found-dark");
   });
 });
