@@ -115,22 +115,6 @@ export async function sentEvents(page: Page | Frame, scope?: string): Promise<Se
   return analyticsEvents(await devhost(page).messages(), scope);
 }
 
-/** Imports a module of the app from the dev server inside the page (framework tests without a tool). */
-export async function importInPage<T = unknown>(
-  page: Page,
-  path: string,
-  fn: string,
-  ...args: unknown[]
-): Promise<T> {
-  return page.evaluate(
-    async ({ path, fn, args }) => {
-      const module = await import(/* @vite-ignore */ path);
-      return module[fn](...args);
-    },
-    { path, fn, args },
-  );
-}
-
 /** A shared-settings link's `_s` value: URL-safe Base64 of the JSON, without padding. */
 export function encodeSettings(settings: unknown): string {
   return Buffer.from(JSON.stringify(settings)).toString("base64url");
