@@ -1,16 +1,12 @@
 // The Gradix module controller: settings in the "gradix" store, the user's units, scale loads and conversions.
 
 import type { DeviceService } from "../../../framework/host/DeviceService";
-import { errorsLabels } from "../../../framework/host/HostAccess";
 import { HostServices } from "../../../framework/host/HostServices";
 import { MediaSize, mediaSizeOf } from "../../../framework/host/MediaSize";
-import { isRecordAnswer, malformedAnswer } from "../../../framework/host/services/answerShapes";
 import { getDefaultBaseModel, InitStatus } from "../../../framework/module/Module";
 import { ToolModule, type ToolModuleModel } from "../../../framework/module/ToolModule";
 import { type Delegated, delegateMethods, type MethodKeys } from "../../../framework/util/delegateMethods";
 import { fireAndForget } from "../../../framework/util/fireAndForget";
-import { LatestTask } from "../../../framework/util/latestTask";
-import { isCancellation } from "../../../framework/util/Task";
 import { appController } from "../../../shell/ToolShell";
 import {
   RefrigerantsHostServices,
@@ -19,6 +15,7 @@ import {
 } from "../refrigerants";
 import { GradixHostServices } from "./GradixHostServices";
 import { GradixQueries } from "./GradixQueries";
+import { GradixScaleLoad } from "./GradixScaleLoad";
 import { GradixSettingsActions } from "./GradixSettingsActions";
 import { gradixSliderController, type SliderHost } from "./GradixSliderController";
 import {
@@ -27,15 +24,13 @@ import {
   gradixLinkSettings,
   loadGradixSettings,
   readLegacyFavorites,
-  toStoredHandlePosition,
 } from "./gradixStoreRules";
 import { isEmptySliderData, type SliderData } from "./SliderData";
-import { readServiceNumber } from "./sliderFormat";
 
 export { defaultRefId };
 export { ambientPressureMaxAge } from "./GradixQueries";
-export { feedbackDelayMs } from "./GradixSettingsActions";
 /** The feedback screen opens once the settings panel has slid away. */
+export { feedbackDelayMs } from "./GradixSettingsActions";
 
 export interface GradixModel extends ToolModuleModel {
   refId: string;
@@ -54,6 +49,8 @@ export interface GradixModel extends ToolModuleModel {
   isFetchingPressure: boolean;
   isFetchingTemperature: boolean;
   hasRefDataError: boolean;
+  /** Why the last scale load failed: the retry box words it (offline or not loaded). */
+  refDataError?: unknown;
   isGradixAxisReversed: boolean;
   isDisplayingRefList: boolean;
   sliderHeight: number;
@@ -75,15 +72,6 @@ const loadedKeys = [
   GradixStoreKey.isAltitudeAutoDetectionOn,
 ];
 
-function isDrawableSliderAnswer(answer: unknown): answer is SliderData {
-  return isRecordAnswer(answer) && Array.isArray(answer.pressure) && answer.pressure.length > 0;
-}
-
-function failureMessage(error: unknown): string {
-  const message = (error as { data?: { ExceptionMessage?: unknown } } | null)?.data?.ExceptionMessage;
-  return typeof message === "string" && message ? message : errorsLabels().l("content-load-error");
-}
-
 const queryMethods = [
   "getRefDataQueryBase",
   "updateAmbientPressure",
@@ -91,6 +79,11 @@ const queryMethods = [
   "getPressureByTemperature",
   "getTemperatureByPressure",
 ] as const satisfies readonly MethodKeys<GradixQueries>[];
+
+const scaleLoadMethods = [
+  "getRefData",
+  "checkAndConditionallyUpdateStoredHandlePosition",
+] as const satisfies readonly MethodKeys<GradixScaleLoad>[];
 
 const settingsMethods = [
   "handleGradixAxisReverse",
@@ -106,9 +99,11 @@ const settingsMethods = [
   "shareSettings",
 ] as const satisfies readonly MethodKeys<GradixSettingsActions>[];
 
-// The queries' and the settings panel's methods, bound in the constructor; callers see them as the controller's.
+// The queries', the scale load's and the settings panel's methods, bound in the constructor; callers see them as
+// the controller's.
 export interface GradixController
   extends Delegated<GradixQueries, (typeof queryMethods)[number]>,
+    Delegated<GradixScaleLoad, (typeof scaleLoadMethods)[number]>,
     Delegated<GradixSettingsActions, (typeof settingsMethods)[number]> {}
 
 export class GradixController extends ToolModule<GradixModel> implements SliderHost {
@@ -124,18 +119,16 @@ export class GradixController extends ToolModule<GradixModel> implements SliderH
   updateAmbientPressurePromise: Promise<void> | undefined;
   prevSliderDataQuery: Record<string, unknown> | undefined;
   readonly slider = gradixSliderController;
-  private readonly sliderCall = new LatestTask<SliderData>();
-  private refDataGeneration = 0;
   readonly queries = new GradixQueries(this);
+  readonly scaleLoad = new GradixScaleLoad(this);
   readonly settingsActions = new GradixSettingsActions(this);
-  /** Ends the wait of the load a newer one replaced, so its caller (the start, for one) does not hang. */
-  private endSupersededLoad: (() => void) | undefined;
 
   constructor() {
     super();
     this.model = this.getDefaultModel();
     this.slider.host = this;
     delegateMethods(this, this.queries, queryMethods);
+    delegateMethods(this, this.scaleLoad, scaleLoadMethods);
     delegateMethods(this, this.settingsActions, settingsMethods);
   }
 
@@ -313,85 +306,6 @@ export class GradixController extends ToolModule<GradixModel> implements SliderH
     return window.innerHeight || this.model.sliderHeight;
   }
 
-  async getRefData(): Promise<void> {
-    const generation = ++this.refDataGeneration;
-    this.endSupersededLoad?.();
-    const superseded = new Promise<"superseded">((resolve) => {
-      this.endSupersededLoad = () => resolve("superseded");
-    });
-    const { positionOfHandle, pressure, temperature } = this.slider.model;
-    this.updateModel({ isFetchingRefData: true });
-    const height = this.sliderRequestHeight();
-    const base = await this.getRefDataQueryBase();
-    // A newer load began while this one waited for the barometer: only that one may ask.
-    if (generation !== this.refDataGeneration) return;
-    const body: Record<string, unknown> = {
-      uiStatus: { positionOfHandle, pressure, temperature },
-      ...base,
-      sliderHeight: height,
-      sliderLabeledTickSpacing: height > 600 ? 30 : 25,
-    };
-    if (this.prevSliderDataQuery) body.prevQuery = this.prevSliderDataQuery;
-    let answer: SliderData | "superseded";
-    try {
-      const call = this.sliderCall.start(() =>
-        this.hostService.data.post<SliderData>(
-          "slider",
-          { refId: base.refId, includeMetadata: "false" },
-          body,
-        ),
-      );
-      answer = await Promise.race<SliderData | "superseded">([call, superseded]);
-      // A scale without pressure points cannot be drawn: it ends like a failed load.
-      if (answer !== "superseded" && !isDrawableSliderAnswer(answer)) throw malformedAnswer(answer);
-    } catch (error) {
-      if (!isCancellation(error)) {
-        this.logError("GetRefData Failed", error);
-        fireAndForget(this.hostService.ui.alert(failureMessage(error)), "Unable to show the scale alert");
-      }
-      this.updateModel({ isFetchingRefData: false, refData: {}, hasRefDataError: true });
-      return;
-    }
-    if (answer === "superseded") return;
-    const { prevQuery: _prev, uiStatus: _status, ...query } = body;
-    this.prevSliderDataQuery = query;
-    const withMetadata = { ...answer, metadata: this.refrigerants[String(base.refId)]?.metadata };
-    const refData = this.slider.deriveCalculatedProps(withMetadata, height);
-    this.updateModel({ refData, isFetchingRefData: false, hasRefDataError: false });
-    this.placeHandle(refData, positionOfHandle);
-  }
-
-  private placeHandle(refData: SliderData, previousPosition: number): void {
-    const status = refData.uiStatus;
-    const position = readServiceNumber(status?.positionOfHandle);
-    const pressure = readServiceNumber(status?.pressure);
-    const temperature = readServiceNumber(status?.temperature);
-    // A partial status is no status: the handle then keeps its place on the new scale.
-    if (status && [position, pressure, temperature].every((value) => Number.isFinite(value))) {
-      this.slider.setUiStatus({
-        positionOfHandle: position,
-        pressure: this.slider.formatPressure(pressure),
-        temperature: this.slider.formatTemperature(temperature),
-      });
-      fireAndForget(
-        this.checkAndConditionallyUpdateStoredHandlePosition(position),
-        "getPositionOfHandle Failed",
-      );
-      return;
-    }
-    this.slider.moveHandleAndGetValues(previousPosition);
-  }
-
-  async checkAndConditionallyUpdateStoredHandlePosition(position: number): Promise<void> {
-    const rounded = toStoredHandlePosition(position);
-    try {
-      const stored = await this.hostService.store.get(GradixStoreKey.positionOfHandle);
-      if (stored !== rounded) await this.hostService.store.save(GradixStoreKey.positionOfHandle, rounded);
-    } catch (error) {
-      this.logError("getPositionOfHandle Failed", error);
-    }
-  }
-
   // ---- units ----
 
   override onTemperatureUnitChange(unit: string): void {
@@ -471,6 +385,10 @@ export class GradixController extends ToolModule<GradixModel> implements SliderH
     );
   };
 
+  handleRetryRefData = (): void => {
+    fireAndForget(this.getRefData(), "GetRefData Failed");
+  };
+
   handleOnForeground = (): void => {
     if (isEmptySliderData(this.model.refData)) fireAndForget(this.getRefData(), "GetRefData Failed");
   };
@@ -484,7 +402,7 @@ export class GradixController extends ToolModule<GradixModel> implements SliderH
 
   override onUnmounting(): void {
     this.settingsActions.dispose();
-    this.sliderCall.dispose();
+    this.scaleLoad.dispose();
     this.queries.dispose();
     if (this.slider.model.focusedSetter) this.slider.clearFocusedSetter();
   }
