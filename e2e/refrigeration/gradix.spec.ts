@@ -1,6 +1,15 @@
 // Gradix in Chromium against the stand-in property service: the scale, the handle, the facts, failures.
 import type { Page } from "@playwright/test";
-import { devhost, expect, screenshot, settledAnimations, stopPageClock, test } from "../fixtures";
+import { expectReadableDark } from "../darkTheme";
+import {
+  devhost,
+  encodeSettings,
+  expect,
+  screenshot,
+  settledAnimations,
+  stopPageClock,
+  test,
+} from "../fixtures";
 
 type PageWindow = typeof window & {
   dragEvents: string[];
@@ -388,7 +397,7 @@ test.describe("Gradix start-up data", () => {
 
   test("a shared link opens on its settings", async ({ host, page }) => {
     const settings = { ri: "r744", pu: "psi", tu: "fahrenheit", pcp: "dew", prp: "gauge", poh: 0.5 };
-    const encoded = Buffer.from(JSON.stringify(settings)).toString("base64url");
+    const encoded = encodeSettings(settings);
     await openGradix(host, page, {}, `#/spa/tools/gradix?_s=${encoded}`);
     await expect(page.getByTestId("ref-selector")).toContainText("R744");
     await expect(page.locator(".slider-titles")).toContainText("psi (g)");
@@ -404,7 +413,7 @@ test.describe("Gradix start-up data", () => {
     page,
   }) => {
     const settings = { ri: "r744", pu: "psi", tu: "fahrenheit", pcp: "dew", prp: "gauge", poh: 0.5 };
-    const encoded = Buffer.from(JSON.stringify(settings)).toString("base64url");
+    const encoded = encodeSettings(settings);
     await openGradix(host, page, {}, `#/spa/tools/gradix?a=1&_s=${encoded}`);
     await expect(page.getByTestId("ref-selector")).toContainText("R744");
     await expect.poll(() => page.evaluate(() => window.location.hash)).toBe("#/spa/tools/gradix?a=1");
@@ -424,7 +433,7 @@ test.describe("Gradix start-up data", () => {
   });
 
   test("a link without a temperature unit changes nothing", async ({ host, page }) => {
-    const encoded = Buffer.from(JSON.stringify({ ri: "r744", pu: "psi" })).toString("base64url");
+    const encoded = encodeSettings({ ri: "r744", pu: "psi" });
     await openGradix(
       host,
       page,
@@ -447,8 +456,13 @@ test.describe("Gradix on a tablet", () => {
     await screenshot(page, "gradix-tablet-light");
   });
 
-  test("in the dark theme", async ({ host, page }) => {
+  test("in the dark theme the facts column and the scale read on the dark palette", async ({
+    host,
+    page,
+  }) => {
     await openGradix(host, page, { darkMode: true });
+    await expect(page.locator(".metadata-container .metadata")).toBeVisible();
+    await expectReadableDark(page.locator(".ui-wrapper"));
     await screenshot(page, "gradix-tablet-dark");
   });
 });
@@ -457,7 +471,7 @@ test.describe("Gradix dark phone", () => {
   test.use({ viewport: phone });
   test("reads in the dark theme", async ({ host, page }) => {
     await openGradix(host, page, { darkMode: true, store: { gradix: { positionOfHandle: 0.5 } } });
-    await expect(page.locator(".theme-dark")).not.toHaveCount(0);
+    await expectReadableDark(page.locator(".ui-wrapper"));
     await screenshot(page, "gradix-phone-dark");
   });
 });
