@@ -5,7 +5,7 @@ import {
   HEXFinderLayout,
   type HexFinderController,
   hexFinderController,
-} from "../../src/tools/products/product-finder";
+} from "../../src/tools/products/hex-finder";
 
 export class HexFinderHarnessModule extends ToolModuleLayout<HexFinderController> {
   readonly InitErrorMessage = "There was an error initializing the heat exchanger finder";

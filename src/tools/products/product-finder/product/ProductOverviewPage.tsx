@@ -13,7 +13,6 @@ import { AvailabilityInfo } from "../../shared/AvailabilityInfo";
 import { ProductPageContent, type SectionButton } from "../../shared/ProductPageContent";
 import { TroubleshooterOverlay } from "../../troubleshooter";
 import { FavoriteToggle } from "../favorites/FavoriteToggle";
-import { hexFinderController } from "../hex-finder/HexFinderController";
 import { productFinderController } from "../ProductFinderController";
 import { ProductFinderHostServices } from "../ProductFinderHostServices";
 import { getPathStatesUrl } from "../url/getPathStatesUrl";
@@ -25,6 +24,7 @@ import {
   useProductComponents,
   useProductOverview,
 } from "./productRecords";
+import { useProductActionsExtension } from "./useProductActionsExtension";
 
 const unavailableKey = "product-overview-unavailable-for-sale";
 
@@ -101,6 +101,7 @@ export function ProductOverviewPage({ pathState }: ProductFinderViewProps) {
   const [productId] = useState(() => pathState.id ?? "");
   // Read once: a page opened from the heat-exchanger finder keeps its export action for its whole life.
   const [productActions] = useState(() => pathState.query?.productActions);
+  const extendActions = useProductActionsExtension(productActions);
   // The page's own segment alone, so the basket opens this product whatever led to it.
   const [productRoute] = useState(() => getPathStatesUrl(productFinderController.baseRoute, [pathState]));
   const product = useProductOverview(productId);
@@ -164,8 +165,7 @@ export function ProductOverviewPage({ pathState }: ProductFinderViewProps) {
     },
   ];
 
-  const shownButtons: SectionButton[] =
-    productActions === "hex" ? hexFinderController.extendProductActions(buttons, productId) : buttons;
+  const shownButtons = extendActions ? extendActions(buttons, productId) : buttons;
 
   const forSale = productFinderController.basketEnabledSalesOrg && product.availableForSale === true;
   const eCommerceNode = (

@@ -6,8 +6,8 @@ const app = {
   hideActionsheet: vi.fn(),
 };
 
-vi.mock("../../../../../shell/ToolShell", () => ({ appController: app }));
-vi.mock("../../../../../framework/host/HostAccess", () => ({
+vi.mock("../../../../shell/ToolShell", () => ({ appController: app }));
+vi.mock("../../../../framework/host/HostAccess", () => ({
   genericLabels: () => ({ l: (key: string) => key }),
 }));
 

@@ -1,26 +1,26 @@
 // The result list: the recommended rows first, then the other options, and ids the catalogue did not return.
 
 import { type ReactNode, useCallback, useEffect, useMemo, useState } from "react";
-import { productsLabels } from "../../../../../framework/host/HostAccess";
-import { fireAndForget } from "../../../../../framework/util/fireAndForget";
-import { escapeHtml } from "../../../../../framework/util/textFunctions";
-import { UIButton } from "../../../../../kit/buttons/UIButton";
-import { UIIcon } from "../../../../../kit/icons/UIIcon";
-import { NoteTheme, UINote } from "../../../../../kit/note/UINote";
-import { FontSize, FontWeight, Theme, UIButtonVariant } from "../../../../../kit/style/enums";
-import { UIIcons } from "../../../../../kit/style/UIIcons";
-import { UITypography } from "../../../../../kit/text/UITypography";
+import { productsLabels } from "../../../../framework/host/HostAccess";
+import { fireAndForget } from "../../../../framework/util/fireAndForget";
+import { escapeHtml } from "../../../../framework/util/textFunctions";
+import { UIButton } from "../../../../kit/buttons/UIButton";
+import { UIIcon } from "../../../../kit/icons/UIIcon";
+import { NoteTheme, UINote } from "../../../../kit/note/UINote";
+import { FontSize, FontWeight, Theme, UIButtonVariant } from "../../../../kit/style/enums";
+import { UIIcons } from "../../../../kit/style/UIIcons";
+import { UITypography } from "../../../../kit/text/UITypography";
 import {
   AvailabilityIndicatorStatus,
   UIAvailabilityIndicator,
-} from "../../../../../kit/views/UIAvailabilityIndicator";
-import { useCultureMemo } from "../../../../../shell/hooks/useCultureMemo";
-import { useAppModel } from "../../../../../shell/ToolShell";
-import type { ProductRecord, VisualsUrls } from "../../../../basket";
-import { ProductDataParts, productServices } from "../../../../basket";
-import { buildItemTitleHtml } from "../../../shared/buildItemTitleHtml";
-import { ProductNavigationItem } from "../../../shared/ProductNavigationItem";
-import { useSimpleAsyncContent } from "../../../shared/useAsyncContent";
+} from "../../../../kit/views/UIAvailabilityIndicator";
+import { useCultureMemo } from "../../../../shell/hooks/useCultureMemo";
+import { useAppModel } from "../../../../shell/ToolShell";
+import type { ProductRecord, VisualsUrls } from "../../../basket";
+import { ProductDataParts, productServices } from "../../../basket";
+import { buildItemTitleHtml } from "../../shared/buildItemTitleHtml";
+import { ProductNavigationItem } from "../../shared/ProductNavigationItem";
+import { useSimpleAsyncContent } from "../../shared/useAsyncContent";
 
 export interface ProductRecommendedListProps {
   recommendedIcon?: string;

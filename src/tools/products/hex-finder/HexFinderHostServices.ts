@@ -1,7 +1,7 @@
 // The heat-exchanger finder's scope and its label groups.
-import type { DeviceService } from "../../../../framework/host/DeviceService";
-import { HostServices } from "../../../../framework/host/HostServices";
-import type { LabelResolver } from "../../../../framework/host/LabelResolver";
+import type { DeviceService } from "../../../framework/host/DeviceService";
+import { HostServices } from "../../../framework/host/HostServices";
+import type { LabelResolver } from "../../../framework/host/LabelResolver";
 
 export class HexFinderHostServices {
   static readonly scope = "hex-finder";

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { settle } from "../../../../framework/host/testing/FakeNativeHost";
+import { settle } from "../../../framework/host/testing/FakeNativeHost";
 import type { HexPresetting } from "./hexSearch";
 
 type Layer = Awaited<
-  ReturnType<typeof import("../../../../framework/host/testing/FakeNativeHost").freshHostLayer>
+  ReturnType<typeof import("../../../framework/host/testing/FakeNativeHost").freshHostLayer>
 >;
 
 const app = {
@@ -17,9 +17,9 @@ let layer: Layer;
 let Controller: typeof import("./HexFinderController").HexFinderController;
 
 beforeEach(async () => {
-  const { freshHostLayer } = await import("../../../../framework/host/testing/FakeNativeHost");
+  const { freshHostLayer } = await import("../../../framework/host/testing/FakeNativeHost");
   layer = await freshHostLayer();
-  vi.doMock("../../../../shell/ToolShell", () => ({ appController: app }));
+  vi.doMock("../../../shell/ToolShell", () => ({ appController: app }));
   Controller = (await import("./HexFinderController")).HexFinderController;
   app.openExternalUrl.mockReset();
   app.generateReport.mockReset().mockResolvedValue({ url: "https://files.example/report.pdf" });
@@ -27,7 +27,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  vi.doUnmock("../../../../shell/ToolShell");
+  vi.doUnmock("../../../shell/ToolShell");
   layer.dispose();
 });
 

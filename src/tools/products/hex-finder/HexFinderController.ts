@@ -1,18 +1,18 @@
 // The heat-exchanger finder's controller: side limits from the scope's resources, the search, the report.
-import type { DeviceService } from "../../../../framework/host/DeviceService";
-import { productViewLabels } from "../../../../framework/host/HostAccess";
-import type { AnalyticsParameters } from "../../../../framework/host/services/AnalyticsService";
-import type { ClickPosition } from "../../../../framework/host/services/UiService";
-import { getDefaultBaseModel } from "../../../../framework/module/Module";
-import { getParentRoute } from "../../../../framework/module/routeHelpers";
-import { ToolModule, type ToolModuleModel } from "../../../../framework/module/ToolModule";
-import { UnitFamily } from "../../../../framework/units/enums";
-import { Units } from "../../../../framework/units/Units";
-import { fireAndForget } from "../../../../framework/util/fireAndForget";
-import type { Task } from "../../../../framework/util/Task";
-import { tidyRoute } from "../../../../kit/routing/tidyRoute";
-import { UIIcons } from "../../../../kit/style/UIIcons";
-import { appController } from "../../../../shell/ToolShell";
+import type { DeviceService } from "../../../framework/host/DeviceService";
+import { productViewLabels } from "../../../framework/host/HostAccess";
+import type { AnalyticsParameters } from "../../../framework/host/services/AnalyticsService";
+import type { ClickPosition } from "../../../framework/host/services/UiService";
+import { getDefaultBaseModel } from "../../../framework/module/Module";
+import { getParentRoute } from "../../../framework/module/routeHelpers";
+import { ToolModule, type ToolModuleModel } from "../../../framework/module/ToolModule";
+import { UnitFamily } from "../../../framework/units/enums";
+import { Units } from "../../../framework/units/Units";
+import { fireAndForget } from "../../../framework/util/fireAndForget";
+import type { Task } from "../../../framework/util/Task";
+import { tidyRoute } from "../../../kit/routing/tidyRoute";
+import { UIIcons } from "../../../kit/style/UIIcons";
+import { appController } from "../../../shell/ToolShell";
 import { HexFinderHostServices } from "./HexFinderHostServices";
 import {
   buildHexReportData,

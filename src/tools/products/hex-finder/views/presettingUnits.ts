@@ -1,8 +1,8 @@
 // How the form shows each quantity: the stored unit, the user's unit, its converter, name and decimals.
-import { UnitFamily } from "../../../../../framework/units/enums";
-import { Units } from "../../../../../framework/units/Units";
-import { convertUnit } from "../../../../../framework/units/unitConversions";
-import { isDefinedNumber } from "../../../../../framework/util/formatNumber";
+import { UnitFamily } from "../../../../framework/units/enums";
+import { Units } from "../../../../framework/units/Units";
+import { convertUnit } from "../../../../framework/units/unitConversions";
+import { isDefinedNumber } from "../../../../framework/util/formatNumber";
 
 export interface ShownQuantity {
   targetUnit: string;

@@ -1,8 +1,8 @@
 // The heat-exchanger search: request body, cheapest-first order of the answer, and the report's unit conversions.
-import { UnitFamily } from "../../../../framework/units/enums";
-import { convertUnit } from "../../../../framework/units/unitConversions";
-import { isDefinedNumber } from "../../../../framework/util/formatNumber";
-import { sortByFn } from "../../../../framework/util/sortBy";
+import { UnitFamily } from "../../../framework/units/enums";
+import { convertUnit } from "../../../framework/units/unitConversions";
+import { isDefinedNumber } from "../../../framework/util/formatNumber";
+import { sortByFn } from "../../../framework/util/sortBy";
 
 /** The form's values: temperatures in °C, pressure drops in kPa, the load in W; an empty field is NaN. */
 export interface HexPresetting {

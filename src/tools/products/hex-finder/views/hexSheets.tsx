@@ -1,8 +1,8 @@
 // The finder's action sheets, drawn by the app: info texts with a close button, and the hot-inlet warning.
-import { genericLabels } from "../../../../../framework/host/HostAccess";
-import { Theme } from "../../../../../kit/style/enums";
-import { UITypography } from "../../../../../kit/text/UITypography";
-import { appController } from "../../../../../shell/ToolShell";
+import { genericLabels } from "../../../../framework/host/HostAccess";
+import { Theme } from "../../../../kit/style/enums";
+import { UITypography } from "../../../../kit/text/UITypography";
+import { appController } from "../../../../shell/ToolShell";
 
 const clearDelayMs = 300;
 let pendingClear: ReturnType<typeof setTimeout> | undefined;

@@ -1,5 +1,5 @@
 // The form's cross-field temperature rules, which field carries a failing rule's message, validity and texts.
-import { isDefinedNumber } from "../../../../framework/util/formatNumber";
+import { isDefinedNumber } from "../../../framework/util/formatNumber";
 import type { HexPresetting } from "./hexSearch";
 
 export const HexInputField = {
