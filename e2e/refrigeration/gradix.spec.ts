@@ -1,6 +1,16 @@
 // Gradix in Chromium against the stand-in property service: the scale, the handle, the facts, failures.
 import type { Page } from "@playwright/test";
-import { devhost, expect, screenshot, sentEvents, settledAnimations, stopPageClock, test } from "../fixtures";
+import { expectReadableDark } from "../darkTheme";
+import {
+  devhost,
+  encodeSettings,
+  expect,
+  screenshot,
+  sentEvents,
+  settledAnimations,
+  stopPageClock,
+  test,
+} from "../fixtures";
 import { gradixCalls } from "./gradixSupport";
 
 type PageWindow = typeof window & {
@@ -374,7 +384,7 @@ test.describe("Gradix start-up data", () => {
 
   test("a shared link opens on its settings", async ({ host, page }) => {
     const settings = { ri: "r744", pu: "psi", tu: "fahrenheit", pcp: "dew", prp: "gauge", poh: 0.5 };
-    const encoded = Buffer.from(JSON.stringify(settings)).toString("base64url");
+    const encoded = encodeSettings(settings);
     await openGradix(host, page, {}, `#/spa/tools/gradix?_s=${encoded}`);
     await expect(page.getByTestId("ref-selector")).toContainText("R744");
     await expect(page.locator(".slider-titles")).toContainText("psi (g)");
@@ -390,7 +400,7 @@ test.describe("Gradix start-up data", () => {
     page,
   }) => {
     const settings = { ri: "r744", pu: "psi", tu: "fahrenheit", pcp: "dew", prp: "gauge", poh: 0.5 };
-    const encoded = Buffer.from(JSON.stringify(settings)).toString("base64url");
+    const encoded = encodeSettings(settings);
     await openGradix(host, page, {}, `#/spa/tools/gradix?a=1&_s=${encoded}`);
     await expect(page.getByTestId("ref-selector")).toContainText("R744");
     await expect.poll(() => page.evaluate(() => window.location.hash)).toBe("#/spa/tools/gradix?a=1");
@@ -410,7 +420,7 @@ test.describe("Gradix start-up data", () => {
   });
 
   test("a link without a temperature unit changes nothing", async ({ host, page }) => {
-    const encoded = Buffer.from(JSON.stringify({ ri: "r744", pu: "psi" })).toString("base64url");
+    const encoded = encodeSettings({ ri: "r744", pu: "psi" });
     await openGradix(
       host,
       page,
@@ -433,8 +443,13 @@ test.describe("Gradix on a tablet", () => {
     await screenshot(page, "gradix-tablet-light");
   });
 
-  test("in the dark theme", async ({ host, page }) => {
+  test("in the dark theme the facts column and the scale read on the dark palette", async ({
+    host,
+    page,
+  }) => {
     await openGradix(host, page, { darkMode: true });
+    await expect(page.locator(".metadata-container .metadata")).toBeVisible();
+    await expectReadableDark(page.locator(".ui-wrapper"));
     await screenshot(page, "gradix-tablet-dark");
   });
 });
@@ -443,7 +458,54 @@ test.describe("Gradix dark phone", () => {
   test.use({ viewport: phone });
   test("reads in the dark theme", async ({ host, page }) => {
     await openGradix(host, page, { darkMode: true, store: { gradix: { positionOfHandle: 0.5 } } });
-    await expect(page.locator(".theme-dark")).not.toHaveCount(0);
+    await expectReadableDark(page.locator(".ui-wrapper"));
     await screenshot(page, "gradix-phone-dark");
   });
 });
+
+// An unreadable scale answer: the retry box takes the setters' place and the columns keep their size.
+const scaleFailures = [
+  { device: "phone", viewport: phone, darkMode: false },
+  { device: "phone", viewport: phone, darkMode: true },
+  { device: "tablet", viewport: tablet, darkMode: false },
+  { device: "tablet", viewport: tablet, darkMode: true },
+];
+for (const { device, viewport, darkMode } of scaleFailures) {
+  const theme = darkMode ? "dark" : "light";
+  test(`on a ${device} in the ${theme} theme an unreadable scale shows its retry in the setters' place`, async ({
+    host,
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    await openGradix(host, page, { darkMode, dialogAnswers: [true] });
+    const boxes = () =>
+      page.evaluate(() =>
+        [".slider-track-wrapper", ".controls-container", ".ref-selector-container"].map((selector) => {
+          const { x, y, width, height } = document.querySelector(selector)!.getBoundingClientRect();
+          return {
+            selector,
+            x: Math.round(x),
+            y: Math.round(y),
+            width: Math.round(width),
+            height: Math.round(height),
+          };
+        }),
+      );
+    const drawn = await boxes();
+
+    await devhost(page).answerMalformed("gradix", "<html><body>502 Bad Gateway</body></html>");
+    await page.locator("#reference-point-selector + label").click();
+    const retry = page.getByRole("button", { name: "Try again" });
+    await expect(retry).toBeVisible();
+    await expect(page.locator(".scale-load-error")).toContainText("Unable to load content.");
+    await expect(page.locator(".setters")).toHaveClass(/_hidden/);
+    expect(await boxes()).toEqual(drawn);
+    await screenshot(page, `gradix-${device}-${theme}-scale-error`);
+
+    await devhost(page).answerNormally("gradix");
+    await retry.click();
+    await waitForScale(page);
+    await expect(page.locator(".scale-load-error")).toHaveCount(0);
+    await expect(page.locator(".setters")).not.toHaveClass(/_hidden/);
+  });
+}

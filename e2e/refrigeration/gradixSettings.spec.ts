@@ -1,5 +1,6 @@
 // The Gradix settings panel in Chromium against devhost: units, GWP report, axis, altitude and gauge, sharing, pages, feedback.
 import type { Page } from "@playwright/test";
+import { expectReadableDark } from "../darkTheme";
 import { devhost, expect, screenshot, sentEvents, stopPageClock, test } from "../fixtures";
 import { gradixCalls } from "./gradixSupport";
 
@@ -394,8 +395,10 @@ test.describe("Gradix standalone", () => {
   test("the altitude alert in the dark theme", async ({ host, page }) => {
     await openGradix(host, page, { darkMode: true, store: { gradix: { altitudeInMeter: 300 } } });
     await openSettings(page);
+    await expectReadableDark(panel(page));
     await screenshot(page, "gradix-settings-dark");
     await openAltitudeSettings(page);
+    await expectReadableDark(alertBox(page));
     await screenshot(page, "gradix-altitude-dark");
   });
 });

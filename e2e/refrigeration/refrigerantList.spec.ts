@@ -1,5 +1,6 @@
 // The shared refrigerant list as a new user meets it from Gradix's ref selector, in Chromium against devhost.
 import type { Locator, Page } from "@playwright/test";
+import { expectReadableDark } from "../darkTheme";
 import { animationsSettled, devhost, expect, screenshot, sentEvents, stopPageClock, test } from "../fixtures";
 import { gradixCalls } from "./gradixSupport";
 
@@ -208,8 +209,9 @@ test.describe("the refrigerant list from Gradix", () => {
     expect((await gradixCalls(page, "slider")).length).toBe(before + 1);
   });
 
-  test("in the dark theme", async ({ host, page }) => {
+  test("in the dark theme the list and its favourite read on the dark palette", async ({ host, page }) => {
     await openList(host, page, { darkMode: true, store: { refrigerants: { favorites: ["r32"] } } });
+    await expectReadableDark(drawer(page));
     await screenshot(page, "refrigerant-list-dark");
   });
 });
