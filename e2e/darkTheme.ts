@@ -83,5 +83,8 @@ export async function expectReadableDark(root: Locator): Promise<void> {
     };
   });
   expect(tokens, "the palette the root draws with").toEqual(darkTokens);
-  expect(await darkTextProblems(root), "text that does not read in the dark theme").toEqual([]);
+  // Polled: a panel still sliding in has its text outside the window for a moment.
+  await expect
+    .poll(() => darkTextProblems(root), { message: "text that does not read in the dark theme" })
+    .toEqual([]);
 }
