@@ -197,9 +197,11 @@ function toolToToolViolations(file: string, text: string, isToolFolder: (dir: st
   const own = toolFolderOf(file, isToolFolder);
   if (!own) return [];
   return [
-    ...text.matchAll(/(?:import|export)[^'"]*?from\s*["'](\.[^"']+)["']|import\(\s*["'](\.[^"']+)["']\s*\)/g),
+    ...text.matchAll(
+      /(?:import|export)[^'"]*?from\s*["'](\.[^"']+)["']|import\(\s*["'](\.[^"']+)["']\s*\)|^\s*import\s*["'](\.[^"']+)["']/gm,
+    ),
   ]
-    .map((match) => match[1] ?? match[2] ?? "")
+    .map((match) => match[1] ?? match[2] ?? match[3] ?? "")
     .filter((specifier) => {
       const target = resolve(dirname(file), specifier);
       const other = isToolFolder(target) ? target : toolFolderOf(target, isToolFolder);
@@ -220,6 +222,11 @@ describe("tools reach each other through their index only", () => {
     ['import { shared } from "../../shared/thing";', 0],
     ['import { TwoController } from "../../two/TwoController";', 1],
     ['const view = import("../../two/views/TwoView");', 1],
+    ['import type { TwoModel } from "../../two/model/TwoModel";', 1],
+    // Its manifest too: the index is the tool's one public face.
+    ['import { manifest } from "../../two/manifest";', 1],
+    ['import "../../two/views/Two.css";', 1],
+    ['import "../views/Own.css";', 0],
   ])("%s gives %i problems", (line, count) => {
     expect(toolToToolViolations(file, line, isSampleTool)).toHaveLength(count);
   });

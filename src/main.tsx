@@ -6,6 +6,8 @@ import { NativeHostServiceProvider } from "./framework/host/NativeHostServicePro
 import { storedDefaultModule } from "./framework/host/services/UiService";
 import { buildAppConfig } from "./shell/appConfig";
 import { initialDefaultModule } from "./shell/initialDefaultModule";
+import type { ToolManifest } from "./shell/manifest/ToolManifest";
+import { setToolManifests } from "./shell/manifest/toolManifests";
 import { buildOnboardingAssets } from "./shell/onboarding/onboardingAssets";
 import { preloadStartTool } from "./shell/root/startTool";
 
@@ -15,17 +17,22 @@ Config.setAppConfig(() => buildAppConfig(assets));
 // The provider reads the app scope, so it can only come after the configuration.
 HostServices.setProvider(new NativeHostServiceProvider());
 
+// The tools of this build, found at build time: src/tools/<area>/<route segment>/, and the basket, which serves
+// several tools and has no route, at src/tools/basket/. Only their light manifests load now; each tool's code
+// loads on first use.
+setToolManifests(
+  Object.values(
+    import.meta.glob<ToolManifest>(["./tools/*/*/manifest.ts", "./tools/basket/manifest.ts"], {
+      eager: true,
+      import: "manifest",
+    }),
+  ),
+);
 // Only now is the shell loaded: creating the app controller needs the configuration and the provider.
-// The tools of this build, found at build time and each loaded on first use: src/tools/<area>/<route segment>/.
-// The basket, which serves several tools and has no route, may also sit at src/tools/basket/.
-const toolEntries = import.meta.glob<Record<string, unknown>>([
-  "./tools/*/*/index.{ts,tsx}",
-  "./tools/basket/index.{ts,tsx}",
-]);
 import("./shell/mountApp").then(
-  ({ mountApp }) => mountApp(document.getElementById("root"), toolEntries),
+  ({ mountApp }) => mountApp(document.getElementById("root")),
   (error: unknown) => console.error("Unable to load the app", error),
 );
 // The start tool's code comes beside the shell's instead of after its start-up; nothing of it runs before
 // the shell's own modules, which it imports.
-preloadStartTool(window.location.hash, initialDefaultModule(storedDefaultModule()), toolEntries);
+preloadStartTool(window.location.hash, initialDefaultModule(storedDefaultModule()));

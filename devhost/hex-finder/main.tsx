@@ -5,18 +5,27 @@ import { Config } from "../../src/framework/config/Config";
 import { HostServices } from "../../src/framework/host/HostServices";
 import { NativeHostServiceProvider } from "../../src/framework/host/NativeHostServiceProvider";
 import { buildAppConfig } from "../../src/shell/appConfig";
+import type { ToolManifest } from "../../src/shell/manifest/ToolManifest";
+import { setToolManifests } from "../../src/shell/manifest/toolManifests";
 import { buildOnboardingAssets } from "../../src/shell/onboarding/onboardingAssets";
 
 Config.setAppConfig(() => buildAppConfig(buildOnboardingAssets()));
 HostServices.setProvider(new NativeHostServiceProvider());
 
-const toolEntries: Record<string, () => Promise<Record<string, unknown>>> = import.meta.glob<
-  Record<string, unknown>
->(["../../src/tools/*/*/index.{ts,tsx}", "../../src/tools/basket/index.{ts,tsx}"]);
-const finderKey = Object.keys(toolEntries).find((key) => /\/product-finder\/index\.tsx?$/.test(key));
-if (finderKey) toolEntries[finderKey] = () => import("./productFinderEntry");
+// The finder's manifest draws the harness's entry instead of the finder's own.
+const manifests = Object.values(
+  import.meta.glob<ToolManifest>(["../../src/tools/*/*/manifest.ts", "../../src/tools/basket/manifest.ts"], {
+    eager: true,
+    import: "manifest",
+  }),
+).map((manifest) =>
+  manifest.scope === "product-finder"
+    ? { ...manifest, rootView: () => import("./productFinderEntry").then((entry) => entry.ProductFinderRoot) }
+    : manifest,
+);
+setToolManifests(manifests);
 
 import("../../src/shell/mountApp").then(
-  ({ mountApp }) => mountApp(document.getElementById("root"), toolEntries),
+  ({ mountApp }) => mountApp(document.getElementById("root")),
   (error: unknown) => console.error("Unable to load the app", error),
 );

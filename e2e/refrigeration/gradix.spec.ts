@@ -461,3 +461,50 @@ test.describe("Gradix dark phone", () => {
     await screenshot(page, "gradix-phone-dark");
   });
 });
+
+// An unreadable scale answer: the retry box takes the setters' place and the columns keep their size.
+const scaleFailures = [
+  { device: "phone", viewport: phone, darkMode: false },
+  { device: "phone", viewport: phone, darkMode: true },
+  { device: "tablet", viewport: tablet, darkMode: false },
+  { device: "tablet", viewport: tablet, darkMode: true },
+];
+for (const { device, viewport, darkMode } of scaleFailures) {
+  const theme = darkMode ? "dark" : "light";
+  test(`on a ${device} in the ${theme} theme an unreadable scale shows its retry in the setters' place`, async ({
+    host,
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    await openGradix(host, page, { darkMode, dialogAnswers: [true] });
+    const boxes = () =>
+      page.evaluate(() =>
+        [".slider-track-wrapper", ".controls-container", ".ref-selector-container"].map((selector) => {
+          const { x, y, width, height } = document.querySelector(selector)!.getBoundingClientRect();
+          return {
+            selector,
+            x: Math.round(x),
+            y: Math.round(y),
+            width: Math.round(width),
+            height: Math.round(height),
+          };
+        }),
+      );
+    const drawn = await boxes();
+
+    await devhost(page).answerMalformed("gradix", "<html><body>502 Bad Gateway</body></html>");
+    await page.locator("#reference-point-selector + label").click();
+    const retry = page.getByRole("button", { name: "Try again" });
+    await expect(retry).toBeVisible();
+    await expect(page.locator(".scale-load-error")).toContainText("Unable to load content.");
+    await expect(page.locator(".setters")).toHaveClass(/_hidden/);
+    expect(await boxes()).toEqual(drawn);
+    await screenshot(page, `gradix-${device}-${theme}-scale-error`);
+
+    await devhost(page).answerNormally("gradix");
+    await retry.click();
+    await waitForScale(page);
+    await expect(page.locator(".scale-load-error")).toHaveCount(0);
+    await expect(page.locator(".setters")).not.toHaveClass(/_hidden/);
+  });
+}

@@ -73,7 +73,11 @@ for (const [device, viewport] of [
       test("shows its value through the selection, in contrast with it", async ({ host, page }) => {
         await openGradix(host, page, { darkMode, store: { gradix: { positionOfHandle: 0.5 } } });
         await expect(page.locator("#pressure")).not.toHaveValue("");
-        if (device === "phone") await setter(page, "pressure").click();
+        if (device === "phone") {
+          await setter(page, "pressure").click();
+          // The keyboard's code comes after the first scale; the page settles once it is up.
+          await expect(page.locator(".portal-numeric-keyboard._visible")).toBeVisible();
+        }
         // A tablet focuses the pressure setter at every start.
         await expect(setter(page, "pressure")).toHaveClass(/setter--all-selected/);
         await settledAnimations(page);

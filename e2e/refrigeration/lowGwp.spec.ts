@@ -225,6 +225,41 @@ test.describe("choices", () => {
     expect((await stored(page)).oldRefId).toBe("r507a");
   });
 
+  // A choice whose request fails or answers a gateway's page: the spinner stops, the data area says the
+  // content did not load, the selectors stay usable, and the next choice asks again.
+  const failedChoices = [
+    { selector: "valve-selector", option: "tx3", endpoint: "ui/old-refs", next: "vr4s4" },
+    { selector: "old-ref-selector", option: "r507a", endpoint: "ui/data", next: "r22" },
+  ];
+  const breakages = ["failing", "answering a gateway's page"] as const;
+  for (const choice of failedChoices) {
+    for (const breakage of breakages) {
+      test(`a ${choice.selector} choice, its request ${breakage}: the load text, and the next choice loads`, async ({
+        host,
+        page,
+      }) => {
+        await host.configure({ panel: false });
+        await host.open(tool);
+        await waitForResult(page);
+        if (breakage === "failing") await devhost(page).fail("low-gwp", choice.endpoint, { status: 503 });
+        else await devhost(page).answerMalformed("low-gwp", "<html><body>502 Bad Gateway</body></html>");
+        await phoneSelect(page, choice.selector).selectOption(choice.option);
+        await expect(page.locator(".low-gwp-data-error")).toHaveText("Unable to load content.");
+        await expect(page.locator(".low-gwp-layout .ui-activity-indicator")).toHaveCount(0);
+        for (const name of ["valve-selector", "old-ref-selector", "new-ref-selector"])
+          await expect(phoneSelect(page, name), `${name} can be chosen again`).toBeEnabled();
+
+        if (breakage === "failing") await devhost(page).release("low-gwp", choice.endpoint);
+        else await devhost(page).answerNormally("low-gwp");
+        const asked = (await requests(page)).length;
+        await phoneSelect(page, choice.selector).selectOption(choice.next);
+        await waitForResult(page);
+        expect((await requests(page)).length).toBeGreaterThan(asked);
+        await expect(page.locator(".low-gwp-data-error")).toHaveCount(0);
+      });
+    }
+  }
+
   test("with 400 ms answers a tablet shows two spinners while lists load and one for a row; 50 ms shows none", async ({
     host,
     page,

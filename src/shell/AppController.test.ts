@@ -45,6 +45,9 @@ async function load() {
     surveyEnabled: true,
   }));
   HostServices.setProvider(new NativeHostServiceProvider());
+  // The podcast's folder says it needs a connection; the edition entry installs the manifests so.
+  const { setToolManifests } = await import("./manifest/toolManifests");
+  setToolManifests([{ scope: "podcast", rootView: async () => () => null, onlineOnly: true }]);
   const { AppController } = await import("./AppController");
   document.title = "Kelvora";
   controller = new AppController();

@@ -46,19 +46,32 @@ export function createRoutes(base: string): Routes {
 export const toolRoutes: Routes = createRoutes("tools");
 export const standaloneRoutes: Routes = createRoutes("standalone");
 
-/** Tool ids that need a connectivity check before routing on a native host. */
-export const onlineOnlyRouteKeys: readonly string[] = [
-  routeKeys.productFinder,
-  routeKeys.podcast,
-  routeKeys.ostrel,
-  routeKeys.campaigns,
-  routeKeys.stockManager,
+/**
+ * Ids without a tool folder that need a connectivity check before routing on a native host; a tool's
+ * manifest says so for itself.
+ */
+export const onlineOnlyRouteKeys: readonly string[] = [routeKeys.campaigns, routeKeys.stockManager];
+
+/** The routes that only raise the partner-portal prompt, with the scope each raises it for. */
+export const partnerPortalPromptRoutes: readonly { key: RouteKey; scope?: string }[] = [
+  { key: "partnerPortal" },
+  { key: "productDataTool", scope: routeKeys.productDataTool },
+  { key: "campaigns", scope: routeKeys.campaigns },
+  { key: "stockManager", scope: routeKeys.stockManager },
 ];
 
 /** Query key whose value is a route to come back to. */
 export const returnUrl = "returnUrl";
 
 const foundToolRoutes = new Map<string, string>();
+
+/** The routes of this build's tools by id; a tool folder brings its own, with or without a row above. */
+const addedToolRoutes = new Map<string, string>();
+
+export function setAddedToolRoutes(routes: Iterable<readonly [id: string, route: string]>): void {
+  addedToolRoutes.clear();
+  for (const [id, route] of routes) addedToolRoutes.set(id, route);
+}
 
 function kebabToCamel(id: string): string {
   return id.replace(/-([a-z])/g, (_match, letter: string) => letter.toUpperCase());
@@ -67,7 +80,7 @@ function kebabToCamel(id: string): string {
 /** The route of a tool id ("magnetic-tool" → /spa/tools/magnetic-tool); absent for an empty or unknown id. */
 export function toolRoute(id: string | null | undefined): string | undefined {
   if (!id) return undefined;
-  const found = foundToolRoutes.get(id);
+  const found = addedToolRoutes.get(id) ?? foundToolRoutes.get(id);
   if (found) return found;
   const key = kebabToCamel(id);
   // Own members only: an id such as "constructor" must not reach the record's prototype.

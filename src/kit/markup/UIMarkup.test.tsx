@@ -1,7 +1,9 @@
 // The markup view draws sanitised elements and leaves nothing that runs.
-import { fireEvent, render } from "@testing-library/react";
+import { fireEvent, render, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { setMarkupLinkOpener } from "./markupLinks";
+import { markupWords } from "./markupParser";
+import { parseMarkup } from "./parseMarkup";
 import { UIMarkup } from "./UIMarkup";
 
 describe("UIMarkup", () => {
@@ -63,5 +65,59 @@ describe("UIMarkup", () => {
       expect(opener.open.mock.calls.map(([url]) => url)).toEqual(opened);
       expect(row).toHaveBeenCalledTimes(routes.length + opened.length === 0 ? 1 : 0);
     });
+  });
+
+  it.each([
+    "R-449A",
+    "  spaced  out ",
+    "a > b",
+    "line\nbreak",
+    "-",
+    "25 °C",
+    "\u00a0",
+  ])("draws plain text %j as the parser would, without it", (text) => {
+    const parsed = render(<span>{parseMarkup(text)}</span>).container.innerHTML;
+    const drawn = render(
+      <span>
+        <UIMarkup html={text} />
+      </span>,
+    ).container.innerHTML;
+    expect(drawn).toBe(parsed);
+  });
+
+  // Before the parser loads a markup text shows its words; they must read as the drawn elements will.
+  it.each([
+    'Use <b>R-449A</b> <span style="color: red">now</span>',
+    "1 &lt; 2 &amp;&amp; 3 &gt; 2",
+    "<p>one</p><p>two<br>three</p>",
+    "<style>body { display: none }</style>kept<script>window.pwned = 'script'</script>",
+    "<img src=x onerror=\"window.pwned='img'\">after",
+    '<a href="/spa/tools/txv">TXV</a> &nbsp;guide',
+  ])("the words of %j read as its drawn elements, and nothing in it runs", (markup) => {
+    const drawn = render(<span>{parseMarkup(markup)}</span>).container.textContent;
+    expect(markupWords(markup)).toBe(drawn);
+    expect((window as { pwned?: string }).pwned).toBeUndefined();
+  });
+
+  it("draws the words of markup until the parser has loaded, then its elements; plain text at once", async () => {
+    vi.resetModules();
+    const { UIMarkup: FreshMarkup } = await import("./UIMarkup");
+    const { loadedMarkupParser } = await import("./markupParser");
+    expect(loadedMarkupParser()).toBeUndefined();
+    const { container } = render(
+      <>
+        <p>
+          <FreshMarkup html={"Use <b>R-449A</b><script>window.pwned = 'x'</script>"} />
+        </p>
+        <p>
+          <FreshMarkup html="plain" />
+        </p>
+      </>,
+    );
+    expect(container.querySelector("b")).toBeNull();
+    expect([...container.querySelectorAll("p")].map((p) => p.innerHTML)).toEqual(["Use R-449A", "plain"]);
+    await waitFor(() => expect(container.querySelector("b")?.textContent).toBe("R-449A"));
+    expect(container.querySelector("script")).toBeNull();
+    expect((window as { pwned?: string }).pwned).toBeUndefined();
   });
 });

@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Module } from "../../framework/module/Module";
+import { setToolManifests } from "../manifest/toolManifests";
 import { routeKeys, standaloneBaseRoute, toolRoute } from "../routes";
 import { fakeShellContext } from "../testing/fakeShellContext";
 import { ShellNavigation } from "./ShellNavigation";
@@ -22,12 +23,23 @@ function setUp(isNativeHost: boolean, backLink?: string) {
   return { navigation: new ShellNavigation(shell, links), shell, links };
 }
 
-afterEach(() => vi.restoreAllMocks());
+beforeEach(() =>
+  setToolManifests([
+    { scope: "gradix", rootView: async () => () => null },
+    { scope: "podcast", rootView: async () => () => null, onlineOnly: true },
+  ]),
+);
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  setToolManifests([]);
+});
 
 describe("routes to a tool", () => {
   it.each([
     ["a tool that works offline, in the native host", routeKeys.gradix, true, false],
     ["an online-only tool, in the native host", routeKeys.podcast, true, true],
+    ["an online-only prompt route, in the native host", routeKeys.campaigns, true, true],
     ["any tool in a browser host", routeKeys.gradix, false, true],
   ])("%s: asks the network guard first: %s", async (_case, key, native, guarded) => {
     const { navigation, links } = setUp(native);

@@ -3,8 +3,9 @@ import { HostAccess } from "../../framework/host/HostAccess";
 import { Module } from "../../framework/module/Module";
 import { normalizeRoute } from "../../framework/module/routeHelpers";
 import { EventHandlerList } from "../../kit/util/EventHandlerList";
+import { isOnlineOnly } from "../manifest/toolManifests";
 import { isCurrentSection, resetNavigationOverride, setNavigationOverrides } from "../navigationRules";
-import { normalizeToolRoute, onlineOnlyRouteKeys, standaloneBaseRoute, toolRoute } from "../routes";
+import { normalizeToolRoute, standaloneBaseRoute, toolRoute } from "../routes";
 import type { ShellContext } from "../ShellContext";
 
 export interface NavigateRequest {
@@ -103,7 +104,7 @@ export class ShellNavigation {
     const route = toolRoute(id);
     if (!route) return;
     void this.links.handleModuleActivity(id);
-    if (!this.shell.isNativeHost || onlineOnlyRouteKeys.includes(id)) {
+    if (!this.shell.isNativeHost || isOnlineOnly(id)) {
       // Nobody waits for the answer: a failing question is only written to the page console.
       this.links
         .doIfOnlineOrAlert(() => this.links.routeTo(route, query))

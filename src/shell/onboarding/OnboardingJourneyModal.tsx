@@ -1,17 +1,29 @@
 // The journey overlay the root view always draws: the first journey of the app model, while its owner shows it.
 
-import { useEffect, useRef, useState } from "react";
+import { lazy, Suspense, useEffect, useRef, useState } from "react";
 import type { BaseModuleModel, Module } from "../../framework/module/Module";
 import { shallowEqual, useModel } from "../../framework/module/useModel";
 import { fireAndForget } from "../../framework/util/fireAndForget";
 import { PortalOverlay } from "../../kit/portals/PortalOverlay";
 import { appController, useAppModel } from "../AppContext";
-import { runSlideAction } from "../prompts/runSlideAction";
-import { OnboardingSlides } from "./OnboardingSlides";
+import type { OnboardingSlidesProps } from "./OnboardingSlides";
 import type { Slides } from "./slideRules";
 import "./Onboarding.css";
 
 const clearSlidesAfterMs = 500;
+
+// The slides, and the prompts moving on from one may open, load with the first journey to show.
+const JourneySlides = lazy(async () => {
+  const [{ OnboardingSlides }, { runSlideAction }] = await Promise.all([
+    import("./OnboardingSlides"),
+    import("../prompts/runSlideAction"),
+  ]);
+  return {
+    default: (props: Omit<OnboardingSlidesProps, "onMovingOn">) => (
+      <OnboardingSlides {...props} onMovingOn={runSlideAction} />
+    ),
+  };
+});
 
 const ownerFlags = (model: Readonly<BaseModuleModel>) => ({
   shown: Boolean(model.isDisplayingOnBoardingJourney),
@@ -70,15 +82,16 @@ export function OnboardingJourneyModal() {
       className="onboarding-journey"
     >
       {Object.keys(slides).length > 0 ? (
-        // Keyed by journey: the slide area reads its section keys once.
-        <OnboardingSlides
-          key={journeyId}
-          slides={slides}
-          onClose={close}
-          onMovingOn={runSlideAction}
-          inModal
-          preventSkip={flags.persisting}
-        />
+        <Suspense fallback={null}>
+          {/* Keyed by journey: the slide area reads its section keys once. */}
+          <JourneySlides
+            key={journeyId}
+            slides={slides}
+            onClose={close}
+            inModal
+            preventSkip={flags.persisting}
+          />
+        </Suspense>
       ) : null}
     </PortalOverlay>
   );

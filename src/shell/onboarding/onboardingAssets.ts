@@ -11,7 +11,12 @@ export interface OnboardingSlideAssets {
 /** Journey id → slide key → the pictures and options merged into that slide. */
 export type OnboardingAssets = Record<string, Record<string, OnboardingSlideAssets>>;
 
-const files = import.meta.glob<string>("./pictures/*.svg", { eager: true, query: "?url", import: "default" });
+// Files of their own, never inlined: they are only fetched when a journey shows them.
+const files = import.meta.glob<string>("./pictures/*.svg", {
+  eager: true,
+  query: "?no-inline",
+  import: "default",
+});
 
 /** Picture file name (without extension) → its address in the build. */
 export const onboardingPictures: Readonly<Record<string, string>> = Object.fromEntries(

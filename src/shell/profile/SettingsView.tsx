@@ -1,4 +1,4 @@
-// The settings page frame: log-in card, language, the given settings views, dark mode, basket, info buttons, version.
+// The settings page frame: log-in card, language, settings views, dark mode, tools' rows, info buttons, version.
 import type { ReactNode } from "react";
 import { genericLabels, settingsViewLabels } from "../../framework/host/HostAccess";
 import { fireAndForget } from "../../framework/util/fireAndForget";
@@ -20,7 +20,8 @@ import "./SettingsView.css";
 
 export interface SettingsViewProps {
   settingsViews?: ReactNode[];
-  basketButtons?: ReactNode;
+  /** Rows of the tools, after the dark mode switch. */
+  toolSettings?: ReactNode;
   infoButtons?: ReactNode[];
 }
 
@@ -43,7 +44,7 @@ function IntroButton({ journeyId }: { journeyId: string }) {
   );
 }
 
-export function SettingsView({ settingsViews = [], basketButtons, infoButtons = [] }: SettingsViewProps) {
+export function SettingsView({ settingsViews = [], toolSettings, infoButtons = [] }: SettingsViewProps) {
   const headline = useCultureMemo(() => settingsViewLabels().l("settings"));
   const journeyId = (appController.config.onBoarding as { defaultId?: string } | undefined)?.defaultId;
   const main = (
@@ -65,7 +66,7 @@ export function SettingsView({ settingsViews = [], basketButtons, infoButtons = 
             <DarkModeToggle />
           </div>
         </div>
-        {basketButtons}
+        {toolSettings}
       </div>
       <div className="profile-content-group">
         {infoButtons.map((button, index) => (

@@ -1,10 +1,10 @@
 // The pictures of the permission prompts, light and dark, the push one also in a tablet form.
-import geolocation from "./pictures/Geolocation.svg?url";
-import geolocationDark from "./pictures/GeolocationDarkMode.svg?url";
-import pushPhone from "./pictures/PushNotificationPhone.svg?url";
-import pushPhoneDark from "./pictures/PushNotificationPhoneDarkMode.svg?url";
-import pushTablet from "./pictures/PushNotificationTablet.svg?url";
-import pushTabletDark from "./pictures/PushNotificationTabletDarkMode.svg?url";
+import geolocation from "./pictures/Geolocation.svg?no-inline";
+import geolocationDark from "./pictures/GeolocationDarkMode.svg?no-inline";
+import pushPhone from "./pictures/PushNotificationPhone.svg?no-inline";
+import pushPhoneDark from "./pictures/PushNotificationPhoneDarkMode.svg?no-inline";
+import pushTablet from "./pictures/PushNotificationTablet.svg?no-inline";
+import pushTabletDark from "./pictures/PushNotificationTabletDarkMode.svg?no-inline";
 
 export function pushNotificationPicture(tablet: boolean, darkMode: boolean): string {
   if (tablet) return darkMode ? pushTabletDark : pushTablet;

@@ -28,9 +28,14 @@ function Path() {
   return <span data-testid="path">{useLocation().pathname}</span>;
 }
 
+/** The Gradix tool as its folder's manifest describes it, drawing the stand-in. */
+async function installGradix() {
+  const { setToolManifests } = await import("../manifest/toolManifests");
+  setToolManifests([{ scope: "gradix", rootView: async () => GradixRoot, standalone: "exact" }]);
+}
+
 async function renderAt(path: string, defaultModule = "gradix") {
-  const { setToolEntries } = await import("./toolViews");
-  setToolEntries({ "../../tools/refrigeration/gradix/index.tsx": async () => ({ GradixRoot }) });
+  await installGradix();
   const { appController } = await import("../AppContext");
   const { AppLayout } = await import("./AppLayout");
   appController.updateModel({ defaultModule });
@@ -72,8 +77,7 @@ describe("AppLayout", () => {
   });
 
   it("a mounted tool does not render again when an app-model field it does not read changes", async () => {
-    const { setToolEntries } = await import("./toolViews");
-    setToolEntries({ "../../tools/refrigeration/gradix/index.tsx": async () => ({ GradixRoot }) });
+    await installGradix();
     const { appController } = await import("../AppContext");
     const { InitStatus } = await import("../../framework/module/Module");
     const { AppView } = await import("./AppView");

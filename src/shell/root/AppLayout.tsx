@@ -3,12 +3,13 @@ import { lazy, Suspense } from "react";
 import { matchPath, Navigate, Route, Routes, useLocation } from "react-router";
 import { appController, useAppModel } from "../AppContext";
 import { NotFoundPage } from "../errors/NotFoundPage";
+import { standalonePath, toolManifests } from "../manifest/toolManifests";
 import { AppNavBar } from "../navbar/AppNavBar";
 import { PartnerPortalPrompt } from "../partnerPortal/PartnerPortalPrompt";
 import { NativeAppPromotionToast } from "../promotion/NativeAppPromotionToast";
-import { spaRoot, standaloneBaseRoute, standaloneRoutes, toolRoute } from "../routes";
+import { spaRoot, standaloneBaseRoute, toolRoute } from "../routes";
 import { RouteView } from "./routeInputs";
-import { type ToolViewName, toolView } from "./toolViews";
+import { toolRootView } from "./toolViews";
 import "./AppLayout.css";
 // The standalone tools sit in a sections container too, before the lazy container has brought its styles.
 import "./SectionsContainer.css";
@@ -25,20 +26,15 @@ function goHome(): void {
   appController.routeTo("/");
 }
 
-/** Standalone tools: the Gradix and low-GWP routes match exactly, the other two every path below. */
-const standaloneTools: [path: string, segment: string, view: ToolViewName, exact: boolean][] = [
-  [standaloneRoutes.gradix, "gradix", "GradixRoot", true],
-  [standaloneRoutes.lowGwp, "low-gwp", "LowGwpModule", true],
-  [standaloneRoutes.troubleshooter, "troubleshooter", "TroubleshooterModule", false],
-  [standaloneRoutes.spareParts, "spare-parts", "SparePartsRoot", false],
-];
-
+/** The tools that run without the shell's navigation too, each at its path only or below it as well. */
 function StandaloneSwitch() {
   return (
     <Routes>
-      {standaloneTools.map(([path, segment, viewName, exact]) => {
-        const View = toolView(segment, viewName);
-        if (!View) return null;
+      {toolManifests().map((manifest) => {
+        const View = toolRootView(manifest);
+        if (!View || !manifest.standalone) return null;
+        const path = standalonePath(manifest);
+        const exact = manifest.standalone === "exact";
         return (
           <Route
             key={path}

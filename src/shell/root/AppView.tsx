@@ -1,5 +1,5 @@
 // The root view: the app controller's module view, its root classes on the three outer elements, the outlets.
-import type { ReactNode } from "react";
+import { lazy, type ReactNode, Suspense, useState } from "react";
 import { HostAccess } from "../../framework/host/HostAccess";
 import { InitStatus } from "../../framework/module/Module";
 import { ModuleView, type ModuleViewProps } from "../../framework/module/ModuleView";
@@ -13,10 +13,14 @@ import type { AppModel } from "../AppModel";
 import { useCultureMemo } from "../hooks/useCultureMemo";
 import { OnboardingJourneyModal } from "../onboarding/OnboardingJourneyModal";
 import { getRootClassNames } from "../rootClassNames";
-import { SurveyDialog } from "../survey/SurveyDialog";
 import { ErrorOverlay } from "./ErrorOverlay";
 import { ShellControlNames } from "./ShellControlNames";
 import "./AppView.css";
+
+// Most starts have no survey to show: its dialog loads with the first one.
+const SurveyDialog = lazy(() =>
+  import("../survey/SurveyDialog").then((module) => ({ default: module.SurveyDialog })),
+);
 
 export interface AppViewProps extends ModuleViewProps {
   /** The app layout the edition supplies: its router around the page frame. */
@@ -74,20 +78,28 @@ const frameFields = (model: Readonly<AppModel>) => ({
   appVersionOutdated: model.appVersionOutdated,
   appStoreUrl: model.appStoreUrl,
   ready: model.initStatus === InitStatus.Ready,
+  hasSurvey: model.surveyData !== undefined,
 });
 
 /** The outer elements follow only the fields their classes and overlays come from. */
 function AppFrame({ view }: { view: AppView }) {
-  const { theme, darkMode, zoomLevel, appVersionOutdated, appStoreUrl, ready } = useAppModel(
+  const { theme, darkMode, zoomLevel, appVersionOutdated, appStoreUrl, ready, hasSurvey } = useAppModel(
     frameFields,
     shallowEqual,
   );
+  // Once drawn the dialog stays, so that closing it keeps its own fade-out and state.
+  const [surveyWanted, setSurveyWanted] = useState(false);
+  if (ready && hasSurvey && !surveyWanted) setSurveyWanted(true);
   const root = getRootClassNames(theme, darkMode, zoomLevel).split(" ").filter(Boolean);
   return (
     <>
       <OnboardingJourneyModal />
       {/* Mounted once the app is ready, so a survey decided during start-up shows only then. */}
-      {ready && <SurveyDialog />}
+      {surveyWanted && (
+        <Suspense fallback={null}>
+          <SurveyDialog />
+        </Suspense>
+      )}
       <div className={getClassNames(["ui-wrapper", ...root])}>
         {appVersionOutdated ? (
           <UpdateRequiredOverlay appStoreUrl={appStoreUrl} />

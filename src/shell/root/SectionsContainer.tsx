@@ -4,10 +4,12 @@ import { Route, Routes } from "react-router";
 import { appController } from "../AppContext";
 import { NotFoundPage } from "../errors/NotFoundPage";
 import { withLazyRoute } from "../errors/withLazyRoute";
+import type { ToolManifest } from "../manifest/ToolManifest";
+import { toolManifests, toolPath } from "../manifest/toolManifests";
 import { PartnerPortalPromptRoute } from "../partnerPortal/PartnerPortalPromptRoute";
-import { type RouteKey, routeKeys, toolRoutes } from "../routes";
+import { partnerPortalPromptRoutes, toolRoutes } from "../routes";
 import { type RouteInputs, RouteView } from "./routeInputs";
-import { toolView, toolViewNames } from "./toolViews";
+import { toolRootView } from "./toolViews";
 import "./SectionsContainer.css";
 
 const ProfilePage = withLazyRoute<RouteInputs>(() =>
@@ -18,40 +20,17 @@ const ToolsList = withLazyRoute<RouteInputs>(() =>
   import("../tools/Tools").then((module) => ({ default: module.Tools as ComponentType<RouteInputs> })),
 );
 
-/** The mounted tools in the order of the route table; the product finder sits at the shell root. */
-const mountedTools: RouteKey[] = [
-  "productFinder",
-  "lowGwp",
-  "gradix",
-  "troubleshooter",
-  "spareParts",
-  "ostrel",
-  "podcast",
-  "magneticTool",
-  "txv",
-  "crc",
-];
-
-const partnerPortalRoutes: [RouteKey, string | undefined][] = [
-  ["partnerPortal", undefined],
-  ["productDataTool", routeKeys.productDataTool],
-  ["campaigns", routeKeys.campaigns],
-  ["stockManager", routeKeys.stockManager],
-];
-
 function goHome(): void {
   appController.routeTo("/");
 }
 
-function toolRoute(key: RouteKey): ReactElement | null {
-  const viewName = toolViewNames[key];
-  const View = viewName ? toolView(routeKeys[key], viewName) : undefined;
-  // A tool whose code is not in this build has no route: its path shows the 404 page.
+function toolRouteElement(manifest: ToolManifest): ReactElement | null {
+  const View = toolRootView(manifest);
   if (!View) return null;
-  const path = toolRoutes[key];
+  const path = toolPath(manifest);
   return (
     <Route
-      key={key}
+      key={manifest.scope}
       path={`${path}/*`}
       element={<RouteView view={View} path={path} inputs={{ isTovrinModule: true, baseRoute: path }} />}
     />
@@ -62,7 +41,6 @@ export function SectionsContainer() {
   return (
     <div className="sections-container" id="sections-container">
       <Routes>
-        {toolRoute("productFinder")}
         <Route
           path={toolRoutes.$base}
           element={<RouteView view={ToolsList} path={toolRoutes.$base} exact />}
@@ -71,8 +49,8 @@ export function SectionsContainer() {
           path={toolRoutes.profile}
           element={<RouteView view={ProfilePage} path={toolRoutes.profile} exact />}
         />
-        {mountedTools.filter((key) => key !== "productFinder").map(toolRoute)}
-        {partnerPortalRoutes.map(([key, scope]) => (
+        {toolManifests().map(toolRouteElement)}
+        {partnerPortalPromptRoutes.map(({ key, scope }) => (
           <Route
             key={key}
             path={`${toolRoutes[key]}/*`}

@@ -18,6 +18,8 @@ export async function shellTestHost(config: Record<string, unknown> = {}): Promi
   const { Config } = await import("../../framework/config/Config");
   const { HostServices } = await import("../../framework/host/HostServices");
   const { NativeHostServiceProvider } = await import("../../framework/host/NativeHostServiceProvider");
+  // The fresh kit copy draws markup as the app does once its first markup text has loaded the parser.
+  await (await import("../../kit/markup/markupParser")).loadMarkupParser();
   Config.setAppConfig(() => ({ appScope: "kelvora-app", defaultModule: "gradix", ...config }));
   HostServices.setProvider(new NativeHostServiceProvider());
   return {

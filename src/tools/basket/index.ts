@@ -2,6 +2,7 @@
 export { BasketController, basketController } from "./BasketController";
 export { BasketHostServices, basketDistributorsLabels, basketMainViewLabels } from "./BasketHostServices";
 export { basketContext } from "./basketContext";
+export { manifest } from "./manifest";
 export type { BasketModel } from "./model/basketModel";
 export * from "./model/basketTypes";
 export type { ProductRecord, VisualsUrls } from "./products/ProductServices";
@@ -9,6 +10,7 @@ export { ProductDataParts, ProductServices, productServices } from "./products/P
 export type { ProductPrice } from "./products/priceHelper";
 export * as priceHelper from "./products/priceHelper";
 export { BasketModule } from "./views/BasketModule";
+export { BasketSettings } from "./views/BasketSettings";
 export { ContactOverlay } from "./views/ContactOverlay";
 export { ListItem } from "./views/ListItem";
 export { ModalBase } from "./views/ModalBase";

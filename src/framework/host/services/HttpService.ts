@@ -2,7 +2,7 @@
 import { Task } from "../../util/Task";
 import { type BridgeCall, NativeBridge } from "../bridge/NativeBridge";
 import { ApiService } from "./ApiService";
-import { isMarkupPage, malformedAnswer } from "./answerShapes";
+import { isMarkupPage, malformedAnswer, readAnswer } from "./answerShapes";
 import { type MultipartFields, postMultipartForm } from "./postMultipartForm";
 
 export type HttpMethod = "GET" | "POST" | "init";
@@ -30,13 +30,10 @@ export class HttpService extends ApiService {
   request<T = unknown>(method: HttpMethod, endpoint: string, params?: QueryParams, data?: unknown): Task<T> {
     // Absent members are left out of the message; `get` passes null, which is kept.
     const call = this.bridgeCall<T>(this.scope, "http", method, { endpoint, params, data }, true);
-    const checked = call.then((answer) => {
+    return readAnswer(call, (answer) => {
       if (isMarkupPage(answer)) throw malformedAnswer(answer);
-      return answer;
+      return answer as T;
     });
-    // A continuation has a disposal of its own: disposing what the caller holds must still cancel the call.
-    checked.disposed(() => call.dispose());
-    return checked;
   }
 
   get<T = unknown>(path: string, query?: QueryParams): Task<T> {

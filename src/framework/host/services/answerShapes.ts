@@ -1,4 +1,5 @@
 // Answers that are not of the shape a caller reads become failures, so they end where a failed request ends.
+import type { Task } from "../../util/Task";
 import type { HttpFailure } from "./httpFailures";
 
 /**
@@ -34,4 +35,20 @@ export function expectFilledRecord<T extends object = Record<string, unknown>>(a
 export function expectList<T = unknown>(answer: unknown): T[] {
   if (!Array.isArray(answer)) throw malformedAnswer(answer);
   return answer as T[];
+}
+
+/** The answer when it is a list with at least one entry; else the failure thrown. */
+export function expectFilledList<T = unknown>(answer: unknown): T[] {
+  if (!Array.isArray(answer) || answer.length === 0) throw malformedAnswer(answer);
+  return answer as T[];
+}
+
+/**
+ * The call's answer as `read` gives it; an answer `read` throws for fails the task. Disposing what the caller
+ * holds still cancels the call (a continuation has a disposal of its own).
+ */
+export function readAnswer<T>(call: Task<unknown>, read: (answer: unknown) => T): Task<T> {
+  const checked = call.then(read);
+  checked.disposed(() => call.dispose());
+  return checked;
 }

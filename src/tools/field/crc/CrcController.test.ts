@@ -104,7 +104,9 @@ describe("start-up", () => {
   it.each([
     ["no answer", null],
     ["an empty record", {}],
-  ])("an empty lookup answer (%s) leaves the store untouched and the stored copy is used", async (_name, answer) => {
+    ["a number", 42],
+    ["a list", []],
+  ])("an empty or unreadable lookup answer (%s) leaves the store untouched and the stored copy is used", async (_name, answer) => {
     const { controller, outcome } = await start({ value: answer }, { crcData: lookup });
     expect(outcome).toBe("ready");
     expect(setMultipleKeys()).toEqual([]);

@@ -1,4 +1,6 @@
 // The cold room calculator's controller: lookup data, inputs, result and package, data calls, routes, analytics.
+
+import { expectFilledRecord } from "../../../framework/host/services/answerShapes";
 import { getDefaultBaseModel } from "../../../framework/module/Module";
 import { getParentRoute } from "../../../framework/module/routeHelpers";
 import { ToolModule, type ToolModuleModel } from "../../../framework/module/ToolModule";
@@ -39,10 +41,6 @@ export interface CrcModel extends ToolModuleModel {
 }
 
 /** The host answers "no data" with nothing or an empty record; neither may replace a good stored copy. */
-function isEmptyLookup(answer: unknown): boolean {
-  return answer == null || (typeof answer === "object" && Object.keys(answer as object).length === 0);
-}
-
 function withoutEmpty(codes: readonly string[]): string {
   return codes.filter((code) => Boolean(code)).join(",");
 }
@@ -90,10 +88,8 @@ export class CrcController extends ToolModule<CrcModel> {
     let kept = false;
     try {
       const answer = await this.getCalculatorData();
-      if (!isEmptyLookup(answer)) {
-        kept = true;
-        void this.updateModelAndStore({ crcData: answer });
-      }
+      kept = true;
+      void this.updateModelAndStore({ crcData: answer });
     } catch {
       // Logged by the call; the stored copy stands in.
     }
@@ -219,9 +215,12 @@ export class CrcController extends ToolModule<CrcModel> {
     return task;
   }
 
+  /** An empty or unreadable lookup fails like a failed request: the stored copy stands in for both. */
   getCalculatorData(): Task<CrcData> {
     return this.logged(
-      this.hostService.data.get<CrcData>("get-lookup", { culture: this.culture }),
+      this.hostService.data
+        .get<unknown>("get-lookup", { culture: this.culture })
+        .then((answer) => expectFilledRecord<CrcData>(answer)),
       "Unable to load CRC data.",
     );
   }

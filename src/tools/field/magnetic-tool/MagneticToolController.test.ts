@@ -157,10 +157,16 @@ describe("start-up", () => {
     expect(controller.model.isStarted).toBe(false);
   });
 
-  it("a failed availability request is logged and offers no export", async () => {
+  it.each([
+    ["fails", (call: string) => host.native.reject(call, { status: 500 }, scope)],
+    ["answers 42", (call: string) => host.native.resolve(call, 42, scope)],
+    ["answers a list", (call: string) => host.native.resolve(call, [], scope)],
+    ["answers a record", (call: string) => host.native.resolve(call, { available: true }, scope)],
+    ["answers a text", (call: string) => host.native.resolve(call, "true", scope)],
+  ])("an availability request that %s is logged and offers no export", async (_how, answerIt) => {
     const init = controller.initializeState();
     await answer("preferences", {});
-    host.native.reject("http GET legacy-tests/is-available", { status: 500 }, scope);
+    answerIt("http GET legacy-tests/is-available");
     await answer("start-magnetometer", true);
     await init;
     await settle();

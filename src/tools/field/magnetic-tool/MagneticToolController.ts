@@ -2,6 +2,7 @@
 
 import type { HostEventListener } from "../../../framework/host/events/ScopedEvents";
 import { genericLabels } from "../../../framework/host/HostAccess";
+import { malformedAnswer, readAnswer } from "../../../framework/host/services/answerShapes";
 import { getDefaultBaseModel } from "../../../framework/module/Module";
 import { ToolModule, type ToolModuleModel } from "../../../framework/module/ToolModule";
 import { fireAndForget } from "../../../framework/util/fireAndForget";
@@ -119,8 +120,12 @@ export class MagneticToolController extends ToolModule<MagneticToolModel> {
       this.logError("getPreferences, failed", error);
     }
     if (!appController.isNativeHost) return;
-    this.hostService.data.get<unknown>("legacy-tests/is-available").then(
-      (available) => this.updateModel({ isLegacyTestsExportAvailable: Boolean(available) }),
+    // Only a flag is an answer: anything else (a number, a list, a page) is treated as the failure it is.
+    readAnswer(this.hostService.data.get("legacy-tests/is-available"), (answer) => {
+      if (typeof answer !== "boolean") throw malformedAnswer(answer);
+      return answer;
+    }).then(
+      (available) => this.updateModel({ isLegacyTestsExportAvailable: available }),
       (error) => this.logError("Unable to get legacy tests status", error),
     );
     this.handleAnalytics("open", { advancedMode: this.model.isAdvancedOptionsOn ? "enabled" : "disabled" });

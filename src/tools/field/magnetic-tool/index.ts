@@ -5,3 +5,4 @@ export { magneticToolController } from "./MagneticToolController";
 export { magneticToolContext } from "./magneticToolContext";
 export { MagneticToolModule };
 export default MagneticToolModule;
+export { manifest } from "./manifest";

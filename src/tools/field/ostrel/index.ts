@@ -5,3 +5,4 @@ export { ostrelController } from "./OstrelController";
 export { ostrelContext } from "./ostrelContext";
 export { OstrelModule };
 export default OstrelModule;
+export { manifest } from "./manifest";

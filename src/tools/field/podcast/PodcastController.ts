@@ -1,5 +1,6 @@
 // The podcast tool: shows and episodes, the open show's playlist, listened positions and subscriptions.
 import { HostServices } from "../../../framework/host/HostServices";
+import { malformedAnswer } from "../../../framework/host/services/answerShapes";
 import { getDefaultBaseModel } from "../../../framework/module/Module";
 import { ToolModule, type ToolModuleModel } from "../../../framework/module/ToolModule";
 import { fireAndForget } from "../../../framework/util/fireAndForget";
@@ -83,8 +84,10 @@ export class PodcastController extends ToolModule<PodcastModel> {
   async getAvailablePodcasts(): Promise<PodcastShowSummary[]> {
     try {
       const shows = await this.hostService.data.get<unknown>("overview");
-      if (!Array.isArray(shows)) throw new Error("The show list is not a list.");
-      return shows as PodcastShowSummary[];
+      // The service always has shows: an empty list is a broken answer, and leaves nothing to open.
+      if (!Array.isArray(shows) || shows.length === 0 || !shows.every(isLiteralObject))
+        throw malformedAnswer(shows);
+      return shows as unknown[] as PodcastShowSummary[];
     } catch (error) {
       this.logError("Unable to load podcasts overview.", error);
       throw error;
@@ -94,8 +97,7 @@ export class PodcastController extends ToolModule<PodcastModel> {
   async getPodcast(id: string): Promise<PodcastShow> {
     try {
       const show = await this.hostService.data.get<PodcastShow>("details", { id });
-      if (!isLiteralObject(show) || !Array.isArray(show.episodes))
-        throw new Error("The show has no episode list.");
+      if (!isLiteralObject(show) || !Array.isArray(show.episodes)) throw malformedAnswer(show);
       return show;
     } catch (error) {
       this.logError(`Unable to load podcast ${id}.`, error);

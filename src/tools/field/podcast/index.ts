@@ -5,3 +5,4 @@ export { podcastController } from "./PodcastController";
 export { podcastContext } from "./podcastContext";
 export { PodcastModule };
 export default PodcastModule;
+export { manifest } from "./manifest";

@@ -1,5 +1,6 @@
 // The finder's catalogue calls on its scope's data service, and stock delegated to the basket.
 import type { DeviceService } from "../../../framework/host/DeviceService";
+import { expectRecord } from "../../../framework/host/services/answerShapes";
 import { Task } from "../../../framework/util/Task";
 import type { ECommercePayload } from "../../../shell/analytics/ecommerce";
 import { toECommerceParams } from "../../../shell/analytics/ecommerce";
@@ -190,12 +191,14 @@ export class ProductFinderDataCalls {
   async getCategory(categoryId: string | number, salesOrgId?: string): Promise<CategoryRecord> {
     const category = await this.logged(`Unable to load category with ID ${categoryId}`, async () => {
       const stock = await this.canPresentAvailability();
-      return this.hostService.data.get<CategoryRecord>("categories", {
+      const answer = await this.hostService.data.get<unknown>("categories", {
         categoryId,
         salesOrgId: this.org(salesOrgId),
         culture: this.culture,
         stockFilter: stock ? "true" : "false",
       });
+      // Anything but a record would draw an empty page: it fails as a failed load, with the page's retry.
+      return expectRecord<CategoryRecord>(answer);
     });
     const type = category?.attributes?.find((attribute) => attribute.name === "Type");
     if (type) this.finder.updateModel({ filterTypeId: type.id });

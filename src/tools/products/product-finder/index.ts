@@ -6,3 +6,4 @@ export { productFinderContext } from "./productFinderContext";
 export { ProductFinderModule } from "./views/ProductFinderModule";
 export { ProductFinderRoot };
 export default ProductFinderRoot;
+export { manifest } from "./manifest";

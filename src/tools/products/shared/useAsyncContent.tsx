@@ -1,8 +1,8 @@
-// Binds a cancellable load to a view: spinner while loading, then the content or the failure page.
-import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
-import { isCancellation, type Task } from "../../../framework/util/Task";
-import { UIActivityIndicator } from "../../../kit/indicators/UIActivityIndicator";
-import { Size } from "../../../kit/style/enums";
+// Binds a cancellable load to a view through the loading layer: spinner, then the content or the failure page.
+import { type ReactNode, useMemo } from "react";
+import { renderLoad } from "../../../framework/load/renderLoad";
+import { useTaskLoad } from "../../../framework/load/useTaskLoad";
+import type { Task } from "../../../framework/util/Task";
 import { LoadError } from "./LoadError";
 
 export interface AsyncContentState<D> {
@@ -32,8 +32,7 @@ export interface AsyncContentResult<D> extends AsyncContentState<D> {
   reload: () => void;
 }
 
-const sameState = <D,>(a: AsyncContentState<D>, b: AsyncContentState<D>) =>
-  a.data === b.data && a.isLoading === b.isLoading && a.hasError === b.hasError;
+const identity = <D,>(answer: unknown) => answer as D;
 
 export function useAsyncContent<A, D = A>({
   active,
@@ -44,77 +43,28 @@ export function useAsyncContent<A, D = A>({
   renderError,
   isSilentReload,
 }: AsyncContentOptions<A, D>): AsyncContentResult<D> {
-  const [state, setState] = useState<AsyncContentState<D>>({ isLoading: true });
-  const taskRef = useRef<Task<A> | undefined>(undefined);
-
-  // An update that changes nothing keeps the same state object, so the view does not render again.
-  const update = useCallback((change: Partial<AsyncContentState<D>>) => {
-    setState((current) => {
-      const next = { ...current, ...change };
-      return sameState(current, next) ? current : next;
-    });
-  }, []);
-
-  const load = useCallback(() => {
-    taskRef.current?.dispose();
-    taskRef.current = undefined;
-    if (!active) return;
-    update({ hasError: undefined, isLoading: true });
-    let task: Task<A> | undefined;
-    const live = () => task === undefined || !task.isDisposed;
-    try {
-      task = promiseFactory(
-        (error) => live() && update({ hasError: error }),
-        (isLoading) => live() && update({ isLoading }),
-      );
-    } catch (error) {
-      update({ data: undefined, isLoading: false, hasError: error });
-      return;
-    }
-    const current = task;
-    taskRef.current = current;
-    current.then(
-      (answer) => {
-        if (current.isDisposed) return;
-        try {
-          const data = dataTransformer ? dataTransformer(answer) : (answer as unknown as D);
-          update({ data, isLoading: false });
-        } catch (error) {
-          update({ data: undefined, isLoading: false, hasError: error });
-        }
-      },
-      (error: unknown) => {
-        if (current.isDisposed) return;
-        update(isCancellation(error) ? { isLoading: false } : { hasError: error, isLoading: false });
-      },
-    );
-  }, [active, promiseFactory, dataTransformer, update]);
-
-  useEffect(() => {
-    load();
-    return () => {
-      taskRef.current?.dispose();
-      taskRef.current = undefined;
-    };
-  }, [load]);
-
-  let content: ReactNode = null;
-  if (active) {
-    if (state.isLoading && !isSilentReload?.())
-      content = renderActivityIndicator ? (
-        renderActivityIndicator()
-      ) : (
-        <UIActivityIndicator size={Size.xl} isCentered />
-      );
-    else if (state.hasError !== undefined || !state.data)
-      content = renderError ? (
-        renderError(state.hasError)
-      ) : (
-        <LoadError error={state.hasError} retryFunction={load} />
-      );
-    else content = renderer(state.data);
-  }
-  return { ...state, content, reload: load };
+  // A new factory or transformer is a new load; callers keep them stable between renders.
+  const inputs = useMemo(() => ({ promiseFactory, dataTransformer }), [promiseFactory, dataTransformer]);
+  const load = useTaskLoad<typeof inputs, A, D>(
+    active ? inputs : undefined,
+    (key, control) =>
+      key.promiseFactory(
+        (error) => control.report({ error }),
+        (isLoading) => control.report({ isLoading }),
+      ),
+    { select: dataTransformer ?? identity, keepsData: true },
+  );
+  const content = active
+    ? renderLoad(load, {
+        renderer,
+        renderActivityIndicator,
+        isSilentReload,
+        renderError: renderError
+          ? (error) => renderError(error)
+          : (error, retry) => <LoadError error={error} retryFunction={retry} />,
+      })
+    : null;
+  return { data: load.data, isLoading: load.isLoading, hasError: load.error, content, reload: load.reload };
 }
 
 /** Always active, with the default spinner and failure page. */

@@ -1,4 +1,5 @@
 // The spare parts tool: its node, search, asset and picture calls on scope "spare-parts", and its analytics.
+import { expectRecord } from "../../../framework/host/services/answerShapes";
 import { getDefaultBaseModel } from "../../../framework/module/Module";
 import { ToolModule } from "../../../framework/module/ToolModule";
 import { type Delegated, delegateMethods, type MethodKeys } from "../../../framework/util/delegateMethods";
@@ -21,7 +22,7 @@ const feedbackDelayMs = 250;
 
 /**
  * A task over a host call whose disposal also cancels that call; `onFailure` hears real failures only, not the
- * cancellation a disposal causes.
+ * cancellation a disposal causes. An answer `onValue` cannot read (it throws) fails the task like a failed call.
  */
 function follow<T, R>(
   source: Task<T>,
@@ -29,13 +30,17 @@ function follow<T, R>(
   onFailure?: (error: unknown) => void,
 ): Task<R> {
   const task = new Task<R>((resolve, reject) => {
-    source.then(
-      (value) => resolve(onValue(value)),
-      (error) => {
-        if (!task.isDisposed && !isCancellation(error)) onFailure?.(error);
-        reject(error);
-      },
-    );
+    const fail = (error: unknown) => {
+      if (!task.isDisposed && !isCancellation(error)) onFailure?.(error);
+      reject(error);
+    };
+    source.then((value) => {
+      try {
+        resolve(onValue(value));
+      } catch (error) {
+        fail(error);
+      }
+    }, fail);
   });
   task.disposed(() => source.dispose());
   return task;
@@ -105,13 +110,14 @@ export class SparePartsController extends ToolModule<SparePartsModel> {
   }
 
   getViewData(url: string | null | undefined, culture: string): Task<SparePartNode> {
-    const request = this.hostService.data.get<SparePartNode>("node", {
+    const request = this.hostService.data.get<unknown>("node", {
       url: this.trimNodeUrlPrefix(url) || "/",
       culture,
     });
     return follow(
       request,
-      (node) => {
+      (answer) => {
+        const node = expectRecord<SparePartNode>(answer);
         this.analyticsNodeAnswer(url ?? "", culture, node);
         return node;
       },

@@ -6,3 +6,4 @@ export { sparePartsContext } from "./sparePartsContext";
 export { SparePartsModule } from "./views/SparePartsModule";
 export { SparePartsRoot };
 export default SparePartsRoot;
+export { manifest } from "./manifest";

@@ -5,4 +5,5 @@ export { troubleshooterController } from "./TroubleshooterController";
 export { troubleshooterContext } from "./troubleshooterContext";
 export { TroubleshooterModule };
 export default TroubleshooterModule;
+export { manifest } from "./manifest";
 export { TroubleshooterOverlay } from "./views/TroubleshooterOverlay";

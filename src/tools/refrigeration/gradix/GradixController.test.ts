@@ -356,9 +356,20 @@ describe("scale answers", () => {
     await load;
     expect(alerts).toEqual([message]);
     expect(logged).toContain("GetRefData Failed");
-    expect(controller.model).toMatchObject({ refData: {}, hasRefDataError: true, isFetchingRefData: false });
+    expect(controller.model).toMatchObject({
+      refData: {},
+      hasRefDataError: true,
+      refDataError: failure,
+      isFetchingRefData: false,
+    });
     controller.handleOnForeground();
     await vi.waitFor(() => expect(calls).toHaveLength(2));
+    // The retry box asks again, and a drawable answer takes the failure away.
+    controller.handleRetryRefData();
+    await vi.waitFor(() => expect(calls).toHaveLength(3));
+    calls[2]?.resolve(sliderAnswer());
+    await vi.waitFor(() => expect(controller.model.hasRefDataError).toBe(false));
+    expect(controller.model.refDataError).toBeUndefined();
   });
 
   it("keeps the handle where it was when the answer's status is partial", async () => {

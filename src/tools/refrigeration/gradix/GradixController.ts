@@ -49,6 +49,8 @@ export interface GradixModel extends ToolModuleModel {
   isFetchingPressure: boolean;
   isFetchingTemperature: boolean;
   hasRefDataError: boolean;
+  /** Why the last scale load failed: the retry box words it (offline or not loaded). */
+  refDataError?: unknown;
   isGradixAxisReversed: boolean;
   isDisplayingRefList: boolean;
   sliderHeight: number;
@@ -381,6 +383,10 @@ export class GradixController extends ToolModule<GradixModel> implements SliderH
       this.hostService.analytics.send("ref-selected", { id, name: this.refrigerants[id]?.name ?? "" }),
       "Unable to send ref-selected",
     );
+  };
+
+  handleRetryRefData = (): void => {
+    fireAndForget(this.getRefData(), "GetRefData Failed");
   };
 
   handleOnForeground = (): void => {

@@ -85,7 +85,12 @@ export class GradixScaleLoad {
           "Unable to show the scale alert",
         );
       }
-      this.gradix.updateModel({ isFetchingRefData: false, refData: {}, hasRefDataError: true });
+      this.gradix.updateModel({
+        isFetchingRefData: false,
+        refData: {},
+        hasRefDataError: true,
+        refDataError: error,
+      });
       return;
     }
     if (answer === "superseded") return;
@@ -93,7 +98,12 @@ export class GradixScaleLoad {
     this.gradix.prevSliderDataQuery = query;
     const withMetadata = { ...answer, metadata: this.gradix.refrigerants[String(base.refId)]?.metadata };
     const refData = this.gradix.slider.deriveCalculatedProps(withMetadata, height);
-    this.gradix.updateModel({ refData, isFetchingRefData: false, hasRefDataError: false });
+    this.gradix.updateModel({
+      refData,
+      isFetchingRefData: false,
+      hasRefDataError: false,
+      refDataError: undefined,
+    });
     this.placeHandle(refData, positionOfHandle);
   }
 

@@ -2,4 +2,5 @@
 export { GradixController, gradixController } from "./GradixController";
 export { GradixSliderController, gradixSliderController } from "./GradixSliderController";
 export { gradixContext, gradixSliderContext } from "./gradixContext";
+export { manifest } from "./manifest";
 export { GradixRoot } from "./views/GradixRoot";

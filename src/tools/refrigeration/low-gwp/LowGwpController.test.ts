@@ -42,10 +42,12 @@ const rows = [
 
 let host: ShellTestHost;
 let controller: LowGwpController;
+let indicatorDelayMs: number;
 
 beforeEach(async () => {
   host = await shellTestHost();
-  const { LowGwpController: Controller } = await import("./LowGwpController");
+  const { LowGwpController: Controller, activityIndicatorDelayMs } = await import("./LowGwpController");
+  indicatorDelayMs = activityIndicatorDelayMs;
   controller = new Controller();
   controller.hostService.ui.resources = { valves } as never;
 });
@@ -127,13 +129,14 @@ describe("start-up", () => {
     await expect(init).rejects.toEqual({ status: 500 });
   });
 
-  it("fails on an empty row list and keeps the rows it had", async () => {
+  it("fails on an empty row list: no row shows, the cached rows and candidates stay", async () => {
     await start(nothingStored);
     const failed = controller.getNewRefsAndData();
     await settle();
     host.native.resolve("http GET ui/data", [], "low-gwp");
     await expect(failed).rejects.toThrow();
-    expect(controller.model.data).toEqual(rows[0]);
+    expect(controller.model.data).toBeUndefined();
+    expect(controller.cachedData).toEqual(rows);
     expect(Object.keys(controller.model.newRefs)).toEqual(["r452a", "r449a", "r454c"]);
   });
 });
@@ -188,16 +191,58 @@ describe("choices", () => {
     expect(storeWrites().map((m) => (m.data as any).data.items)).toEqual([stored]);
   });
 
-  it("a failed single-row request leaves the row and keeps the indicator until a row request succeeds", async () => {
-    controller.updateModel({ newRefId: "r32" });
-    const failed = controller.getData();
-    await settle();
-    host.native.reject("http GET ui/data", { status: 500 }, "low-gwp");
-    await failed;
-    expect(controller.model.isFetchingData).toBe(true);
-    controller.handleSelectNewRef("r452a");
-    expect(controller.model.isFetchingData).toBe(false);
-    expect(controller.model.data).toEqual(rows[0]);
+  // A choice's request failing once: what it asked for, and the answers that make the same choice work again.
+  const failingChoices: [string, () => void, string, [string, unknown][]][] = [
+    [
+      "valve",
+      () => controller.handleSelectValve("tk12"),
+      "http GET ui/old-refs",
+      [
+        ["http GET ui/old-refs", oldRefs],
+        ["http GET ui/data", rows],
+      ],
+    ],
+    [
+      "old refrigerant",
+      () => controller.handleSelectOldRef("r22"),
+      "http GET ui/data",
+      [["http GET ui/data", [row("r407c", "A1", { oldRefId: "r22" })]]],
+    ],
+    [
+      "new refrigerant",
+      () => controller.handleSelectNewRef("r32"),
+      "http GET ui/data",
+      [["http GET ui/data", [row("r32", "A2L")]]],
+    ],
+  ];
+
+  it.each(
+    failingChoices,
+  )("%s choice, its request failing: the indicator stops, no row shows, and choosing again asks again", async (_kind, choose, failing, answers) => {
+    vi.useFakeTimers();
+    choose();
+    await vi.advanceTimersByTimeAsync(indicatorDelayMs);
+    expect(controller.model.isDisplayingActivityIndicator).toBe(true);
+    host.native.reject(failing, { status: 500 }, "low-gwp");
+    await vi.advanceTimersByTimeAsync(0);
+    expect(controller.model).toMatchObject({
+      isDisplayingActivityIndicator: false,
+      isFetchingOldRefs: false,
+      isFetchingNewRefs: false,
+      isFetchingData: false,
+      data: undefined,
+    });
+
+    const asked = http(failing.replace("http GET ", "")).length;
+    choose();
+    expect(http(failing.replace("http GET ", ""))).toHaveLength(asked + 1);
+    for (const [call, answer] of answers) {
+      await vi.advanceTimersByTimeAsync(0);
+      host.native.resolve(call, answer, "low-gwp");
+    }
+    await vi.advanceTimersByTimeAsync(0);
+    expect(controller.model.data).toBeDefined();
+    expect(controller.model.isDisplayingActivityIndicator).toBe(false);
   });
 
   it("an empty single-row answer leaves no row", async () => {

@@ -188,6 +188,7 @@ export class LowGwpController extends ToolModule<LowGwpModel> {
       await this.getNewRefsAndData();
     } catch (error) {
       this.logError("getOldRefs failed", error);
+      this.endFailedRequest("isFetchingOldRefs");
       throw error;
     }
   }
@@ -216,6 +217,7 @@ export class LowGwpController extends ToolModule<LowGwpModel> {
       });
     } catch (error) {
       this.logError("getNewRefsAndData failed", error);
+      this.endFailedRequest("isFetchingNewRefs");
       throw error;
     }
   }
@@ -235,6 +237,7 @@ export class LowGwpController extends ToolModule<LowGwpModel> {
         row = Array.isArray(answer) ? answer[0] : undefined;
       } catch (error) {
         this.logError("getData failed", error);
+        this.endFailedRequest("isFetchingData");
         return;
       }
     } else {
@@ -246,6 +249,14 @@ export class LowGwpController extends ToolModule<LowGwpModel> {
       data: row,
       newRefClass: text(row?.newRefrigerantClass),
     });
+  }
+
+  /**
+   * A failed request ends like an empty answer: no row (the content-load text shows), the selectors usable,
+   * so the next choice asks again.
+   */
+  private endFailedRequest(flag: FetchingFlag): void {
+    this.updateModelAndSetActivity({ [flag]: false, data: undefined });
   }
 
   /** Disposes the running requests among those given; their fetching flags go down with them. */

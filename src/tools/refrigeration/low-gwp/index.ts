@@ -5,3 +5,4 @@ export { lowGwpController } from "./LowGwpController";
 export { lowGwpContext } from "./lowGwpContext";
 export { LowGwpModule };
 export default LowGwpModule;
+export { manifest } from "./manifest";

@@ -17,17 +17,22 @@ let app: typeof import("../../../shell/AppContext").appController;
 /** The permission state the phone reports after an ask. */
 let permissionAfterAsk = { isEnabled: false, actionRequired: "requestPermission" };
 let failEndpoint: string | undefined;
+/** An answer given instead of the handler's, for the endpoint named. */
+let answerInstead: { endpoint: string; value: unknown } | undefined;
 
 beforeEach(async () => {
   host = await shellTestHost({ notificationServiceIsEnabled: true });
   permissionAfterAsk = { isEnabled: false, actionRequired: "requestPermission" };
   failEndpoint = undefined;
+  answerInstead = undefined;
   answers = new ScriptedAnswers(host.native, (message) => {
     const data = message.data as any;
     if (message.handler === "hardware") return { result: permissionAfterAsk };
     if (message.handler === "notification" || message.handler === "analytics") return { result: true };
     if (message.handler === "ui") return { result: true };
     if (message.handler === "http" && data.endpoint === failEndpoint) return { error: { status: 500 } };
+    if (message.handler === "http" && answerInstead && data.endpoint === answerInstead.endpoint)
+      return { result: answerInstead.value };
     if (message.handler === "http" && data.endpoint === "ui/valves")
       return { result: [{ brand: "Norvik", type: "NV-5" }] };
     return undefined;
@@ -176,6 +181,31 @@ describe("data calls", () => {
     expect(
       logged.some((text) => text.includes('Param: {\\"brand\\":\\"Norvik\\",\\"model\\":\\"NV-5\\"}')),
     ).toBe(true);
+  });
+
+  // Lists the tuning cannot go on without, and a parameter record: anything else fails like a failed call.
+  const unreadable: [string, () => ReturnType<TXVController["getValves"]>, unknown][] = [
+    ["ui/valves", () => controller.getValves(), null],
+    ["ui/valves", () => controller.getValves(), 42],
+    ["ui/valves", () => controller.getValves(), []],
+    ["ui/valves", () => controller.getValves(), { brand: "Norvik" }],
+    ["ui/valve-refrigerants", () => controller.getValveRefs("Norvik", "NV-5") as never, []],
+    ["ui/valve-refrigerants", () => controller.getValveRefs("Norvik", "NV-5") as never, "r404a"],
+    [
+      "ui/valve-tuning-parameters",
+      () => controller.getValveTuningParameters("Norvik", "NV-5", "r404a") as never,
+      42,
+    ],
+    [
+      "ui/valve-tuning-parameters",
+      () => controller.getValveTuningParameters("Norvik", "NV-5", "r404a") as never,
+      [1],
+    ],
+  ];
+  it.each(unreadable)("%s answering %j fails the call and keeps nothing", async (endpoint, call, value) => {
+    answerInstead = { endpoint, value };
+    await expect(answers.run(call())).rejects.toMatchObject({ status: 0, data: value });
+    expect(controller.$valvesCache).toBeUndefined();
   });
 
   it("keeps the valve list after the first success, and asks again after a failure", async () => {

@@ -1,6 +1,7 @@
 // The TXV tool's module controller: which tuning and step are open, valve data, conversions, the reminder.
 
 import { errorsLabels, genericLabels } from "../../../framework/host/HostAccess";
+import { expectFilledList, expectRecord, readAnswer } from "../../../framework/host/services/answerShapes";
 import type { QueryParams } from "../../../framework/host/services/HttpService";
 import { idText } from "../../../framework/module/linkSettings";
 import { getDefaultBaseModel } from "../../../framework/module/Module";
@@ -118,9 +119,13 @@ export class TXVController extends ToolModule<TXVModel> {
 
   getValves(): Task<TXVValve[]> {
     if (this.$valvesCache) return Task.resolveTask(this.$valvesCache);
-    const task = this.logErrors(this.hostService.data.get<TXVValve[]>("ui/valves"), "ui/valves");
-    task.then((valves) => {
-      if (Array.isArray(valves)) this.$valvesCache = valves;
+    // No valves, or no refrigerants for a valve, leave the tuning nowhere to go: such an answer is a failed load.
+    const valves = readAnswer(this.hostService.data.get("ui/valves"), (answer) =>
+      expectFilledList<TXVValve>(answer),
+    );
+    const task = this.logErrors(valves, "ui/valves");
+    task.then((list) => {
+      this.$valvesCache = list;
     }, alreadyReported);
     return task;
   }
@@ -128,7 +133,9 @@ export class TXVController extends ToolModule<TXVModel> {
   getValveRefs(brand: string, model: string): Task<ValveRefrigerant[]> {
     const query = { brand, model };
     return this.logErrors(
-      this.hostService.data.get<ValveRefrigerant[]>("ui/valve-refrigerants", query),
+      readAnswer(this.hostService.data.get("ui/valve-refrigerants", query), (answer) =>
+        expectFilledList<ValveRefrigerant>(answer),
+      ),
       "ui/valve-refrigerants",
       query,
     );
@@ -137,7 +144,9 @@ export class TXVController extends ToolModule<TXVModel> {
   getValveTuningParameters(brand: string, model: string, refrigerant: string): Task<ValveTuningParameters> {
     const query = { brand, model, refrigerant };
     return this.logErrors(
-      this.hostService.data.get<ValveTuningParameters>("ui/valve-tuning-parameters", query),
+      readAnswer(this.hostService.data.get("ui/valve-tuning-parameters", query), (answer) =>
+        expectRecord<ValveTuningParameters>(answer),
+      ),
       "ui/valve-tuning-parameters",
       query,
     );

@@ -1,8 +1,10 @@
 // Loads the branch list or the distributor list for the requested place; a change cancels the call in flight.
-import { useEffect, useState } from "react";
+import { useMemo } from "react";
 import { isOfflineError } from "../../../../framework/host/services/httpFailures";
+import { useTaskLoad } from "../../../../framework/load/useTaskLoad";
 import { useModel } from "../../../../framework/module/useModel";
 import { basketController } from "../../BasketController";
+import type { BasketState } from "../../model/basketTypes";
 import { branchListBody } from "../shopRequestBodies";
 import {
   type Coordinates,
@@ -41,57 +43,39 @@ export function useShopsData(
 ): ShopsData<ShopCheckResult | Distributor> {
   const basketState = useModel(basketController, (model) => model.basketState);
   const singleCode = useModel(basketController, (model) => model.showShopsModalFor);
-  const [state, setState] = useState<ShopsData<ShopCheckResult | Distributor>>({
-    data: [],
-    isOffline: false,
-    isLoading: true,
-  });
+  // The branch tab waits for its filter bar's first report; no place asks nothing either.
+  const asks = !isFetchingUserCoordinates && !isInvalidPlace && (distributorsMode || filters !== undefined);
+  const request = useMemo(
+    () => (asks ? { distributorsMode, basketState, singleCode, filters, coordinates } : undefined),
+    [asks, distributorsMode, basketState, singleCode, filters, coordinates],
+  );
+  const load = useTaskLoad(request, shopsRequest, { select: shopsOf(distributorsMode), keepsData: true });
 
-  useEffect(() => {
-    if (isFetchingUserCoordinates) {
-      setState((current) => ({ ...current, isLoading: true }));
-      return;
-    }
-    if (isInvalidPlace) {
-      setState((current) => ({ ...current, data: [], isLoading: false }));
-      return;
-    }
-    // The branch tab waits for its filter bar's first report.
-    if (!distributorsMode && !filters) return;
-    setState((current) => ({ ...current, isOffline: false, isLoading: true }));
-    const place = hasCoordinates(coordinates) ? coordinates : undefined;
-    const task = distributorsMode
-      ? basketController.getDistributorsList(place?.longitude ?? "", place?.latitude ?? "")
-      : basketController.checkBranches(branchListBody(basketState, singleCode, filters!, place));
-    let live = true;
-    task.then(
-      (answer) => {
-        if (!live) return;
-        const data = distributorsMode
-          ? ((answer as { data?: Distributor[] } | null)?.data ?? [])
-          : Array.isArray(answer)
-            ? (answer as ShopCheckResult[])
-            : [];
-        setState({ data, isOffline: false, isLoading: false });
-      },
-      (error: unknown) => {
-        if (!live) return;
-        setState((current) => ({ ...current, isOffline: isOfflineError(error), isLoading: false }));
-      },
-    );
-    return () => {
-      live = false;
-      task.dispose();
-    };
-  }, [
-    basketState,
-    singleCode,
-    distributorsMode,
-    filters,
-    isFetchingUserCoordinates,
-    isInvalidPlace,
-    coordinates,
-  ]);
-
-  return state;
+  if (isInvalidPlace) return { data: [], isOffline: false, isLoading: false };
+  if (!request) return { data: load.data ?? [], isOffline: false, isLoading: true };
+  return { data: load.data ?? [], isOffline: isOfflineError(load.error), isLoading: load.isLoading };
 }
+
+interface ShopsRequest {
+  distributorsMode: boolean;
+  basketState: BasketState;
+  singleCode: string | undefined;
+  filters: ShopFilters | undefined;
+  coordinates: Coordinates | undefined;
+}
+
+function shopsRequest({ distributorsMode, basketState, singleCode, filters, coordinates }: ShopsRequest) {
+  const place = hasCoordinates(coordinates) ? coordinates : undefined;
+  return distributorsMode
+    ? basketController.getDistributorsList(place?.longitude ?? "", place?.latitude ?? "")
+    : basketController.checkBranches(branchListBody(basketState, singleCode, filters!, place));
+}
+
+const shopsOf =
+  (distributorsMode: boolean) =>
+  (answer: unknown): (ShopCheckResult | Distributor)[] =>
+    distributorsMode
+      ? ((answer as { data?: Distributor[] } | null)?.data ?? [])
+      : Array.isArray(answer)
+        ? (answer as ShopCheckResult[])
+        : [];

@@ -1,10 +1,11 @@
 // One shop afresh: header, opening hours and the basket's products there; hands its footer buttons up.
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, useEffect, useMemo } from "react";
+import { useTaskLoad } from "../../../../framework/load/useTaskLoad";
 import { useModel } from "../../../../framework/module/useModel";
 import { UIButtonGroup } from "../../../../kit/buttons/UIButtonGroup";
 import { Size } from "../../../../kit/style/enums";
 import { basketController } from "../../BasketController";
-import { ShopType } from "../../model/basketTypes";
+import { type BasketState, ShopType } from "../../model/basketTypes";
 import { ContactOverlay } from "../../views/ContactOverlay";
 import { SubmitOverlay } from "../../views/SubmitOverlay";
 import { getShopDisplayName } from "../getShopDisplayName";
@@ -17,42 +18,26 @@ import { ShopHeader } from "./ShopHeader";
 import { ShopProducts } from "./ShopProducts";
 import { ShopsLoading } from "./ShopsLoading";
 
+const resultsOf = (answer: unknown) => (Array.isArray(answer) ? (answer as ShopCheckResult[]) : []);
+
+function shopRequest({ id, type, basketState }: { id: string; type?: ShopType; basketState: BasketState }) {
+  return type === ShopType.wholesaler
+    ? basketController.checkWholesalers(oneWholesalerBody(basketState, id))
+    : basketController.checkBranches(oneBranchBody(basketState, id));
+}
+
 export function ShopDetails({ onSetFooter }: { onSetFooter: (footer: ReactNode) => void }) {
   const labels = useDistributorsLabels();
   const target = useModel(basketController, (model) => model.showShopModalFor);
   const basketState = useModel(basketController, (model) => model.basketState);
-  const [results, setResults] = useState<ShopCheckResult[]>([]);
-  const [isLoading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
   const id = target?.id;
   const type = target?.type;
-
-  useEffect(() => {
-    if (!id) return;
-    setLoading(true);
-    setFailed(false);
-    const task =
-      type === ShopType.wholesaler
-        ? basketController.checkWholesalers(oneWholesalerBody(basketState, id))
-        : basketController.checkBranches(oneBranchBody(basketState, id));
-    let live = true;
-    task.then(
-      (answer) => {
-        if (!live) return;
-        setResults(Array.isArray(answer) ? (answer as ShopCheckResult[]) : []);
-        setLoading(false);
-      },
-      () => {
-        if (!live) return;
-        setFailed(true);
-        setLoading(false);
-      },
-    );
-    return () => {
-      live = false;
-      task.dispose();
-    };
-  }, [id, type, basketState]);
+  const request = useMemo(() => (id ? { id, type, basketState } : undefined), [id, type, basketState]);
+  const load = useTaskLoad(request, shopRequest, { select: resultsOf });
+  // Until a shop is asked for, the modal shows the spinner.
+  const isLoading = !request || load.isLoading;
+  const failed = load.error !== undefined;
+  const results = load.data ?? [];
 
   const isWholesaler = type === ShopType.wholesaler;
   const entry = results.find((result) => (isWholesaler ? result.wholesaler : result.branch)?.id === id);

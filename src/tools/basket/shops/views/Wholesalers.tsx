@@ -1,6 +1,7 @@
 // The web-shop tab: wholesalers that sell online, loaded once the filter bar has reported.
-import { type ReactNode, useCallback, useEffect, useState } from "react";
+import { type ReactNode, useCallback, useMemo, useState } from "react";
 import { isOfflineError } from "../../../../framework/host/services/httpFailures";
+import { useTaskLoad } from "../../../../framework/load/useTaskLoad";
 import { useModel } from "../../../../framework/module/useModel";
 import { basketController } from "../../BasketController";
 import { ShopType } from "../../model/basketTypes";
@@ -12,39 +13,26 @@ import { ShopList } from "./ShopList";
 import { ShopsLoading } from "./ShopsLoading";
 import { ShopsMessage } from "./ShopsMessage";
 
+const resultsOf = (answer: unknown) => (Array.isArray(answer) ? (answer as ShopCheckResult[]) : []);
+
 export function Wholesalers() {
   const labels = useDistributorsLabels();
   const basketState = useModel(basketController, (model) => model.basketState);
   const singleCode = useModel(basketController, (model) => model.showShopsModalFor);
   const [filters, setFilters] = useState<ShopFilters | undefined>(undefined);
-  const [results, setResults] = useState<ShopCheckResult[] | undefined>(undefined);
-  const [isLoading, setLoading] = useState(false);
-  const [isOffline, setOffline] = useState(false);
   const onFilterChange = useCallback((next: ShopFilters) => setFilters(next), []);
-
-  useEffect(() => {
-    if (!filters) return;
-    setOffline(false);
-    setLoading(true);
-    let live = true;
-    const task = basketController.checkWholesalers(webshopListBody(basketState, singleCode, filters));
-    task.then(
-      (answer) => {
-        if (!live) return;
-        setResults(Array.isArray(answer) ? (answer as ShopCheckResult[]) : []);
-        setLoading(false);
-      },
-      (error: unknown) => {
-        if (!live) return;
-        if (isOfflineError(error)) setOffline(true);
-        setLoading(false);
-      },
-    );
-    return () => {
-      live = false;
-      task.dispose();
-    };
-  }, [basketState, singleCode, filters]);
+  // Loaded once the filter bar has reported; a failure keeps the rows of the last answer.
+  const request = useMemo(
+    () => (filters ? webshopListBody(basketState, singleCode, filters) : undefined),
+    [basketState, singleCode, filters],
+  );
+  const load = useTaskLoad(request, (body) => basketController.checkWholesalers(body), {
+    select: resultsOf,
+    keepsData: true,
+  });
+  const results = load.data;
+  const isLoading = load.isLoading;
+  const isOffline = isOfflineError(load.error);
 
   const rows: ShopListEntry[] = (results ?? []).map((result) => ({
     ...result.wholesaler,

@@ -1,6 +1,7 @@
 // A request's quotes; an open quote of an open request opens the offer sheet, where it can be accepted.
 import { useEffect, useRef } from "react";
 import { genericLabels } from "../../../../framework/host/HostAccess";
+import { useTaskLoad } from "../../../../framework/load/useTaskLoad";
 import { UIInfobox } from "../../../../kit/boxes/UIInfobox";
 import { UIIcon } from "../../../../kit/icons/UIIcon";
 import { UIActivityIndicator } from "../../../../kit/indicators/UIActivityIndicator";
@@ -12,7 +13,6 @@ import { useCultureMemo } from "../../../../shell/hooks/useCultureMemo";
 import { priceHelper } from "../../../basket";
 import { crcController } from "../CrcController";
 import type { WholesalerQuote } from "../crcRecords";
-import { useHostLoad } from "../hooks/useHostLoad";
 import { mainLabel, sharedLabel } from "./crcLabels";
 import { InfoRow } from "./InfoRow";
 import { OfferSheet } from "./OfferSheet";
@@ -44,7 +44,7 @@ function quoteIcon(requestStatus: string, quoteStatus: string) {
 }
 
 export function Quotes({ rfqItemId, rfqItemStatus = "Closed", onAccepted }: QuotesProps) {
-  const [quotes, load] = useHostLoad<WholesalerQuote[]>();
+  const quotes = useTaskLoad(rfqItemId, (id) => crcController.getQuotes(id), { keepsData: true });
   const hideTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const texts = useCultureMemo(() => {
     const generic = genericLabels();
@@ -66,10 +66,6 @@ export function Quotes({ rfqItemId, rfqItemStatus = "Closed", onAccepted }: Quot
       },
     };
   });
-
-  useEffect(() => {
-    load(() => crcController.getQuotes(rfqItemId));
-  }, [rfqItemId, load]);
 
   useEffect(
     () => () => {
@@ -102,7 +98,7 @@ export function Quotes({ rfqItemId, rfqItemStatus = "Closed", onAccepted }: Quot
     hideTimer.current = setTimeout(() => {
       hideTimer.current = undefined;
       crcController.hideActionsheet();
-      load(() => crcController.getQuotes(rfqItemId));
+      quotes.reload();
       // Otherwise the other offers of the now closed request would still look open to accept.
       onAccepted?.();
     }, sheetHideDelayMs);
@@ -135,12 +131,12 @@ export function Quotes({ rfqItemId, rfqItemStatus = "Closed", onAccepted }: Quot
     crcController.displayActionsheet();
   };
 
-  const list = Array.isArray(quotes.value) ? quotes.value : undefined;
+  const list = Array.isArray(quotes.data) ? quotes.data : undefined;
   return (
     <div className="crc-quotes">
       <div className="crc-subheader">{texts.header}</div>
-      {quotes.loading && <UIActivityIndicator isCentered />}
-      {!quotes.loading && (
+      {quotes.isLoading && <UIActivityIndicator isCentered />}
+      {!quotes.isLoading && (
         <>
           {quotes.error !== undefined && <PageError error={quotes.error} />}
           {list?.map((quote) => (

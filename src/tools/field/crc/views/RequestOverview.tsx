@@ -1,5 +1,6 @@
 // One request: its figures, its quotes and the products it asked for.
 import { useEffect, useMemo, useState } from "react";
+import { useTaskLoad } from "../../../../framework/load/useTaskLoad";
 import { UIAccordion } from "../../../../kit/accordion/UIAccordion";
 import { UIInfobox } from "../../../../kit/boxes/UIInfobox";
 import { UIActivityIndicator } from "../../../../kit/indicators/UIActivityIndicator";
@@ -8,8 +9,6 @@ import { UIIcons } from "../../../../kit/style/UIIcons";
 import { useCultureMemo } from "../../../../shell/hooks/useCultureMemo";
 import { appController } from "../../../../shell/ToolShell";
 import { crcController } from "../CrcController";
-import type { RfqItem } from "../crcRecords";
-import { useHostLoad } from "../hooks/useHostLoad";
 import { useProductDetails } from "../hooks/useProductDetails";
 import { mainLabel, sharedLabel } from "./crcLabels";
 import { InfoRow } from "./InfoRow";
@@ -21,13 +20,14 @@ export interface RequestOverviewProps {
 }
 
 export function RequestOverview({ requestId }: RequestOverviewProps) {
-  const [requests, load] = useHostLoad<RfqItem[]>();
+  // A new request id loads the list again, though the call takes none; a failure keeps the last list.
+  const requests = useTaskLoad(requestId, () => crcController.getRequestsData(), { keepsData: true });
   const [productsOpen, setProductsOpen] = useState(false);
   // A reload after an acceptance keeps the overview on screen while it runs.
   const [refreshing, setRefreshing] = useState(false);
   useEffect(() => {
-    if (!requests.loading) setRefreshing(false);
-  }, [requests.loading]);
+    if (!requests.isLoading) setRefreshing(false);
+  }, [requests.isLoading]);
   const texts = useCultureMemo(() => ({
     temperature: sharedLabel("calculated-temperature"),
     capacity: sharedLabel("calculated-capacity"),
@@ -37,18 +37,13 @@ export function RequestOverview({ requestId }: RequestOverviewProps) {
     products: mainLabel("products-list"),
   }));
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new request id loads the list again, though the call takes none
-  useEffect(() => {
-    load(() => crcController.getRequestsData());
-  }, [requestId, load]);
-
   // The route's id is text; the service's ids are compared in their text form.
   const request = useMemo(
     () =>
-      requestId && Array.isArray(requests.value)
-        ? requests.value.find((entry) => String(entry.id) === requestId)
+      requestId && Array.isArray(requests.data)
+        ? requests.data.find((entry) => String(entry.id) === requestId)
         : undefined,
-    [requests.value, requestId],
+    [requests.data, requestId],
   );
   const products = useMemo(
     () => (request?.codeNumbers ?? []).map((code) => ({ codeNumber: code, type: code })),
@@ -56,7 +51,7 @@ export function RequestOverview({ requestId }: RequestOverviewProps) {
   );
   const rows = useProductDetails(products);
 
-  if (requests.loading && !refreshing) return <UIActivityIndicator isCentered />;
+  if (requests.isLoading && !refreshing) return <UIActivityIndicator isCentered />;
   if (!request || requests.error !== undefined) return null;
   return (
     <div className="crc-request-overview">
@@ -74,7 +69,7 @@ export function RequestOverview({ requestId }: RequestOverviewProps) {
         rfqItemStatus={request.requestStatus}
         onAccepted={() => {
           setRefreshing(true);
-          load(() => crcController.getRequestsData());
+          requests.reload();
         }}
       />
       <div className="product-list">

@@ -1,7 +1,7 @@
 // The show list: shows in the app's language first, each a tile that opens the show's page.
-import { useEffect, useState } from "react";
-import { UIActivityIndicator } from "../../../../kit/indicators/UIActivityIndicator";
-import { Size } from "../../../../kit/style/enums";
+import { useMemo } from "react";
+import { renderLoad } from "../../../../framework/load/renderLoad";
+import { useTaskLoad } from "../../../../framework/load/useTaskLoad";
 import { PageError } from "../../../../shell/errors/PageError";
 import { appController, useAppModel } from "../../../../shell/ToolShell";
 import { type OrderedShow, orderShowsByCulture } from "../orderShowsByCulture";
@@ -26,35 +26,22 @@ function openShow(show: OrderedShow): void {
 
 export function PodcastOverview() {
   const culture = useAppModel((model) => model.culture);
-  const [shows, setShows] = useState<OrderedShow[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<unknown>(undefined);
-  const [attempt, setAttempt] = useState(0);
+  // The list is asked again when the culture changes, which also reorders it.
+  const load = useTaskLoad(culture, () => podcastController.getAvailablePodcasts());
+  const shows = useMemo(
+    () => (load.data ? orderShowsByCulture(load.data, culture) : undefined),
+    [load.data, culture],
+  );
+  return renderLoad(
+    { ...load, data: shows },
+    {
+      renderError: (error, retry) => <PageError error={error} onRetry={retry} />,
+      renderer: (list) => <ShowList shows={list} />,
+    },
+  );
+}
 
-  useEffect(() => {
-    void attempt;
-    let active = true;
-    setError(undefined);
-    setLoading(true);
-    podcastController.getAvailablePodcasts().then(
-      (list) => {
-        if (!active) return;
-        setShows(orderShowsByCulture(list, culture));
-        setLoading(false);
-      },
-      (failure: unknown) => {
-        if (!active) return;
-        setError(failure);
-        setLoading(false);
-      },
-    );
-    return () => {
-      active = false;
-    };
-  }, [culture, attempt]);
-
-  if (loading) return <UIActivityIndicator size={Size.xl} isCentered />;
-  if (error) return <PageError error={error} onRetry={() => setAttempt((n) => n + 1)} />;
+function ShowList({ shows }: { shows: OrderedShow[] }) {
   const labels = PodcastHostServices.mainViewLabels();
   return (
     <div className="podcast-overview">

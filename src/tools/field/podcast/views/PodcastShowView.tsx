@@ -1,9 +1,9 @@
 // One show's page: its picture, description and subscribe button, and its episodes.
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useRef } from "react";
 import { HostAccess } from "../../../../framework/host/HostAccess";
 import { MediaSize } from "../../../../framework/host/MediaSize";
-import { UIActivityIndicator } from "../../../../kit/indicators/UIActivityIndicator";
-import { Size } from "../../../../kit/style/enums";
+import { defaultActivityIndicator, renderLoad } from "../../../../framework/load/renderLoad";
+import { useTaskLoad } from "../../../../framework/load/useTaskLoad";
 import { ToolHeadline } from "../../../../kit/text/ToolHeadline";
 import { PageError } from "../../../../shell/errors/PageError";
 import { MediaQuery } from "../../../../shell/root/MediaQuery";
@@ -78,50 +78,31 @@ function useScrollToRouteEpisode(show: PodcastShow | undefined): void {
 
 export function PodcastShowView({ podcastId }: { podcastId: string }) {
   useAppModel((model) => model.culture);
-  const [show, setShow] = useState<PodcastShow | undefined>(undefined);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<unknown>(undefined);
-  const [attempt, setAttempt] = useState(0);
+  // The playlist is set before the episode rows render, so a row that plays at once finds its place in it.
+  const load = useTaskLoad(podcastId, (id) => podcastController.getPodcast(id), {
+    onAnswer: (loaded) => podcastController.setPlaylist(playlistOf(loaded)),
+  });
+  const show = load.isLoading ? undefined : load.data;
+  useScrollToRouteEpisode(show);
 
-  useEffect(() => {
-    void attempt;
-    let active = true;
-    setError(undefined);
-    setLoading(true);
-    podcastController.getPodcast(podcastId).then(
-      (loaded) => {
-        if (!active) return;
-        setShow(loaded);
-        podcastController.setPlaylist(playlistOf(loaded));
-        setLoading(false);
-      },
-      (failure: unknown) => {
-        if (!active) return;
-        setError(failure);
-        setLoading(false);
-      },
-    );
-    return () => {
-      active = false;
-    };
-  }, [podcastId, attempt]);
-
-  useScrollToRouteEpisode(loading ? undefined : show);
-
-  if (loading)
-    return (
+  return renderLoad(load, {
+    renderActivityIndicator: () => (
       <div className="podcast-show _loading">
         <ToolHeadline headline="" />
-        <UIActivityIndicator size={Size.xl} isCentered />
+        {defaultActivityIndicator()}
       </div>
-    );
-  if (error || !show)
-    return (
+    ),
+    renderError: (error, retry) => (
       <div className="podcast-show _error">
         <ToolHeadline headline={PodcastHostServices.toolName()} />
-        <PageError error={error} onRetry={() => setAttempt((n) => n + 1)} />
+        <PageError error={error} onRetry={retry} />
       </div>
-    );
+    ),
+    renderer: (loaded) => <ShowPage show={loaded} podcastId={podcastId} />,
+  });
+}
+
+function ShowPage({ show, podcastId }: { show: PodcastShow; podcastId: string }) {
   return (
     <div className="podcast-show">
       <MediaQuery min={MediaSize.medium}>

@@ -10,7 +10,7 @@ import { EventHandlerList } from "../../../../kit/util/EventHandlerList";
 import { getClassNames } from "../../../../kit/util/getClassNames";
 import { PageError } from "../../../../shell/errors/PageError";
 import { useCultureMemo } from "../../../../shell/hooks/useCultureMemo";
-import { hasToolRoute } from "../../../../shell/root/toolViews";
+import { hasToolRoute } from "../../../../shell/manifest/toolManifests";
 import { appController } from "../../../../shell/ToolShell";
 import { useAvailableModules } from "../../../../shell/tools/useAvailableModules";
 import { ProductNavigationItem } from "../../shared/ProductNavigationItem";

@@ -1,4 +1,5 @@
 // The one in-memory copy of the pin map that every category view shares, read from the host store on first need.
+import { SharedLoad } from "../../../../framework/load/SharedLoad";
 import type { Task } from "../../../../framework/util/Task";
 import { type PinMap, readPinMap } from "./pinOrder";
 
@@ -17,11 +18,24 @@ export interface PinSnapshot {
 
 export class PinnedCategoriesStore {
   private snapshot: PinSnapshot = { isLoading: true, map: {} };
-  private isRead = false;
-  private reading: Promise<boolean> | undefined;
   private readonly listeners = new Set<() => void>();
+  // The one read of the map, shared by every view that needs it; a failed read is asked again at the next need.
+  private readonly read = new SharedLoad<PinMap, unknown>(() => this.store.get(pinnedCategoriesStoreKey), {
+    select: readPinMap,
+  });
 
-  constructor(private readonly store: PinStoreAccess) {}
+  constructor(private readonly store: PinStoreAccess) {
+    this.read.subscribe(() => {
+      const { isLoading, data, error } = this.read.getSnapshot();
+      if (isLoading) return;
+      if (error !== undefined) console.error("Unable to read the pinned categories", error);
+      this.publish({ isLoading: false, map: data ?? {} });
+    });
+  }
+
+  private get isRead(): boolean {
+    return this.read.hasSettled && this.read.getSnapshot().error === undefined;
+  }
 
   getSnapshot = (): PinSnapshot => this.snapshot;
 
@@ -36,21 +50,14 @@ export class PinnedCategoriesStore {
    */
   ensureRead(): Promise<boolean> {
     if (this.isRead) return Promise.resolve(true);
-    this.reading ??= Promise.resolve(this.store.get(pinnedCategoriesStoreKey)).then(
-      (stored) => {
-        this.isRead = true;
-        this.reading = undefined;
-        this.publish({ isLoading: false, map: readPinMap(stored) });
-        return true;
-      },
-      (error: unknown) => {
-        this.reading = undefined;
-        console.error("Unable to read the pinned categories", error);
-        this.publish({ isLoading: false, map: {} });
-        return false;
-      },
-    );
-    return this.reading;
+    if (!this.read.isRunning) this.read.start();
+    return new Promise((resolve) => {
+      const stop = this.read.subscribe(() => {
+        if (this.read.isRunning) return;
+        stop();
+        resolve(this.isRead);
+      });
+    });
   }
 
   /** Changes the map and stores the whole record; only onto a map that was read, or it would drop every other pin. */

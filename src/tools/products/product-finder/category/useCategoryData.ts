@@ -1,5 +1,5 @@
 // Loads the category of a segment (the configured segment at the root) and its attribute values.
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useTaskLoad } from "../../../../framework/load/useTaskLoad";
 import { digestAttributeValues, type FilterValuesAnswer } from "../filters/filterCounts";
 import { productFinderController } from "../ProductFinderController";
 import { ProductFinderViewType } from "../url/ProductFinderViewType";
@@ -37,52 +37,22 @@ async function loadCategory(viewType: string, id: string | undefined): Promise<C
   return category;
 }
 
-type LoadState = Omit<CategoryDataState, "reload">;
-
 export function useCategoryData(viewType: string, categoryId: string | undefined): CategoryDataState {
-  const [attempt, setAttempt] = useState(0);
-  const reload = useCallback(() => setAttempt((count) => count + 1), []);
-  const [state, setState] = useState<LoadState>({
+  const asks = isRoot(viewType) || (viewType === ProductFinderViewType.category && Boolean(categoryId));
+  // A view hidden and shown again runs its effects again: the load under way goes on and is joined, not asked twice.
+  const load = useTaskLoad(
+    asks ? `${viewType}|${categoryId ?? ""}` : undefined,
+    () => loadCategory(viewType, categoryId),
+    { indicatorDelayMs: categoryIndicatorDelayMs, keepsData: true, cancels: false, pendingAsLoading: false },
+  );
+  return {
     viewType,
     categoryId,
-    isLoading: false,
-    showActivityIndicator: false,
-  });
-
-  // A hidden and shown again view (a suspended sibling) runs its effects again: the same load is not asked twice.
-  const loads = useRef<{ key: string; promise: Promise<Category>; settled: boolean } | undefined>(undefined);
-
-  useEffect(() => {
-    if (!isRoot(viewType) && !(viewType === ProductFinderViewType.category && categoryId)) return;
-    const key = `${viewType}|${categoryId ?? ""}|${attempt}`;
-    const known = loads.current?.key === key ? loads.current : undefined;
-    if (known?.settled) return;
-    const load = known ?? { key, promise: loadCategory(viewType, categoryId), settled: false };
-    loads.current = load;
-    let current = true;
-    const timer = setTimeout(() => {
-      if (current) setState((old) => ({ ...old, showActivityIndicator: true }));
-    }, categoryIndicatorDelayMs);
-    setState((old) => ({ ...old, viewType, categoryId, isLoading: true, error: undefined }));
-    load.promise.then(
-      (category) => {
-        clearTimeout(timer);
-        if (!current) return;
-        load.settled = true;
-        setState({ viewType, categoryId, category, isLoading: false, showActivityIndicator: false });
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        if (!current) return;
-        load.settled = true;
-        setState({ viewType, categoryId, error, isLoading: false, showActivityIndicator: false });
-      },
-    );
-    return () => {
-      current = false;
-      clearTimeout(timer);
-    };
-  }, [viewType, categoryId, attempt]);
-
-  return { ...state, reload };
+    isLoading: load.isLoading,
+    showActivityIndicator: load.showActivityIndicator,
+    error: load.error,
+    // A failure shows no category; while the next one loads the last one stays.
+    category: load.error === undefined ? load.data : undefined,
+    reload: load.reload,
+  };
 }

@@ -1,8 +1,10 @@
 // Overview records, pictures and stock of a list of products; only the newest list's answers apply.
-import { useEffect, useState } from "react";
+
+import { useTaskLoad } from "../../../../framework/load/useTaskLoad";
 import type { ProductRecord } from "../../../basket";
 import type { AvailabilityState } from "../../shared/availability";
 import { productFinderController } from "../ProductFinderController";
+import { usePicturesAndStock } from "../products/usePicturesAndStock";
 
 export interface ProductsOverviewState extends AvailabilityState {
   products: ProductRecord[];
@@ -13,54 +15,25 @@ export interface ProductsOverviewState extends AvailabilityState {
 }
 
 const indicatorDelayMs = 1000;
-
-const initial: ProductsOverviewState = {
-  products: [],
-  productImages: {},
-  isLoading: false,
-  showActivityIndicator: false,
-};
+const noRows = (answer: ProductRecord[] | null | undefined) => answer ?? [];
 
 export function useProductsOverview(codes: readonly string[]): ProductsOverviewState {
-  const [state, setState] = useState<ProductsOverviewState>(initial);
-
-  useEffect(() => {
-    let current = true;
-    const change = (partial: Partial<ProductsOverviewState>) => {
-      if (current) setState((previous) => ({ ...previous, ...partial }));
-    };
-    const timer = setTimeout(() => change({ showActivityIndicator: true }), indicatorDelayMs);
-    change({ isLoading: true });
-    productFinderController.getProductsOverview(codes).then(
-      (products) => {
-        clearTimeout(timer);
-        change({ products: products ?? [], isLoading: false, showActivityIndicator: false });
-        productFinderController.getVisualsUrl(codes).then(
-          (productImages) => change({ productImages: productImages ?? {} }),
-          () => undefined,
-        );
-        productFinderController.canPresentAvailability().then(
-          (can) => {
-            if (!can || !current) return;
-            productFinderController.getAvailability(codes).then(
-              (availabilityData) => change({ availabilityData, presentAvailability: true }),
-              () => undefined,
-            );
-          },
-          () => undefined,
-        );
-      },
-      // The data call has logged it; the previous rows stay.
-      (error: unknown) => {
-        clearTimeout(timer);
-        change({ error, isLoading: false, showActivityIndicator: false });
-      },
-    );
-    return () => {
-      current = false;
-      clearTimeout(timer);
-    };
-  }, [codes]);
-
-  return state;
+  // A failure keeps the previous rows (the data call has logged it).
+  const load = useTaskLoad(codes, (list) => productFinderController.getProductsOverview(list), {
+    indicatorDelayMs,
+    keepsData: true,
+    cancels: false,
+    select: noRows,
+  });
+  const answered = !load.isLoading && load.error === undefined ? load.data : undefined;
+  const extras = usePicturesAndStock(answered, codes, true);
+  return {
+    products: load.data ?? [],
+    productImages: extras.productImages ?? {},
+    availabilityData: extras.availabilityData,
+    presentAvailability: extras.presentAvailability,
+    isLoading: load.isLoading,
+    showActivityIndicator: load.showActivityIndicator,
+    error: load.error,
+  };
 }

@@ -1,6 +1,7 @@
 // A product's data records in the finder's view cache: loaded once per product, shared by all its pages.
-import { useMemo, useSyncExternalStore } from "react";
+import { useCallback, useMemo, useSyncExternalStore } from "react";
 import { isOfflineError } from "../../../../framework/host/services/httpFailures";
+import { type LoadState, SharedLoad } from "../../../../framework/load/SharedLoad";
 import { EventHandlerList } from "../../../../kit/util/EventHandlerList";
 import type { ProductPrice } from "../../../basket";
 import { productFinderController } from "../ProductFinderController";
@@ -58,11 +59,15 @@ export type ComponentTab = "spareParts" | "accessories";
 const overviewIndicatorMs = 250;
 const listIndicatorMs = 100;
 
-/** Views read a record through a version number, so that a raise re-renders them with a fresh copy. */
+/**
+ * Views read a record through a version number, so that a raise re-renders them with a fresh copy. Numbers
+ * are never reused, so a record made afresh (its product reopened) reads as a change too.
+ */
 const versions = new WeakMap<object, number>();
+let lastVersion = 0;
 
 export function raiseUpdate(record: Updatable): void {
-  versions.set(record, (versions.get(record) ?? 0) + 1);
+  versions.set(record, ++lastVersion);
   record.onUpdate.invoke(record);
 }
 
@@ -101,50 +106,50 @@ const defaultSpecs = (): SpecsRecord => ({ onUpdate: new EventHandlerList(), ...
 
 type ListUpdate = (apply: (list: ListRecord) => void) => void;
 
-/** Steps shared by every list load: flags and indicator timer around the request. */
+const notFound = new Error("not-found");
+const recordError = (error: unknown): RecordError =>
+  error !== notFound && isOfflineError(error) ? "offline" : "not-found";
+
+/**
+ * Runs one record's load through the loading layer and hands each of its states to `onState`; the load is
+ * never cancelled, so a page that goes keeps filling the cached record.
+ */
+function runRecordLoad<A, T>(
+  request: () => PromiseLike<A>,
+  options: { indicatorDelayMs: number; select?: (answer: A) => T },
+  onState: (state: LoadState<T>) => void,
+): void {
+  const load = new SharedLoad<T, A>(request, { ...options, cancels: false });
+  load.subscribe(() => {
+    const state = load.getSnapshot();
+    onState(state);
+    if (!state.isLoading) load.end();
+  });
+  load.start();
+}
+
+/** Steps shared by every list load: flags and indicator around the request; an empty answer is not found. */
 function runListLoad(
   update: ListUpdate,
   request: () => PromiseLike<unknown>,
   pick: (answer: unknown) => unknown[] | undefined,
   done?: () => void,
 ): void {
-  update((list) => {
-    list.isLoading = true;
-  });
-  const timer = setTimeout(
-    () =>
-      update((list) => {
-        list.showActivityIndicator = true;
-      }),
-    listIndicatorMs,
-  );
-  const finish = (apply: (list: ListRecord) => void) => {
-    clearTimeout(timer);
-    update((list) => {
-      apply(list);
-      list.isLoading = false;
-      list.showActivityIndicator = false;
-    });
-    done?.();
+  const select = (answer: unknown) => {
+    const assets = pick(answer);
+    if (!assets) throw notFound;
+    return assets as Record<string, any>[];
   };
-  let pending: PromiseLike<unknown>;
-  try {
-    pending = request();
-  } catch (error) {
-    pending = Promise.reject(error);
-  }
-  pending.then(
-    (answer) =>
-      finish((list) => {
-        const assets = pick(answer);
-        if (assets) list.assets = assets as Record<string, any>[];
-        else list.error = "not-found";
-      }),
-    (error) =>
-      finish((list) => {
-        list.error = isOfflineError(error) ? "offline" : "not-found";
-      }),
-  );
+  runRecordLoad(request, { indicatorDelayMs: listIndicatorMs, select }, (state) => {
+    update((list) => {
+      list.isLoading = state.isLoading;
+      list.showActivityIndicator = state.showActivityIndicator;
+      if (state.isLoading) return;
+      if (state.error !== undefined) list.error = recordError(state.error);
+      else list.assets = state.data;
+    });
+    if (!state.isLoading) done?.();
+  });
 }
 
 const nonEmpty = (value: unknown): unknown[] | undefined =>
@@ -199,39 +204,35 @@ function loadPair<P extends Updatable, K extends keyof P & string>(
 }
 
 function loadOverview(productId: string, record: OverviewRecord): void {
-  const timer = setTimeout(
-    () =>
-      changeRecord(record, (r) => {
-        r.showActivityIndicator = true;
-      }),
-    overviewIndicatorMs,
-  );
-  const settled = () => {
-    clearTimeout(timer);
-    record.isLoading = false;
-    record.showActivityIndicator = false;
-  };
-  productFinderController.getProductOverview(productId).then(
-    (answer) => {
-      settled();
-      for (const [field, value] of Object.entries(answer ?? {}))
+  const controller = productFinderController;
+  runRecordLoad(
+    () => controller.getProductOverview(productId),
+    { indicatorDelayMs: overviewIndicatorMs },
+    (state) => {
+      if (state.isLoading) {
+        if (state.showActivityIndicator) changeRecord(record, (r) => (r.showActivityIndicator = true));
+        return;
+      }
+      record.isLoading = false;
+      record.showActivityIndicator = false;
+      // The failure was logged by the request; a failed product reports no unavailability.
+      if (state.error !== undefined) {
+        raiseUpdate(record);
+        return;
+      }
+      for (const [field, value] of Object.entries(state.data ?? {}))
         if (field !== "onUpdate") record[field] = value;
       raiseUpdate(record);
-      productFinderController.hasTroubleshooterContent(record.pthPath).then(
+      controller.hasTroubleshooterContent(record.pthPath).then(
         (exists) => changeRecord(record, (r) => (r.hasTsContent = exists === true)),
         () => changeRecord(record, (r) => (r.hasTsContent = false)),
       );
       if (record.availableForSale !== true)
-        productFinderController.analyticsUnavailableProduct(
+        controller.analyticsUnavailableProduct(
           record.productReplacements?.length
             ? UnavailabilityReason.replaced
             : UnavailabilityReason.notForSale,
         );
-    },
-    // The failure was logged by the request; a failed product reports no unavailability.
-    () => {
-      settled();
-      raiseUpdate(record);
     },
   );
 }
@@ -261,14 +262,21 @@ const kinds: Record<Kind, { create: () => Updatable; start: (productId: string, 
   },
 };
 
+const cachedRecord = <R>(kind: Kind, productId: string): R | undefined =>
+  productId
+    ? (productFinderController.getViewDataCache(ProductFinderViewType.product, productId)?.[kind] as
+        | R
+        | undefined)
+    : undefined;
+
 /** The record of one kind for a product: the cached one, else a new one whose loads start now. */
 export function getProductRecord<R extends Updatable>(kind: Kind, productId: string): R {
   const { create, start } = kinds[kind];
   if (!productId) return create() as R;
-  const entry = productFinderController.getViewDataCache(ProductFinderViewType.product, productId);
-  const cached = entry?.[kind] as R | undefined;
+  const cached = cachedRecord<R>(kind, productId);
   if (cached) return cached;
   const record = create() as R;
+  versions.set(record, ++lastVersion);
   // Merged at once, so that a second page of the product finds it before any answer.
   productFinderController.updateViewDataCache(ProductFinderViewType.product, productId, { [kind]: record });
   start(productId, record);
@@ -283,15 +291,32 @@ function freshCopy<R extends object>(record: R): R {
   return copy as unknown as R;
 }
 
+/** Shown until the page has subscribed, which is when a record that is not cached yet is made and loaded. */
+const placeholders = new Map<Kind, Updatable>();
+function placeholder(kind: Kind): Updatable {
+  let record = placeholders.get(kind);
+  if (!record) {
+    record = kinds[kind].create();
+    placeholders.set(kind, record);
+  }
+  return record;
+}
+
 function useRecord<R extends Updatable>(kind: Kind, productId: string): R {
-  const record = useMemo(() => getProductRecord<R>(kind, productId), [kind, productId]);
+  // Rendering only reads the cache; subscribing (after the commit) makes the record and starts its loads.
+  const read = () => cachedRecord<R>(kind, productId) ?? (placeholder(kind) as R);
   const version = useSyncExternalStore(
-    (notify) => {
-      record.onUpdate.on(notify);
-      return () => record.onUpdate.off(notify);
-    },
-    () => versions.get(record) ?? 0,
+    useCallback(
+      (notify: () => void) => {
+        const record = getProductRecord<R>(kind, productId);
+        record.onUpdate.on(notify);
+        return () => record.onUpdate.off(notify);
+      },
+      [kind, productId],
+    ),
+    () => versions.get(read()) ?? 0,
   );
+  const record = read();
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new copy per update is the point
   return useMemo(() => freshCopy(record), [record, version]);
 }

@@ -1,9 +1,12 @@
 // Loads one page of a category's products under a filter list, with pictures and stock beside it.
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import type { TaskLoadState } from "../../../../framework/load/TaskLoader";
+import { useTaskLoad } from "../../../../framework/load/useTaskLoad";
 import type { AvailabilityData, ProductRecord } from "../../../basket";
 import { copyFilter, filtersEqual } from "../filters/filterCounts";
 import { productFinderController } from "../ProductFinderController";
 import type { AttributeFilter } from "../url/AttributeFilter";
+import { type PicturesAndStock, usePicturesAndStock } from "./usePicturesAndStock";
 
 export const categoryPageSize = 10;
 const indicatorDelayMs = 1000;
@@ -49,6 +52,66 @@ function initialData(page: number): CategoryProductData {
   };
 }
 
+interface PageAnswer {
+  query: CategoryProductsQuery;
+  total: number;
+  products: ProductRecord[];
+  codes: string[];
+}
+
+const noCodes: string[] = [];
+const firstPage = (query: CategoryProductsQuery) => Math.max(1, query.page);
+
+function pageRequest(query: CategoryProductsQuery) {
+  const skip = categoryPageSize * (firstPage(query) - 1);
+  return productFinderController
+    .getCategoryProducts(query.categoryId, query.filter, skip)
+    .then((answer): PageAnswer => {
+      const products = Array.isArray(answer?.data) ? answer.data : [];
+      const codes = products.map((product) => product.codeNumber);
+      return { query, total: Number(answer?.total) || 0, products, codes };
+    });
+}
+
+const appliedFilter = (query: CategoryProductsQuery) =>
+  query.filter.length > 0 ? copyFilter(query.filter) : undefined;
+
+/** The page state: the running or failed load's page with no rows, else the last answer with its extras. */
+function pageState(
+  load: TaskLoadState<PageAnswer>,
+  queryPage: number,
+  extras: PicturesAndStock,
+): CategoryProductData {
+  const running = load.key as CategoryProductsQuery | undefined;
+  const answer = load.data;
+  const presentAvailability =
+    extras.presentAvailability ?? productFinderController.shouldPresentAvailability();
+  if (running && (load.isLoading || load.error !== undefined))
+    return {
+      ...initialData(firstPage(running)),
+      total: answer?.total ?? 0,
+      filter: appliedFilter(running),
+      isLoading: load.isLoading,
+      showActivityIndicator: load.showActivityIndicator,
+      noResultsFound: false,
+      error: load.error,
+      presentAvailability,
+    };
+  if (!answer) return initialData(queryPage);
+  return {
+    ...initialData(firstPage(answer.query)),
+    total: answer.total,
+    products: answer.products,
+    filter: appliedFilter(answer.query),
+    isLoading: false,
+    showActivityIndicator: false,
+    noResultsFound: answer.products.length === 0,
+    productImages: extras.productImages ?? {},
+    availabilityData: extras.availabilityData,
+    presentAvailability,
+  };
+}
+
 export function useCategoryProducts(
   categoryId: string,
   enabled: boolean,
@@ -61,20 +124,10 @@ export function useCategoryProducts(
     page: fixedPage ?? 0,
     filter: copyFilter(filter),
   }));
-  const [data, setData] = useState<CategoryProductData>(() => initialData(query.page));
-  // Every change goes through here, so the load callback gets exactly the state the view shows next.
-  const dataRef = useRef(data);
-  const apply = useCallback((change: Partial<CategoryProductData>) => {
-    dataRef.current = { ...dataRef.current, ...change };
-    setData(dataRef.current);
-    return dataRef.current;
-  }, []);
   const onLoadRef = useRef(onLoad);
-  const latestFilter = useRef(filter);
   // Kept current after each commit, never during a render React may discard.
   useLayoutEffect(() => {
     onLoadRef.current = onLoad;
-    latestFilter.current = filter;
   });
 
   const setFilter = useCallback(
@@ -95,61 +148,26 @@ export function useCategoryProducts(
   // A filter given but not yet taken into the query is taken in below; loading the old one first would
   // only send a request (and a "category-reached") whose answer is dropped.
   useEffect(() => setFilter(filter), [filter, setFilter]);
+  const asks = enabled && Boolean(query.categoryId) && filtersEqual(filter, query.filter);
+  // Late answers are dropped, not cancelled; the last answer stays for the count while the next page loads.
+  const load = useTaskLoad(asks ? query : undefined, pageRequest, {
+    indicatorDelayMs,
+    keepsData: true,
+    cancels: false,
+  });
+  const answered = !load.isLoading && load.error === undefined ? load.data : undefined;
+  const extras = usePicturesAndStock(answered, answered?.codes ?? noCodes, false);
+  const data = useMemo(() => pageState(load, query.page, extras), [load, query.page, extras]);
 
+  // The load callback gets the state of each finished load once, as the view shows it.
+  const reported = useRef<unknown>(undefined);
   useEffect(() => {
-    if (!enabled || !query.categoryId || !filtersEqual(latestFilter.current, query.filter)) return;
-    let live = true;
-    const page = Math.max(1, query.page);
-    const applied = query.filter.length > 0 ? copyFilter(query.filter) : undefined;
-    const update = (change: Partial<CategoryProductData>) => {
-      if (live) apply(change);
-    };
-    const timer = setTimeout(() => update({ showActivityIndicator: true }), indicatorDelayMs);
-    apply({
-      page,
-      filter: applied,
-      isLoading: true,
-      products: [],
-      productImages: {},
-      noResultsFound: false,
-      error: undefined,
-      availabilityData: undefined,
-    });
-    const finished = (change: Partial<CategoryProductData>) => {
-      clearTimeout(timer);
-      if (!live) return;
-      const next = apply({ ...change, isLoading: false, showActivityIndicator: false });
-      onLoadRef.current?.(next);
-    };
-    const controller = productFinderController;
-    controller.getCategoryProducts(query.categoryId, query.filter, categoryPageSize * (page - 1)).then(
-      (answer) => {
-        const products = Array.isArray(answer?.data) ? answer.data : [];
-        finished({ total: Number(answer?.total) || 0, products, noResultsFound: products.length === 0 });
-        if (!live) return;
-        const codes = products.map((product) => product.codeNumber);
-        controller.getVisualsUrl(codes).then(
-          (productImages) => update({ productImages: productImages ?? {} }),
-          () => {},
-        );
-        controller.canPresentAvailability().then(
-          (can) => {
-            if (!can || !live) return;
-            controller.getAvailability(codes).then(
-              (availabilityData) => update({ availabilityData, presentAvailability: true }),
-              () => {},
-            );
-          },
-          () => {},
-        );
-      },
-      (error: unknown) => finished({ error }),
-    );
-    return () => {
-      live = false;
-      clearTimeout(timer);
-    };
-  }, [enabled, query, apply]);
+    if (load.isLoading || load.key === undefined) return;
+    const outcome = load.error ?? load.data;
+    if (reported.current === outcome) return;
+    reported.current = outcome;
+    onLoadRef.current?.(data);
+  });
 
   return [data, setFilter, setPage, query];
 }

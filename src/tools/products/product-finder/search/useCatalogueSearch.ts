@@ -1,6 +1,7 @@
 // The search state of one keyword from the URL: no request under 3 characters, only the newest answer applies.
 
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useMemo } from "react";
+import { useTaskLoad } from "../../../../framework/load/useTaskLoad";
 import { fireAndForget } from "../../../../framework/util/fireAndForget";
 import { TimerSet } from "../../../../framework/util/TimerSet";
 import { useConstant } from "../../../../kit/util/useConstant";
@@ -24,95 +25,107 @@ const emptyResults = {
   fallbackCategories: [],
 };
 
-const initialState: CatalogueSearchState = { ...emptyResults, total: 0, hasKeyword: false, isLoading: false };
+type SearchAnswer = Awaited<ReturnType<typeof productFinderController.getSearchResults>>;
 
 export function useCatalogueSearch(searchKeyword: string | undefined): CatalogueSearchState {
-  const [state, setState] = useState<CatalogueSearchState>(initialState);
   const successTimers = useConstant(() => new TimerSet());
   const failureTimers = useConstant(() => new TimerSet());
-  const latest = useRef<string | undefined>(undefined);
-  const indicatorTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
   useEffect(
     () => () => {
-      clearTimeout(indicatorTimer.current);
       successTimers.clearAll();
       failureTimers.clearAll();
     },
     [successTimers, failureTimers],
   );
 
-  useEffect(() => {
-    const keyword = (searchKeyword ?? "").trim();
-    // A view hidden and shown again runs its effects again; the search under way goes on.
-    if (latest.current === keyword && keyword.length >= minimumKeywordLength) return;
-    latest.current = keyword;
-    clearTimeout(indicatorTimer.current);
-    if (keyword.length < minimumKeywordLength) {
-      setState((old) => ({
-        ...old,
+  const keyword = (searchKeyword ?? "").trim();
+  const searches = keyword.length >= minimumKeywordLength;
+  // None is cancelled: a late answer is still counted, it only shows nowhere. The last results stay meanwhile.
+  const load = useTaskLoad(
+    searches ? keyword : undefined,
+    (asked: string) =>
+      productFinderController.getSearchResults(asked).then((answer) => {
+        reportOutcome(asked, answer, successTimers, failureTimers);
+        return answer;
+      }),
+    { indicatorDelayMs: searchIndicatorDelayMs, keepsData: true, cancels: false },
+  );
+  const answer: SearchAnswer | undefined = searches ? load.data : undefined;
+  const products = Array.isArray(answer?.products) ? answer.products : noProducts;
+  const pictures = useTaskLoad(
+    searches && !load.isLoading && load.error === undefined && isSuccessful(answer) ? answer : undefined,
+    () => {
+      const asked = productFinderController.getVisualsUrl(products.map((product) => product.codeNumber));
+      fireAndForget(asked, "Unable to load the search results' pictures");
+      return asked;
+    },
+    { keepsData: true, cancels: false },
+  );
+
+  return useMemo((): CatalogueSearchState => {
+    if (!searches)
+      return {
         ...emptyResults,
+        total: 0,
+        isLoading: false,
         noResultsFound: false,
         showActivityIndicator: false,
         error: undefined,
         hasKeyword: keyword !== "",
         keywordTooShort: keyword !== "",
         keyword,
-      }));
-      return;
-    }
-    const isCurrent = () => latest.current === keyword;
-    const timer = setTimeout(() => {
-      if (isCurrent()) setState((old) => ({ ...old, showActivityIndicator: true }));
-    }, searchIndicatorDelayMs);
-    indicatorTimer.current = timer;
-    setState((old) => ({ ...old, isLoading: true, hasKeyword: true, keywordTooShort: false, keyword }));
-    const controller = productFinderController;
-    controller.getSearchResults(keyword).then(
-      (answer) => {
-        clearTimeout(timer);
-        const products = Array.isArray(answer?.products) ? answer.products : [];
-        if (isCurrent())
-          setState((old) => ({
-            ...old,
-            products,
-            fallbackCategories: (answer?.fallbackCategories ?? []) as never,
-            categories: (answer?.categories ?? []) as never,
-            total: answer?.total ?? 0,
-            isLoading: false,
-            showActivityIndicator: false,
-            noResultsFound: !answer?.total,
-            error: undefined,
-          }));
-        // A late answer is still counted.
-        if (Array.isArray(answer?.products) || Array.isArray(answer?.categories)) {
-          reportSearchOutcome(
-            keyword,
-            controller.analyticsSearchFieldSuccessful,
-            controller.analyticsDelayedSearchFieldSuccessful,
-            successTimers,
-          );
-          const pictures = controller
-            .getVisualsUrl(products.map((product) => product.codeNumber))
-            .then((productImages) => {
-              if (isCurrent()) setState((old) => ({ ...old, productImages: productImages ?? {} }));
-            });
-          fireAndForget(pictures, "Unable to load the search results' pictures");
-        } else
-          reportSearchOutcome(
-            keyword,
-            controller.analyticsSearchNotFound,
-            controller.analyticsDelayedSearchNotFound,
-            failureTimers,
-          );
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        if (isCurrent())
-          setState((old) => ({ ...old, error, isLoading: false, showActivityIndicator: false }));
-      },
-    );
-  }, [searchKeyword, successTimers, failureTimers]);
+      };
+    return {
+      products,
+      fallbackCategories: (answer?.fallbackCategories ?? []) as never,
+      categories: (answer?.categories ?? []) as never,
+      productImages: pictures.data ?? {},
+      total: answer?.total ?? 0,
+      noResultsFound: answer ? !answer.total : undefined,
+      isLoading: load.isLoading,
+      showActivityIndicator: load.showActivityIndicator,
+      error: load.error,
+      hasKeyword: true,
+      keywordTooShort: false,
+      keyword,
+    };
+  }, [
+    searches,
+    keyword,
+    answer,
+    products,
+    pictures.data,
+    load.isLoading,
+    load.showActivityIndicator,
+    load.error,
+  ]);
+}
 
-  return state;
+const noProducts: never[] = [];
+
+/** An answer with a product or category list (an empty one counts) is a successful search. */
+const isSuccessful = (answer: SearchAnswer | undefined) =>
+  Array.isArray(answer?.products) || Array.isArray(answer?.categories);
+
+function reportOutcome(
+  keyword: string,
+  answer: SearchAnswer,
+  successTimers: TimerSet,
+  failureTimers: TimerSet,
+) {
+  const controller = productFinderController;
+  if (isSuccessful(answer))
+    reportSearchOutcome(
+      keyword,
+      controller.analyticsSearchFieldSuccessful,
+      controller.analyticsDelayedSearchFieldSuccessful,
+      successTimers,
+    );
+  else
+    reportSearchOutcome(
+      keyword,
+      controller.analyticsSearchNotFound,
+      controller.analyticsDelayedSearchNotFound,
+      failureTimers,
+    );
 }

@@ -1,6 +1,6 @@
 // A product's documents and visuals, asked side by side; a failed list stays empty.
-
-import { useEffect, useState } from "react";
+import { useMemo } from "react";
+import { useTaskLoad } from "../../../../framework/load/useTaskLoad";
 import { fireAndForget } from "../../../../framework/util/fireAndForget";
 import { type SparePartAssetMap, sparePartsController } from "../SparePartsController";
 import { assetsOfCode } from "../sparePartProduct";
@@ -10,26 +10,28 @@ export interface ProductAssets {
   visuals: Record<string, any>[];
 }
 
-const none: ProductAssets = { documents: [], visuals: [] };
+const none: Record<string, any>[] = [];
+
+/** The call, with its failure logged under the label. */
+function logged(call: () => PromiseLike<SparePartAssetMap>, label: string) {
+  const task = call();
+  fireAndForget(task, label);
+  return task;
+}
 
 export function useProductAssets(codeNumber: string | undefined): ProductAssets {
-  const [assets, setAssets] = useState<ProductAssets & { code?: string }>(none);
-  useEffect(() => {
-    if (!codeNumber) return;
-    const take = (kind: keyof ProductAssets) => (answer: SparePartAssetMap) =>
-      setAssets((current) => ({
-        ...(current.code === codeNumber ? current : none),
-        code: codeNumber,
-        [kind]: assetsOfCode(answer, codeNumber),
-      }));
-    const documents = sparePartsController.getDocumentAssets([codeNumber]);
-    const visuals = sparePartsController.getVisualsAssets([codeNumber]);
-    fireAndForget(documents.then(take("documents")), "Unable to load the part's documents");
-    fireAndForget(visuals.then(take("visuals")), "Unable to load the part's visuals");
-    return () => {
-      documents.dispose();
-      visuals.dispose();
-    };
-  }, [codeNumber]);
-  return assets.code === codeNumber ? assets : none;
+  const key = codeNumber || undefined;
+  const documents = useTaskLoad(key, (code) =>
+    logged(() => sparePartsController.getDocumentAssets([code]), "Unable to load the part's documents"),
+  );
+  const visuals = useTaskLoad(key, (code) =>
+    logged(() => sparePartsController.getVisualsAssets([code]), "Unable to load the part's visuals"),
+  );
+  return useMemo(
+    () => ({
+      documents: key && documents.data ? assetsOfCode(documents.data, key) : none,
+      visuals: key && visuals.data ? assetsOfCode(visuals.data, key) : none,
+    }),
+    [key, documents.data, visuals.data],
+  );
 }

@@ -1,7 +1,8 @@
 // One screen of the stack: loads the item at its route and shows the screen of the item's type.
-import { useEffect, useState } from "react";
+import { useMemo } from "react";
 import { isRecordAnswer, malformedAnswer } from "../../../../framework/host/services/answerShapes";
 import { isNotFoundError } from "../../../../framework/host/services/httpFailures";
+import { useTaskLoad } from "../../../../framework/load/useTaskLoad";
 import { UIActivityIndicator } from "../../../../kit/indicators/UIActivityIndicator";
 import { Size } from "../../../../kit/style/enums";
 import { PageError } from "../../../../shell/errors/PageError";
@@ -21,10 +22,17 @@ export interface TroubleshooterItemViewProps {
   isInView: boolean;
 }
 
-interface LoadState {
-  item?: TroubleshooterItem;
-  error?: unknown;
-  settled: boolean;
+/** An answer that is no item is a failed load: it is neither cached nor drawn. */
+function itemOf(answer: unknown): TroubleshooterItem {
+  if (!isRecordAnswer(answer)) throw malformedAnswer(answer);
+  return answer as TroubleshooterItem;
+}
+
+function takeItem(item: TroubleshooterItem): void {
+  troubleshooterController.addToCache(item);
+  // Logged once per answer here, not per render.
+  if (itemScreen(item, false) === "invalid")
+    troubleshooterController.logError(`Invalid Item type: ${item?.itemType}`);
 }
 
 export function TroubleshooterItemView({
@@ -34,31 +42,18 @@ export function TroubleshooterItemView({
   isInView,
 }: TroubleshooterItemViewProps) {
   const culture = useAppModel((model) => model.culture);
-  const [state, setState] = useState<LoadState>({ settled: false });
-  const [attempt, setAttempt] = useState(0);
-
-  useEffect(() => {
-    void attempt;
-    // The item shown before stays, hidden behind the indicator, until the new answer settles.
-    setState((previous) => ({ item: previous.item, settled: false }));
-    const task = troubleshooterController.getData(route, culture, pthPath);
-    void task.done(
-      (item) => {
-        // An answer that is no item is a failed load: it is neither cached nor drawn.
-        if (!isRecordAnswer(item)) {
-          setState((previous) => ({ item: previous.item, error: malformedAnswer(item), settled: true }));
-          return;
-        }
-        troubleshooterController.addToCache(item);
-        // Logged once per answer here, not per render.
-        if (itemScreen(item, false) === "invalid")
-          troubleshooterController.logError(`Invalid Item type: ${item?.itemType}`);
-        setState({ item, settled: true });
-      },
-      (error) => setState((previous) => ({ item: previous.item, error, settled: true })),
-    );
-    return () => task.dispose();
-  }, [route, culture, pthPath, attempt]);
+  const request = useMemo(() => ({ route, culture, pthPath }), [route, culture, pthPath]);
+  // The item shown before stays, hidden behind the indicator, until the new answer settles.
+  const load = useTaskLoad(
+    request,
+    (asked) => troubleshooterController.getData(asked.route, asked.culture, asked.pthPath),
+    {
+      select: itemOf,
+      onAnswer: takeItem,
+      keepsData: true,
+    },
+  );
+  const state = { item: load.data, error: load.error, settled: !load.isLoading };
 
   if (!isInView) return null;
   if (!state.settled) {
@@ -71,7 +66,7 @@ export function TroubleshooterItemView({
   const { item } = state;
   // A missing item is the not-found page; any other failure can be tried again.
   if (state.error !== undefined && !isNotFoundError(state.error))
-    return <PageError error={state.error} onRetry={() => setAttempt((count) => count + 1)} />;
+    return <PageError error={state.error} onRetry={load.reload} />;
   switch (itemScreen(item, state.error !== undefined)) {
     case "areas":
       return <SystemAreaSelector data={item as TroubleshooterItem} onItemClick={onItemClick} />;

@@ -6,8 +6,8 @@ import { MediaSize } from "../../../../framework/host/MediaSize";
 import { useDelayedValue } from "../../../../framework/module/useDelayedValue";
 import { shallowEqual } from "../../../../framework/module/useModel";
 import { UIActivityIndicator } from "../../../../kit/indicators/UIActivityIndicator";
-import { PortalNumericKeyboard } from "../../../../kit/numeric/PortalNumericKeyboard";
 import { Size, Theme } from "../../../../kit/style/enums";
+import { viewAfterFirstDrawing } from "../../../../kit/util/viewAfterFirstDrawing";
 import { ModuleBackButton } from "../../../../shell/shared/ModuleBackButton";
 import { gradixController } from "../GradixController";
 import { GradixHostServices } from "../GradixHostServices";
@@ -19,6 +19,11 @@ import { Metadata } from "./Metadata";
 import { RefListDrawer } from "./RefListDrawer";
 
 const loadIndicatorDelay = 700;
+
+// The phone's keyboard comes up only for a setter: the first scale does not wait for its code.
+const PortalNumericKeyboard = viewAfterFirstDrawing(() =>
+  import("../../../../kit/numeric/PortalNumericKeyboard").then((module) => module.PortalNumericKeyboard),
+);
 
 function LoadingIndicator({ isLoading }: { isLoading: boolean }) {
   // Shows only once a load has run 700 ms; goes the moment it ends.

@@ -4,9 +4,9 @@ import { memo, useEffect, useRef } from "react";
 import { MediaSize } from "../../../../framework/host/MediaSize";
 import { shallowEqual, useModel } from "../../../../framework/module/useModel";
 import { LayoutKeyboardBuffer } from "../../../../kit/layout/LayoutKeyboardBuffer";
-import { UINumericKeyboard } from "../../../../kit/numeric/UINumericKeyboard";
 import { getClassNames } from "../../../../kit/util/getClassNames";
 import { scrollTo } from "../../../../kit/util/scrollFunctions";
+import { viewAfterFirstDrawing } from "../../../../kit/util/viewAfterFirstDrawing";
 import { gradixSliderController } from "../GradixSliderController";
 import { useGradixModel } from "../gradixContext";
 import { CalculationPointToggle } from "./CalculationPointToggle";
@@ -14,7 +14,13 @@ import { PressureTemperatureSetters } from "./PressureTemperatureSetters";
 import { ReferencePointToggle } from "./ReferencePointToggle";
 import { RefInfoPanel } from "./RefInfoPanel";
 import { RefSelector } from "./RefSelector";
+import { ScaleLoadError } from "./ScaleLoadError";
 import { SliderTrack } from "./SliderTrack";
+
+// The tablet's keypad beside the setters: the first scale does not wait for its code.
+const UINumericKeyboard = viewAfterFirstDrawing(() =>
+  import("../../../../kit/numeric/UINumericKeyboard").then((module) => module.UINumericKeyboard),
+);
 
 const stopAtKeypad = (event: { stopPropagation(): void }) => event.stopPropagation();
 
@@ -52,6 +58,7 @@ export const GradixMainView = memo(function GradixMainView() {
       </div>
       <div className="setters-container">
         <PressureTemperatureSetters />
+        <ScaleLoadError />
       </div>
       {isTablet && !hasRefDataError ? (
         <div

@@ -1,13 +1,14 @@
 // The basket and distributor buttons; a hidden basket module keeps the basket running and shows its dialogs.
 import { type ComponentType, useMemo, useSyncExternalStore } from "react";
-import { settingsViewLabels } from "../../framework/host/HostAccess";
-import { InitStatus } from "../../framework/module/Module";
-import { UIButton } from "../../kit/buttons/UIButton";
-import { Align, Radius, UIButtonVariant } from "../../kit/style/enums";
-import { useAppModel } from "../AppContext";
-import { useCultureMemo } from "../hooks/useCultureMemo";
+import { settingsViewLabels } from "../../../framework/host/HostAccess";
+import { InitStatus } from "../../../framework/module/Module";
+import { UIButton } from "../../../kit/buttons/UIButton";
+import { Align, Radius, UIButtonVariant } from "../../../kit/style/enums";
+import { useCultureMemo } from "../../../shell/hooks/useCultureMemo";
+import { useAppModel } from "../../../shell/ToolShell";
+import type { BasketModuleProps } from "./BasketModule";
 
-/** What the profile page uses of the basket's controller. */
+/** What the buttons use of the basket's controller. */
 export interface BasketControllerService {
   readonly model: { initStatus: InitStatus };
   onModelUpdated(handler: (model: { initStatus: InitStatus }) => void): void;
@@ -18,13 +19,12 @@ export interface BasketControllerService {
 }
 
 export interface BasketService {
-  BasketModule?: ComponentType<Record<string, never>>;
-  basketController?: BasketControllerService;
+  BasketModule: ComponentType<BasketModuleProps>;
+  basketController: BasketControllerService;
 }
 
-function subscribeTo(controller: BasketControllerService | undefined) {
+function subscribeTo(controller: BasketControllerService) {
   return (notify: () => void) => {
-    if (!controller) return () => {};
     controller.onModelUpdated(notify);
     return () => controller.offModelUpdated(notify);
   };
@@ -32,14 +32,14 @@ function subscribeTo(controller: BasketControllerService | undefined) {
 
 /** Whether the basket is ready and the distributor search applies; both follow the basket's model. */
 function useBasketButtons(
-  controller: BasketControllerService | undefined,
+  controller: BasketControllerService,
   regionIso: string | undefined,
 ): { ready: boolean; findDistributors: boolean } {
   const subscribe = useMemo(() => subscribeTo(controller), [controller]);
-  const ready = useSyncExternalStore(subscribe, () => controller?.model.initStatus === InitStatus.Ready);
+  const ready = useSyncExternalStore(subscribe, () => controller.model.initStatus === InitStatus.Ready);
   // The distributor rule reads the basket's configuration, which arrives during its start-up.
   const findDistributors = useSyncExternalStore(subscribe, () =>
-    Boolean(controller?.shouldDisplayFindDistributors(regionIso)),
+    Boolean(controller.shouldDisplayFindDistributors(regionIso)),
   );
   return { ready, findDistributors };
 }
@@ -59,19 +59,17 @@ export function BasketButtons({ BasketModule, basketController }: BasketService)
   };
   return (
     <div className="settings-selector">
-      {BasketModule && basketController && (
-        <div className="basket-module-container" style={{ display: "none" }}>
-          <BasketModule />
-        </div>
-      )}
-      <UIButton {...button} title={labels.basket} onClick={() => basketController?.showBasketModal()} />
+      <div className="basket-module-container" style={{ display: "none" }}>
+        <BasketModule />
+      </div>
+      <UIButton {...button} title={labels.basket} onClick={() => basketController.showBasketModal()} />
       {findDistributors && (
         <>
           <br />
           <UIButton
             {...button}
             title={labels.distributor}
-            onClick={() => basketController?.showDistributorsModal()}
+            onClick={() => basketController.showDistributorsModal()}
           />
         </>
       )}

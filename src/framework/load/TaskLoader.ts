@@ -1,0 +1,119 @@
+// A view's side of loading: follows the load of its current key only, and lets it go when the view goes.
+import type { LoadCache } from "./LoadCache";
+import { type LoadCall, type LoadState, SharedLoad, type SharedLoadOptions } from "./SharedLoad";
+
+export interface TaskLoaderOptions<T, A> extends Omit<SharedLoadOptions<T, A>, "initialData"> {
+  /** Loads shared with other views by key; without it each key's load is the view's own. */
+  cache?: LoadCache<T, A>;
+  /**
+   * Whether a key is shown as loading from the render that asks for it (the default), or only once its load
+   * has begun after that render, for views that act on their first drawing before any load.
+   */
+  pendingAsLoading?: boolean;
+  /** Whether the data of the previous key stays shown while the next key loads, or while none is asked for. */
+  keepsData?: boolean;
+}
+
+export interface TaskLoadState<T> extends LoadState<T> {
+  /** The key the state belongs to; absent while nothing is asked for. */
+  key?: unknown;
+}
+
+const nothing: TaskLoadState<never> = { isLoading: false, showActivityIndicator: false };
+
+export class TaskLoader<T, A = T> {
+  private key: unknown;
+  private load: SharedLoad<T, A> | undefined;
+  private stopListening: (() => void) | undefined;
+  private snapshot: TaskLoadState<T> = nothing;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(private readonly options: TaskLoaderOptions<T, A> = {}) {}
+
+  getSnapshot = (): TaskLoadState<T> => this.snapshot;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /**
+   * Asks for a key: the same key again starts nothing (a view whose effects run twice asks once); another
+   * key leaves the previous load, whose late answer then changes nothing; `undefined` asks for nothing.
+   */
+  follow(key: unknown, call: LoadCall<A>): void {
+    if (key !== undefined && key === this.key && this.load) {
+      if (!this.stopListening) this.listen();
+      return;
+    }
+    const previous = this.snapshot.data;
+    this.release();
+    this.key = key;
+    const { cache, keepsData, pendingAsLoading: _, ...loadOptions } = this.options;
+    if (key === undefined) {
+      this.publish(keepsData && previous !== undefined ? { ...nothing, data: previous } : nothing);
+      return;
+    }
+    if (cache) this.load = cache.acquire(String(key), call);
+    else {
+      this.load = new SharedLoad<T, A>(call, {
+        ...loadOptions,
+        initialData: keepsData ? previous : undefined,
+      });
+      this.load.start();
+    }
+    this.listen();
+  }
+
+  /** Runs the current key's load again, e.g. the retry of a failure page. */
+  reload = (): void => {
+    this.load?.start();
+  };
+
+  /**
+   * The view goes (or hides): it stops listening and disposes its own call. A load still running is then
+   * ended, so coming back asks again; a settled one keeps its answer for that return.
+   */
+  leave(): void {
+    this.stopListening?.();
+    this.stopListening = undefined;
+    const load = this.load;
+    if (!load || this.options.cache) return;
+    if (this.options.cancels === false) return;
+    if (load.isRunning) {
+      load.end();
+      this.load = undefined;
+      this.key = undefined;
+    } else load.disposeLastCall();
+  }
+
+  private release(): void {
+    this.stopListening?.();
+    this.stopListening = undefined;
+    if (!this.options.cache) this.load?.end();
+    this.load = undefined;
+  }
+
+  private listen(): void {
+    const load = this.load;
+    if (!load) return;
+    const key = this.key;
+    const take = () => this.publish({ ...load.getSnapshot(), key });
+    this.stopListening = load.subscribe(take);
+    take();
+  }
+
+  private publish(next: TaskLoadState<T>): void {
+    const current = this.snapshot;
+    if (
+      current.key === next.key &&
+      current.data === next.data &&
+      current.error === next.error &&
+      current.isLoading === next.isLoading &&
+      current.showActivityIndicator === next.showActivityIndicator
+    )
+      return;
+    this.snapshot = next;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
