@@ -10,16 +10,13 @@ import {
   AvailabilityIndicatorStatus,
   UIAvailabilityIndicator,
 } from "../../../kit/views/UIAvailabilityIndicator";
-import {
-  type BasketLine,
-  toECommerceBasketItems,
-  toECommerceParams,
-} from "../../../shell/analytics/ecommerce";
+import { toECommerceParams } from "../../../shell/analytics/ecommerce";
 import { useCultureMemo } from "../../../shell/hooks/useCultureMemo";
 import { appController } from "../../../shell/ToolShell";
 import { basketController } from "../BasketController";
 import { basketDistributorsLabels } from "../BasketHostServices";
 import { type BasketItem, type BasketState, basketRemovalDelayMs } from "../model/basketTypes";
+import { type BasketLine, toECommerceBasketItems } from "../model/toECommerceBasketItems";
 import { productServices, type VisualsUrls } from "../products/ProductServices";
 import { ListItem } from "./ListItem";
 import "./BasketList.css";
