@@ -1,5 +1,5 @@
 // The app as an extending host builds it: the edition's tools, the product finder's entry swapped for one
-// that draws the heat-exchanger finder under a "hex" segment.
+// that draws the views other tools' manifests lend the finder (the heat-exchanger finder under "hex").
 import "../../src/kit/style/kit.css";
 import { Config } from "../../src/framework/config/Config";
 import { HostServices } from "../../src/framework/host/HostServices";

@@ -19,12 +19,12 @@ const calls = { routeToProduct: [] as string[], routeToAllProducts: 0 };
 window.hexWidgetCalls = calls;
 
 const { AppView } = await import("../../src/shell/root/AppView");
-const { HexFinderHarnessModule } = await import("./HexFinderHarnessModule");
+const { HexFinderModule } = await import("../../src/tools/products/hex-finder");
 
 function WidgetPage() {
   return (
     <div className="hex-widget-page">
-      <HexFinderHarnessModule
+      <HexFinderModule
         routeToProduct={(id: string) => calls.routeToProduct.push(id)}
         routeToAllProducts={() => {
           calls.routeToAllProducts += 1;

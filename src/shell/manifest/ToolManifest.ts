@@ -23,4 +23,9 @@ export interface ToolManifest {
   nav?: { key: string; icon: string };
   /** A row of its own on the profile page, after the dark mode switch. */
   settings?: ToolViewLoader;
+  /**
+   * A view it lends another tool for a path segment of that tool's; only a host that extends that tool draws
+   * it, this edition's shell does not.
+   */
+  extension?: { of: string; segment: string; view: ToolViewLoader };
 }
