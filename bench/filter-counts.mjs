@@ -19,14 +19,8 @@ try {
   const generated = await page.evaluate(
     async ({ products, attributes }) => {
       window.__filterCounts = await import("/src/tools/products/product-finder/filters/filterCounts.ts");
-      let state = 120 >>> 0;
-      const random = () => {
-        state = (state + 0x6d2b79f5) >>> 0;
-        let t = state;
-        t = Math.imul(t ^ (t >>> 15), t | 1);
-        t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-        return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-      };
+      const { seededRandom } = await import("/src/framework/util/seededRandom.ts");
+      const random = seededRandom(120);
       const answer = {};
       const definitions = [];
       let values = 0;

@@ -12,16 +12,7 @@ try {
       async ({ size, toggles }) => {
         const { FilterController } = await import("/src/shell/shared/filter/FilterController.ts");
 
-        function seeded(seed) {
-          let state = seed >>> 0;
-          return () => {
-            state = (state + 0x6d2b79f5) >>> 0;
-            let t = state;
-            t = Math.imul(t ^ (t >>> 15), t | 1);
-            t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-            return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-          };
-        }
+        const { seededRandom: seeded } = await import("/src/framework/util/seededRandom.ts");
         const languages = Array.from({ length: 40 }, (_, i) => `l${String(i).padStart(2, "0")}`);
         function generate(count, seed) {
           const random = seeded(seed);

@@ -2,6 +2,7 @@
 // Everything here is cheap: fixtures, generated data and the heavier services load when first asked.
 import "./core/evaluationMark";
 
+import { appSurface } from "./appSurface";
 import { basketSeedStore, installBasketEndpoints } from "./basket/basketEndpoints";
 import { branchData } from "./basket/branches";
 import { distributorData } from "./basket/distributors";
@@ -184,7 +185,11 @@ const connection: DevhostConnection = {
     host.changed();
   },
 };
-const surface = Object.assign(connection, phone, shell, { ...txv, magnet }) as DevhostSurface;
+const surface = Object.assign(connection, phone, shell, {
+  ...txv,
+  magnet,
+  app: appSurface,
+}) as DevhostSurface;
 // Generated on the first read: an e2e test reads them, the app's start does not need them.
 Object.defineProperties(surface, {
   catalogue: { enumerable: true, get: () => catalogue() },

@@ -1,4 +1,5 @@
 // The stand-in host's test surface, window.devhost: what its panel and the e2e specs drive and read.
+import type { DevhostApp } from "./appSurface";
 import type { branchData } from "./basket/branches";
 import type { distributorData } from "./basket/distributors";
 import type { DevHost } from "./core/DevHost";
@@ -72,4 +73,9 @@ export type DevhostServices = ReturnType<typeof installShellEndpoints> &
     };
   };
 
-export type DevhostSurface = DevhostConnection & DevhostPhone & DevhostServices;
+export type DevhostSurface = DevhostConnection &
+  DevhostPhone &
+  DevhostServices & {
+    /** The app's controllers, for what a test cannot read from the screen or drive from it. */
+    app: DevhostApp;
+  };

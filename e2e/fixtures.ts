@@ -115,24 +115,20 @@ export async function sentEvents(page: Page | Frame, scope?: string): Promise<Se
   return analyticsEvents(await devhost(page).messages(), scope);
 }
 
-/** Imports a module of the app from the dev server inside the page (framework tests without a tool). */
-export async function importInPage<T = unknown>(
-  page: Page,
-  path: string,
-  fn: string,
-  ...args: unknown[]
-): Promise<T> {
-  return page.evaluate(
-    async ({ path, fn, args }) => {
-      const module = await import(/* @vite-ignore */ path);
-      return module[fn](...args);
-    },
-    { path, fn, args },
-  );
+/** A shared-settings link's `_s` value: URL-safe Base64 of the JSON, without padding. */
+export function encodeSettings(settings: unknown): string {
+  return Buffer.from(JSON.stringify(settings)).toString("base64url");
 }
 
-/** Saves a screenshot under screens/ (kept across runs; Playwright clears test-results) to be looked at after the run. */
+/** Whether this run writes pictures for a person to look at (`npm run screens`), not the pass/fail suite. */
+export const writesScreens = process.env.KELVORA_SCREENS === "1";
+
+/**
+ * Saves a screenshot under screens/ (kept across runs; Playwright clears test-results) to be looked at after
+ * an `npm run screens` run; the pass/fail suite takes none, as nothing compares them.
+ */
 export async function screenshot(page: Page, name: string): Promise<void> {
+  if (!writesScreens) return;
   await page.screenshot({ path: `screens/${name}.png`, fullPage: false });
 }
 
@@ -205,9 +201,9 @@ export async function openSettingsPanel(page: Page, className: string): Promise<
 }
 
 /**
- * Calls a member of the app controller in the page, on the very module the app loaded (a dev server may
- * have given it a version query); a Promise result is awaited. Members whose views land later are walked
- * this way. The result must survive the trip out of the page (JSON-like).
+ * Calls a member of the app controller in the page, through devhost's `app` surface; a Promise result is
+ * awaited. Members whose views land later are walked this way. The result must survive the trip out of the
+ * page (JSON-like).
  */
 export async function callAppController<T = unknown>(
   page: Page,
@@ -216,13 +212,12 @@ export async function callAppController<T = unknown>(
 ): Promise<T> {
   return page.evaluate(
     async ({ member, args }) => {
-      const loaded = performance
-        .getEntriesByType("resource")
-        .map((entry) => entry.name)
-        .find((name) => /\/src\/shell\/AppContext\.ts(\?|$)/.test(name));
-      const { appController } = await import(/* @vite-ignore */ loaded ?? "/src/shell/AppContext.ts");
+      const appController = (await window.devhost.app.shell()) as unknown as Record<string, unknown>;
       const value = appController[member];
-      const result = typeof value === "function" ? await value.apply(appController, args) : value;
+      const result =
+        typeof value === "function"
+          ? await (value as (...a: unknown[]) => unknown).apply(appController, args)
+          : value;
       return result === undefined ? undefined : JSON.parse(JSON.stringify(result));
     },
     { member, args },

@@ -1,5 +1,5 @@
-// Imports go down the layers only (kit ← framework ← shell ← tools), src/ never reaches devhost/, and no
-// import cycle spans folders.
+// Imports go down the layers only (kit ← framework ← shell ← tools), src/ never reaches devhost/, e2e/ never
+// reaches src/, and no import cycle spans folders.
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 import { describe, expect, it } from "vitest";
@@ -301,6 +301,50 @@ describe("an area's shared views reach none of the area's tools", () => {
     const isToolFolder = (dir: string) => existsSync(join(dir, "index.ts"));
     const problems = files(join(src, "tools")).flatMap((path) =>
       sharedFolderViolations(path, readFileSync(path, "utf8"), isToolFolder).map(
+        (problem) => `${relative(root, path)}: ${problem}`,
+      ),
+    );
+    expect(problems).toEqual([]);
+  });
+});
+
+const e2e = join(root, "e2e");
+
+/**
+ * Ways an e2e file reaches the app's source: an import (types too) of a path under src/, or a "/src/..."
+ * address it hands the page to import. The screen and devhost's surface are what a browser test reads.
+ */
+function e2eSourceImports(file: string, text: string): string[] {
+  const problems: string[] = [];
+  for (const match of text.matchAll(
+    /(?:import|export)[^'"]*?from\s*["']([^"']+)["']|import\(\s*["']([^"']+)["']\s*\)/g,
+  )) {
+    const specifier = match[1] ?? match[2] ?? "";
+    if (!specifier.startsWith(".")) continue;
+    if (resolve(dirname(file), specifier).startsWith(src)) problems.push(specifier);
+  }
+  for (const match of text.matchAll(/["'`](\/src\/[^"'`]*)["'`]/g)) problems.push(match[1] ?? "");
+  return problems;
+}
+
+describe("e2e tests read the screen and devhost, not the source", () => {
+  const file = join(e2e, "area", "thing.spec.ts");
+
+  it.each([
+    ['import type { NativeBridge } from "../../src/framework/host/bridge/NativeBridge";', 1],
+    ['import { encodeSettings } from "../../src/framework/module/snapshotData";', 1],
+    ['const path = "/src/tools/refrigeration/txv/index.ts";', 1],
+    ["const { appController } = await import(`/src/shell/AppContext.ts`);", 1],
+    ['import { expect, test } from "../fixtures";', 0],
+    ['import type { DevhostSurface } from "../../devhost/surface";', 0],
+    ['await page.goto("/devhost/index.html#/spa/tools");', 0],
+  ])("%s gives %i problems", (line, count) => {
+    expect(e2eSourceImports(file, line)).toHaveLength(count);
+  });
+
+  it("holds for every file under e2e", () => {
+    const problems = files(e2e).flatMap((path) =>
+      e2eSourceImports(path, readFileSync(path, "utf8")).map(
         (problem) => `${relative(root, path)}: ${problem}`,
       ),
     );

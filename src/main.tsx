@@ -4,11 +4,10 @@ import { Config } from "./framework/config/Config";
 import { HostServices } from "./framework/host/HostServices";
 import { NativeHostServiceProvider } from "./framework/host/NativeHostServiceProvider";
 import { storedDefaultModule } from "./framework/host/services/UiService";
-import { buildAppConfig } from "./shell/appConfig";
+import { buildAppConfig, buildOnboardingAssets } from "./shell/appConfig";
 import { initialDefaultModule } from "./shell/initialDefaultModule";
 import type { ToolManifest } from "./shell/manifest/ToolManifest";
 import { setToolManifests } from "./shell/manifest/toolManifests";
-import { buildOnboardingAssets } from "./shell/onboarding/onboardingAssets";
 import { preloadStartTool } from "./shell/root/startTool";
 
 const assets = buildOnboardingAssets();

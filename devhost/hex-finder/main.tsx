@@ -1,13 +1,12 @@
 // The app as an extending host builds it: the edition's tools, the product finder's entry swapped for one
-// that draws the heat-exchanger finder under a "hex" segment.
+// that draws the views other tools' manifests lend the finder (the heat-exchanger finder under "hex").
 import "../../src/kit/style/kit.css";
 import { Config } from "../../src/framework/config/Config";
 import { HostServices } from "../../src/framework/host/HostServices";
 import { NativeHostServiceProvider } from "../../src/framework/host/NativeHostServiceProvider";
-import { buildAppConfig } from "../../src/shell/appConfig";
+import { buildAppConfig, buildOnboardingAssets } from "../../src/shell/appConfig";
 import type { ToolManifest } from "../../src/shell/manifest/ToolManifest";
 import { setToolManifests } from "../../src/shell/manifest/toolManifests";
-import { buildOnboardingAssets } from "../../src/shell/onboarding/onboardingAssets";
 
 Config.setAppConfig(() => buildAppConfig(buildOnboardingAssets()));
 HostServices.setProvider(new NativeHostServiceProvider());

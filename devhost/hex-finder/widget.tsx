@@ -4,8 +4,7 @@ import { createRoot } from "react-dom/client";
 import { Config } from "../../src/framework/config/Config";
 import { HostServices } from "../../src/framework/host/HostServices";
 import { NativeHostServiceProvider } from "../../src/framework/host/NativeHostServiceProvider";
-import { buildAppConfig } from "../../src/shell/appConfig";
-import { buildOnboardingAssets } from "../../src/shell/onboarding/onboardingAssets";
+import { buildAppConfig, buildOnboardingAssets } from "../../src/shell/appConfig";
 
 declare global {
   interface Window {
@@ -20,12 +19,12 @@ const calls = { routeToProduct: [] as string[], routeToAllProducts: 0 };
 window.hexWidgetCalls = calls;
 
 const { AppView } = await import("../../src/shell/root/AppView");
-const { HexFinderHarnessModule } = await import("./HexFinderHarnessModule");
+const { HexFinderModule } = await import("../../src/tools/products/hex-finder");
 
 function WidgetPage() {
   return (
     <div className="hex-widget-page">
-      <HexFinderHarnessModule
+      <HexFinderModule
         routeToProduct={(id: string) => calls.routeToProduct.push(id)}
         routeToAllProducts={() => {
           calls.routeToAllProducts += 1;

@@ -1,4 +1,5 @@
 // The stand-in phone's magnetometer signal: earth field, a coil near the phone, sensor noise; seeded, pure.
+import { seededRandom } from "../../src/framework/util/seededRandom";
 
 export type Coil = "ac" | "dc" | "off";
 
@@ -37,20 +38,8 @@ const mainsHz = 50;
 /** One second of samples: the window of a reading, so a switch of the coil shows over a second. */
 export const windowSize = sampleRateHz;
 
-/** mulberry32: small, fast and the same on every engine. */
-function uniformSource(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 function gaussianSource(seed: number): () => number {
-  const uniform = uniformSource(seed);
+  const uniform = seededRandom(seed);
   let spare: number | undefined;
   return () => {
     if (spare !== undefined) {

@@ -1,5 +1,7 @@
 // 60 documents generated from a fixed seed, so every run shows the same list: three types, up to five of
 // 30 languages each, and one of 30 years.
+import { seededRandom } from "../../src/framework/util/seededRandom";
+
 const languages = [
   "bg",
   "cs",
@@ -43,20 +45,8 @@ export interface DemoDocument {
   year: string;
 }
 
-/** mulberry32: small, fast and the same sequence for the same seed everywhere. */
-function seeded(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 export function generateDocuments(count = 60, seed = 15): DemoDocument[] {
-  const random = seeded(seed);
+  const random = seededRandom(seed);
   const pick = <T>(list: readonly T[]) => list[Math.floor(random() * list.length)]!;
   return Array.from({ length: count }, (_, index) => {
     const type = index < types.length ? types[index]! : pick(types);

@@ -6,8 +6,7 @@ import { createRoot } from "react-dom/client";
 import { Config } from "../../src/framework/config/Config";
 import { HostServices } from "../../src/framework/host/HostServices";
 import { NativeHostServiceProvider } from "../../src/framework/host/NativeHostServiceProvider";
-import { buildAppConfig } from "../../src/shell/appConfig";
-import { buildOnboardingAssets } from "../../src/shell/onboarding/onboardingAssets";
+import { buildAppConfig, buildOnboardingAssets } from "../../src/shell/appConfig";
 
 Config.setAppConfig(() => buildAppConfig(buildOnboardingAssets()));
 HostServices.setProvider(new NativeHostServiceProvider());

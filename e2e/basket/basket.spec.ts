@@ -1,4 +1,6 @@
 // The basket from the profile page: start, the modal with prices and stock, quantities, removal and looks.
+
+import { expectReadableDark } from "../darkTheme";
 import { devhost, expect, screenshot, stopPageClock, test } from "../fixtures";
 import {
   basketEvents,
@@ -166,12 +168,7 @@ test.describe("the basket modal", () => {
     await modal(page).locator(".basket-select-button").click();
     await stopPageClock(page);
     await modal(page).getByRole("button", { name: "Clear basket" }).click();
-    const open = () =>
-      page.evaluate(async () => {
-        const entry = "/src/tools/basket/index.ts";
-        const { basketController } = await import(/* @vite-ignore */ entry);
-        return basketController.model.showBasketModal;
-      });
+    const open = () => page.evaluate(async () => (await window.devhost.app.basket()).model.showBasketModal);
     await page.clock.runFor(99);
     expect(await open()).toBe(true);
     await page.clock.runFor(1);
@@ -232,15 +229,22 @@ test.describe("the basket modal", () => {
     expect((box?.x ?? 0) + (box?.width ?? 0)).toBeGreaterThan(300);
   });
 
-  test("dark theme at 390 and 1024 px", async ({ host, page }) => {
+  test("dark theme at 390 and 1024 px: the modal's rows and footer read on the dark palette", async ({
+    host,
+    page,
+  }) => {
     await host.configure({ panel: false, basketSeed: "demo", darkMode: true });
     await host.open();
     await openProfile(page);
     await openBasket(page);
+    await modalSettled(page);
+    await expectReadableDark(modal(page));
     await screenshot(page, "basket-modal-390-dark");
     await modal(page).locator(".modal-close-button").click();
     await page.setViewportSize({ width: 1024, height: 768 });
     await openBasket(page);
+    await modalSettled(page);
+    await expectReadableDark(modal(page));
     await screenshot(page, "basket-modal-1024-dark");
   });
 
@@ -251,8 +255,7 @@ test.describe("the basket modal", () => {
     await expect(showBasketButton(page)).toBeEnabled();
     // A second product added at once is not shown over the first.
     const item = await page.evaluate(async () => {
-      const entry = "/src/tools/basket/index.ts";
-      const { basketController } = await import(/* @vite-ignore */ entry);
+      const basketController = await window.devhost.app.basket();
       const [first, second] = Object.values(basketController.model.basketState) as any[];
       basketController.showBasketNotificationTransient(first, 3000);
       setTimeout(() => basketController.showBasketNotificationTransient(second, 3000), 50);
@@ -264,11 +267,9 @@ test.describe("the basket modal", () => {
     await expect(toast).toContainText(`Qty: ${item.count}`);
     await expect
       .poll(() =>
-        page.evaluate(async () => {
-          const entry = "/src/tools/basket/index.ts";
-          const { basketController } = await import(/* @vite-ignore */ entry);
-          return basketController.model.showNotificationModal?.codeNumber;
-        }),
+        page.evaluate(
+          async () => (await window.devhost.app.basket()).model.showNotificationModal?.codeNumber,
+        ),
       )
       .toBe(item.other);
     await expect(toast).not.toContainText(item.other);

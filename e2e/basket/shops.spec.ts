@@ -1,5 +1,6 @@
 // Where to buy: the shops modal's two tabs, shop details with opening hours, place search and the distributor finder.
 import type { Page } from "@playwright/test";
+import { expectReadableDark } from "../darkTheme";
 import { callAppController, devhost, expect, screenshot, settledAnimations, test } from "../fixtures";
 import { modal, openBasket, openProfile, sent } from "./basketPage";
 
@@ -435,13 +436,24 @@ test("the screens in the dark theme", async ({ host, page }) => {
   await host.open();
   await openShops(page);
   await expect(rows(page)).toHaveCount(5);
+  await expectReadableDark(shopsModal(page));
   await screenshot(page, "shops-webshops-dark");
   await shopsModal(page).locator(".ui-selector-option", { hasText: "Branches" }).click();
   await expect(rows(page)).toHaveCount(20);
+  await expectReadableDark(shopsModal(page));
   await screenshot(page, "shops-branches-dark");
   await shopsModal(page).locator(".tick", { hasText: "Filter" }).click();
   await expect(page.locator(".portal-base.filters-portal .filter-apply")).toBeVisible();
+  // Slid in all the way: its apply button inside the window.
+  await expect
+    .poll(() =>
+      page
+        .locator(".portal-base.filters-portal .filter-apply")
+        .evaluate((button) => button.getBoundingClientRect().right <= window.innerWidth),
+    )
+    .toBe(true);
   await settledAnimations(page);
+  await expectReadableDark(page.locator(".portal-base.filters-portal"));
   await screenshot(page, "shops-filter-panel-dark");
   await page.locator(".portal-base.filters-portal .filter-apply").click();
   await expect(page.locator(".portal-base.filters-portal")).toBeHidden();

@@ -1,20 +1,17 @@
 // The bridge against the stand-in host in Chromium: wire shapes, cancellation, store persistence, events.
-import type { NativeBridge } from "../../src/framework/host/bridge/NativeBridge";
 import { expect, test } from "../fixtures";
 
 type PageWindow = typeof window & {
-  bridge: typeof NativeBridge;
+  bridge: typeof window.framework.NativeBridge;
 };
 
-const bridgeModule = "/src/framework/host/bridge/NativeBridge.ts";
-
 test.beforeEach(async ({ host, page }) => {
-  await host.openPage("blank.html");
-  await page.evaluate(async (path) => {
-    const { NativeBridge } = await import(/* @vite-ignore */ path);
+  await host.openPage("framework.html");
+  await page.evaluate(() => {
+    const { NativeBridge } = window.framework;
     NativeBridge.initialize();
     (window as PageWindow).bridge = NativeBridge;
-  }, bridgeModule);
+  });
 });
 
 test("messages leave as compact JSON with per-scope ids, ct only on cancellable calls", async ({ page }) => {
@@ -70,11 +67,11 @@ test("a stored value survives a page reload", async ({ page }) => {
     });
   });
   await page.reload();
-  const value = await page.evaluate(async (path) => {
-    const { NativeBridge } = await import(/* @vite-ignore */ path);
+  const value = await page.evaluate(async () => {
+    const { NativeBridge } = window.framework;
     NativeBridge.initialize();
     return NativeBridge.call("e2e-store", "store", "get", { data: { key: "pressureUnit" } });
-  }, bridgeModule);
+  });
   expect(value).toBe("psi");
 });
 
@@ -148,9 +145,9 @@ test("devhostConfig seeds stores and answers before the page loads; respond take
     store: { "e2e-seed": { unit: "bar" } },
     responses: { "e2e-seed": { greeting: { text: "hello" }, "store:init": "ready" } },
   });
-  await host.openPage("blank.html");
-  const outcome = await page.evaluate(async (path) => {
-    const { NativeBridge } = await import(/* @vite-ignore */ path);
+  await host.openPage("framework.html");
+  const outcome = await page.evaluate(async () => {
+    const { NativeBridge } = window.framework;
     NativeBridge.initialize();
     const { devhost } = window as PageWindow;
     devhost.respond("e2e-seed", "double", (data: any) => ({ doubled: data.params.n * 2 }));
@@ -166,7 +163,7 @@ test("devhostConfig seeds stores and answers before the page loads; respond take
         true,
       ),
     ]);
-  }, bridgeModule);
+  });
   expect(outcome).toEqual(["bar", { text: "hello" }, "ready", { doubled: 42 }]);
 });
 
@@ -175,9 +172,9 @@ test("the iOS form posts through the web view's handler table, and the bridge no
   page,
 }) => {
   await host.configure({ theme: "ios" });
-  await host.openPage("blank.html");
-  const outcome = await page.evaluate(async (path) => {
-    const { NativeBridge } = await import(/* @vite-ignore */ path);
+  await host.openPage("framework.html");
+  const outcome = await page.evaluate(async () => {
+    const { NativeBridge } = window.framework;
     NativeBridge.initialize();
     const answer = await NativeBridge.call("e2e-ios", "store", "get", { data: { key: "none" } });
     return {
@@ -186,7 +183,7 @@ test("the iOS form posts through the web view's handler table, and the bridge no
       android: "JsToNativeMessageHandler" in window,
       sent: window.devhost.messages.filter((m: any) => m.scope === "e2e-ios").length,
     };
-  }, bridgeModule);
+  });
   expect(outcome).toEqual({ answer: null, host: "ios", android: false, sent: 1 });
 });
 

@@ -1,7 +1,6 @@
 // The module framework in Chromium: init overlay, failure and retry, back action and shared settings.
 import type { Page } from "@playwright/test";
-import { encodeSettings } from "../../src/framework/module/snapshotData";
-import { devhost, expect, screenshot, test } from "../fixtures";
+import { devhost, encodeSettings, expect, screenshot, test } from "../fixtures";
 
 type PageWindow = typeof window & {
   initTimes: Record<string, number>;
@@ -64,13 +63,8 @@ test("an offline failure shows the offline text; Report issue asks the host for 
   await page.evaluate(() => {
     window.location.hash = "#/demo";
   });
-  const offlineText = await page.evaluate(async (path) => {
-    const { HostServices } = await import(/* @vite-ignore */ path);
-    return HostServices.global()
-      .locale.resolver("labels", "generic")
-      .l("content-requires-internet-connection");
-  }, "/src/framework/host/HostServices.ts");
-  expect(offlineText).not.toMatch(/^\[/);
+  // The global scope's label, as devhost's English fixture gives it.
+  const offlineText = "This content needs an internet connection. Connect and try again.";
   await expect(page.getByText(offlineText)).toBeVisible();
   await page.getByRole("button", { name: "Report issue" }).click();
   await expect

@@ -76,7 +76,6 @@ async function openRefList(page: Page): Promise<void> {
 }
 
 const podcastEpisode = "cold-chain-talk-05";
-const podcastModule = "/src/tools/field/podcast/PodcastController.ts";
 const episodeRow = (page: Page) => page.locator(`.episode[id="${podcastEpisode}"]`);
 
 async function openPodcastShow(page: Page): Promise<void> {
@@ -159,21 +158,15 @@ const cases: Case[] = [
     // What the in-page player of a browser host does while it plays; the phone's player writes its own.
     change: (page) =>
       page.evaluate(
-        async ([path, id]) => {
-          const { podcastController } = await import(/* @vite-ignore */ path);
-          podcastController.storePlaybackItem(id, 42.6);
-        },
-        [podcastModule, podcastEpisode] as const,
+        async (id) => (await window.devhost.app.podcast()).storePlaybackItem(id, 42.6),
+        podcastEpisode,
       ),
     shown: async (page) =>
       expect
         .poll(() =>
           page.evaluate(
-            async ([path, id]) => {
-              const { podcastController } = await import(/* @vite-ignore */ path);
-              return podcastController.model.playback[id];
-            },
-            [podcastModule, podcastEpisode] as const,
+            async (id) => (await window.devhost.app.podcast()).model.playback[id],
+            podcastEpisode,
           ),
         )
         .toBe(42),

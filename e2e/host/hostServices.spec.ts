@@ -1,36 +1,26 @@
 // Host services of a scope against the stand-in host in Chromium: init order, failures, offline, window sizes.
 
 import type { Page } from "@playwright/test";
-import type { HostServices } from "../../src/framework/host/HostServices";
-import type { LabelTree } from "../../src/framework/host/LabelResolver";
-import type * as httpFailures from "../../src/framework/host/services/httpFailures";
 import { expect, screenshot, test } from "../fixtures";
 
 type PageWindow = typeof window & {
-  hostServices: typeof HostServices;
-  failures: typeof httpFailures;
+  hostServices: typeof window.framework.HostServices;
+  failures: typeof window.framework.httpFailures;
   mediaSizes: number[];
   resizeReports: number;
 };
 
-const modules = {
-  config: "/src/framework/config/Config.ts",
-  hostServices: "/src/framework/host/HostServices.ts",
-  provider: "/src/framework/host/NativeHostServiceProvider.ts",
-  failures: "/src/framework/host/services/httpFailures.ts",
-};
+/** A label tree as the locale resources hold it. */
+type LabelTree = Record<string, unknown>;
 
 /** Installs the edition configuration and the provider as the edition entry does, and keeps handles on window. */
 async function installHostLayer(page: Page): Promise<void> {
-  await page.evaluate(async (paths) => {
-    const { Config } = await import(/* @vite-ignore */ paths.config);
-    const { HostServices } = await import(/* @vite-ignore */ paths.hostServices);
-    const { NativeHostServiceProvider } = await import(/* @vite-ignore */ paths.provider);
-    Config.setAppConfig(() => ({ appScope: "kelvora-app" }));
-    HostServices.setProvider(new NativeHostServiceProvider());
-    (window as PageWindow).hostServices = HostServices;
-    (window as PageWindow).failures = await import(/* @vite-ignore */ paths.failures);
-  }, modules);
+  await page.evaluate(() => {
+    const { framework } = window;
+    framework.installHostServices();
+    (window as PageWindow).hostServices = framework.HostServices;
+    (window as PageWindow).failures = framework.httpFailures;
+  });
 }
 
 /** "handler method" plus the endpoint or store key of every message of a scope, in sending order. */
@@ -48,7 +38,7 @@ async function sentBy(page: Page, scope: string): Promise<string[]> {
 }
 
 test.beforeEach(async ({ host, page }) => {
-  await host.openPage("blank.html");
+  await host.openPage("framework.html");
   await installHostLayer(page);
 });
 
@@ -76,7 +66,7 @@ test("the culture stored in the global scope is read once and shared by the next
   page,
 }) => {
   await host.configure({ store: { global: { $culture: "de" } } });
-  await host.openPage("blank.html");
+  await host.openPage("framework.html");
   await installHostLayer(page);
   const labels = await page.evaluate(async () => {
     const { hostServices } = window as PageWindow;

@@ -1,9 +1,6 @@
 // The global host service's start, the culture switch and the native dialogs against the stand-in host in Chromium.
 
 import type { Page } from "@playwright/test";
-import type * as hostAccessModule from "../../src/framework/host/HostAccess";
-import type { HostServices } from "../../src/framework/host/HostServices";
-import type { UiService } from "../../src/framework/host/services/UiService";
 import { expect, screenshot, stopPageClock, test } from "../fixtures";
 
 interface TimelineEntry {
@@ -18,8 +15,8 @@ interface TimelineEntry {
 
 /** The handles and records the specs keep on the page's window. */
 type PageWindow = typeof window & {
-  hostServices: typeof HostServices;
-  hostAccess: typeof hostAccessModule;
+  hostServices: typeof window.framework.HostServices;
+  hostAccess: typeof window.framework.hostAccess;
   timeline: TimelineEntry[];
   changes: string[];
   answer: Promise<boolean>;
@@ -29,15 +26,7 @@ type PageWindow = typeof window & {
   subViewClosed?: boolean;
   progress: number[];
   shared: Promise<unknown>;
-  shareTask: ReturnType<UiService["shareFile"]>;
-};
-
-const modules = {
-  config: "/src/framework/config/Config.ts",
-  hostServices: "/src/framework/host/HostServices.ts",
-  provider: "/src/framework/host/NativeHostServiceProvider.ts",
-  bridge: "/src/framework/host/bridge/NativeBridge.ts",
-  access: "/src/framework/host/HostAccess.ts",
+  shareTask: ReturnType<ReturnType<typeof window.framework.HostServices.global>["ui"]["shareFile"]>;
 };
 
 /**
@@ -45,12 +34,10 @@ const modules = {
  * message leaves and each answer arrives, so the test can see the order and spacing the host sees.
  */
 async function installHostLayer(page: Page): Promise<void> {
-  await page.evaluate(async (paths) => {
+  await page.evaluate(() => {
     const w = window as PageWindow;
-    const { Config } = await import(/* @vite-ignore */ paths.config);
-    const { HostServices } = await import(/* @vite-ignore */ paths.hostServices);
-    const { NativeHostServiceProvider } = await import(/* @vite-ignore */ paths.provider);
-    const { NativeBridge } = await import(/* @vite-ignore */ paths.bridge);
+    const { framework } = w;
+    const { NativeBridge } = framework;
     w.timeline = [];
     NativeBridge.initialize();
     const answers = w.NativeToJsMessageHandler!;
@@ -66,11 +53,10 @@ async function installHostLayer(page: Page): Promise<void> {
       w.timeline.push({ kind: "sent", scope, id, handler, method, data, at: performance.now() });
       post.call(sink, text, origin);
     };
-    Config.setAppConfig(() => ({ appScope: "kelvora-app" }));
-    HostServices.setProvider(new NativeHostServiceProvider());
-    w.hostServices = HostServices;
-    w.hostAccess = await import(/* @vite-ignore */ paths.access);
-  }, modules);
+    framework.installHostServices();
+    w.hostServices = framework.HostServices;
+    w.hostAccess = framework.hostAccess;
+  });
 }
 
 /** The global scope's messages as "handler method" or the console text, in sending order. */
@@ -85,7 +71,7 @@ async function globalSent(page: Page): Promise<string[]> {
 }
 
 test.beforeEach(async ({ host, page }) => {
-  await host.openPage("blank.html");
+  await host.openPage("framework.html");
   await installHostLayer(page);
 });
 
@@ -96,7 +82,7 @@ test.describe("start of the global host service", () => {
   }) => {
     // The page's clock is stopped and moved by hand, so the spacing is exact however loaded the machine is.
     await page.clock.install();
-    await host.openPage("blank.html");
+    await host.openPage("framework.html");
     await installHostLayer(page);
     await stopPageClock(page);
     await page.evaluate(() => {
@@ -143,7 +129,7 @@ test.describe("start of the global host service", () => {
     page,
   }) => {
     await page.clock.install();
-    await host.openPage("blank.html");
+    await host.openPage("framework.html");
     await installHostLayer(page);
     await stopPageClock(page);
     await page.evaluate(() => {
@@ -163,7 +149,7 @@ test.describe("start of the global host service", () => {
     page,
   }) => {
     await host.configure({ darkMode: true, zoomLevel: 2 });
-    await host.openPage("blank.html");
+    await host.openPage("framework.html");
     await installHostLayer(page);
     await page.evaluate(() => {
       const w = window as PageWindow;
@@ -256,7 +242,7 @@ test.describe("native dialogs", () => {
 
   test("scripted answers settle the next dialogs in order without drawing them", async ({ host, page }) => {
     await host.configure({ dialogAnswers: ["yes"] });
-    await host.openPage("blank.html");
+    await host.openPage("framework.html");
     await installHostLayer(page);
     const answers = await page.evaluate(async () => {
       const { devhost, hostServices } = window as PageWindow;

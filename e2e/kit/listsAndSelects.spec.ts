@@ -1,4 +1,6 @@
 // Lists, drop-downs, selectors and the search field in Chromium, light and dark.
+
+import { expectReadableDark } from "../darkTheme";
 import { expect, screenshot, test } from "../fixtures";
 
 test("a list row's picture loads with its resize query, and a placeholder row shows the backdrop logo", async ({
@@ -11,10 +13,9 @@ test("a list row's picture loads with its resize query, and a placeholder row sh
     .locator(".image")
     .evaluateAll((elements) => elements.map((element) => getComputedStyle(element).backgroundImage));
   expect(pictures[0]).toContain("/devhost/gallery/pictures/expansion-valve.svg?width=77&height=77&mode=max");
-  const logo = await page.evaluate(
-    async (path) => (await import(/* @vite-ignore */ path)).backdropLogoUrl as string,
-    "/src/kit/lists/UIListItem.tsx",
-  );
+  // The gallery names the kit's placeholder picture on the list it draws.
+  const logo = await list.getAttribute("data-placeholder-picture");
+  expect(logo).toMatch(/svg/);
   expect(pictures[1]).toBe(`url("${logo}")`);
   // The picture really loads (an address the view broke would not).
   const loaded = await page.evaluate(async (address) => {
@@ -66,8 +67,10 @@ test("lists and selects in dark mode on a tablet", async ({ page, host }) => {
     .locator(".ui-list")
     .evaluate((element) => getComputedStyle(element).gridTemplateColumns.split(" ").length);
   expect(columns, "two columns from 768 px").toBe(2);
+  await expectReadableDark(page.getByTestId("gallery-wrapper"));
   await screenshot(page, "kit-lists-dark-tablet");
   await host.openPage("gallery.html", "?bare=1&panel=0&dark=1&theme=android&section=Selects");
+  await expectReadableDark(page.getByTestId("gallery-wrapper"));
   await screenshot(page, "kit-selects-dark-tablet");
 });
 

@@ -1,6 +1,14 @@
 // The numeric fields and the soft keyboard portal in Chromium with touch: keys, dimming, repeat, focus moves, buffer.
 import type { Locator, Page } from "@playwright/test";
-import { animationsSettled, drainPageTasks, expect, screenshot, stopPageClock, test } from "../fixtures";
+import {
+  animationsSettled,
+  drainPageTasks,
+  expect,
+  screenshot,
+  stopPageClock,
+  test,
+  writesScreens,
+} from "../fixtures";
 
 interface Recorded {
   expand: { height: number; at: number }[];
@@ -24,10 +32,12 @@ async function openScreen(page: Page, open: (file: string, hash?: string) => Pro
   await page.evaluate(async () => {
     const record: Recorded = { expand: [], shrink: [], keys: [], touchStarts: [], clicks: [] };
     window.numericRecord = record;
-    const eventsPath = "/src/kit/layout/keyboardBufferEvents.ts";
-    const events = await import(/* @vite-ignore */ eventsPath);
-    events.keyboardBufferExpand.on((height: number) => record.expand.push({ height, at: performance.now() }));
-    events.keyboardBufferShrink.on(() => record.shrink.push(performance.now()));
+    // The gallery passes the kit's keyboard buffer events on to the document.
+    document.addEventListener("gallery-keyboard-buffer-expand", (event) => {
+      const { height } = (event as CustomEvent<{ height: number }>).detail;
+      record.expand.push({ height, at: performance.now() });
+    });
+    document.addEventListener("gallery-keyboard-buffer-shrink", () => record.shrink.push(performance.now()));
     document.addEventListener("numeric-keydown", (event) => {
       record.keys.push({ key: (event as CustomEvent<{ key: string }>).detail.key, at: performance.now() });
     });
@@ -315,7 +325,7 @@ test("the looks: disabled, busy and with its info icon", async ({ page, host }) 
   await expect(busy!.locator(".ui-activity-indicator")).toBeVisible();
   await expect(busy!.locator(".ui-numeric-input-text")).toBeHidden();
   await expect(withInfo!.locator(".ui-numeric-input-info .qmti-icon-thermostat")).toBeVisible();
-  await looks.screenshot({ path: "screens/kit-numeric-looks.png" });
+  if (writesScreens) await looks.screenshot({ path: "screens/kit-numeric-looks.png" });
 });
 
 test.describe("with a mouse", () => {

@@ -1,4 +1,6 @@
 // The page frame and its keyboard buffer in Chromium: the buffer grows and a covered field is scrolled into view.
+
+import { expectReadableDark } from "../darkTheme";
 import { animationsSettled, expect, screenshot, test } from "../fixtures";
 
 const gallery = "?bare=1&panel=0&section=Page%20layout";
@@ -82,5 +84,6 @@ test("the page with fields in dark mode on a tablet", async ({ page, host }) => 
   await animationsSettled(page);
   const main = page.locator(".gallery-measurements-page .main");
   expect((await main.boundingBox())!.width, "content at most 1200 px wide").toBeLessThanOrEqual(1200);
+  await expectReadableDark(page.getByTestId("gallery-wrapper"));
   await screenshot(page, "kit-page-layout-dark-tablet");
 });

@@ -1,27 +1,18 @@
 // The maps loader against the stand-in host and its local maps script in Chromium.
-import type { GoogleMapsLoader } from "../../src/framework/host/GoogleMapsService";
 import { expect, screenshot, test } from "../fixtures";
 
 type PageWindow = typeof window & {
-  loader: GoogleMapsLoader;
+  loader: InstanceType<typeof window.framework.GoogleMapsLoader>;
   culture: string;
   chosen: unknown[];
   google?: any;
   GoogleMapsScripScriptReady?: unknown;
 };
 
-const modules = {
-  bridge: "/src/framework/host/bridge/NativeBridge.ts",
-  config: "/src/framework/config/Config.ts",
-  maps: "/src/framework/host/GoogleMapsService.ts",
-};
-
 test.beforeEach(async ({ host, page }) => {
-  await host.openPage("blank.html");
-  await page.evaluate(async (paths) => {
-    const { NativeBridge } = await import(/* @vite-ignore */ paths.bridge);
-    const { Config } = await import(/* @vite-ignore */ paths.config);
-    const { GoogleMapsLoader } = await import(/* @vite-ignore */ paths.maps);
+  await host.openPage("framework.html");
+  await page.evaluate(() => {
+    const { NativeBridge, Config, GoogleMapsLoader } = window.framework;
     NativeBridge.initialize();
     const w = window as PageWindow;
     w.culture = "en";
@@ -31,9 +22,9 @@ test.beforeEach(async ({ host, page }) => {
     };
     w.loader = new GoogleMapsLoader();
     w.loader.configure(data, async () => w.culture, {
-      scriptHost: Config.tryGetEnvConfig("maps-script-host", "global"),
+      scriptHost: Config.tryGetEnvConfig("maps-script-host", "global") as string | undefined,
     });
-  }, modules);
+  });
 });
 
 function mapsState() {

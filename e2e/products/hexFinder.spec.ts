@@ -1,6 +1,15 @@
 // The heat-exchanger finder through the extending-host harness: form rules, the search, results, export.
 import type { Page } from "@playwright/test";
-import { animationsSettled, devhost, expect, screenshot, sentEvents, test } from "../fixtures";
+import { expectReadableDark } from "../darkTheme";
+import {
+  animationsSettled,
+  devhost,
+  encodeSettings,
+  expect,
+  screenshot,
+  sentEvents,
+  test,
+} from "../fixtures";
 
 const hexRoute = "#/spa/product-finder/c-2100/c-2192/hex";
 const layout = (page: Page) => page.locator(".hex-finder-layout");
@@ -395,6 +404,7 @@ test.describe("narrow screens", () => {
     await enterDuty(page);
     await findButton(page).click();
     await expect(rows(page).first()).toBeVisible();
+    await expectReadableDark(page.locator(".ui-wrapper"));
     await screenshot(page, "hex-finder-narrow-results-dark");
   });
 });
@@ -404,15 +414,10 @@ test.describe("the product page opened from the finder", () => {
     page.locator(".root-view .layout-route-stack-view._in_view .product-sections .ui-list-item");
 
   async function openProductWithHexActions(page: Page, id: string, depth: number, base: string) {
-    await page.evaluate(
-      async ({ id, depth, base }) => {
-        const modulePath = "/src/framework/util/base64Url.ts";
-        const { encodeBase64Url } = await import(/* @vite-ignore */ modulePath);
-        const q = encodeBase64Url(JSON.stringify({ [String(depth)]: { productActions: "hex" } }));
-        window.location.hash = `#/spa/product-finder${base}/p-${id}?q=${q}`;
-      },
-      { id, depth, base },
-    );
+    const q = encodeSettings({ [String(depth)]: { productActions: "hex" } });
+    await page.evaluate((hash) => {
+      window.location.hash = hash;
+    }, `#/spa/product-finder${base}/p-${id}?q=${q}`);
   }
 
   test("after a search the export comes first and reports that product; before one the rows stay", async ({

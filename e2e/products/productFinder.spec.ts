@@ -1,9 +1,9 @@
 // The product finder's core in Chromium against devhost: opening, init failures, not-found pages, back links,
 // the selection bar and the controller's data calls over the stand-in catalogue.
 import type { Page } from "@playwright/test";
+import { expectReadableDark } from "../darkTheme";
 import { devhost, expect, screenshot, test } from "../fixtures";
 
-const entry = "/src/tools/products/product-finder/index.ts";
 const hashOf = (page: Page) => page.evaluate(() => window.location.hash);
 const layout = (page: Page) => page.locator(".product-finder-layout");
 const notFound = (page: Page) =>
@@ -109,6 +109,7 @@ test.describe("not-found pages and the back links", () => {
   test("in the dark theme the not-found page reads", async ({ page, host }) => {
     await openFinder(page, host, "#/spa/product-finder/c-1/hex", { darkMode: true });
     await expect(notFound(page)).toBeVisible();
+    await expectReadableDark(page.locator(".ui-wrapper"));
     await screenshot(page, "product-finder-not-found-dark");
   });
 });
@@ -128,10 +129,9 @@ test.describe("the selection mode", () => {
       const bar = page.locator(".product-finder-selection-action-container");
       await expect(bar.getByRole("button", { name: "Add products" })).toBeDisabled();
       await screenshot(page, "product-finder-selection-bar");
-      const backLink = await page.evaluate(async (path) => {
-        const { productFinderController } = await import(/* @vite-ignore */ path);
-        return productFinderController.model.backLink;
-      }, entry);
+      const backLink = await page.evaluate(
+        async () => (await window.devhost.app.productFinder()).model.backLink,
+      );
       expect(backLink).toBe(decoded);
     });
   }
@@ -146,11 +146,11 @@ test.describe("the selection mode", () => {
     await openFinder(page, host, "#/spa/product-finder/c-12?returnUrl=%2Fspa%2Ftools%2Fx%3Fmode%3Dselection");
     const button = page.getByRole("button", { name: "Add products" });
     await expect(button).toBeDisabled();
-    await page.evaluate(async (path) => {
-      const { productFinderController } = await import(/* @vite-ignore */ path);
+    await page.evaluate(async () => {
+      const productFinderController = await window.devhost.app.productFinder();
       productFinderController.toggleProductSelection("a", "12");
       productFinderController.toggleProductSelection("b", "12");
-    }, entry);
+    });
     await button.click();
     await expect.poll(() => hashOf(page)).toBe("#/spa/tools/x?mode=selection&productIds=a,b&categoryId=12");
   });
@@ -160,8 +160,8 @@ test.describe("data calls against the stand-in catalogue", () => {
   test("a filtered page's total is its bit count; search, overview and stock", async ({ page, host }) => {
     await openFinder(page, host, "#/spa/product-finder/xyz");
     await expect(notFound(page)).toBeVisible();
-    const result = await page.evaluate(async (path) => {
-      const { productFinderController: finder } = await import(/* @vite-ignore */ path);
+    const result = await page.evaluate(async () => {
+      const finder = await window.devhost.app.productFinder();
       const popcount = (word: number) => {
         let n = word >>> 0;
         let count = 0;
@@ -169,16 +169,16 @@ test.describe("data calls against the stand-in catalogue", () => {
         return count;
       };
       const category = await finder.getCategory("2191");
-      const values = await finder.getCategoryAttributeValues("2191");
-      const refrigerant = values["2"][0];
+      const values = (await finder.getCategoryAttributeValues("2191")) as Record<string, any[]>;
+      const refrigerant = values["2"]![0];
       const bits = Object.values(refrigerant.r as Record<string, number>).reduce(
         (s, w) => s + popcount(w),
         0,
       );
-      const filter = [{ id: 2, operator: "in", values: [refrigerant.v], o: 0 }];
+      const filter = [{ id: 2, operator: "in" as const, values: [refrigerant.v], o: 0 }];
       const page1 = await finder.getCategoryProducts("2191", filter, 0);
       const search = await finder.getSearchResults("Valve");
-      const overview = await finder.getProductOverview(search.products[0].codeNumber.toUpperCase());
+      const overview = await finder.getProductOverview(search.products[0]!.codeNumber.toUpperCase());
       const codes = search.products.map((p: any) => p.codeNumber);
       const stock = await finder.getAvailability(codes);
       const shopCounts = codes.map(
@@ -196,7 +196,7 @@ test.describe("data calls against the stand-in catalogue", () => {
         first: codes[0],
         shopCounts,
       };
-    }, entry);
+    });
     expect(result.name).toBe("Line component kits");
     expect(result.total).toBe(result.bits);
     expect(result.rows).toBe(Math.min(10, result.bits));

@@ -1,5 +1,6 @@
 // The finder's category view in Chromium against devhost: root, children, breadcrumb, pins and failures.
 import type { Locator, Page } from "@playwright/test";
+import { expectReadableDark } from "../darkTheme";
 import { devhost, expect, screenshot, test } from "../fixtures";
 import { events as eventsNamed } from "./productFinderSupport";
 
@@ -53,6 +54,8 @@ test.describe("the finder's root", () => {
 
   test("in the dark theme the root reads", async ({ page, host }) => {
     await openFinder(page, host, "", { darkMode: true });
+    await expect(rowNamed(page, "Valves")).toBeVisible();
+    await expectReadableDark(page.locator(".ui-wrapper"));
     await screenshot(page, "product-finder-root-dark");
   });
 });

@@ -38,27 +38,25 @@ const stockAttributeId = 10001;
 const card = (page: Page, id: number) => panel(page).locator(`#pf-attribute-${id} .filters-card`);
 const infobox = (page: Page) => currentView(page).locator(".products .ui-infobox");
 
-const finderEntry = "/src/tools/products/product-finder/index.ts";
-
 /** Routes the finder in the page, through the controller the app loaded. */
 async function routeInFinder(page: Page, viewType: string, id: string, query?: Record<string, unknown>) {
   await page.evaluate(
-    async ({ viewType, id, query, entry }) => {
-      const { productFinderController } = await import(/* @vite-ignore */ entry);
-      productFinderController.routeToView(viewType, id, query);
-    },
-    { viewType, id, query, entry: finderEntry },
+    async ({ viewType, id, query }) =>
+      (await window.devhost.app.productFinder()).routeToView(viewType, id, query),
+    { viewType, id, query },
   );
 }
 
 /** The total the stand-in lists for a filter, asked through the finder's own data call. */
 async function listedTotal(page: Page, categoryId: string, filter: unknown[]): Promise<number> {
   return page.evaluate(
-    async ({ categoryId, filter, entry }) => {
-      const { productFinderController } = await import(/* @vite-ignore */ entry);
-      return (await productFinderController.getCategoryProducts(categoryId, filter, 0)).total;
+    async ({ categoryId, filter }) => {
+      const productFinderController = await window.devhost.app.productFinder();
+      // The entries come as the URL carries them.
+      const entries = filter as Parameters<typeof productFinderController.getCategoryProducts>[1];
+      return (await productFinderController.getCategoryProducts(categoryId, entries, 0)).total;
     },
-    { categoryId, filter, entry: finderEntry },
+    { categoryId, filter },
   );
 }
 
@@ -388,22 +386,19 @@ test.describe("a believable catalogue", () => {
           }),
         );
       expect(listed.length).toBeGreaterThan(0);
-      const sheets = await page.evaluate(
-        async ({ listed, entry }) => {
-          const { productFinderController } = await import(/* @vite-ignore */ entry);
-          return Promise.all(
-            listed.map(async ({ headline: title, code }) => {
-              const rows = (await productFinderController.getProductSpecifications(code)) as {
-                name: string;
-                value: string;
-              }[];
-              const values = Array.isArray(rows) ? rows.map((row) => `${row.name}: ${row.value}`) : [];
-              return { title, code, values };
-            }),
-          );
-        },
-        { listed, entry: finderEntry },
-      );
+      const sheets = await page.evaluate(async (listed) => {
+        const productFinderController = await window.devhost.app.productFinder();
+        return Promise.all(
+          listed.map(async ({ headline: title, code }) => {
+            const rows = (await productFinderController.getProductSpecifications(code)) as {
+              name: string;
+              value: string;
+            }[];
+            const values = Array.isArray(rows) ? rows.map((row) => `${row.name}: ${row.value}`) : [];
+            return { title, code, values };
+          }),
+        );
+      }, listed);
       for (const sheet of sheets) {
         expect(sheet.code, sheet.title).not.toBe("");
         const named = sheet.title.includes("R404A") || sheet.values.includes("Refrigerant: R404A");

@@ -1,6 +1,6 @@
 // The finder's catalogue search in Chromium against devhost, on the page's stopped clock.
 import type { Page } from "@playwright/test";
-import { devhost, expect, screenshot, stopPageClock, test } from "../fixtures";
+import { devhost, encodeSettings, expect, screenshot, stopPageClock, test } from "../fixtures";
 import { events as eventsNamed } from "./productFinderSupport";
 
 const currentView = (page: Page) => page.locator(".root-view .layout-route-stack-view._in_view");
@@ -184,7 +184,7 @@ test.describe("typing a keyword", () => {
 test("a URL with a keyword searches at once, without the pause", async ({ page, host }) => {
   await page.clock.install();
   await host.configure({ panel: false, darkMode: true });
-  const packed = Buffer.from(JSON.stringify({ 0: { q: "088l" } })).toString("base64url");
+  const packed = encodeSettings({ 0: { q: "088l" } });
   await host.open(`#/spa/product-finder?q=${packed}`);
   await expect(
     currentView(page).locator(".search-list-container .product-navigation-item").first(),

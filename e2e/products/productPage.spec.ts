@@ -1,5 +1,6 @@
 // The finder's product page in Chromium against devhost: the overview, basket and stock, notices and sections.
 import { readFileSync } from "node:fs";
+import { expectReadableDark } from "../darkTheme";
 import { animationsSettled, expect, screenshot, stopPageClock, test } from "../fixtures";
 import {
   catalogueProduct,
@@ -117,6 +118,7 @@ test.describe("the overview", () => {
     const { withParts } = await finderCases(page);
     await openFinderAt(page, `/p-${withParts}`);
     await expect(content(page).locator(".product-columns .product-sections .ui-list-item")).toHaveCount(4);
+    await expectReadableDark(page.locator(".ui-wrapper"));
     await screenshot(page, "product-page-1024-dark");
   });
 });

@@ -1,5 +1,6 @@
 // The product page's sections in Chromium against devhost: documents and visuals, spare parts, specifications.
 import type { Page } from "@playwright/test";
+import { expectReadableDark } from "../darkTheme";
 import { animationsSettled, devhost, expect, screenshot, stopPageClock, test } from "../fixtures";
 import { current, events, finderCases, httpCalls, openFinderAt } from "./productFinderSupport";
 
@@ -196,6 +197,7 @@ test("the documents tab reads in the dark theme at tablet width", async ({ page,
   await expect(current(page).locator(".layout-headline")).toContainText(`${code} - Documents and visuals`);
   await expect(current(page).locator(".product-tab-page .ui-list-item")).toHaveCount(2);
   await animationsSettled(page);
+  await expectReadableDark(page.locator(".ui-wrapper"));
   await screenshot(page, "product-documents-1024-dark");
 });
 

@@ -1,5 +1,6 @@
 // The spare parts settings in the shell and standalone, a culture change, and dark mode.
 import type { Page } from "@playwright/test";
+import { expectReadableDark } from "../darkTheme";
 import { animationsSettled, expect, openSettingsPanel, screenshot, stopPageClock, test } from "../fixtures";
 import {
   currentScreen,
@@ -112,10 +113,12 @@ test.describe("standalone", () => {
     // Opened standalone at once, the page still fills the window.
     expect((await page.locator(".sp-layout").boundingBox())?.height).toBe(800);
     await animationsSettled(page);
+    await expectReadableDark(page.locator(".ui-wrapper"));
     await screenshot(page, "spare-parts-valves-dark");
     await rowsOf(page, "Valves").first().click();
     await expect(currentScreen(page).locator(".product-page-content")).toBeVisible();
     await animationsSettled(page);
+    await expectReadableDark(page.locator(".ui-wrapper"));
     await screenshot(page, "spare-parts-product-dark");
   });
 });

@@ -1,5 +1,6 @@
 // The troubleshooter's settings panel in the shell and standalone, its languages, themes, columns and update check.
 import type { Page } from "@playwright/test";
+import { expectReadableDark } from "../darkTheme";
 import {
   animationsSettled,
   devhost,
@@ -146,6 +147,7 @@ test.describe("layout", () => {
     await host.configure({ panel: false, darkMode: true });
     await host.open(toolRoute);
     await expect(page.locator(".ts-areas-picture")).toBeVisible();
+    await expectReadableDark(page.locator(".ui-wrapper"));
     await screenshot(page, "troubleshooter-areas-dark");
     await page
       .locator('.ts-area-marker[data-category="electronic-controllers"], .ts-strip-area')
@@ -154,6 +156,7 @@ test.describe("layout", () => {
     await expect(page).toHaveURL(/electronic-controllers$/);
     await expect(currentScreen(page).locator(".ts-area-picture-frame svg")).toBeVisible();
     await animationsSettled(page);
+    await expectReadableDark(page.locator(".ui-wrapper"));
     await screenshot(page, "troubleshooter-area-list-dark");
     await host.open(`${toolRoute}/compressor/oil-return/low-oil-level/oil-trapped-in-suction-line`);
     await expect(currentScreen(page).locator(".ts-solution")).toBeVisible();

@@ -1,6 +1,17 @@
 // Gradix in Chromium against the stand-in property service: the scale, the handle, the facts, failures.
 import type { Page } from "@playwright/test";
-import { devhost, expect, screenshot, settledAnimations, stopPageClock, test } from "../fixtures";
+import { expectReadableDark } from "../darkTheme";
+import {
+  devhost,
+  encodeSettings,
+  expect,
+  screenshot,
+  sentEvents,
+  settledAnimations,
+  stopPageClock,
+  test,
+} from "../fixtures";
+import { gradixCalls } from "./gradixSupport";
 
 type PageWindow = typeof window & {
   dragEvents: string[];
@@ -9,21 +20,6 @@ type PageWindow = typeof window & {
 
 const phone = { width: 390, height: 844 };
 const tablet = { width: 1024, height: 768 };
-
-function calls(page: Page, endpoint: string): Promise<any[]> {
-  return page.evaluate(
-    (name) => window.devhost.messages.filter((m: any) => m.scope === "gradix" && m.data?.endpoint === name),
-    endpoint,
-  );
-}
-
-function analyticsEvents(page: Page): Promise<{ scope: string; event: string; data: unknown }[]> {
-  return page.evaluate(() =>
-    window.devhost.messages
-      .filter((m: any) => m.handler === "analytics" && m.method === "send")
-      .map((m: any) => ({ scope: m.scope, event: m.data.event, data: m.data.data })),
-  );
-}
 
 function gradixStore(page: Page): Promise<Record<string, unknown>> {
   return devhost(page).store("gradix");
@@ -61,7 +57,7 @@ test.describe("Gradix on a phone", () => {
   test("a fresh start lands on R404A with both sides labelled", async ({ host, page }) => {
     await openGradix(host, page);
     await expect.poll(() => shownValues(page)).toEqual({ pressure: "0.21", temperature: "-73.00" });
-    const [first, ...others] = await calls(page, "slider");
+    const [first, ...others] = await gradixCalls(page, "slider");
     expect(first.data.params).toEqual({ refId: "r404a", includeMetadata: "false" });
     expect(first.data.data).toMatchObject({
       sliderHeight: 844,
@@ -79,8 +75,8 @@ test.describe("Gradix on a phone", () => {
 
     // The next load carries the previous query.
     await page.locator("#reference-point-selector + label").click();
-    await expect.poll(async () => (await calls(page, "slider")).length).toBe(2);
-    const [, second] = await calls(page, "slider");
+    await expect.poll(async () => (await gradixCalls(page, "slider")).length).toBe(2);
+    const [, second] = await gradixCalls(page, "slider");
     expect(second.data.data.prevQuery).toMatchObject({
       pressureReferencePoint: "absolute",
       sliderHeight: 844,
@@ -139,7 +135,7 @@ test.describe("Gradix on a phone", () => {
       },
     });
     await expect.poll(() => shownValues(page)).toEqual({ pressure: "4.97", temperature: "-0.44" });
-    const [first] = await calls(page, "slider");
+    const [first] = await gradixCalls(page, "slider");
     expect(first.data.data).toMatchObject({ ambientPressureInPascal: 95000 });
     expect(first.data.data).not.toHaveProperty("altitudeInMeter");
     await expect(page.getByTestId("reference-badge")).toHaveText("950 hPa");
@@ -163,18 +159,18 @@ test.describe("Gradix on a phone", () => {
     for (let k = 1; k <= 10; k += 1) await page.mouse.move(x, y + (travel * k) / 20, { steps: 2 });
     // Halfway down the travel: -0.44 °C; in the native host the exact pressure follows the rough one.
     await expect.poll(() => shownValues(page)).toEqual({ temperature: "-0.44", pressure: "5.92" });
-    const during = await calls(page, "pressure");
+    const during = await gradixCalls(page, "pressure");
     expect(during.length).toBeGreaterThan(0);
     await page.mouse.up();
     await expect.poll(() => gradixStore(page)).toMatchObject({ positionOfHandle: 0.5 });
     await expect
-      .poll(async () => (await calls(page, "pressure")).at(-1)?.data.data.temperature)
+      .poll(async () => (await gradixCalls(page, "pressure")).at(-1)?.data.data.temperature)
       .toBe("-0.44");
     expect(await page.evaluate(() => (window as PageWindow).dragEvents)).toEqual([
       "startDraggingHandle",
       "stopDraggingHandle",
     ]);
-    expect(await analyticsEvents(page)).toContainEqual({
+    expect(await sentEvents(page)).toContainEqual({
       scope: "gradix",
       event: "slider_interaction",
       data: { id: "r404a", name: "R404A" },
@@ -238,7 +234,7 @@ test.describe("Gradix on a phone", () => {
     await expect(page.locator("#calculation-point-selector")).toBeDisabled();
     await expect(page.locator("#calculation-point-selector")).toBeChecked();
     await expect.poll(() => gradixStore(page)).toMatchObject({ pressureCalculationPoint: "dew" });
-    const last = (await calls(page, "slider")).at(-1);
+    const last = (await gradixCalls(page, "slider")).at(-1);
     expect(last.data.data.pressureCalculationPoint).toBe("dew");
   });
 
@@ -250,7 +246,7 @@ test.describe("Gradix on a phone", () => {
     await expect(page.locator("label.ui-label[for=reference-point-selector]")).toHaveClass(
       /ui-label_disabled/,
     );
-    const [first] = await calls(page, "slider");
+    const [first] = await gradixCalls(page, "slider");
     expect(first.data.data.pressureReferencePoint).toBe("absolute");
   });
 
@@ -353,11 +349,11 @@ test.describe("Gradix loads", () => {
     await expect.poll(() => shownValues(page)).toEqual({ pressure: "5.92", temperature: "-0.44" });
     await devhost(page).setLatency("gradix", "slider", 800);
     await page.locator("#reference-point-selector + label").click();
-    await expect.poll(async () => (await calls(page, "slider")).length).toBe(2);
+    await expect.poll(async () => (await gradixCalls(page, "slider")).length).toBe(2);
     await devhost(page).setLatency("gradix", "slider", 10);
     await page.locator("#reference-point-selector + label").click();
-    await expect.poll(async () => (await calls(page, "slider")).length).toBe(3);
-    const [, gauge, absolute] = await calls(page, "slider");
+    await expect.poll(async () => (await gradixCalls(page, "slider")).length).toBe(3);
+    const [, gauge, absolute] = await gradixCalls(page, "slider");
     expect(gauge.data.data.pressureReferencePoint).toBe("gauge");
     expect(absolute.data.data.pressureReferencePoint).toBe("absolute");
     await expect
@@ -388,7 +384,7 @@ test.describe("Gradix start-up data", () => {
 
   test("a shared link opens on its settings", async ({ host, page }) => {
     const settings = { ri: "r744", pu: "psi", tu: "fahrenheit", pcp: "dew", prp: "gauge", poh: 0.5 };
-    const encoded = Buffer.from(JSON.stringify(settings)).toString("base64url");
+    const encoded = encodeSettings(settings);
     await openGradix(host, page, {}, `#/spa/tools/gradix?_s=${encoded}`);
     await expect(page.getByTestId("ref-selector")).toContainText("R744");
     await expect(page.locator(".slider-titles")).toContainText("psi (g)");
@@ -404,7 +400,7 @@ test.describe("Gradix start-up data", () => {
     page,
   }) => {
     const settings = { ri: "r744", pu: "psi", tu: "fahrenheit", pcp: "dew", prp: "gauge", poh: 0.5 };
-    const encoded = Buffer.from(JSON.stringify(settings)).toString("base64url");
+    const encoded = encodeSettings(settings);
     await openGradix(host, page, {}, `#/spa/tools/gradix?a=1&_s=${encoded}`);
     await expect(page.getByTestId("ref-selector")).toContainText("R744");
     await expect.poll(() => page.evaluate(() => window.location.hash)).toBe("#/spa/tools/gradix?a=1");
@@ -424,7 +420,7 @@ test.describe("Gradix start-up data", () => {
   });
 
   test("a link without a temperature unit changes nothing", async ({ host, page }) => {
-    const encoded = Buffer.from(JSON.stringify({ ri: "r744", pu: "psi" })).toString("base64url");
+    const encoded = encodeSettings({ ri: "r744", pu: "psi" });
     await openGradix(
       host,
       page,
@@ -447,8 +443,13 @@ test.describe("Gradix on a tablet", () => {
     await screenshot(page, "gradix-tablet-light");
   });
 
-  test("in the dark theme", async ({ host, page }) => {
+  test("in the dark theme the facts column and the scale read on the dark palette", async ({
+    host,
+    page,
+  }) => {
     await openGradix(host, page, { darkMode: true });
+    await expect(page.locator(".metadata-container .metadata")).toBeVisible();
+    await expectReadableDark(page.locator(".ui-wrapper"));
     await screenshot(page, "gradix-tablet-dark");
   });
 });
@@ -457,7 +458,7 @@ test.describe("Gradix dark phone", () => {
   test.use({ viewport: phone });
   test("reads in the dark theme", async ({ host, page }) => {
     await openGradix(host, page, { darkMode: true, store: { gradix: { positionOfHandle: 0.5 } } });
-    await expect(page.locator(".theme-dark")).not.toHaveCount(0);
+    await expectReadableDark(page.locator(".ui-wrapper"));
     await screenshot(page, "gradix-phone-dark");
   });
 });

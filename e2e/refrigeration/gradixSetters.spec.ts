@@ -1,24 +1,10 @@
 // Gradix typed values and the refrigerant drawer in Chromium against the stand-in property service.
 import type { Page } from "@playwright/test";
-import { expect, screenshot, stopPageClock, test } from "../fixtures";
+import { expect, screenshot, sentEvents, stopPageClock, test } from "../fixtures";
+import { gradixCalls } from "./gradixSupport";
 
 const phone = { width: 390, height: 844 };
 const tablet = { width: 1024, height: 768 };
-
-function calls(page: Page, endpoint: string): Promise<any[]> {
-  return page.evaluate(
-    (name) => window.devhost.messages.filter((m: any) => m.scope === "gradix" && m.data?.endpoint === name),
-    endpoint,
-  );
-}
-
-function analyticsEvents(page: Page): Promise<{ scope: string; event: string; data: unknown }[]> {
-  return page.evaluate(() =>
-    window.devhost.messages
-      .filter((m: any) => m.handler === "analytics" && m.method === "send")
-      .map((m: any) => ({ scope: m.scope, event: m.data.event, data: m.data.data })),
-  );
-}
 
 async function openGradix(host: any, page: Page, config: Record<string, unknown> = {}) {
   await host.configure({ panel: false, ...config });
@@ -55,10 +41,10 @@ test.describe("Gradix setters on a tablet", () => {
       }
     }
     await expect(page.locator("#pressure")).toHaveValue("8.78");
-    const asked = await calls(page, "pressure");
+    const asked = await gradixCalls(page, "pressure");
     expect(asked.length).toBeGreaterThan(0);
     expect(asked.at(-1).data.data).toMatchObject({ temperature: "12.5", refId: "r404a" });
-    expect(await analyticsEvents(page)).toContainEqual(
+    expect(await sentEvents(page)).toContainEqual(
       expect.objectContaining({ event: "temp-input-interaction" }),
     );
     await screenshot(page, "gradix-tablet-typed");
@@ -69,7 +55,7 @@ test.describe("Gradix setters on a tablet", () => {
     page,
   }) => {
     await openGradix(host, page);
-    const before = (await calls(page, "temperature")).length;
+    const before = (await gradixCalls(page, "temperature")).length;
     // On the stopped clock the keys come faster than the conversion delay however busy the machine, so
     // only "999" is up for conversion.
     await stopPageClock(page);
@@ -82,7 +68,7 @@ test.describe("Gradix setters on a tablet", () => {
     await expect(setter(page, "pressure")).toHaveClass(/setter--range-adjusted/);
     await page.clock.runFor(20);
     await expect(setter(page, "pressure")).not.toHaveClass(/setter--range-adjusted/);
-    expect((await calls(page, "temperature")).length).toBe(before);
+    expect((await gradixCalls(page, "temperature")).length).toBe(before);
     // The handle sits at the scale's high end: its top temperature, and the pressure there.
     await expect(page.locator("#temperature")).toHaveValue("72.12");
     await expect(page.locator("#pressure")).toHaveValue("37.34");
@@ -104,7 +90,9 @@ test.describe("Gradix setters on a tablet", () => {
     await expect(dialog).toContainText("Allowed input range");
     await expect(dialog.getByTestId("devhost-dialog-message")).toContainText("30.98 °C");
     await screenshot(page, "gradix-tablet-r744-range-alert");
-    const askedFor40 = (await calls(page, "pressure")).filter((call) => call.data.data.temperature === "40");
+    const askedFor40 = (await gradixCalls(page, "pressure")).filter(
+      (call) => call.data.data.temperature === "40",
+    );
     expect(askedFor40, "conversions asked for 40 °C").toEqual([]);
   });
 
@@ -112,7 +100,7 @@ test.describe("Gradix setters on a tablet", () => {
     await openGradix(host, page, { store: { gradix: { refId: "r290" } } });
     await setter(page, "temperature").click();
     await expect
-      .poll(async () => (await analyticsEvents(page)).filter((e) => e.event === "temp-input-interaction"))
+      .poll(async () => (await sentEvents(page)).filter((e) => e.event === "temp-input-interaction"))
       .toEqual([{ scope: "gradix", event: "temp-input-interaction", data: { refrigerant: "R290 Propane" } }]);
   });
 });
@@ -168,7 +156,7 @@ test.describe("Gradix setters on the stopped clock", () => {
     await page.clock.runFor(1000);
     await expect(page.locator("#pressure")).toHaveValue("8.78");
     await expect(page.locator("#temperature")).toHaveValue("12.5");
-    const asked = (await calls(page, "pressure")).map((call) => call.data.data.temperature);
+    const asked = (await gradixCalls(page, "pressure")).map((call) => call.data.data.temperature);
     expect(asked[0]).toBe("1");
     expect(asked.at(-1)).toBe("12.5");
   });
@@ -181,7 +169,7 @@ test.describe("keys while something covers the setters", () => {
     await openGradix(host, page);
     await expect(setter(page, "pressure")).toHaveClass(/setter--focused/);
     const pressure = await page.locator("#pressure").inputValue();
-    const asked = (await calls(page, "temperature")).length;
+    const asked = (await gradixCalls(page, "temperature")).length;
 
     await page.getByTestId("ref-selector").click();
     await expect(page.locator(".gradix-ref-list")).toHaveClass(/_visible/);
@@ -197,7 +185,7 @@ test.describe("keys while something covers the setters", () => {
     await expect(page.locator(".gradix-settings")).toHaveCount(0);
 
     await expect(page.locator("#pressure")).toHaveValue(pressure);
-    expect((await calls(page, "temperature")).length).toBe(asked);
+    expect((await gradixCalls(page, "temperature")).length).toBe(asked);
     // Uncovered, the same key types again.
     await page.keyboard.press("7");
     await expect(page.locator("#pressure")).toHaveValue("7");
@@ -243,18 +231,18 @@ test.describe("the refrigerant list from the ref selector", () => {
     await page.locator(".gradix-ref-list .ui-search input").fill("Propane");
     await expect(rowTitles(page)).toHaveCount(1);
     await expect(rowTitles(page).first()).toContainText("R290");
-    expect(await analyticsEvents(page)).toContainEqual(
+    expect(await sentEvents(page)).toContainEqual(
       expect.objectContaining({ event: "search", data: { keyword: "Propane" } }),
     );
     await page.locator(".gradix-ref-list .ui-search input").fill("");
     await expect(rowTitles(page).nth(5)).toBeVisible();
     await screenshot(page, "gradix-ref-list");
 
-    const slidersBefore = (await calls(page, "slider")).length;
+    const slidersBefore = (await gradixCalls(page, "slider")).length;
     await rowTitles(page).filter({ hasText: "R134a" }).first().click();
-    await expect.poll(async () => (await calls(page, "slider")).length).toBe(slidersBefore + 1);
+    await expect.poll(async () => (await gradixCalls(page, "slider")).length).toBe(slidersBefore + 1);
     await expect(page.getByTestId("ref-selector")).toContainText("R134a");
     await expect(page.locator(".gradix-ref-list")).not.toHaveClass(/_visible/);
-    expect(await analyticsEvents(page)).toContainEqual(expect.objectContaining({ event: "ref-selected" }));
+    expect(await sentEvents(page)).toContainEqual(expect.objectContaining({ event: "ref-selected" }));
   });
 });

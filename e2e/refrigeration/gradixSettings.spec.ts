@@ -1,11 +1,10 @@
 // The Gradix settings panel in Chromium against devhost: units, GWP report, axis, altitude and gauge, sharing, pages, feedback.
 import type { Page } from "@playwright/test";
+import { expectReadableDark } from "../darkTheme";
 import { devhost, expect, screenshot, sentEvents, stopPageClock, test } from "../fixtures";
+import { gradixCalls } from "./gradixSupport";
 
 const phone = { width: 390, height: 844 };
-
-const sliderCalls = async (page: Page) =>
-  (await devhost(page).messages()).filter((m) => m.scope === "gradix" && m.data?.endpoint === "slider");
 
 async function openGradix(host: any, page: Page, config: Record<string, unknown> = {}, hash = "") {
   await host.configure({ panel: false, ...config });
@@ -76,10 +75,10 @@ test.describe("Gradix settings in the shell", () => {
     expect(clipped).toEqual([]);
     await screenshot(page, "gradix-settings-light");
 
-    const before = (await sliderCalls(page)).length;
+    const before = (await gradixCalls(page, "slider")).length;
     await settings.locator(".pressure-selector select").selectOption("psi");
-    await expect.poll(async () => (await sliderCalls(page)).length).toBe(before + 1);
-    expect((await sliderCalls(page)).at(-1)?.data.data).toMatchObject({ pressureUnit: "psi" });
+    await expect.poll(async () => (await gradixCalls(page, "slider")).length).toBe(before + 1);
+    expect((await gradixCalls(page, "slider")).at(-1)?.data.data).toMatchObject({ pressureUnit: "psi" });
     await expect(page.locator(".slider-titles")).toContainText("psi");
   });
 });
@@ -94,13 +93,13 @@ test.describe("the tool's own settings", () => {
     await openGradix(host, page);
     await expect(infoRow(page, "GWP (AR4)")).toHaveText("3922");
     await openSettings(page);
-    const before = (await sliderCalls(page)).length;
+    const before = (await gradixCalls(page, "slider")).length;
     await panel(page).locator(".gwp-selector .ui-selector-option", { hasText: "AR5" }).click();
     await expect(panel(page).locator(".gwp-selector ._active")).toHaveText("AR5");
     await expect(infoRow(page, "GWP (AR5)")).toHaveText("3943");
     await expect.poll(async () => (await devhost(page).store("refrigerants")).gwpAr).toBe("ar5");
     // The report is a label and a figure of the facts; the scale stays.
-    expect((await sliderCalls(page)).length).toBe(before);
+    expect((await gradixCalls(page, "slider")).length).toBe(before);
   });
 
   test("the axis toggle flips the scale at once, stores true and reports the use", async ({ host, page }) => {
@@ -152,7 +151,7 @@ test.describe("the tool's own settings", () => {
     });
     await screenshot(page, "gradix-altitude-light");
 
-    const before = (await sliderCalls(page)).length;
+    const before = (await gradixCalls(page, "slider")).length;
     // Up a step and back: the thumb already rests on the 1000 ft step.
     await slider.fill("1100");
     await expect(box.locator(".altitude-display-value")).toHaveText("Altitude: 1099 ft");
@@ -161,12 +160,12 @@ test.describe("the tool's own settings", () => {
     await expect.poll(async () => (await devhost(page).store("gradix")).altitudeInMeter).toBe(305);
     await box.locator(".gauge-selector .ui-selector-option", { hasText: "Liquid-filled" }).click();
     await expect.poll(async () => (await devhost(page).store("gradix")).gaugeType).toBe("liquid-filled");
-    expect((await sliderCalls(page)).length).toBe(before);
+    expect((await gradixCalls(page, "slider")).length).toBe(before);
 
     await box.locator(".altitude-done-button").click();
     await expect(box).toHaveCount(0);
-    await expect.poll(async () => (await sliderCalls(page)).length).toBe(before + 1);
-    expect((await sliderCalls(page)).at(-1)?.data.data).toMatchObject({
+    await expect.poll(async () => (await gradixCalls(page, "slider")).length).toBe(before + 1);
+    expect((await gradixCalls(page, "slider")).at(-1)?.data.data).toMatchObject({
       altitudeInMeter: 305,
       gaugeType: "liquid-filled",
     });
@@ -178,7 +177,7 @@ test.describe("the tool's own settings", () => {
     await expect(box.locator(".altitude-display-value")).toHaveText("Altitude: 0 ft");
     await expect.poll(async () => (await devhost(page).store("gradix")).altitudeInMeter).toBe(0);
     expect(await devhost(page).store("gradix")).toMatchObject({ isAltitudeAutoDetectionOn: false });
-    expect((await sliderCalls(page)).length).toBe(before + 1);
+    expect((await gradixCalls(page, "slider")).length).toBe(before + 1);
   });
 
   test("a tap beside the alert closes it like done: one reload, and the settings stay", async ({
@@ -188,10 +187,10 @@ test.describe("the tool's own settings", () => {
     await openGradix(host, page);
     await openSettings(page);
     await openAltitudeSettings(page);
-    const before = (await sliderCalls(page)).length;
+    const before = (await gradixCalls(page, "slider")).length;
     await page.mouse.click(195, 80);
     await expect(alertBox(page)).toHaveCount(0);
-    await expect.poll(async () => (await sliderCalls(page)).length).toBe(before + 1);
+    await expect.poll(async () => (await gradixCalls(page, "slider")).length).toBe(before + 1);
     expect((await sentEvents(page)).filter((e) => e.event === "pressure-gauge-set")).toHaveLength(1);
     await expect(panel(page)).toBeVisible();
   });
@@ -234,9 +233,9 @@ test.describe("the tool's own settings", () => {
     });
     await box.locator(".altitude-done-button").click();
     await expect
-      .poll(async () => (await sliderCalls(page)).at(-1)?.data.data.ambientPressureInPascal)
+      .poll(async () => (await gradixCalls(page, "slider")).at(-1)?.data.data.ambientPressureInPascal)
       .toBe(95000);
-    expect((await sliderCalls(page)).at(-1)?.data.data).not.toHaveProperty("altitudeInMeter");
+    expect((await gradixCalls(page, "slider")).at(-1)?.data.data).not.toHaveProperty("altitudeInMeter");
   });
 
   test("a failed barometer reading alerts, switches the barometer off and stores false", async ({
@@ -396,8 +395,10 @@ test.describe("Gradix standalone", () => {
   test("the altitude alert in the dark theme", async ({ host, page }) => {
     await openGradix(host, page, { darkMode: true, store: { gradix: { altitudeInMeter: 300 } } });
     await openSettings(page);
+    await expectReadableDark(panel(page));
     await screenshot(page, "gradix-settings-dark");
     await openAltitudeSettings(page);
+    await expectReadableDark(alertBox(page));
     await screenshot(page, "gradix-altitude-dark");
   });
 });

@@ -323,13 +323,7 @@ test.describe("choices", () => {
       d.hold("low-gwp", "ui/data");
     });
     await page.evaluate(async () => {
-      const loaded = performance
-        .getEntriesByType("resource")
-        .map((entry) => entry.name)
-        .find((name) => /\/low-gwp\/LowGwpController\.ts(\?|$)/.test(name));
-      const { lowGwpController } = await import(
-        /* @vite-ignore */ loaded ?? "/src/tools/refrigeration/low-gwp/LowGwpController.ts"
-      );
+      const lowGwpController = await window.devhost.app.lowGwp();
       lowGwpController.cachedData = [];
       lowGwpController.handleSelectNewRef("r449a");
     });
@@ -343,8 +337,7 @@ test.describe("choices", () => {
     // The service knowing no row for the pair: the data area says so instead of showing an old row.
     await page.evaluate(async () => {
       window.devhost.respond("low-gwp", "ui/data", []);
-      const path = "/src/tools/refrigeration/low-gwp/LowGwpController.ts";
-      const { lowGwpController } = await import(/* @vite-ignore */ path);
+      const lowGwpController = await window.devhost.app.lowGwp();
       lowGwpController.cachedData = [];
       lowGwpController.handleSelectNewRef("r448a");
     });

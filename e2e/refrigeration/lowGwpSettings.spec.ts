@@ -1,12 +1,11 @@
 // The low-GWP advisor's units, shared links, start-up failures and settings panel in Chromium against devhost.
 import type { Page } from "@playwright/test";
-import { devhost, expect, screenshot, test } from "../fixtures";
+import { devhost, encodeSettings, expect, screenshot, test } from "../fixtures";
 
 const tool = "#/spa/tools/low-gwp";
 
 const stored = (page: Page) => devhost(page).store("low-gwp");
-const encode = (settings: Record<string, string>) =>
-  Buffer.from(JSON.stringify(settings)).toString("base64url");
+const encode = (settings: Record<string, string>) => encodeSettings(settings);
 const phoneSelect = (page: Page, name: string) => page.locator(`.low-gwp-selector.${name} select`);
 const ranges = (page: Page) => page.locator(".application-rating-range");
 

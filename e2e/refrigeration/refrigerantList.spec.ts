@@ -1,11 +1,10 @@
 // The shared refrigerant list as a new user meets it from Gradix's ref selector, in Chromium against devhost.
 import type { Locator, Page } from "@playwright/test";
+import { expectReadableDark } from "../darkTheme";
 import { animationsSettled, devhost, expect, screenshot, sentEvents, stopPageClock, test } from "../fixtures";
+import { gradixCalls } from "./gradixSupport";
 
 const tablet = { width: 1024, height: 768 };
-
-const sliderCalls = async (page: Page) =>
-  (await devhost(page).messages()).filter((m) => m.scope === "gradix" && m.data?.endpoint === "slider");
 
 const refrigerantsStore = (page: Page) => devhost(page).store("refrigerants");
 
@@ -188,11 +187,11 @@ test.describe("the refrigerant list from Gradix", () => {
   }) => {
     await page.clock.install();
     await openList(host, page);
-    const before = (await sliderCalls(page)).length;
+    const before = (await gradixCalls(page, "slider")).length;
     await stopPageClock(page);
     await rowOf(page, "R134a").locator(".title").click();
-    await expect.poll(async () => (await sliderCalls(page)).length).toBe(before + 1);
-    expect((await sliderCalls(page)).at(-1)?.data.params).toMatchObject({ refId: "r134a" });
+    await expect.poll(async () => (await gradixCalls(page, "slider")).length).toBe(before + 1);
+    expect((await gradixCalls(page, "slider")).at(-1)?.data.params).toMatchObject({ refId: "r134a" });
     expect(await sentEvents(page)).toContainEqual({
       scope: "gradix",
       event: "ref-selected",
@@ -207,11 +206,12 @@ test.describe("the refrigerant list from Gradix", () => {
     await expect(drawer(page)).not.toHaveClass(/_visible/);
     await page.clock.resume();
     await expect(page.getByTestId("ref-selector")).toContainText("R134a");
-    expect((await sliderCalls(page)).length).toBe(before + 1);
+    expect((await gradixCalls(page, "slider")).length).toBe(before + 1);
   });
 
-  test("in the dark theme", async ({ host, page }) => {
+  test("in the dark theme the list and its favourite read on the dark palette", async ({ host, page }) => {
     await openList(host, page, { darkMode: true, store: { refrigerants: { favorites: ["r32"] } } });
+    await expectReadableDark(drawer(page));
     await screenshot(page, "refrigerant-list-dark");
   });
 });

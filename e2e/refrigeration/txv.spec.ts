@@ -1,7 +1,7 @@
 // The TXV tool's home, history, settings, reminder links and start-up failure in Chromium against devhost.
 import type { Page } from "@playwright/test";
 import { txvHistoryIds } from "../../devhost/services/txvHistory";
-import { expect as baseExpect, devhost, screenshot, sentEvents, test } from "../fixtures";
+import { expect as baseExpect, devhost, encodeSettings, screenshot, sentEvents, test } from "../fixtures";
 
 // The shared machine can take longer than the default to compile and start the tool on a first visit.
 const expect = baseExpect.configure({ timeout: 15_000 });
@@ -15,11 +15,7 @@ async function events(page: Page, scope = "txv") {
 
 /** The tuning the controller names as open. */
 function openTuningId(page: Page): Promise<string | undefined> {
-  return page.evaluate(async () => {
-    const path = "/src/tools/refrigeration/txv/index.ts";
-    const { txvController } = await import(/* @vite-ignore */ path);
-    return txvController.model.currentTuningId as string | undefined;
-  });
+  return page.evaluate(async () => (await window.devhost.app.txv()).model.currentTuningId);
 }
 
 async function openSettings(page: Page): Promise<void> {
@@ -36,11 +32,7 @@ async function openSettings(page: Page): Promise<void> {
 
 /** The date and time the app writes for a moment in the page's culture. */
 function formatted(page: Page, timestamp: number): Promise<string> {
-  return page.evaluate(async (time) => {
-    const path = "/src/shell/AppContext.ts";
-    const { appController } = await import(/* @vite-ignore */ path);
-    return appController.formatDate(time, true) as string;
-  }, timestamp);
+  return page.evaluate(async (time) => (await window.devhost.app.shell()).formatDate(time, true), timestamp);
 }
 
 test.describe("home", () => {
@@ -200,7 +192,7 @@ test.describe("links and start-up", () => {
     page,
   }) => {
     await host.configure({ panel: false, txvHistory: true });
-    const encoded = Buffer.from(JSON.stringify({ tuningId: tuningA })).toString("base64url");
+    const encoded = encodeSettings({ tuningId: tuningA });
     await host.open(`${tool}?_s=${encoded}`);
     await expect.poll(() => page.evaluate(() => window.location.hash)).toBe(tool);
     await expect(page.locator(".txv-layout .tune")).toHaveCount(4);
@@ -216,11 +208,7 @@ test.describe("links and start-up", () => {
     });
     await host.open(tool);
     await expect(page.locator(".txv-layout .tune")).toHaveCount(4);
-    await page.evaluate(async (id) => {
-      const path = "/src/tools/refrigeration/txv/index.ts";
-      const { txvController } = await import(/* @vite-ignore */ path);
-      await txvController.startTimer(id, 252000);
-    }, tuningA);
+    await page.evaluate(async (id) => (await window.devhost.app.txv()).startTimer(id, 252000), tuningA);
     await expect.poll(() => page.evaluate(() => window.devhost.notifications.length)).toBe(1);
     const scheduled = await page.evaluate(() => window.devhost.notifications[0]);
     expect(scheduled).toMatchObject({ scope: "txv", seconds: 252, referenceId: tuningA });

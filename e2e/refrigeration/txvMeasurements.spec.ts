@@ -4,6 +4,7 @@ import {
   animationsSettled,
   expect as baseExpect,
   devhost,
+  encodeSettings,
   type HostPage,
   screenshot,
   sentEvents,
@@ -71,8 +72,7 @@ function txvStore(...tunings: Stored[]) {
   return store;
 }
 
-const link = (tuningId: string) =>
-  `${tool}?_s=${Buffer.from(JSON.stringify({ tuningId })).toString("base64url")}`;
+const link = (tuningId: string) => `${tool}?_s=${encodeSettings({ tuningId })}`;
 
 /** Opens a stored tuning by its reminder link, as the phone does when the reminder is tapped. */
 async function openTuning(
@@ -177,12 +177,8 @@ test.describe("readings and the conversion", () => {
     await expect(result.locator(".note-text")).toHaveText("Your current superheat: 10.0 K");
     await expect(result.locator(".ui-note")).toHaveClass(/_warning/);
     await expect(result.locator(".indicator img")).toHaveClass(/i-inverse/);
-    const ccw = await page.evaluate(async () => {
-      const path = "/src/framework/host/HostAccess.ts";
-      const { elementsLabels } = await import(/* @vite-ignore */ path);
-      return elementsLabels().l("valve-tuning-ccw") as string;
-    });
-    await expect(result.locator(".information .text")).toHaveText(`⅖ ${ccw}`);
+    // The global "valve-tuning-ccw" label of devhost's English fixture.
+    await expect(result.locator(".information .text")).toHaveText("⅖ counter-clockwise");
     await expect(footer(page).locator("button")).toHaveText(["Previous", "I have adjusted the valve"]);
     await screenshot(page, "txv-result-too-high");
 
@@ -244,12 +240,8 @@ test.describe("readings and the conversion", () => {
     const result = resultStep(page);
     await expect(result.locator(".boxed-headline")).toHaveText("The superheat is in the recommended band");
     await expect(result.locator(".ui-note")).toHaveClass(/_success/);
-    const ok = await page.evaluate(async () => {
-      const path = "/src/framework/host/HostAccess.ts";
-      const { elementsLabels } = await import(/* @vite-ignore */ path);
-      return elementsLabels().l("valve-tuning-ok") as string;
-    });
-    await expect(result.locator(".indicator img")).toHaveAttribute("alt", ok);
+    // The global "valve-tuning-ok" label of devhost's English fixture.
+    await expect(result.locator(".indicator img")).toHaveAttribute("alt", "No adjustment needed");
     await expect(result.locator(".indicator img")).not.toHaveClass(/i-inverse|i-regular/);
     await expect(footer(page).locator("button")).toHaveText(["View tunings", "Start new tuning"]);
     await screenshot(page, "txv-result-ok");
@@ -307,11 +299,9 @@ test.describe("a new tuning", () => {
     await nextButton(page).click();
     await expect(resultStep(page).locator(".boxed-headline")).toHaveText("Superheat 1.6 K too high");
 
-    const id = await page.evaluate(async () => {
-      const path = "/src/tools/refrigeration/txv/index.ts";
-      const { txvController } = await import(/* @vite-ignore */ path);
-      return txvController.model.currentTuningId as string;
-    });
+    const id =
+      (await page.evaluate(async () => (await window.devhost.app.txv()).model.currentTuningId)) ?? "";
+    expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-/);
     expect(id).not.toBe("00000000-0000-0000-0000-000000000000");
     await expect.poll(async () => (await storedData(page, id))?.measurements?.length).toBe(1);
     const stored = await storedData(page, id);

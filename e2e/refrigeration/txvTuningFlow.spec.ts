@@ -3,10 +3,12 @@
 import { readFileSync } from "node:fs";
 import type { Locator, Page } from "@playwright/test";
 import { txvHistoryIds } from "../../devhost/services/txvHistory";
+import { expectReadableDark } from "../darkTheme";
 import {
   animationsSettled,
   expect as baseExpect,
   devhost,
+  encodeSettings,
   screenshot,
   sentEvents,
   stopPageClock,
@@ -35,9 +37,7 @@ async function notificationCalls(page: Page) {
 
 function txvModel(page: Page): Promise<{ currentTuningId?: string; currentView: number }> {
   return page.evaluate(async () => {
-    const path = "/src/tools/refrigeration/txv/index.ts";
-    const { txvController } = await import(/* @vite-ignore */ path);
-    const { currentTuningId, currentView } = txvController.model;
+    const { currentTuningId, currentView } = (await window.devhost.app.txv()).model;
     return { currentTuningId, currentView };
   });
 }
@@ -47,7 +47,7 @@ function storedTuning(page: Page, id: string): Promise<any> {
 }
 
 function openSeed(_page: Page, host: { open(hash: string): Promise<void> }, id: string) {
-  const settings = Buffer.from(JSON.stringify({ tuningId: id })).toString("base64url");
+  const settings = encodeSettings({ tuningId: id });
   return host.open(`${tool}?_s=${settings}`);
 }
 
@@ -380,9 +380,11 @@ test.describe("system step edges", () => {
     await startFromToolsList(page, host, { darkMode: true });
     await enterExampleSystem(page);
     await animationsSettled(page);
+    await expectReadableDark(overlay(page));
     await screenshot(page, "txv-tuning-system-dark-tablet");
     await overlay(page).locator(".valve-selector").click();
     await animationsSettled(page);
+    await expectReadableDark(page.locator(".ui-wrapper"));
     await screenshot(page, "txv-tuning-valves-dark-tablet");
   });
 });
@@ -498,12 +500,9 @@ test.describe("help and guide", () => {
     expect(await events(page, "guide-clicked")).toHaveLength(1);
     // Both use the sheet name "txv-how-to-tune": the model holds one of them at a time.
     const name = await page.evaluate(async () => {
-      const path = "/src/tools/refrigeration/txv/index.ts";
-      const { txvController } = await import(/* @vite-ignore */ path);
-      const helpPath = "/src/tools/refrigeration/txv/views/tuningHelpSheets.tsx";
-      const { openTuningHelp } = await import(/* @vite-ignore */ helpPath);
-      openTuningHelp("txv-how-to-tune");
-      return txvController.model.actionsheet?.name;
+      const { app } = window.devhost;
+      await app.openTxvHelp("txv-how-to-tune");
+      return (await app.txv()).model.actionsheet?.name;
     });
     expect(name).toBe("txv-how-to-tune");
     await expect(sheet.locator(".advanced-text")).toHaveCount(0);

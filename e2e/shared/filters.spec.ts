@@ -1,5 +1,6 @@
 // The filter panel, controls and chips over the 23 refrigerants and 60 generated documents, in Chromium.
 import type { Locator, Page } from "@playwright/test";
+import { expectReadableDark } from "../darkTheme";
 import { expect, screenshot, test } from "../fixtures";
 
 const panel = (page: Page) => page.locator(".portal-filter-panel");
@@ -183,6 +184,7 @@ test("the panel and chips in dark mode", async ({ host, page }) => {
   await panel(page).getByRole("button", { name: "Show 8 results" }).click();
   await expect(panel(page)).toBeHidden();
   await expect(chips(section)).toHaveText(["Filter", "Class: HFC"]);
+  await expectReadableDark(page.locator(".ui-wrapper"));
   await screenshot(page, "shared-filter-chips-ios-dark");
   await openPanel(page, section);
   await screenshot(page, "shared-filter-panel-ios-dark");

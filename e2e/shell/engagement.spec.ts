@@ -260,11 +260,7 @@ test.describe("app controller services", () => {
     await host.open("#/spa/tools");
     await expect.poll(() => appModel(page).then((m) => m.initStatus)).toBe(2);
     await page.evaluate(async () => {
-      const loaded = performance
-        .getEntriesByType("resource")
-        .map((entry) => entry.name)
-        .find((name) => /\/src\/shell\/AppContext\.ts(\?|$)/.test(name));
-      const { appController } = await import(/* @vite-ignore */ loaded ?? "/src/shell/AppContext.ts");
+      const appController = await window.devhost.app.shell();
       (window as PageWindow).locationChanges = [];
       appController.geolocationPermissionChange.on((value: boolean) =>
         (window as PageWindow).locationChanges.push(value),

@@ -1,7 +1,7 @@
 // The edition configuration: the merge of base and edition values and the journeys' pictures.
 import { describe, expect, it } from "vitest";
-import { baseAppConfig, buildAppConfig } from "./appConfig";
-import { buildOnboardingAssets, onboardingPictures } from "./onboarding/onboardingAssets";
+import { baseAppConfig, buildAppConfig, buildOnboardingAssets } from "./appConfig";
+import { onboardingPictures } from "./onboarding/onboardingAssets";
 
 const assets = buildOnboardingAssets();
 

@@ -1,6 +1,35 @@
 // The Kelvora edition's configuration: the shell's base values overlaid by the edition's own.
 import type { AppConfig } from "../framework/config/Config";
-import { buildOnboardingAssets, type OnboardingAssets } from "./onboarding/onboardingAssets";
+import { type OnboardingAssets, pictureRecord } from "./onboarding/onboardingAssets";
+
+/** The pictures merged into the slides of the edition's onboarding journeys, by journey id and slide key. */
+export function buildOnboardingAssets(): OnboardingAssets {
+  return {
+    "first-open": {
+      "new-features": pictureRecord("InitialScreen"),
+      "five-tools-in-one": pictureRecord("FiveToolsInOneNew", { navIndex: 0 }),
+      tools: pictureRecord("ToolsImage", { navIndex: 1 }),
+      podcast: pictureRecord("Podcast", { navIndex: 1 }),
+      settings: pictureRecord("ProfileImage", { navIndex: 3 }),
+      "stay-up-to-date": pictureRecord("UpToDate", { navIndex: 3 }),
+      complete: {},
+    },
+    "release-6": {
+      "new-features": pictureRecord("InitialScreen"),
+      "five-tools-in-one": pictureRecord("FiveToolsInOneNew"),
+      "magnetic-tool": pictureRecord("HowToMeasure"),
+      podcast: pictureRecord("Podcast"),
+      "stay-up-to-date": pictureRecord("UpToDate"),
+      complete: {},
+    },
+    "magnetic-tool-v2-0": {
+      "new-features": pictureRecord("StandardModeIntro"),
+      "how-to-measure": pictureRecord("HowToMeasure"),
+      "standard-mode": pictureRecord("StandardMode"),
+      "advanced-mode": pictureRecord("AdvancedMode", { keepSlideIndicator: true }),
+    },
+  };
+}
 
 /** Values every edition of the shell starts from; the edition replaces whole keys. */
 export const baseAppConfig: AppConfig = {

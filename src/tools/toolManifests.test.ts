@@ -22,12 +22,13 @@ function evaluatedImports(path: string): string[] {
 }
 
 describe("the tools' manifests", () => {
-  it("are found for every tool with a route and for the basket", () => {
+  it("are found for every tool folder, the basket and the heat-exchanger finder without routes", () => {
     expect(manifests.map(([, manifest]) => manifest.scope).sort()).toEqual(
       [
         "basket",
         "crc",
         "gradix",
+        "hex-finder",
         "low-gwp",
         "magnetic-tool",
         "ostrel",

@@ -4,7 +4,7 @@ import { UIHtmlContent } from "../../../src/kit/content/UIHtmlContent";
 import { UIProgressBar } from "../../../src/kit/indicators/UIProgressBar";
 import { LayoutThinScroll } from "../../../src/kit/layout/LayoutThinScroll";
 import { UIList } from "../../../src/kit/lists/UIList";
-import { type UIListItemProps, UIListItemType } from "../../../src/kit/lists/UIListItem";
+import { backdropLogoUrl, type UIListItemProps, UIListItemType } from "../../../src/kit/lists/UIListItem";
 import { UIIcons } from "../../../src/kit/style/UIIcons";
 import { Stack } from "../demo/Stack";
 import type { GallerySection } from "../GallerySection";
@@ -51,7 +51,7 @@ function Lists() {
   const [progress, setProgress] = useState(30);
   return (
     <Stack>
-      <div data-testid="list-one-column">
+      <div data-testid="list-one-column" data-placeholder-picture={backdropLogoUrl}>
         <UIList
           items={valveRows}
           selectedValue={selected}

@@ -1,5 +1,6 @@
 // Gallery section: three numeric fields of one screen sharing the soft keyboard portal, inside a page with its keyboard buffer.
-import { type ReactNode, useState } from "react";
+import { type ReactNode, useEffect, useState } from "react";
+import { keyboardBufferExpand, keyboardBufferShrink } from "../../../src/kit/layout/keyboardBufferEvents";
 import { LayoutPage } from "../../../src/kit/layout/LayoutPage";
 import type { UINumericInputState } from "../../../src/kit/numeric/numericInputProcessing";
 import { PortalNumericKeyboard } from "../../../src/kit/numeric/PortalNumericKeyboard";
@@ -52,7 +53,23 @@ function Filler({ children }: { children: ReactNode }) {
   );
 }
 
+/** Passes the kit's keyboard buffer events on as document events a browser test can listen to. */
+function useBufferEventsOnDocument(): void {
+  useEffect(() => {
+    const expand = (height: number) =>
+      document.dispatchEvent(new CustomEvent("gallery-keyboard-buffer-expand", { detail: { height } }));
+    const shrink = () => document.dispatchEvent(new CustomEvent("gallery-keyboard-buffer-shrink"));
+    keyboardBufferExpand.on(expand);
+    keyboardBufferShrink.on(shrink);
+    return () => {
+      keyboardBufferExpand.off(expand);
+      keyboardBufferShrink.off(shrink);
+    };
+  }, []);
+}
+
 function NumericInputs() {
+  useBufferEventsOnDocument();
   const keyboard = useNumericKeyboardHandler();
   const [reports, setReports] = useState<Report[]>([]);
   const onReport = (report: Report) => setReports((list) => [...list, report]);

@@ -2,7 +2,9 @@
 import type { LoadCache } from "./LoadCache";
 import { type LoadCall, type LoadState, SharedLoad, type SharedLoadOptions } from "./SharedLoad";
 
-export interface TaskLoaderOptions<T, A> extends Omit<SharedLoadOptions<T, A>, "initialData"> {
+export interface TaskLoaderOptions<T, A> extends Omit<SharedLoadOptions<T, A>, "initialData" | "select"> {
+  /** Turns a key's answer into the data; a throw counts as the load's failure. */
+  select?: (answer: A, key: unknown) => T;
   /** Loads shared with other views by key; without it each key's load is the view's own. */
   cache?: LoadCache<T, A>;
   /**
@@ -49,7 +51,8 @@ export class TaskLoader<T, A = T> {
     const previous = this.snapshot.data;
     this.release();
     this.key = key;
-    const { cache, keepsData, pendingAsLoading: _, ...loadOptions } = this.options;
+    const { cache, keepsData, pendingAsLoading: _, select, ...rest } = this.options;
+    const loadOptions = { ...rest, select: select && ((answer: A) => select(answer, key)) };
     if (key === undefined) {
       this.publish(keepsData && previous !== undefined ? { ...nothing, data: previous } : nothing);
       return;

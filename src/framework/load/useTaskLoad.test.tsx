@@ -137,6 +137,24 @@ describe("useTaskLoad", () => {
     expect(view.result.current).toMatchObject({ error: malformed, data: undefined, isLoading: false });
   });
 
+  it("gives the selection the key its answer belongs to; the kept data stays that key's", async () => {
+    const host = hostCalls<number>();
+    const view = renderHook(
+      ({ key }) =>
+        useTaskLoad(key, host.call, { select: (answer, asked) => `${asked}:${answer}`, keepsData: true }),
+      { initialProps: { key: "a" } },
+    );
+    await flush();
+    host.calls[0]?.answer(1);
+    await flush();
+    view.rerender({ key: "b" });
+    await flush();
+    expect(view.result.current.data).toBe("a:1");
+    host.calls[1]?.answer(2);
+    await flush();
+    expect(view.result.current.data).toBe("b:2");
+  });
+
   it.each([
     [0, 0, true],
     [1000, 999, false],

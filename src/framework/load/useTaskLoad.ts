@@ -9,6 +9,10 @@ export interface TaskLoad<T> extends TaskLoadState<T> {
   reload(): void;
 }
 
+export interface TaskLoadOptions<T, A, K> extends Omit<TaskLoaderOptions<T, A>, "select"> {
+  select?: (answer: A, key: K) => T;
+}
+
 export type KeyedCall<A, K> = (key: K, control: LoadControl) => ReturnType<LoadCall<A>>;
 
 /**
@@ -19,7 +23,7 @@ export type KeyedCall<A, K> = (key: K, control: LoadControl) => ReturnType<LoadC
 export function useTaskLoad<K, A, T = A>(
   key: K | undefined,
   call: KeyedCall<A, K>,
-  options?: TaskLoaderOptions<T, A>,
+  options?: TaskLoadOptions<T, A, K>,
 ): TaskLoad<T> {
   const callRef = useRef(call);
   const selectRef = useRef(options?.select);
@@ -33,7 +37,10 @@ export function useTaskLoad<K, A, T = A>(
     () =>
       new TaskLoader<T, A>({
         ...options,
-        select: options?.select && ((answer) => (selectRef.current as (answer: A) => T)(answer)),
+        select:
+          options?.select &&
+          ((answer, asked) =>
+            (selectRef.current as NonNullable<typeof selectRef.current>)(answer, asked as K)),
         onAnswer: (data) => onAnswerRef.current?.(data),
       }),
   );

@@ -147,7 +147,7 @@ export class ProfileService {
     );
   }
 
-  /** The TXV tool sends it with a saved tuning. */
+  /** A tool sends it with a record it saves for the signed-in user. */
   getActivityToken(): string | undefined {
     const token = this.shell.appHostService.ui.resources?.activityToken;
     return typeof token === "string" ? token : undefined;

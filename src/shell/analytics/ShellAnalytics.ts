@@ -90,7 +90,7 @@ export class ShellAnalytics {
     return this.shell.hostService.analytics.send(event, parameters as AnalyticsParameters, true);
   }
 
-  /** One sender per GA4 event, named as the basket and the product finder call them. */
+  /** One sender per GA4 event, named as the tools that sell call them. */
   readonly ga4Senders = Object.fromEntries(
     ga4EventNames.map((event) => [
       `ga4_${event}`,

@@ -9,9 +9,9 @@ export type ToolViewLoader = () => Promise<ComponentType<any>>;
  * manifest reaches its views only through dynamic imports of its folder's index.
  */
 export interface ToolManifest {
-  /** The tool's id, scope and route segment, and its folder's name ("magnetic-tool"). */
+  /** The tool's id, scope and route segment, and its folder's name (kebab case). */
   scope: string;
-  /** The view its route draws; a tool without one (the basket) has no route. */
+  /** The view its route draws; a tool without one (a service of other tools) has no route. */
   rootView?: ToolViewLoader;
   /** The route sits under /spa/tools, or at the shell root (/spa/<scope>). */
   mount?: "tools" | "root";
@@ -23,4 +23,9 @@ export interface ToolManifest {
   nav?: { key: string; icon: string };
   /** A row of its own on the profile page, after the dark mode switch. */
   settings?: ToolViewLoader;
+  /**
+   * A view it lends another tool for a path segment of that tool's; only a host that extends that tool draws
+   * it, this edition's shell does not.
+   */
+  extension?: { of: string; segment: string; view: ToolViewLoader };
 }

@@ -29,7 +29,7 @@ function file(name: string): string {
   return url;
 }
 
-/** The four pictures of a name; Podcast and UpToDate carry "LightMode" in their light names. */
+/** The four pictures of a name; a name with a "LightMode" picture uses it as its light one. */
 export function pictureRecord(
   name: string,
   extra: Partial<OnboardingSlideAssets> = {},
@@ -38,40 +38,12 @@ export function pictureRecord(
     const url = file(name);
     return { image: url, imageDarkMode: url, tabletImage: url, tabletImageDarkMode: url, ...extra };
   }
-  const light = name === "Podcast" || name === "UpToDate" ? `${name}LightMode` : name;
+  const light = onboardingPictures[`${name}LightMode`] ? `${name}LightMode` : name;
   return {
     image: file(light),
     imageDarkMode: file(`${name}DarkMode`),
     tabletImage: file(`Tablet${light}`),
     tabletImageDarkMode: file(`Tablet${name}DarkMode`),
     ...extra,
-  };
-}
-
-export function buildOnboardingAssets(): OnboardingAssets {
-  return {
-    "first-open": {
-      "new-features": pictureRecord("InitialScreen"),
-      "five-tools-in-one": pictureRecord("FiveToolsInOneNew", { navIndex: 0 }),
-      tools: pictureRecord("ToolsImage", { navIndex: 1 }),
-      podcast: pictureRecord("Podcast", { navIndex: 1 }),
-      settings: pictureRecord("ProfileImage", { navIndex: 3 }),
-      "stay-up-to-date": pictureRecord("UpToDate", { navIndex: 3 }),
-      complete: {},
-    },
-    "release-6": {
-      "new-features": pictureRecord("InitialScreen"),
-      "five-tools-in-one": pictureRecord("FiveToolsInOneNew"),
-      "magnetic-tool": pictureRecord("HowToMeasure"),
-      podcast: pictureRecord("Podcast"),
-      "stay-up-to-date": pictureRecord("UpToDate"),
-      complete: {},
-    },
-    "magnetic-tool-v2-0": {
-      "new-features": pictureRecord("StandardModeIntro"),
-      "how-to-measure": pictureRecord("HowToMeasure"),
-      "standard-mode": pictureRecord("StandardMode"),
-      "advanced-mode": pictureRecord("AdvancedMode", { keepSlideIndicator: true }),
-    },
   };
 }

@@ -17,7 +17,7 @@ export interface ToolInfoPage {
 }
 
 export interface ToolSettingsPanelProps {
-  /** The tool's class for the panel ("gradix-settings"). */
+  /** The tool's own class for the panel, such as "<tool>-settings". */
   className: string;
   header: ReactNode;
   customContent?: ReactNode;

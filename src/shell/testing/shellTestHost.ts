@@ -1,6 +1,7 @@
 // Test set-up of the shell over a fake native side: fresh module copies, the edition configuration and provider.
 import { vi } from "vitest";
 import { FakeNativeHost } from "../../framework/host/testing/FakeNativeHost";
+import { baseAppConfig } from "../appConfig";
 
 export interface ShellTestHost {
   native: FakeNativeHost;
@@ -20,7 +21,9 @@ export async function shellTestHost(config: Record<string, unknown> = {}): Promi
   const { NativeHostServiceProvider } = await import("../../framework/host/NativeHostServiceProvider");
   // The fresh kit copy draws markup as the app does once its first markup text has loaded the parser.
   await (await import("../../kit/markup/markupParser")).loadMarkupParser();
-  Config.setAppConfig(() => ({ appScope: "kelvora-app", defaultModule: "gradix", ...config }));
+  // The edition's scope and default tool, as the installed configuration gives them.
+  const { appScope, defaultModule } = baseAppConfig;
+  Config.setAppConfig(() => ({ appScope, defaultModule, ...config }));
   HostServices.setProvider(new NativeHostServiceProvider());
   return {
     native,

@@ -2,9 +2,9 @@
 
 import { type MouseEvent, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { genericLabels, pricesLabels } from "../../../framework/host/HostAccess";
+import { useTaskLoad } from "../../../framework/load/useTaskLoad";
 import { UnsavedChangesNotice } from "../../../framework/module/UnsavedChangesNotice";
 import { useModel } from "../../../framework/module/useModel";
-import { LatestTask } from "../../../framework/util/latestTask";
 import { newlinesToBr } from "../../../framework/util/textFunctions";
 import { UIButton } from "../../../kit/buttons/UIButton";
 import { UIButtonGroup } from "../../../kit/buttons/UIButtonGroup";
@@ -57,30 +57,22 @@ function useLabels() {
 
 /** The basket's entries enriched by the product services whenever the basket or the modal's visibility changes. */
 function useMergedProducts(basketState: BasketState, isVisible: boolean): BasketState {
-  const [merged, setMerged] = useState<BasketState>({});
-  const request = useRef(new LatestTask<Awaited<ReturnType<typeof productServices.getProducts>>>());
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the visibility only triggers a fresh load
-  useEffect(() => {
-    const keys = Object.keys(basketState);
-    if (keys.length === 0) {
-      request.current.dispose();
-      setMerged({});
-      return;
-    }
-    const task = request.current.start(() =>
-      productServices.getProducts(keys, true, appController.model.culture, true),
-    );
-    task.then(
-      (products) => setMerged(mergeProducts(basketState, products)),
-      () => {},
-    );
-  }, [basketState, isVisible]);
-  useEffect(() => {
-    const pending = request.current;
-    return () => pending.dispose();
-  }, []);
-  return merged;
+  // The visibility only triggers a fresh load; an empty basket asks nothing.
+  const request = useMemo(
+    () => (Object.keys(basketState).length > 0 ? { basketState, isVisible } : undefined),
+    [basketState, isVisible],
+  );
+  const load = useTaskLoad(
+    request,
+    (asked) =>
+      productServices.getProducts(Object.keys(asked.basketState), true, appController.model.culture, true),
+    // A failure keeps the entries of the last answer.
+    { select: (products, asked) => mergeProducts(asked.basketState, products), keepsData: true },
+  );
+  return (request && load.data) || noEntries;
 }
+
+const noEntries: BasketState = {};
 
 export function Basket({ isVisible, onClose }: BasketProps) {
   const basketState = useModel(basketController, (model) => model.basketState);

@@ -1,6 +1,7 @@
 // The basket's entries with their pictures and stock: out of stock first, in stock after, each removable.
+
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
-import { LatestTask } from "../../../framework/util/latestTask";
+import { useTaskLoad } from "../../../framework/load/useTaskLoad";
 import { UIIcon } from "../../../kit/icons/UIIcon";
 import { UIActivityIndicator } from "../../../kit/indicators/UIActivityIndicator";
 import { Size, Theme } from "../../../kit/style/enums";
@@ -10,16 +11,13 @@ import {
   AvailabilityIndicatorStatus,
   UIAvailabilityIndicator,
 } from "../../../kit/views/UIAvailabilityIndicator";
-import {
-  type BasketLine,
-  toECommerceBasketItems,
-  toECommerceParams,
-} from "../../../shell/analytics/ecommerce";
+import { toECommerceParams } from "../../../shell/analytics/ecommerce";
 import { useCultureMemo } from "../../../shell/hooks/useCultureMemo";
 import { appController } from "../../../shell/ToolShell";
 import { basketController } from "../BasketController";
 import { basketDistributorsLabels } from "../BasketHostServices";
 import { type BasketItem, type BasketState, basketRemovalDelayMs } from "../model/basketTypes";
+import { type BasketLine, toECommerceBasketItems } from "../model/toECommerceBasketItems";
 import { productServices, type VisualsUrls } from "../products/ProductServices";
 import { ListItem } from "./ListItem";
 import "./BasketList.css";
@@ -57,48 +55,31 @@ function useTimers() {
   }, []);
 }
 
+/** In-stock ids, [] where stock is not presented or the check failed. */
+async function inStockIdsOf(keys: string[]): Promise<string[]> {
+  if (!(await basketController.canPresentAvailability())) return [];
+  try {
+    const answer = await basketController.checkAvailability(keys);
+    return Object.values(answer ?? {}).flat();
+  } catch {
+    return [];
+  }
+}
+
 /** The in-stock ids of the newest check; an older check that answers later is dropped. */
 function useInStockIds(keys: string[]): string[] | undefined {
-  const [inStockIds, setInStockIds] = useState<string[] | undefined>(undefined);
-  const generation = useRef(0);
-  useEffect(() => {
-    const mine = ++generation.current;
-    const apply = (ids: string[]) => {
-      if (mine === generation.current) setInStockIds(ids);
-    };
-    (async () => {
-      if (!(await basketController.canPresentAvailability())) return apply([]);
-      try {
-        const answer = await basketController.checkAvailability(keys);
-        apply(Object.values(answer ?? {}).flat());
-      } catch {
-        apply([]);
-      }
-    })();
-  }, [keys]);
-  useEffect(
-    () => () => {
-      generation.current += 1;
-    },
-    [],
-  );
-  return inStockIds;
+  return useTaskLoad(keys, inStockIdsOf, { keepsData: true }).data;
 }
 
 function usePictures(keys: string[]): VisualsUrls | undefined {
-  const [pictures, setPictures] = useState<VisualsUrls | undefined>(undefined);
-  const request = useRef(new LatestTask<VisualsUrls>());
-  useEffect(() => {
-    if (keys.length === 0) return;
-    const task = request.current.start(() => productServices.getVisualsUrls(keys));
-    task.then(
-      (answer) => setPictures(answer ?? undefined),
-      () => {},
-    );
-    const pending = request.current;
-    return () => pending.dispose();
-  }, [keys]);
-  return pictures;
+  const load = useTaskLoad(
+    keys.length > 0 ? keys : undefined,
+    (asked) => productServices.getVisualsUrls(asked),
+    {
+      keepsData: true,
+    },
+  );
+  return load.data ?? undefined;
 }
 
 export function BasketList({

@@ -3,16 +3,12 @@ import { genericLabels } from "../../../framework/host/HostAccess";
 import { UIButton } from "../../../kit/buttons/UIButton";
 import { UIButtonAsync } from "../../../kit/buttons/UIButtonAsync";
 import { Radius, Theme } from "../../../kit/style/enums";
-import {
-  type BasketLine,
-  getECommerceTotals,
-  toECommerceBasketItems,
-  toECommerceParams,
-} from "../../../shell/analytics/ecommerce";
+import { getECommerceTotals, toECommerceParams } from "../../../shell/analytics/ecommerce";
 import { appController } from "../../../shell/ToolShell";
 import { basketController } from "../BasketController";
 import { basketDistributorsLabels } from "../BasketHostServices";
 import type { BasketState } from "../model/basketTypes";
+import { type BasketLine, toECommerceBasketItems } from "../model/toECommerceBasketItems";
 import { purchaseTransactionId } from "./purchaseTransactionId";
 import "./BasketOverlays.css";
 

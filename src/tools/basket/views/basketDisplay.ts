@@ -1,6 +1,7 @@
 // What the basket modal lists: entries enriched with product data, the prices and the GA4 items.
-import { type BasketLine, toECommerceBasketItems } from "../../../shell/analytics/ecommerce";
+
 import type { BasketItem, BasketState } from "../model/basketTypes";
+import { type BasketLine, toECommerceBasketItems } from "../model/toECommerceBasketItems";
 import type { ProductRecord } from "../products/ProductServices";
 import type { ProductPrice } from "../products/priceHelper";
 

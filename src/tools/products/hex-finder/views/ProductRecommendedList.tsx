@@ -1,7 +1,7 @@
 // The result list: the recommended rows first, then the other options, and ids the catalogue did not return.
-
-import { type ReactNode, useCallback, useEffect, useMemo, useState } from "react";
+import { type ReactNode, useCallback, useMemo } from "react";
 import { productsLabels } from "../../../../framework/host/HostAccess";
+import { useTaskLoad } from "../../../../framework/load/useTaskLoad";
 import { fireAndForget } from "../../../../framework/util/fireAndForget";
 import { escapeHtml } from "../../../../framework/util/textFunctions";
 import { UIButton } from "../../../../kit/buttons/UIButton";
@@ -35,6 +35,8 @@ export interface ProductRecommendedListProps {
 
 const noIds: readonly string[] = [];
 
+const noVisuals: VisualsUrls = {};
+
 function titleHtml(product: ProductRecord): string {
   return buildItemTitleHtml(
     product.headline,
@@ -55,7 +57,6 @@ export function ProductRecommendedList({
   const culture = useAppModel((model) => model.culture);
   const idsKey = productIds.slice(0, productListTotalCount).join("\n");
   const shownIds = useMemo(() => (idsKey ? idsKey.split("\n") : []), [idsKey]);
-  const [visuals, setVisuals] = useState<VisualsUrls>({});
   const labels = useCultureMemo(() => {
     const products = productsLabels();
     return {
@@ -65,13 +66,16 @@ export function ProductRecommendedList({
     };
   });
 
-  useEffect(() => {
-    setVisuals({});
-    if (!shownIds.length) return;
-    const task = productServices.getVisualsUrls(shownIds, culture);
-    fireAndForget(task.then(setVisuals), "Unable to load the recommended products' pictures");
-    return () => task.dispose();
-  }, [shownIds, culture]);
+  const picturesFor = useMemo(
+    () => (shownIds.length ? { shownIds, culture } : undefined),
+    [shownIds, culture],
+  );
+  const visuals =
+    useTaskLoad(picturesFor, (asked) => {
+      const task = productServices.getVisualsUrls(asked.shownIds, asked.culture);
+      fireAndForget(task, "Unable to load the recommended products' pictures");
+      return task;
+    }).data ?? noVisuals;
 
   const load = useCallback(
     () => productServices.getProducts(shownIds, true, culture, dataParts),

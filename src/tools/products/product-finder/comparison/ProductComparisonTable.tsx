@@ -1,7 +1,7 @@
 // The comparison table: headline, code, picture and remove per product, then one row per technical attribute name.
-
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from "react";
 import { hexFinderLabels } from "../../../../framework/host/HostAccess";
+import { useTaskLoad } from "../../../../framework/load/useTaskLoad";
 import { Task } from "../../../../framework/util/Task";
 import { UIButton } from "../../../../kit/buttons/UIButton";
 import { UIIcon } from "../../../../kit/icons/UIIcon";
@@ -28,6 +28,7 @@ interface TableData {
   products: ProductRecord[];
 }
 
+const noPictures: VisualsUrls = {};
 const discardDelayMs = 300;
 
 function cellText(value: unknown): string {
@@ -51,7 +52,6 @@ export function ProductComparisonTable({
     };
   });
   const [differencesOnly, setDifferencesOnly] = useState(false);
-  const [pictures, setPictures] = useState<VisualsUrls>({});
 
   // The caller's close action is new on each of its draws; only a change of the list should act.
   const closeEmpty = useEffectEvent(() => onClose());
@@ -60,13 +60,14 @@ export function ProductComparisonTable({
       closeEmpty();
       return;
     }
-    const task = productServices.getVisualsUrls(comparisonKeys);
-    task.then(
-      (urls) => setPictures(urls ?? {}),
-      () => setPictures({}),
-    );
-    return () => task.dispose();
   }, [comparisonKeys]);
+  // The last pictures stay while the next list's load; a failure shows none.
+  const picturesLoad = useTaskLoad(
+    comparisonKeys.length > 0 ? comparisonKeys : undefined,
+    (keys) => productServices.getVisualsUrls(keys),
+    { keepsData: true },
+  );
+  const pictures = (picturesLoad.error === undefined && picturesLoad.data) || noPictures;
 
   // Discarding closes first; the list empties once the modal has gone.
   const discardTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);

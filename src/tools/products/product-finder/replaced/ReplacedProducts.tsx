@@ -1,5 +1,6 @@
 // The products of a type that was replaced in a category, each leading to its product page.
-import { useCallback, useEffect, useMemo, useState } from "react";
+import { useCallback, useMemo } from "react";
+import { useTaskLoad } from "../../../../framework/load/useTaskLoad";
 import { Task } from "../../../../framework/util/Task";
 import { UIActivityIndicator } from "../../../../kit/indicators/UIActivityIndicator";
 import { LayoutPage } from "../../../../kit/layout/LayoutPage";
@@ -14,6 +15,7 @@ import { ProductFinderNotFound } from "../views/ProductFinderNotFound";
 import type { ProductFinderViewProps } from "../views/productFinderViewTable";
 import { splitReplacedId } from "./splitReplacedId";
 
+const noImages: Record<string, string[]> = {};
 const render = () => null;
 
 export function ReplacedProducts({ pathState }: ProductFinderViewProps) {
@@ -36,19 +38,14 @@ export function ReplacedProducts({ pathState }: ProductFinderViewProps) {
   const { data, isLoading } = useSimpleAsyncContent<ProductRecord[]>(load, render);
   const products = useMemo(() => (Array.isArray(data) ? data : []), [data]);
 
-  const [images, setImages] = useState<Record<string, string[]>>({});
-  useEffect(() => {
-    const ids = products.map((product) => product.id).filter((id): id is string => Boolean(id));
-    if (ids.length === 0) return;
-    const task = new Task<Record<string, string[]>>((resolve, reject) => {
-      productFinderController.getVisualsUrl(ids).then(resolve, reject);
-    });
-    task.then(
-      (urls) => !task.isDisposed && setImages(urls ?? {}),
-      () => {},
-    );
-    return () => task.dispose();
+  const ids = useMemo(() => {
+    const list = products.map((product) => product.id).filter((id): id is string => Boolean(id));
+    return list.length > 0 ? list : undefined;
   }, [products]);
+  // The pictures of the last list stay until the next arrive; a failure leaves them.
+  const images =
+    useTaskLoad(ids, (asked) => productFinderController.getVisualsUrl(asked), { keepsData: true }).data ??
+    noImages;
 
   let main = <ProductFinderNotFound />;
   if (isLoading) main = <UIActivityIndicator size={Size.xl} isCentered />;

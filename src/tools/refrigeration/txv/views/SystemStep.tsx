@@ -1,6 +1,7 @@
 // The first step of a tuning: room temperature, valve and refrigerant; read-only once the tuning is saved.
-import { useEffect, useState } from "react";
+import { useEffect, useMemo, useState } from "react";
 import { genericLabels } from "../../../../framework/host/HostAccess";
+import { useTaskLoad } from "../../../../framework/load/useTaskLoad";
 import { isDefinedNumber } from "../../../../framework/util/formatNumber";
 import { PortalNumericKeyboard } from "../../../../kit/numeric/PortalNumericKeyboard";
 import { useNumericKeyboardHandler } from "../../../../kit/numeric/useNumericKeyboardHandler";
@@ -40,6 +41,14 @@ function valveOf(tuning: SystemStepProps["tuning"]): ChosenValve | undefined {
   return tuning.valveType ? { brand: tuning.valveBrand, type: tuning.valveType } : undefined;
 }
 
+const refList = (list: ValveRefrigerant[] | null | undefined) => (Array.isArray(list) ? list : []);
+
+function askValveRefs(brand: string, type: string) {
+  const request = txvController.getValveRefs(brand, type);
+  request.failed(() => txvController.handleGenericLoadError());
+  return request;
+}
+
 export function SystemStep({ tuning, measurement, setActions, onSubmitSystem }: SystemStepProps) {
   const isNew = txvController.isNewTuning(tuning.id);
   const keyboard = useNumericKeyboardHandler();
@@ -47,7 +56,6 @@ export function SystemStep({ tuning, measurement, setActions, onSubmitSystem }: 
   const [valve, setValve] = useState<ChosenValve | undefined>(() => valveOf(tuning));
   const [refrigerant, setRefrigerant] = useState<string | undefined>(tuning.refrigerantName || undefined);
   const [roomTemperature, setRoomTemperature] = useState<number>(tuning.airTemperature);
-  const [valveRefrigerants, setValveRefrigerants] = useState<ValveRefrigerant[] | undefined>(undefined);
 
   // A tuning given anew (a stored one loaded) brings its own choices.
   useEffect(() => {
@@ -63,27 +71,17 @@ export function SystemStep({ tuning, measurement, setActions, onSubmitSystem }: 
 
   const brand = valve?.brand;
   const type = valve?.type;
-  useEffect(() => {
-    setValveRefrigerants(undefined);
-    if (!brand || !type) return;
-    const request = txvController.getValveRefs(brand, type);
-    request.done(
-      (list) => {
-        const refs = Array.isArray(list) ? list : [];
-        setValveRefrigerants(refs);
-        // A saved tuning keeps its refrigerant: its selectors are locked, so it could never be chosen again.
-        if (isNew) {
-          setRefrigerant((held) =>
-            held && refs.some((entry) => entry.refrigerantName === held) ? held : undefined,
-          );
-        }
-      },
-      () => {
-        txvController.handleGenericLoadError();
-      },
-    );
-    return () => request.dispose();
-  }, [brand, type, isNew]);
+  const valveKey = useMemo(() => (brand && type ? { brand, type } : undefined), [brand, type]);
+  const valveRefrigerants = useTaskLoad(valveKey, (valve) => askValveRefs(valve.brand, valve.type), {
+    select: refList,
+    onAnswer: (refs) => {
+      // A saved tuning keeps its refrigerant: its selectors are locked, so it could never be chosen again.
+      if (isNew)
+        setRefrigerant((held) =>
+          held && refs.some((entry) => entry.refrigerantName === held) ? held : undefined,
+        );
+    },
+  }).data;
 
   const texts = useCultureMemo(() => {
     const steps = TXVHostServices.stepsLabels();

@@ -1,5 +1,6 @@
 // Loads the stored tunings and shows the history, or the introduction when there is none.
-import { useEffect, useState } from "react";
+import { useTaskLoad } from "../../../../framework/load/useTaskLoad";
+import type { Task } from "../../../../framework/util/Task";
 import { txvController } from "../TXVController";
 import type { Tuning } from "../tuningRecords";
 import { TuningHistory } from "./TuningHistory";
@@ -9,16 +10,16 @@ export interface TuningHomeProps {
   lastUpdate: number;
 }
 
-export function TuningHome({ lastUpdate }: TuningHomeProps) {
-  const [tunings, setTunings] = useState<Tuning[] | undefined>(undefined);
+function logged(load: Task<Tuning[]>): Task<Tuning[]> {
+  load.failed((error) => txvController.logError("Unable to list the tunings", error));
+  return load;
+}
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: lastUpdate is the reload trigger itself
-  useEffect(() => {
-    const load = txvController.tunings.all();
-    // A failed load leaves the spinner: there is nothing better to show without the list.
-    load.done(setTunings, (error) => txvController.logError("Unable to list the tunings", error));
-    return () => load.dispose();
-  }, [lastUpdate]);
+export function TuningHome({ lastUpdate }: TuningHomeProps) {
+  // lastUpdate is the reload trigger itself. A failed load leaves the spinner: there is nothing better to
+  // show without the list; the list of an earlier load stays while the next one runs.
+  const load = useTaskLoad(lastUpdate, () => logged(txvController.tunings.all()), { keepsData: true });
+  const tunings = load.data;
 
   if (tunings && tunings.length > 0) return <TuningHistory tunings={tunings} />;
   return <TuningIntro isLoading={!tunings} />;

@@ -1,5 +1,6 @@
 // The side panel in which the valve is chosen: the list loads each time the panel opens.
 import { useEffect, useState } from "react";
+import { useTaskLoad } from "../../../../framework/load/useTaskLoad";
 import { UIActivityIndicator } from "../../../../kit/indicators/UIActivityIndicator";
 import { Size } from "../../../../kit/style/enums";
 import { PortalCloseTrigger } from "../../../../kit/transitions/enums";
@@ -16,26 +17,29 @@ export interface ValvePanelProps {
   onValveSelected(valve: TXVValve): void;
 }
 
+const valveList = (list: TXVValve[] | null | undefined) => (Array.isArray(list) ? list : []);
+
+function askValves() {
+  const request = txvController.getValves();
+  request.failed(() => txvController.handleGenericLoadError());
+  return request;
+}
+
 export function ValvePanel({ isVisible, onClose, onValveSelected }: ValvePanelProps) {
   const [section, setSection] = useState<ValvePanelSection>(ValvePanelSection.Brand);
-  const [valves, setValves] = useState<TXVValve[] | undefined>(undefined);
   const texts = useCultureMemo(() => {
     const steps = TXVHostServices.stepsLabels();
     return { brand: steps.l("system-select-valve-brand"), type: steps.l("system-select-valve-type") };
   });
 
   useEffect(() => {
-    if (!isVisible) return;
-    setSection(ValvePanelSection.Brand);
-    const request = txvController.getValves();
-    request.done(
-      (list) => setValves(Array.isArray(list) ? list : []),
-      () => {
-        txvController.handleGenericLoadError();
-      },
-    );
-    return () => request.dispose();
+    if (isVisible) setSection(ValvePanelSection.Brand);
   }, [isVisible]);
+  // Asked each time the panel opens; the list of the last opening stays meanwhile.
+  const valves = useTaskLoad(isVisible ? "valves" : undefined, askValves, {
+    select: valveList,
+    keepsData: true,
+  }).data;
 
   const close = (trigger: PortalCloseTrigger) => {
     if (trigger === PortalCloseTrigger.externalBack && section === ValvePanelSection.Valve) {

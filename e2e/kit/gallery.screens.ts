@@ -26,12 +26,12 @@ for (const theme of ["ios", "android"] as const) {
           content: "*, *::before, *::after { animation-play-state: paused !important; }",
         });
         // The whole page: the icon section comes first and alone fills the phone's first screen.
-        await page.screenshot({ path: `test-results/screens/${name}.png`, fullPage: true });
+        await page.screenshot({ path: `screens/${name}.png`, fullPage: true });
         // One picture per section as well, so each stays legible at phone width.
         for (const section of await page.locator(".gallery-section").all()) {
           const id = await section.getAttribute("id");
           await section.screenshot({
-            path: `test-results/screens/${name}-${id?.replace("gallery-", "")}.png`,
+            path: `screens/${name}-${id?.replace("gallery-", "")}.png`,
           });
         }
       });
@@ -46,5 +46,5 @@ test("kit-gallery-tablet", async ({ page }) => {
   );
   await page.evaluate(() => document.fonts.ready);
   await page.addStyleTag({ content: "*, *::before, *::after { animation-play-state: paused !important; }" });
-  await page.screenshot({ path: "test-results/screens/kit-gallery-tablet.png", fullPage: true });
+  await page.screenshot({ path: "screens/kit-gallery-tablet.png", fullPage: true });
 });
