@@ -291,7 +291,8 @@ test.describe("show page", () => {
     await text.locator(".read-more").click();
     const before = await page.evaluate(() => window.location.href);
 
-    await text.getByText("in the show notes").click();
+    // A description's markup is drawn as its words until the parser has arrived: tap the link once it is one.
+    await text.getByRole("link", { name: "in the show notes" }).click();
     await expect(page.getByTestId("devhost-dialog-message")).toHaveText("https://notes.example.org/a2l");
     await page.getByTestId("devhost-dialog-ok").click();
     expect(await page.evaluate(() => window.location.href)).toBe(before);
@@ -302,7 +303,7 @@ test.describe("show page", () => {
     await expect(text.getByText("Drive safely")).not.toHaveAttribute("style");
     expect(foreign).toEqual([]);
 
-    await text.getByText("the pressure tool").click();
+    await text.getByRole("link", { name: "the pressure tool" }).click();
     await expect.poll(() => page.evaluate(() => window.location.hash)).toBe("#/spa/tools/gradix");
     expect(page.url().split("#")[0]).toBe(before.split("#")[0]);
   });
