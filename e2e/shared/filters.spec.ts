@@ -1,7 +1,7 @@
 // The filter panel, controls and chips over the 23 refrigerants and 60 generated documents, in Chromium.
 import type { Locator, Page } from "@playwright/test";
 import { expectReadableDark } from "../darkTheme";
-import { expect, screenshot, test } from "../fixtures";
+import { animationsSettled, expect, screenshot, test } from "../fixtures";
 
 const panel = (page: Page) => page.locator(".portal-filter-panel");
 const block = (page: Page, key: string) => page.locator(`#side-panel-filter-category-${key}`);
@@ -17,6 +17,9 @@ async function openPanel(page: Page, section: Locator) {
     .filter({ hasText: /^Filter$/ })
     .click();
   await expect(panel(page)).toBeVisible();
+  // The backdrop takes taps only once the panel is in view, and mid-slide a tap lands on the panel.
+  await expect(page.locator(".portal-base:has(.portal-filter-panel)")).toHaveClass(/_visible/);
+  await animationsSettled(page);
 }
 
 async function shownNames(page: Page): Promise<string[]> {
