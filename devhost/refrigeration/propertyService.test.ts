@@ -45,7 +45,7 @@ describe("saturation pressure", () => {
     expect(saturationPressure(record(id), point, 273.15) / 1000).toBeCloseTo(kPa, 1);
   });
 
-  it("inverts every equation to within 0.001 K across its range", () => {
+  it("inverts every equation to within 1e-6 K across its range, its ends included", () => {
     for (const fluid of refrigerantRecords) {
       for (const point of ["dew", "bubble"] as CalculationPoint[]) {
         if (!(fluid.saturation ?? fluid[point])) continue;
@@ -53,10 +53,10 @@ describe("saturation pressure", () => {
         expect(high, `${fluid.id} ${point} ends near its critical point`).toBeGreaterThan(
           fluid.critical.T_K - 0.1,
         );
-        for (let k = 0; k <= 20; k += 1) {
-          const kelvin = k === 20 ? high : low + ((high - low) * k) / 20;
+        for (let k = 0; k <= 200; k += 1) {
+          const kelvin = k === 200 ? high : low + ((high - low) * k) / 200;
           const back = saturationTemperature(fluid, point, saturationPressure(fluid, point, kelvin));
-          expect(Math.abs(back - kelvin), `${fluid.id} ${point} at ${kelvin} K`).toBeLessThan(0.001);
+          expect(Math.abs(back - kelvin), `${fluid.id} ${point} at ${kelvin} K`).toBeLessThan(1e-6);
         }
       }
     }

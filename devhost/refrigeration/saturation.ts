@@ -94,7 +94,11 @@ export function saturationPressure(
   return evaluate(equation, kelvin);
 }
 
-/** Temperature (K) at a pressure (Pa) by bisection to 1e-6 K; NaN outside the range. */
+/**
+ * Temperature (K) at a pressure (Pa) to 1e-6 K; NaN outside the range. ln p is nearly straight in 1/T, so
+ * false position on it (Illinois: a side that stays put has its weight halved) needs a handful of
+ * evaluations where halving needs thirty; it keeps the root bracketed, and halving takes over if it stalls.
+ */
 export function saturationTemperature(
   record: RefrigerantRecord,
   point: CalculationPoint,
@@ -104,10 +108,35 @@ export function saturationTemperature(
   const pLow = saturationPressure(record, point, low);
   const pHigh = saturationPressure(record, point, high);
   if (!(pascal >= pLow && pascal <= pHigh)) return Number.NaN;
-  while (high - low > 1e-6) {
-    const middle = (low + high) / 2;
-    if (saturationPressure(record, point, middle) < pascal) low = middle;
-    else high = middle;
+  if (pascal === pLow) return low;
+  if (pascal === pHigh) return high;
+  const target = Math.log(pascal);
+  // Residuals of ln p at the bracket's ends, against x = 1/T (falling as T rises).
+  let gLow = Math.log(pLow) - target;
+  let gHigh = Math.log(pHigh) - target;
+  let kept = 0;
+  for (let step = 0; step < 60 && high - low > 1e-6; step += 1) {
+    const xLow = 1 / low;
+    const xHigh = 1 / high;
+    const x = xLow - (gLow * (xHigh - xLow)) / (gHigh - gLow);
+    let kelvin = 1 / x;
+    // A stalled or wild step halves instead.
+    if (!(kelvin > low && kelvin < high) || step >= 40) kelvin = (low + high) / 2;
+    const g = Math.log(saturationPressure(record, point, kelvin)) - target;
+    if (g === 0) return kelvin;
+    if (g < 0) {
+      low = kelvin;
+      gLow = g;
+      if (kept === -1) gHigh /= 2;
+      kept = -1;
+    } else {
+      high = kelvin;
+      gHigh = g;
+      if (kept === 1) gLow /= 2;
+      kept = 1;
+    }
+    // Converged from one side: the bracket may stay wide, the root is known to far below 1e-6 K.
+    if (Math.abs(g) < 1e-13) return kelvin;
   }
   return (low + high) / 2;
 }
