@@ -111,6 +111,23 @@ describe("withLazyRoute", () => {
     expect(await screen.findByText("tool txv")).toBeInTheDocument();
   });
 
+  it("draws the loaded view once on a native host: the offline question is asked, its answer draws nothing", async () => {
+    let renders = 0;
+    function Tool() {
+      renders += 1;
+      return <p>tool</p>;
+    }
+    const { withLazyRoute } = await import("./withLazyRoute");
+    const View = withLazyRoute<object>(async () => ({ default: Tool }));
+    render(<View />);
+    await screen.findByText("tool");
+    await act(async () => {
+      host.native.resolve("hardware is-offline", false);
+      await settle();
+    });
+    expect(renders).toBe(1);
+  });
+
   it("shows the failure overlay without text on a native host when loading fails; retry reloads the page", async () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     const reload = vi.fn();

@@ -25,7 +25,8 @@ export function withLazyRoute<P extends object>(
       HostAccess.using()
         .hardware.isOffline()
         .then(
-          (answer) => current && setOffline(Boolean(answer)),
+          // Only a browser's failure text reads the answer; in the phone keeping it would draw the tool again.
+          (answer) => current && !isNative && setOffline(Boolean(answer)),
           () => {},
         );
       return () => {
