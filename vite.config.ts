@@ -1,6 +1,7 @@
 // Production build for the native host: only index.html and src/, never devhost.
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
+import { modulePreload } from "./vite.chunks";
 
 export default defineConfig({
   plugins: [react()],
@@ -8,6 +9,7 @@ export default defineConfig({
   build: {
     outDir: "dist",
     sourcemap: true,
+    modulePreload,
     rollupOptions: { input: "index.html" },
   },
 });

@@ -2,6 +2,7 @@
 import { readFileSync } from "node:fs";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
+import { modulePreload } from "../vite.chunks";
 
 const port = Number(process.env.PORT ?? 5173);
 // For browser tests: a file saved meanwhile must not reload a page in the middle of a test.
@@ -93,5 +94,9 @@ export default defineConfig({
     open: false,
     ...(still ? { hmr: false, watch: null } : {}),
   },
-  build: { outDir: "dist-devhost", rollupOptions: { input: { devhost: "devhost/index.html" } } },
+  build: {
+    outDir: "dist-devhost",
+    modulePreload,
+    rollupOptions: { input: { devhost: "devhost/index.html" } },
+  },
 });
