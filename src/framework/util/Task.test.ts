@@ -167,6 +167,30 @@ describe("Task.transform", () => {
     const failure = { status: 404 };
     await expect(Task.rejectTask(failure).transform((v) => v)).rejects.toBe(failure);
   });
+
+  it("fails with what its function throws, and leaves no rejection unhandled", async () => {
+    const unhandled: unknown[] = [];
+    const note = (reason: unknown) => unhandled.push(reason);
+    process.on("unhandledRejection", note);
+    try {
+      const thrown = new Error("no such unit");
+      const outcome: unknown[] = [];
+      Task.resolveTask(2)
+        .transform(() => {
+          throw thrown;
+        })
+        .then(
+          (value) => outcome.push(["answered", value]),
+          (error) => outcome.push(["failed", error]),
+        );
+      await flush();
+      await flush();
+      expect(outcome).toEqual([["failed", thrown]]);
+      expect(unhandled).toEqual([]);
+    } finally {
+      process.off("unhandledRejection", note);
+    }
+  });
 });
 
 describe("Task timers", () => {

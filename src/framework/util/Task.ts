@@ -102,8 +102,16 @@ export class Task<T> extends Promise<T> {
       this.disposed(onDisposed);
       this.then(
         (value) => {
-          if (this.disposedFlag) reject(taskCancelledReason);
-          else resolve(fn(value));
+          if (this.disposedFlag) {
+            reject(taskCancelledReason);
+            return;
+          }
+          // A throw of the function is the transformed Task's failure, not a rejection nobody holds.
+          try {
+            resolve(fn(value));
+          } catch (error) {
+            reject(error);
+          }
         },
         (error) => {
           // A source cancelled without disposal ends the transformed Task as a cancellation too.

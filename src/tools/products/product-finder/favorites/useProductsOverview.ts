@@ -4,7 +4,7 @@ import { useTaskLoad } from "../../../../framework/load/useTaskLoad";
 import type { ProductRecord } from "../../../basket";
 import type { AvailabilityState } from "../../shared/availability";
 import { productFinderController } from "../ProductFinderController";
-import { usePicturesAndStock } from "../products/usePicturesAndStock";
+import { usePicturesAndStock } from "../products/hooks/usePicturesAndStock";
 
 export interface ProductsOverviewState extends AvailabilityState {
   products: ProductRecord[];

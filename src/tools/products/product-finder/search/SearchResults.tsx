@@ -14,7 +14,7 @@ import { basketDistributorsLabels } from "../../../basket";
 import { getAvailabilityCount, getAvailabilityStatus, getAvailabilityText } from "../../shared/availability";
 import { buildItemTitleHtml } from "../../shared/buildItemTitleHtml";
 import { ProductNavigationItem } from "../../shared/ProductNavigationItem";
-import { ReplacedCategoriesList, type ReplacedCategory } from "../category/ReplacedList";
+import { ReplacedCategoriesList, type ReplacedCategory } from "../category/views/ReplacedList";
 import { productFinderController } from "../ProductFinderController";
 import { ProductFinderHostServices } from "../ProductFinderHostServices";
 import { ProductFinderMode } from "../ProductFinderMode";

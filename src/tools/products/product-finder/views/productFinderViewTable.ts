@@ -1,6 +1,6 @@
 // The view drawn for each view type; a type without an entry draws the not-found page.
 import type { ComponentType } from "react";
-import { CategoryPage } from "../category/CategoryPage";
+import { CategoryPage } from "../category/views/CategoryPage";
 import { ProductAssetsPage } from "../product/ProductAssetsPage";
 import { ProductComponentsPage } from "../product/ProductComponentsPage";
 import { ProductOverviewPage } from "../product/ProductOverviewPage";

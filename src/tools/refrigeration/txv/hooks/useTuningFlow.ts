@@ -1,8 +1,11 @@
 // The tuning overlay's state: which tuning and measurement it holds, their loading and the step moves.
 
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { readAnswer } from "../../../../framework/host/services/answerShapes";
+import { useTaskLoad } from "../../../../framework/load/useTaskLoad";
 import { fireAndForget } from "../../../../framework/util/fireAndForget";
 import { randomId } from "../../../../framework/util/randomId";
+import type { Task } from "../../../../framework/util/Task";
 import { computeMeasurement, isSuperheatOutOfRange } from "../computeMeasurement";
 import { getLatestMeasurement } from "../measurementOrder";
 import { resumeTuning } from "../resumeTuning";
@@ -23,14 +26,46 @@ export interface TuningFlowInputs {
   onTuningsUpdated?(): void;
 }
 
+/** One opening of a stored tuning that is not held: each asks the store anew. */
+interface StoredOpening {
+  id: string;
+}
+
+interface Valve {
+  brand: string;
+  type: string;
+  refrigerant: string;
+}
+
+function askStoredTuning({ id }: StoredOpening): Task<Tuning> {
+  const request = readAnswer(txvController.tunings.get(id), (stored) => {
+    if (!stored) throw new Error(`No stored tuning ${id}`);
+    return stored as Tuning;
+  });
+  request.failed(() => txvController.handleGenericLoadError());
+  return request;
+}
+
+const noParameters = new Error("No valve tuning parameters returned.");
+
+function askValveTuningParameters({ brand, type, refrigerant }: Valve): Task<ValveTuningParameters> {
+  // The controller answers a record; one without entries gives no valve to compute with.
+  const request = readAnswer(txvController.getValveTuningParameters(brand, type, refrigerant), (answer) => {
+    const parameters = answer as ValveTuningParameters;
+    if (Object.keys(parameters).length === 0) throw noParameters;
+    return parameters;
+  });
+  request.failed((error) => {
+    if (error === noParameters) txvController.logError(noParameters.message, { brand, type, refrigerant });
+    txvController.handleGenericLoadError();
+  });
+  return request;
+}
+
 export function useTuningFlow({ currentTuningId, onTuningsUpdated }: TuningFlowInputs) {
-  const [shownId, setShownId] = useState<string | undefined>(currentTuningId || undefined);
   const [tuning, setTuning] = useState<Tuning | undefined>(undefined);
   const [measurement, setMeasurement] = useState<Measurement | undefined>(undefined);
-  const [heldParameters, setHeldParameters] = useState<{ key: string; value: ValveTuningParameters }>();
-  // Bumped by each opening of a new tuning: an unsaved one left behind is never shown again.
-  const [newTuningOpening, setNewTuningOpening] = useState(0);
-  const loadedFor = useRef<{ id: string; opening: number } | undefined>(undefined);
+  const [storedOpening, setStoredOpening] = useState<StoredOpening | undefined>(undefined);
   const previousCurrentId = useRef<string | undefined>(undefined);
 
   const onSaved = useRef(onTuningsUpdated);
@@ -40,95 +75,65 @@ export function useTuningFlow({ currentTuningId, onTuningsUpdated }: TuningFlowI
   });
   const reportSaved = useCallback(() => onSaved.current?.(), []);
 
-  // The shown id follows the model only to non-empty ids, so the overlay keeps its content while closing.
-  useEffect(() => {
-    const before = previousCurrentId.current;
-    previousCurrentId.current = currentTuningId;
-    if (!currentTuningId) return;
-    setShownId(currentTuningId);
-    if (currentTuningId === newTuningId && before !== newTuningId) setNewTuningOpening((n) => n + 1);
-  }, [currentTuningId]);
-
-  useEffect(() => {
-    if (!shownId) return;
-    const opening = shownId === newTuningId ? newTuningOpening : 0;
-    const last = loadedFor.current;
-    if (last && last.id === shownId && last.opening === opening) return;
-    loadedFor.current = { id: shownId, opening };
-    if (shownId === newTuningId) {
-      const created = txvController.createTuning(newTuningId, "", "", "", Number.NaN);
-      setTuning(created);
-      setMeasurement(getLatestMeasurement(created));
-      return;
-    }
-    setTuning(undefined);
-    setMeasurement(undefined);
-    let settled = false;
-    const failed = () => {
-      // A later opening of the same id loads it again rather than showing nothing from memory.
-      loadedFor.current = undefined;
-      txvController.handleGenericLoadError();
-    };
-    const load = txvController.tunings.get(shownId);
-    load.done(
-      (stored) => {
-        settled = true;
-        if (!stored) {
-          failed();
-          return;
+  useTaskLoad(storedOpening, askStoredTuning, {
+    onAnswer: (stored) => {
+      const resumption = resumeTuning(stored, Date.now());
+      let current = resumption.latest;
+      if (resumption.needsNextMeasurement || !current) {
+        current = txvController.createMeasurement(stored, Number.NaN, Number.NaN, Number.NaN);
+        // A tuning stored without measurements gets its blank one in memory only.
+        if (resumption.needsNextMeasurement) {
+          fireAndForget(txvController.tunings.save(stored).then(reportSaved), "Unable to save the tuning");
         }
-        const resumption = resumeTuning(stored, Date.now());
-        let current = resumption.latest;
-        if (resumption.needsNextMeasurement || !current) {
-          current = txvController.createMeasurement(stored, Number.NaN, Number.NaN, Number.NaN);
-          // A tuning stored without measurements gets its blank one in memory only.
-          if (resumption.needsNextMeasurement) {
-            fireAndForget(txvController.tunings.save(stored).then(reportSaved), "Unable to save the tuning");
-          }
-        }
-        setTuning(stored);
-        setMeasurement(current);
-        if (resumption.view !== undefined) txvController.setTuningView(resumption.view);
-      },
-      () => {
-        settled = true;
-        failed();
-      },
-    );
-    return () => {
-      // An unanswered load is asked again when the same id comes back (and under StrictMode's remount).
-      if (!settled) loadedFor.current = undefined;
-      load.dispose();
-    };
-  }, [shownId, newTuningOpening, reportSaved]);
+      }
+      setTuning(stored);
+      setMeasurement(current);
+      if (resumption.view !== undefined) txvController.setTuningView(resumption.view);
+    },
+  });
 
   const brand = tuning?.valveBrand;
   const type = tuning?.valveType;
   const refrigerant = tuning?.refrigerantName;
-  const parametersKey = JSON.stringify([brand, type, refrigerant]);
+  const valve = useMemo(
+    () => (brand && type && refrigerant ? { brand, type, refrigerant } : undefined),
+    [brand, type, refrigerant],
+  );
   // Those of another valve would compute a wrong result, so only the held valve's own are handed on.
-  const parameters = heldParameters?.key === parametersKey ? heldParameters.value : undefined;
+  const parametersLoad = useTaskLoad(valve, askValveTuningParameters);
+  const parameters = parametersLoad.data;
+
+  // Read by the handlers and the opening below. The step views register their buttons from effects that
+  // name the handlers: they must stay the same functions, or each registration would draw the overlay
+  // again and register anew.
+  const held = useRef({ tuning, measurement, parameters, parametersLoad });
+  useLayoutEffect(() => {
+    held.current = { tuning, measurement, parameters, parametersLoad };
+  });
+
+  // Each opening of a tuning the overlay does not hold shows it anew: a new one is created (an unsaved one
+  // left behind is never shown again), a stored one loaded. The tuning held stays while the overlay closes.
   useEffect(() => {
-    if (!brand || !type || !refrigerant) return;
-    const key = JSON.stringify([brand, type, refrigerant]);
-    const request = txvController.getValveTuningParameters(brand, type, refrigerant);
-    request.done(
-      (answer) => {
-        if (answer && typeof answer === "object" && Object.keys(answer).length > 0)
-          setHeldParameters({ key, value: answer });
-        else {
-          txvController.logError("No valve tuning parameters returned.", { brand, type, refrigerant });
-          loadedFor.current = undefined;
-          txvController.handleGenericLoadError();
-        }
-      },
-      () => {
-        loadedFor.current = undefined;
-        txvController.handleGenericLoadError();
-      },
-    );
-    return () => request.dispose();
-  }, [brand, type, refrigerant]);
+    const before = previousCurrentId.current;
+    previousCurrentId.current = currentTuningId;
+    if (!currentTuningId || currentTuningId === before) return;
+    if (currentTuningId === newTuningId) {
+      const created = txvController.createTuning(newTuningId, "", "", "", Number.NaN);
+      setStoredOpening(undefined);
+      setTuning(created);
+      setMeasurement(getLatestMeasurement(created));
+      return;
+    }
+    const { tuning: shown, parametersLoad: shownParameters } = held.current;
+    if (shown?.id === currentTuningId) {
+      // The held tuning is shown from memory; parameters that failed to load are asked again.
+      if (shownParameters.error !== undefined) shownParameters.reload();
+      return;
+    }
+    setTuning(undefined);
+    setMeasurement(undefined);
+    setStoredOpening({ id: currentTuningId });
+  }, [currentTuningId]);
 
   const onSubmitSystem = useCallback((values: SystemValues) => {
     txvController.setTuningView(TuningView.measurements);
@@ -140,13 +145,6 @@ export function useTuningFlow({ currentTuningId, onTuningsUpdated }: TuningFlowI
       held && held.temperatureRange !== range ? { ...held, temperatureRange: range } : held,
     );
   }, []);
-
-  // The step views register their buttons from effects that name these handlers: they must stay the same
-  // functions, or each registration would draw the overlay again and register anew.
-  const held = useRef({ tuning, measurement, parameters });
-  useLayoutEffect(() => {
-    held.current = { tuning, measurement, parameters };
-  });
 
   const onMeasurementSubmit = useCallback(
     (readings: MeasurementReadings) => {
@@ -166,8 +164,7 @@ export function useTuningFlow({ currentTuningId, onTuningsUpdated }: TuningFlowI
           saved = { ...saved, id: randomId() };
           entry.tuningId = saved.id;
         }
-        loadedFor.current = { id: saved.id, opening: 0 };
-        setShownId(saved.id);
+        // Held under its new id before the model names it, so that naming it loads nothing.
         setTuning(saved);
         txvController.setTuningId(saved.id, false);
         setMeasurement(entry);
@@ -192,8 +189,7 @@ export function useTuningFlow({ currentTuningId, onTuningsUpdated }: TuningFlowI
   }, [reportSaved]);
 
   const onNewTuning = useCallback(() => {
-    loadedFor.current = undefined;
-    setShownId(undefined);
+    setStoredOpening(undefined);
     setTuning(undefined);
     setMeasurement(undefined);
     txvController.startNewTuning();

@@ -1,9 +1,9 @@
 // Loads the category of a segment (the configured segment at the root) and its attribute values.
-import { useTaskLoad } from "../../../../framework/load/useTaskLoad";
-import { digestAttributeValues, type FilterValuesAnswer } from "../filters/filterCounts";
-import { productFinderController } from "../ProductFinderController";
-import { ProductFinderViewType } from "../url/ProductFinderViewType";
-import type { Category, CategoryAttributeValues } from "./categoryRecord";
+import { useTaskLoad } from "../../../../../framework/load/useTaskLoad";
+import { digestAttributeValues, type FilterValuesAnswer } from "../../filters/filterCounts";
+import { productFinderController } from "../../ProductFinderController";
+import { ProductFinderViewType } from "../../url/ProductFinderViewType";
+import type { Category, CategoryAttributeValues } from "../categoryRecord";
 
 export interface CategoryDataState {
   viewType: string;

@@ -1,9 +1,9 @@
 // A headline row with an optional small button beside the text.
 import type { ReactNode } from "react";
-import { UIButton, type UIButtonProps } from "../../../../kit/buttons/UIButton";
-import { Align, FontWeight, Size, type Theme } from "../../../../kit/style/enums";
-import { UITypography, type UITypographyProps } from "../../../../kit/text/UITypography";
-import { getClassNames } from "../../../../kit/util/getClassNames";
+import { UIButton, type UIButtonProps } from "../../../../../kit/buttons/UIButton";
+import { Align, FontWeight, Size, type Theme } from "../../../../../kit/style/enums";
+import { UITypography, type UITypographyProps } from "../../../../../kit/text/UITypography";
+import { getClassNames } from "../../../../../kit/util/getClassNames";
 
 export interface InlineHeadlineProps {
   className?: string;

@@ -1,9 +1,9 @@
 // The pictures and stock beside a list of products, asked once its rows have arrived; only the newest list's apply.
 
 import { useMemo } from "react";
-import { useTaskLoad } from "../../../../framework/load/useTaskLoad";
-import type { AvailabilityData } from "../../../basket";
-import { productFinderController } from "../ProductFinderController";
+import { useTaskLoad } from "../../../../../framework/load/useTaskLoad";
+import type { AvailabilityData } from "../../../../basket";
+import { productFinderController } from "../../ProductFinderController";
 
 export interface PicturesAndStock {
   productImages?: Record<string, string[]>;

@@ -1,9 +1,9 @@
 // The pin state of one category view: its children split into pinned and other, and the pin editing flag.
 import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from "react";
-import type { ProductFinderController } from "../ProductFinderController";
-import type { CategoryChild } from "./categoryRecord";
-import { pinnedCategoriesStoreOf } from "./PinnedCategoriesStore";
-import { orderPinnedChildren, pinChild, splitPinnedChildren, unpinChild } from "./pinOrder";
+import type { ProductFinderController } from "../../ProductFinderController";
+import type { CategoryChild } from "../categoryRecord";
+import { pinnedCategoriesStoreOf } from "../PinnedCategoriesStore";
+import { orderPinnedChildren, pinChild, splitPinnedChildren, unpinChild } from "../pinOrder";
 
 export interface PinnedCategoriesState {
   isLoading: boolean;

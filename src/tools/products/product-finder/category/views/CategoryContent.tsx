@@ -1,34 +1,33 @@
 // Everything of a category view below the search: sub-categories with pins, the type picker or products, replaced types.
 import { useEffect, useMemo, useRef } from "react";
-import { productViewLabels } from "../../../../framework/host/HostAccess";
-import { shallowEqual, useModel } from "../../../../framework/module/useModel";
-import { UIActivityIndicator } from "../../../../kit/indicators/UIActivityIndicator";
-import { UIListItem } from "../../../../kit/lists/UIListItem";
-import { Size } from "../../../../kit/style/enums";
-import { UIIcons } from "../../../../kit/style/UIIcons";
-import { EventHandlerList } from "../../../../kit/util/EventHandlerList";
-import { getClassNames } from "../../../../kit/util/getClassNames";
-import { PageError } from "../../../../shell/errors/PageError";
-import { useCultureMemo } from "../../../../shell/hooks/useCultureMemo";
-import { hasToolRoute } from "../../../../shell/manifest/toolManifests";
-import { appController } from "../../../../shell/ToolShell";
-import { useAvailableModules } from "../../../../shell/tools/useAvailableModules";
-import { ProductNavigationItem } from "../../shared/ProductNavigationItem";
-import { FilterSidePanel } from "../filters/FilterSidePanel";
-import { FilterTickBar } from "../filters/FilterTickBar";
-import type { AttributeFilter } from "../url/AttributeFilter";
-import "../filters/Filters.css";
-import { FavoriteToggle } from "../favorites/FavoriteToggle";
-import type { FilterCategoryData } from "../filters/filterViewInputs";
-import { useFloatingFilter } from "../filters/useFloatingFilter";
-import { productFinderController } from "../ProductFinderController";
-import { ProductFinderHostServices } from "../ProductFinderHostServices";
-import { ProductFinderMode } from "../ProductFinderMode";
-import { productFinderBaseRoute } from "../ProductFinderNavigation";
-import { CategoryProductList } from "../products/CategoryProductList";
-import { useCategoryProducts } from "../products/useCategoryProducts";
-import { ProductFinderViewType } from "../url/ProductFinderViewType";
-import { CategoryChildrenList } from "./CategoryChildrenList";
+import { productViewLabels } from "../../../../../framework/host/HostAccess";
+import { shallowEqual, useModel } from "../../../../../framework/module/useModel";
+import { UIActivityIndicator } from "../../../../../kit/indicators/UIActivityIndicator";
+import { UIListItem } from "../../../../../kit/lists/UIListItem";
+import { Size } from "../../../../../kit/style/enums";
+import { UIIcons } from "../../../../../kit/style/UIIcons";
+import { EventHandlerList } from "../../../../../kit/util/EventHandlerList";
+import { getClassNames } from "../../../../../kit/util/getClassNames";
+import { PageError } from "../../../../../shell/errors/PageError";
+import { useCultureMemo } from "../../../../../shell/hooks/useCultureMemo";
+import { hasToolRoute } from "../../../../../shell/manifest/toolManifests";
+import { appController } from "../../../../../shell/ToolShell";
+import { useAvailableModules } from "../../../../../shell/tools/useAvailableModules";
+import { ProductNavigationItem } from "../../../shared/ProductNavigationItem";
+import { FilterSidePanel } from "../../filters/FilterSidePanel";
+import { FilterTickBar } from "../../filters/FilterTickBar";
+import type { AttributeFilter } from "../../url/AttributeFilter";
+import "../../filters/Filters.css";
+import { FavoriteToggle } from "../../favorites/FavoriteToggle";
+import type { FilterCategoryData } from "../../filters/filterViewInputs";
+import { useFloatingFilter } from "../../filters/useFloatingFilter";
+import { productFinderController } from "../../ProductFinderController";
+import { ProductFinderHostServices } from "../../ProductFinderHostServices";
+import { ProductFinderMode } from "../../ProductFinderMode";
+import { productFinderBaseRoute } from "../../ProductFinderNavigation";
+import { useCategoryProducts } from "../../products/hooks/useCategoryProducts";
+import { CategoryProductList } from "../../products/views/CategoryProductList";
+import { ProductFinderViewType } from "../../url/ProductFinderViewType";
 import {
   getListingMode,
   getPreFilterEntry,
@@ -37,10 +36,11 @@ import {
   hasAttributeFilters,
   hasFhcEntry,
   hasHexFinderEntry,
-} from "./categoryRules";
+} from "../categoryRules";
+import { useCategoryData } from "../hooks/useCategoryData";
+import { usePinnedCategories } from "../hooks/usePinnedCategories";
+import { CategoryChildrenList } from "./CategoryChildrenList";
 import { ReplacedProductTypesList } from "./ReplacedList";
-import { useCategoryData } from "./useCategoryData";
-import { usePinnedCategories } from "./usePinnedCategories";
 
 export interface CategoryContentProps {
   viewType: string;

@@ -1,7 +1,7 @@
 // The line of a category's ancestors; a crumb leads back to that category, the segment's crumb to the root.
 import { Fragment } from "react";
-import { productFinderController } from "../ProductFinderController";
-import type { CategoryCrumb } from "./categoryRecord";
+import { productFinderController } from "../../ProductFinderController";
+import type { CategoryCrumb } from "../categoryRecord";
 
 export interface BreadcrumbProps {
   breadcrumb?: CategoryCrumb[];

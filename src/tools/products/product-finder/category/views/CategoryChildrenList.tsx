@@ -1,20 +1,20 @@
 // Breadcrumb, the fhc entry and a category's sub-categories in a pinned group (draggable) and a group of the others.
 import type { MouseEvent } from "react";
-import { genericLabels, productViewLabels } from "../../../../framework/host/HostAccess";
-import { escapeHtml } from "../../../../framework/util/textFunctions";
-import { UIListSortable } from "../../../../kit/sortable/UIListSortable";
-import { Theme } from "../../../../kit/style/enums";
-import { UIIcons } from "../../../../kit/style/UIIcons";
-import { useCultureMemo } from "../../../../shell/hooks/useCultureMemo";
-import { appController } from "../../../../shell/ToolShell";
-import { ProductNavigationItem, productNavigationItemClass } from "../../shared/ProductNavigationItem";
-import { productFinderController } from "../ProductFinderController";
-import { ProductFinderHostServices } from "../ProductFinderHostServices";
-import { ProductFinderViewType } from "../url/ProductFinderViewType";
+import { genericLabels, productViewLabels } from "../../../../../framework/host/HostAccess";
+import { escapeHtml } from "../../../../../framework/util/textFunctions";
+import { UIListSortable } from "../../../../../kit/sortable/UIListSortable";
+import { Theme } from "../../../../../kit/style/enums";
+import { UIIcons } from "../../../../../kit/style/UIIcons";
+import { useCultureMemo } from "../../../../../shell/hooks/useCultureMemo";
+import { appController } from "../../../../../shell/ToolShell";
+import { ProductNavigationItem, productNavigationItemClass } from "../../../shared/ProductNavigationItem";
+import { productFinderController } from "../../ProductFinderController";
+import { ProductFinderHostServices } from "../../ProductFinderHostServices";
+import { ProductFinderViewType } from "../../url/ProductFinderViewType";
+import type { Category, CategoryChild } from "../categoryRecord";
+import type { PinnedCategoriesState } from "../hooks/usePinnedCategories";
 import { Breadcrumb } from "./Breadcrumb";
-import type { Category, CategoryChild } from "./categoryRecord";
 import { InlineHeadline } from "./InlineHeadline";
-import type { PinnedCategoriesState } from "./usePinnedCategories";
 
 export interface CategoryChildrenListProps {
   category: Category | undefined;

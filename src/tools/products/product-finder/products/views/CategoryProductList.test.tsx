@@ -1,8 +1,8 @@
 // The numbered pages of a category's products, as a desktop browser shows them.
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { type ShellTestHost, shellTestHost } from "../../../../shell/testing/shellTestHost";
-import type { CategoryProductsPage as Page } from "../ProductFinderDataCalls";
+import { type ShellTestHost, shellTestHost } from "../../../../../shell/testing/shellTestHost";
+import type { CategoryProductsPage as Page } from "../../ProductFinderDataCalls";
 
 let host: ShellTestHost;
 
@@ -21,14 +21,14 @@ beforeEach(async () => {
   host = await shellTestHost();
   requests.length = 0;
   pagination.mockReset();
-  const { productFinderController } = await import("../ProductFinderController");
+  const { productFinderController } = await import("../../ProductFinderController");
   vi.spyOn(productFinderController, "getCategoryProducts").mockImplementation(
     (_id, _filter, skip) => new Promise<Page>((resolve) => requests.push({ skip, resolve })),
   );
   vi.spyOn(productFinderController, "getVisualsUrl").mockResolvedValue({});
   vi.spyOn(productFinderController, "canPresentAvailability").mockResolvedValue(false);
   vi.spyOn(productFinderController, "analyticsCategoryPagination").mockImplementation(pagination);
-  const { useCategoryProducts } = await import("./useCategoryProducts");
+  const { useCategoryProducts } = await import("../hooks/useCategoryProducts");
   const { CategoryProductList } = await import("./CategoryProductList");
   Harness = ({ categoryId }) => {
     const [data, , setPage] = useCategoryProducts(categoryId, true, []);

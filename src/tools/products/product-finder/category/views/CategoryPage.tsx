@@ -1,15 +1,15 @@
 // The view of the finder's root and of each category segment: headline, catalogue search and the category content.
 import { memo, useCallback, useEffect, useRef, useState } from "react";
-import { ToolHeadline } from "../../../../kit/text/ToolHeadline";
-import { useCultureMemo } from "../../../../shell/hooks/useCultureMemo";
-import { productFinderController } from "../ProductFinderController";
-import { ProductFinderHostServices } from "../ProductFinderHostServices";
-import { ProductSearch } from "../search/ProductSearch";
-import type { AttributeFilter } from "../url/AttributeFilter";
-import type { PathState, SegmentQuery } from "../url/PathState";
-import { ProductFinderViewType } from "../url/ProductFinderViewType";
+import { ToolHeadline } from "../../../../../kit/text/ToolHeadline";
+import { useCultureMemo } from "../../../../../shell/hooks/useCultureMemo";
+import { productFinderController } from "../../ProductFinderController";
+import { ProductFinderHostServices } from "../../ProductFinderHostServices";
+import { ProductSearch } from "../../search/ProductSearch";
+import type { AttributeFilter } from "../../url/AttributeFilter";
+import type { PathState, SegmentQuery } from "../../url/PathState";
+import { ProductFinderViewType } from "../../url/ProductFinderViewType";
+import { readSegmentFilters } from "../categoryRules";
 import { CategoryContent } from "./CategoryContent";
-import { readSegmentFilters } from "./categoryRules";
 import "./Category.css";
 
 export interface CategoryPageProps {

@@ -1,13 +1,13 @@
 // Small titled lists that point from a category to its replaced product types, and from a fruitless search to categories.
-import { escapeHtml } from "../../../../framework/util/textFunctions";
-import { FontSize } from "../../../../kit/style/enums";
-import { UISeparator } from "../../../../kit/text/UISeparator";
-import { UITypography } from "../../../../kit/text/UITypography";
-import { useCultureMemo } from "../../../../shell/hooks/useCultureMemo";
-import { ProductNavigationItem } from "../../shared/ProductNavigationItem";
-import { productFinderController } from "../ProductFinderController";
-import { ProductFinderHostServices } from "../ProductFinderHostServices";
-import type { Category } from "./categoryRecord";
+import { escapeHtml } from "../../../../../framework/util/textFunctions";
+import { FontSize } from "../../../../../kit/style/enums";
+import { UISeparator } from "../../../../../kit/text/UISeparator";
+import { UITypography } from "../../../../../kit/text/UITypography";
+import { useCultureMemo } from "../../../../../shell/hooks/useCultureMemo";
+import { ProductNavigationItem } from "../../../shared/ProductNavigationItem";
+import { productFinderController } from "../../ProductFinderController";
+import { ProductFinderHostServices } from "../../ProductFinderHostServices";
+import type { Category } from "../categoryRecord";
 import { InlineHeadline } from "./InlineHeadline";
 
 export interface ReplacedListItem {

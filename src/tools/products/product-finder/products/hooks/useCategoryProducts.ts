@@ -1,11 +1,11 @@
 // Loads one page of a category's products under a filter list, with pictures and stock beside it.
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
-import type { TaskLoadState } from "../../../../framework/load/TaskLoader";
-import { useTaskLoad } from "../../../../framework/load/useTaskLoad";
-import type { AvailabilityData, ProductRecord } from "../../../basket";
-import { copyFilter, filtersEqual } from "../filters/filterCounts";
-import { productFinderController } from "../ProductFinderController";
-import type { AttributeFilter } from "../url/AttributeFilter";
+import type { TaskLoadState } from "../../../../../framework/load/TaskLoader";
+import { useTaskLoad } from "../../../../../framework/load/useTaskLoad";
+import type { AvailabilityData, ProductRecord } from "../../../../basket";
+import { copyFilter, filtersEqual } from "../../filters/filterCounts";
+import { productFinderController } from "../../ProductFinderController";
+import type { AttributeFilter } from "../../url/AttributeFilter";
 import { type PicturesAndStock, usePicturesAndStock } from "./usePicturesAndStock";
 
 export const categoryPageSize = 10;

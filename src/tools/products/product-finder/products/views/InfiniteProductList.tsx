@@ -1,11 +1,11 @@
 // A category's products as one list that appends the next page when the user scrolls to its end.
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
-import { getScrollableParent } from "../../../../kit/util/scrollFunctions";
-import { productFinderController } from "../ProductFinderController";
-import type { AttributeFilter } from "../url/AttributeFilter";
-import { scrollRatio, shouldAppendPage } from "./appendNextPage";
+import { getScrollableParent } from "../../../../../kit/util/scrollFunctions";
+import { productFinderController } from "../../ProductFinderController";
+import type { AttributeFilter } from "../../url/AttributeFilter";
+import { scrollRatio, shouldAppendPage } from "../appendNextPage";
+import type { CategoryProductData } from "../hooks/useCategoryProducts";
 import { CategoryProductsPage } from "./CategoryProductsPage";
-import type { CategoryProductData } from "./useCategoryProducts";
 
 export interface InfiniteProductListProps {
   id: string | undefined;

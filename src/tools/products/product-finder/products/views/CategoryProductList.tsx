@@ -1,13 +1,13 @@
 // A category's product list: endless on touch devices, else in numbered pages.
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { UIPagination } from "../../../../kit/pagination/UIPagination";
-import { useCultureMemo } from "../../../../shell/hooks/useCultureMemo";
-import { productFinderController } from "../ProductFinderController";
-import { ProductFinderHostServices } from "../ProductFinderHostServices";
-import { SearchResults } from "../search/SearchResults";
-import type { AttributeFilter } from "../url/AttributeFilter";
+import { UIPagination } from "../../../../../kit/pagination/UIPagination";
+import { useCultureMemo } from "../../../../../shell/hooks/useCultureMemo";
+import { productFinderController } from "../../ProductFinderController";
+import { ProductFinderHostServices } from "../../ProductFinderHostServices";
+import { SearchResults } from "../../search/SearchResults";
+import type { AttributeFilter } from "../../url/AttributeFilter";
+import type { CategoryProductData } from "../hooks/useCategoryProducts";
 import { InfiniteProductList } from "./InfiniteProductList";
-import type { CategoryProductData } from "./useCategoryProducts";
 
 export interface CategoryProductListProps {
   categoryId: string | undefined;

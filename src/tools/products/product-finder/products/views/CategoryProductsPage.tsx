@@ -1,15 +1,15 @@
 // One page of the endless product list, with its own loader fixed to that page.
 import { type ReactNode, useEffect } from "react";
-import { isOfflineError } from "../../../../framework/host/services/httpFailures";
-import { UIInfobox } from "../../../../kit/boxes/UIInfobox";
-import { UIActivityIndicator } from "../../../../kit/indicators/UIActivityIndicator";
-import { Size } from "../../../../kit/style/enums";
-import { UIIcons } from "../../../../kit/style/UIIcons";
-import { useCultureMemo } from "../../../../shell/hooks/useCultureMemo";
-import { ProductFinderHostServices } from "../ProductFinderHostServices";
-import { SearchResults } from "../search/SearchResults";
-import type { AttributeFilter } from "../url/AttributeFilter";
-import { type CategoryProductData, useCategoryProducts } from "./useCategoryProducts";
+import { isOfflineError } from "../../../../../framework/host/services/httpFailures";
+import { UIInfobox } from "../../../../../kit/boxes/UIInfobox";
+import { UIActivityIndicator } from "../../../../../kit/indicators/UIActivityIndicator";
+import { Size } from "../../../../../kit/style/enums";
+import { UIIcons } from "../../../../../kit/style/UIIcons";
+import { useCultureMemo } from "../../../../../shell/hooks/useCultureMemo";
+import { ProductFinderHostServices } from "../../ProductFinderHostServices";
+import { SearchResults } from "../../search/SearchResults";
+import type { AttributeFilter } from "../../url/AttributeFilter";
+import { type CategoryProductData, useCategoryProducts } from "../hooks/useCategoryProducts";
 
 export interface CategoryProductsPageProps {
   id: string | undefined;

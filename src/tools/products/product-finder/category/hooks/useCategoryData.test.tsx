@@ -1,8 +1,8 @@
 import { act, renderHook } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { type ShellTestHost, shellTestHost } from "../../../../shell/testing/shellTestHost";
-import type { ProductFinderController } from "../ProductFinderController";
-import type { Category } from "./categoryRecord";
+import { type ShellTestHost, shellTestHost } from "../../../../../shell/testing/shellTestHost";
+import type { ProductFinderController } from "../../ProductFinderController";
+import type { Category } from "../categoryRecord";
 
 let host: ShellTestHost;
 let controller: ProductFinderController;
@@ -10,7 +10,7 @@ let useCategoryData: typeof import("./useCategoryData").useCategoryData;
 
 beforeEach(async () => {
   host = await shellTestHost();
-  ({ productFinderController: controller } = await import("../ProductFinderController"));
+  ({ productFinderController: controller } = await import("../../ProductFinderController"));
   ({ useCategoryData } = await import("./useCategoryData"));
 });
 
