@@ -5,7 +5,7 @@ import { ProductAssetsPage } from "../product/ProductAssetsPage";
 import { ProductComponentsPage } from "../product/ProductComponentsPage";
 import { ProductOverviewPage } from "../product/ProductOverviewPage";
 import { ProductSpecsPage } from "../product/ProductSpecsPage";
-import { ReplacedProducts } from "../replaced/ReplacedProducts";
+import { ReplacedProducts } from "../replaced/views/ReplacedProducts";
 import type { PathState } from "../url/PathState";
 
 export interface ProductFinderViewProps {

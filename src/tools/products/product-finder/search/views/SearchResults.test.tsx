@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { type ShellTestHost, shellTestHost } from "../../../../shell/testing/shellTestHost";
-import type { ProductFinderController } from "../ProductFinderController";
+import { type ShellTestHost, shellTestHost } from "../../../../../shell/testing/shellTestHost";
+import type { ProductFinderController } from "../../ProductFinderController";
 import type { SearchResultState } from "./SearchResults";
 
 let host: ShellTestHost;
@@ -10,7 +10,7 @@ let SearchResults: typeof import("./SearchResults").SearchResults;
 
 beforeEach(async () => {
   host = await shellTestHost();
-  ({ productFinderController: controller } = await import("../ProductFinderController"));
+  ({ productFinderController: controller } = await import("../../ProductFinderController"));
   ({ SearchResults } = await import("./SearchResults"));
 });
 
@@ -38,7 +38,7 @@ const selected = () => controller.model.selection?.productIds ?? [];
 
 describe("SearchResults", () => {
   it("a row tap sends the code number and the GA4 payload, then opens the product", async () => {
-    const { appController } = await import("../../../../shell/ToolShell");
+    const { appController } = await import("../../../../../shell/ToolShell");
     const clicked = vi.spyOn(controller, "analyticsCodeNumberClickedInSearch");
     const selectItem = vi.spyOn(appController, "ga4_select_item");
     const route = vi.spyOn(controller, "routeToView").mockImplementation(() => {});

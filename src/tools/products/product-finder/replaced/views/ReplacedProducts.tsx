@@ -1,19 +1,19 @@
 // The products of a type that was replaced in a category, each leading to its product page.
 import { useCallback, useMemo } from "react";
-import { useTaskLoad } from "../../../../framework/load/useTaskLoad";
-import { Task } from "../../../../framework/util/Task";
-import { UIActivityIndicator } from "../../../../kit/indicators/UIActivityIndicator";
-import { LayoutPage } from "../../../../kit/layout/LayoutPage";
-import { Size } from "../../../../kit/style/enums";
-import { useCultureMemo } from "../../../../shell/hooks/useCultureMemo";
-import type { ProductRecord } from "../../../basket";
-import { ProductNavigationItem } from "../../shared/ProductNavigationItem";
-import { useSimpleAsyncContent } from "../../shared/useAsyncContent";
-import { productFinderController } from "../ProductFinderController";
-import { ProductFinderHostServices } from "../ProductFinderHostServices";
-import { ProductFinderNotFound } from "../views/ProductFinderNotFound";
-import type { ProductFinderViewProps } from "../views/productFinderViewTable";
-import { splitReplacedId } from "./splitReplacedId";
+import { useTaskLoad } from "../../../../../framework/load/useTaskLoad";
+import { Task } from "../../../../../framework/util/Task";
+import { UIActivityIndicator } from "../../../../../kit/indicators/UIActivityIndicator";
+import { LayoutPage } from "../../../../../kit/layout/LayoutPage";
+import { Size } from "../../../../../kit/style/enums";
+import { useCultureMemo } from "../../../../../shell/hooks/useCultureMemo";
+import type { ProductRecord } from "../../../../basket";
+import { ProductNavigationItem } from "../../../shared/ProductNavigationItem";
+import { useSimpleAsyncContent } from "../../../shared/useAsyncContent";
+import { productFinderController } from "../../ProductFinderController";
+import { ProductFinderHostServices } from "../../ProductFinderHostServices";
+import { ProductFinderNotFound } from "../../views/ProductFinderNotFound";
+import type { ProductFinderViewProps } from "../../views/productFinderViewTable";
+import { splitReplacedId } from "../splitReplacedId";
 
 const noImages: Record<string, string[]> = {};
 const render = () => null;

@@ -1,6 +1,6 @@
 // Whether the floating filter button shows: once the tick bar has scrolled half out of view.
 import { type RefObject, useEffect, useState } from "react";
-import { HostServices } from "../../../../framework/host/HostServices";
+import { HostServices } from "../../../../../framework/host/HostServices";
 
 /**
  * The nearest ancestor that scrolls by its style. The set-up runs when the first products arrive, while the

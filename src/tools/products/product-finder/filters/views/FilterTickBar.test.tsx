@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { EventHandlerList } from "../../../../kit/util/EventHandlerList";
-import { type ShellTestHost, shellTestHost } from "../../../../shell/testing/shellTestHost";
+import { EventHandlerList } from "../../../../../kit/util/EventHandlerList";
+import { type ShellTestHost, shellTestHost } from "../../../../../shell/testing/shellTestHost";
+import type { AttributeDefinition, AttributeFilter, FilterValuesAnswer } from "../filterCounts";
 import type { FilterTickBar as Bar } from "./FilterTickBar";
-import type { AttributeDefinition, AttributeFilter, FilterValuesAnswer } from "./filterCounts";
 
 let host: ShellTestHost;
 let FilterTickBar: typeof Bar;
@@ -22,7 +22,7 @@ const answer: FilterValuesAnswer = {
 beforeEach(async () => {
   host = await shellTestHost();
   ({ FilterTickBar } = await import("./FilterTickBar"));
-  const { productFinderController } = await import("../ProductFinderController");
+  const { productFinderController } = await import("../../ProductFinderController");
   order = [];
   productFinderController.updatedFilters.on(() => order.push("updatedFilters"));
 });

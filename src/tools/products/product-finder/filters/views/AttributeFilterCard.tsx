@@ -1,21 +1,21 @@
 // One attribute in the filter panel: its values with live counts, a value search and a show-more control.
 import { useEffect, useMemo, useState } from "react";
-import { filterLabels } from "../../../../framework/host/HostAccess";
-import { UIIcon } from "../../../../kit/icons/UIIcon";
-import { UISearch } from "../../../../kit/select/UISearch";
-import { Size } from "../../../../kit/style/enums";
-import { UIIcons } from "../../../../kit/style/UIIcons";
-import type { EventHandlerList } from "../../../../kit/util/EventHandlerList";
-import { getClassNames } from "../../../../kit/util/getClassNames";
-import { useCultureMemo } from "../../../../shell/hooks/useCultureMemo";
-import { productFinderController } from "../ProductFinderController";
+import { filterLabels } from "../../../../../framework/host/HostAccess";
+import { UIIcon } from "../../../../../kit/icons/UIIcon";
+import { UISearch } from "../../../../../kit/select/UISearch";
+import { Size } from "../../../../../kit/style/enums";
+import { UIIcons } from "../../../../../kit/style/UIIcons";
+import type { EventHandlerList } from "../../../../../kit/util/EventHandlerList";
+import { getClassNames } from "../../../../../kit/util/getClassNames";
+import { useCultureMemo } from "../../../../../shell/hooks/useCultureMemo";
+import { productFinderController } from "../../ProductFinderController";
 import {
   type AttributeDefinition,
   type AttributeValueCount,
   type AttributeValueKey,
   type FilterState,
   stockAttributeId,
-} from "./filterCounts";
+} from "../filterCounts";
 import { inStockText } from "./inStockText";
 
 const collapsedRows = 5;

@@ -1,12 +1,12 @@
 // The catalogue search field: what is typed goes into the URL after a pause; results are for the URL's keyword.
 import { type KeyboardEvent, memo, useEffect, useState } from "react";
-import { useDelayedValue } from "../../../../framework/module/useDelayedValue";
-import { UISearch } from "../../../../kit/select/UISearch";
-import { useCultureMemo } from "../../../../shell/hooks/useCultureMemo";
-import { productFinderController } from "../ProductFinderController";
-import { ProductFinderHostServices } from "../ProductFinderHostServices";
+import { useDelayedValue } from "../../../../../framework/module/useDelayedValue";
+import { UISearch } from "../../../../../kit/select/UISearch";
+import { useCultureMemo } from "../../../../../shell/hooks/useCultureMemo";
+import { productFinderController } from "../../ProductFinderController";
+import { ProductFinderHostServices } from "../../ProductFinderHostServices";
+import { useCatalogueSearch } from "../hooks/useCatalogueSearch";
 import { SearchResults } from "./SearchResults";
-import { useCatalogueSearch } from "./useCatalogueSearch";
 
 export interface ProductSearchProps {
   searchKeyword?: string;

@@ -1,6 +1,6 @@
 // What the tick bar and the side panel read of the category view and its product loader.
-import type { EventHandlerList } from "../../../../kit/util/EventHandlerList";
-import type { AttributeDefinition, AttributeFilter, FilterValuesAnswer } from "./filterCounts";
+import type { EventHandlerList } from "../../../../../kit/util/EventHandlerList";
+import type { AttributeDefinition, AttributeFilter, FilterValuesAnswer } from "../filterCounts";
 
 export interface FilterCategoryData {
   category?: {

@@ -1,11 +1,11 @@
 // The row of chips above a category's products: open the filters, in-stock with one tap, what is filtered.
-import { filterLabels } from "../../../../framework/host/HostAccess";
-import { UIIcons } from "../../../../kit/style/UIIcons";
-import { useCultureMemo } from "../../../../shell/hooks/useCultureMemo";
-import { Tick } from "../../../../shell/shared/filter/Tick";
-import { TicksWrapper } from "../../../../shell/shared/filter/TicksWrapper";
-import { productFinderController } from "../ProductFinderController";
-import { ProductFinderHostServices } from "../ProductFinderHostServices";
+import { filterLabels } from "../../../../../framework/host/HostAccess";
+import { UIIcons } from "../../../../../kit/style/UIIcons";
+import { useCultureMemo } from "../../../../../shell/hooks/useCultureMemo";
+import { Tick } from "../../../../../shell/shared/filter/Tick";
+import { TicksWrapper } from "../../../../../shell/shared/filter/TicksWrapper";
+import { productFinderController } from "../../ProductFinderController";
+import { ProductFinderHostServices } from "../../ProductFinderHostServices";
 import {
   type AttributeDefinition,
   type AttributeFilter,
@@ -13,10 +13,10 @@ import {
   pinnedAttributeRefs,
   stockAttributeId,
   toggleAttributeFilterValue,
-} from "./filterCounts";
+} from "../filterCounts";
+import { attributeTickText } from "../tickText";
 import type { FilterViewProps } from "./filterViewInputs";
 import { inStockText } from "./inStockText";
-import { attributeTickText } from "./tickText";
 
 function tickLabels() {
   const pages = ProductFinderHostServices.productFinderPagesLabels();

@@ -1,13 +1,13 @@
 // The search state of one keyword from the URL: no request under 3 characters, only the newest answer applies.
 
 import { useEffect, useMemo } from "react";
-import { useTaskLoad } from "../../../../framework/load/useTaskLoad";
-import { fireAndForget } from "../../../../framework/util/fireAndForget";
-import { TimerSet } from "../../../../framework/util/TimerSet";
-import { useConstant } from "../../../../kit/util/useConstant";
-import { productFinderController } from "../ProductFinderController";
-import { reportSearchOutcome } from "./reportSearchOutcome";
-import type { SearchResultState } from "./SearchResults";
+import { useTaskLoad } from "../../../../../framework/load/useTaskLoad";
+import { fireAndForget } from "../../../../../framework/util/fireAndForget";
+import { TimerSet } from "../../../../../framework/util/TimerSet";
+import { useConstant } from "../../../../../kit/util/useConstant";
+import { productFinderController } from "../../ProductFinderController";
+import { reportSearchOutcome } from "../reportSearchOutcome";
+import type { SearchResultState } from "../views/SearchResults";
 
 export const minimumKeywordLength = 3;
 export const searchIndicatorDelayMs = 1000;

@@ -1,25 +1,29 @@
 // The one result list of the finder: spinner, hint, empty or offline message, or category and product rows.
 import { type MouseEvent, type ReactNode, useEffect, useRef } from "react";
-import { isOfflineError } from "../../../../framework/host/services/httpFailures";
-import { shallowEqual, useModel } from "../../../../framework/module/useModel";
-import { escapeHtml } from "../../../../framework/util/textFunctions";
-import { UIInfobox } from "../../../../kit/boxes/UIInfobox";
-import { UIActivityIndicator } from "../../../../kit/indicators/UIActivityIndicator";
-import { Size } from "../../../../kit/style/enums";
-import { UIIcons } from "../../../../kit/style/UIIcons";
-import { toECommerceParams } from "../../../../shell/analytics/ecommerce";
-import { useCultureMemo } from "../../../../shell/hooks/useCultureMemo";
-import type { AvailabilityData, ProductRecord } from "../../../basket";
-import { basketDistributorsLabels } from "../../../basket";
-import { getAvailabilityCount, getAvailabilityStatus, getAvailabilityText } from "../../shared/availability";
-import { buildItemTitleHtml } from "../../shared/buildItemTitleHtml";
-import { ProductNavigationItem } from "../../shared/ProductNavigationItem";
-import { ReplacedCategoriesList, type ReplacedCategory } from "../category/views/ReplacedList";
-import { productFinderController } from "../ProductFinderController";
-import { ProductFinderHostServices } from "../ProductFinderHostServices";
-import { ProductFinderMode } from "../ProductFinderMode";
-import { ProductFinderViewType } from "../url/ProductFinderViewType";
-import { buildCodeBlocks } from "./codeBlocks";
+import { isOfflineError } from "../../../../../framework/host/services/httpFailures";
+import { shallowEqual, useModel } from "../../../../../framework/module/useModel";
+import { escapeHtml } from "../../../../../framework/util/textFunctions";
+import { UIInfobox } from "../../../../../kit/boxes/UIInfobox";
+import { UIActivityIndicator } from "../../../../../kit/indicators/UIActivityIndicator";
+import { Size } from "../../../../../kit/style/enums";
+import { UIIcons } from "../../../../../kit/style/UIIcons";
+import { toECommerceParams } from "../../../../../shell/analytics/ecommerce";
+import { useCultureMemo } from "../../../../../shell/hooks/useCultureMemo";
+import type { AvailabilityData, ProductRecord } from "../../../../basket";
+import { basketDistributorsLabels } from "../../../../basket";
+import {
+  getAvailabilityCount,
+  getAvailabilityStatus,
+  getAvailabilityText,
+} from "../../../shared/availability";
+import { buildItemTitleHtml } from "../../../shared/buildItemTitleHtml";
+import { ProductNavigationItem } from "../../../shared/ProductNavigationItem";
+import { ReplacedCategoriesList, type ReplacedCategory } from "../../category/views/ReplacedList";
+import { productFinderController } from "../../ProductFinderController";
+import { ProductFinderHostServices } from "../../ProductFinderHostServices";
+import { ProductFinderMode } from "../../ProductFinderMode";
+import { ProductFinderViewType } from "../../url/ProductFinderViewType";
+import { buildCodeBlocks } from "../codeBlocks";
 
 export interface ResultCategory {
   id: string | number;

@@ -1,18 +1,17 @@
 // The filter panel in the module's side panel, and the floating button that opens it.
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
-import { filterLabels } from "../../../../framework/host/HostAccess";
-import { useModel } from "../../../../framework/module/useModel";
-import { UIButton } from "../../../../kit/buttons/UIButton";
-import { UIFab } from "../../../../kit/buttons/UIFab";
-import { useControlNames } from "../../../../kit/names/ControlNamesContext";
-import { Align, Radius, Size, Theme } from "../../../../kit/style/enums";
-import { UIIcons } from "../../../../kit/style/UIIcons";
-import { EventHandlerList } from "../../../../kit/util/EventHandlerList";
-import { scrollIntoView } from "../../../../kit/util/scrollFunctions";
-import { useCultureMemo } from "../../../../shell/hooks/useCultureMemo";
-import { productFinderController } from "../ProductFinderController";
-import { ProductFinderHostServices } from "../ProductFinderHostServices";
-import { AttributeFilterCard } from "./AttributeFilterCard";
+import { filterLabels } from "../../../../../framework/host/HostAccess";
+import { useModel } from "../../../../../framework/module/useModel";
+import { UIButton } from "../../../../../kit/buttons/UIButton";
+import { UIFab } from "../../../../../kit/buttons/UIFab";
+import { useControlNames } from "../../../../../kit/names/ControlNamesContext";
+import { Align, Radius, Size, Theme } from "../../../../../kit/style/enums";
+import { UIIcons } from "../../../../../kit/style/UIIcons";
+import { EventHandlerList } from "../../../../../kit/util/EventHandlerList";
+import { scrollIntoView } from "../../../../../kit/util/scrollFunctions";
+import { useCultureMemo } from "../../../../../shell/hooks/useCultureMemo";
+import { productFinderController } from "../../ProductFinderController";
+import { ProductFinderHostServices } from "../../ProductFinderHostServices";
 import {
   type AttributeDefinition,
   type AttributeValueKey,
@@ -21,7 +20,8 @@ import {
   type FilterState,
   type FilterValuesAnswer,
   toggleAttributeFilterValue,
-} from "./filterCounts";
+} from "../filterCounts";
+import { AttributeFilterCard } from "./AttributeFilterCard";
 import type { FilterViewProps } from "./filterViewInputs";
 
 const panelName = "filters";

@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { EventHandlerList } from "../../../../kit/util/EventHandlerList";
-import { type ShellTestHost, shellTestHost } from "../../../../shell/testing/shellTestHost";
-import type { AttributeFilterCard as Card } from "./AttributeFilterCard";
+import { EventHandlerList } from "../../../../../kit/util/EventHandlerList";
+import { type ShellTestHost, shellTestHost } from "../../../../../shell/testing/shellTestHost";
 import {
   type AttributeDefinition,
   type AttributeFilter,
@@ -11,7 +10,8 @@ import {
   type FilterState,
   type FilterValuesAnswer,
   toggleAttributeFilterValue,
-} from "./filterCounts";
+} from "../filterCounts";
+import type { AttributeFilterCard as Card } from "./AttributeFilterCard";
 
 // Seven refrigerants over eight products; R32 is held by none.
 const answer: FilterValuesAnswer = {
@@ -35,7 +35,7 @@ let analyticsSpy: ReturnType<typeof vi.fn<(name: string, pimRef: string, value: 
 beforeEach(async () => {
   host = await shellTestHost();
   ({ AttributeFilterCard } = await import("./AttributeFilterCard"));
-  const { productFinderController } = await import("../ProductFinderController");
+  const { productFinderController } = await import("../../ProductFinderController");
   analyticsSpy = vi.fn<(name: string, pimRef: string, value: string) => void>();
   vi.spyOn(productFinderController, "analyticsFilterOptionClicked").mockImplementation(analyticsSpy);
 });
