@@ -18,7 +18,7 @@ import { FilterSidePanel } from "../../filters/views/FilterSidePanel";
 import { FilterTickBar } from "../../filters/views/FilterTickBar";
 import type { AttributeFilter } from "../../url/AttributeFilter";
 import "../../filters/views/Filters.css";
-import { FavoriteToggle } from "../../favorites/FavoriteToggle";
+import { FavoriteToggle } from "../../favorites/views/FavoriteToggle";
 import { useFloatingFilter } from "../../filters/hooks/useFloatingFilter";
 import type { FilterCategoryData } from "../../filters/views/filterViewInputs";
 import { productFinderController } from "../../ProductFinderController";

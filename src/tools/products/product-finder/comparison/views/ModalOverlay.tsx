@@ -1,10 +1,10 @@
 // A product modal with backdrop: fades in at the centre from tablet width, slides in on phones.
 import type { ReactNode } from "react";
-import { PortalBase } from "../../../../kit/portals/PortalBase";
-import type { PortalCloseHandler } from "../../../../kit/portals/portalCloseRegistry";
-import { BackdropMode } from "../../../../kit/transitions/enums";
-import { getClassNames } from "../../../../kit/util/getClassNames";
-import { useModalTransition } from "../../shared/useModalTransition";
+import { PortalBase } from "../../../../../kit/portals/PortalBase";
+import type { PortalCloseHandler } from "../../../../../kit/portals/portalCloseRegistry";
+import { BackdropMode } from "../../../../../kit/transitions/enums";
+import { getClassNames } from "../../../../../kit/util/getClassNames";
+import { useModalTransition } from "../../../shared/useModalTransition";
 import "./ModalOverlay.css";
 
 export interface ModalOverlayProps {

@@ -1,19 +1,19 @@
 // The specifications page: the product's attributes in the inverted attribute table.
 import { useState } from "react";
-import { productViewLabels } from "../../../../framework/host/HostAccess";
-import { UIInfobox } from "../../../../kit/boxes/UIInfobox";
-import { UIActivityIndicator } from "../../../../kit/indicators/UIActivityIndicator";
-import { LayoutPage } from "../../../../kit/layout/LayoutPage";
-import { Size } from "../../../../kit/style/enums";
-import { UIIcons } from "../../../../kit/style/UIIcons";
+import { productViewLabels } from "../../../../../framework/host/HostAccess";
+import { UIInfobox } from "../../../../../kit/boxes/UIInfobox";
+import { UIActivityIndicator } from "../../../../../kit/indicators/UIActivityIndicator";
+import { LayoutPage } from "../../../../../kit/layout/LayoutPage";
+import { Size } from "../../../../../kit/style/enums";
+import { UIIcons } from "../../../../../kit/style/UIIcons";
 import {
   AttributeTableVariant,
   type UIAttribute,
   UIAttributeTable,
-} from "../../../../kit/views/UIAttributeTable";
-import { useCultureMemo } from "../../../../shell/hooks/useCultureMemo";
-import type { ProductFinderViewProps } from "../views/productFinderViewTable";
-import { useProductOverview, useProductSpecs } from "./productRecords";
+} from "../../../../../kit/views/UIAttributeTable";
+import { useCultureMemo } from "../../../../../shell/hooks/useCultureMemo";
+import type { ProductFinderViewProps } from "../../views/productFinderViewTable";
+import { useProductOverview, useProductSpecs } from "../productRecords";
 
 export function pageHeadline(codeNumber: string | undefined, title: string): string {
   return codeNumber ? `${codeNumber} - ${title}` : title;

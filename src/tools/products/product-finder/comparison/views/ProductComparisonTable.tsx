@@ -1,19 +1,19 @@
 // The comparison table: headline, code, picture and remove per product, then one row per technical attribute name.
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from "react";
-import { hexFinderLabels } from "../../../../framework/host/HostAccess";
-import { useTaskLoad } from "../../../../framework/load/useTaskLoad";
-import { Task } from "../../../../framework/util/Task";
-import { UIButton } from "../../../../kit/buttons/UIButton";
-import { UIIcon } from "../../../../kit/icons/UIIcon";
-import { UIPicture } from "../../../../kit/images/UIPicture";
-import { EllipsisLineCount, FontSize, FontWeight, Size, Theme } from "../../../../kit/style/enums";
-import { UIIcons } from "../../../../kit/style/UIIcons";
-import { UITypography } from "../../../../kit/text/UITypography";
-import { useCultureMemo } from "../../../../shell/hooks/useCultureMemo";
-import type { ProductRecord, VisualsUrls } from "../../../basket";
-import { productServices } from "../../../basket";
-import { useSimpleAsyncContent } from "../../shared/useAsyncContent";
-import { type ComparisonRow, comparisonRows, rowValue, type SpecsAnswer } from "./comparisonRows";
+import { hexFinderLabels } from "../../../../../framework/host/HostAccess";
+import { useTaskLoad } from "../../../../../framework/load/useTaskLoad";
+import { Task } from "../../../../../framework/util/Task";
+import { UIButton } from "../../../../../kit/buttons/UIButton";
+import { UIIcon } from "../../../../../kit/icons/UIIcon";
+import { UIPicture } from "../../../../../kit/images/UIPicture";
+import { EllipsisLineCount, FontSize, FontWeight, Size, Theme } from "../../../../../kit/style/enums";
+import { UIIcons } from "../../../../../kit/style/UIIcons";
+import { UITypography } from "../../../../../kit/text/UITypography";
+import { useCultureMemo } from "../../../../../shell/hooks/useCultureMemo";
+import type { ProductRecord, VisualsUrls } from "../../../../basket";
+import { productServices } from "../../../../basket";
+import { useSimpleAsyncContent } from "../../../shared/useAsyncContent";
+import { type ComparisonRow, comparisonRows, rowValue, type SpecsAnswer } from "../comparisonRows";
 import "./ProductComparisonTable.css";
 
 export interface ProductComparisonTableProps {

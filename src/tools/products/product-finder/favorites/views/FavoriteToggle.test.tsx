@@ -2,7 +2,7 @@
 import { act, render } from "@testing-library/react";
 import { Profiler } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { type ShellTestHost, shellTestHost } from "../../../../shell/testing/shellTestHost";
+import { type ShellTestHost, shellTestHost } from "../../../../../shell/testing/shellTestHost";
 
 // The favourites sheet follows the list too; it is left out so that the count is the star's own.
 vi.mock("./FavoritesPortal", () => ({ FavoritesPortal: () => null }));
@@ -13,7 +13,7 @@ afterEach(() => host?.dispose());
 describe("the favourites star on a product page", () => {
   it("renders once per change of the favourites and never for other fields", async () => {
     host = await shellTestHost({});
-    const { productFinderController } = await import("../ProductFinderController");
+    const { productFinderController } = await import("../../ProductFinderController");
     const { FavoriteToggle } = await import("./FavoriteToggle");
     productFinderController.updateModel({ favoriteProductCodes: [], currentRoute: "/p-068U4160" });
     let renders = 0;

@@ -1,25 +1,25 @@
 // The favourites side panel: one row per favourite, newest first, with picture and stock; a tap opens it.
 import { useEffect, useMemo, useRef } from "react";
-import { productViewLabels } from "../../../../framework/host/HostAccess";
-import { useModel } from "../../../../framework/module/useModel";
-import { escapeHtml } from "../../../../framework/util/textFunctions";
-import { UIInfobox } from "../../../../kit/boxes/UIInfobox";
-import { UIActivityIndicator } from "../../../../kit/indicators/UIActivityIndicator";
-import { PortalSidePanel } from "../../../../kit/portals/PortalSidePanel";
-import { Size } from "../../../../kit/style/enums";
-import { UIIcons } from "../../../../kit/style/UIIcons";
-import { useCultureMemo } from "../../../../shell/hooks/useCultureMemo";
-import { basketDistributorsLabels } from "../../../basket";
+import { productViewLabels } from "../../../../../framework/host/HostAccess";
+import { useModel } from "../../../../../framework/module/useModel";
+import { escapeHtml } from "../../../../../framework/util/textFunctions";
+import { UIInfobox } from "../../../../../kit/boxes/UIInfobox";
+import { UIActivityIndicator } from "../../../../../kit/indicators/UIActivityIndicator";
+import { PortalSidePanel } from "../../../../../kit/portals/PortalSidePanel";
+import { Size } from "../../../../../kit/style/enums";
+import { UIIcons } from "../../../../../kit/style/UIIcons";
+import { useCultureMemo } from "../../../../../shell/hooks/useCultureMemo";
+import { basketDistributorsLabels } from "../../../../basket";
 import {
   AvailabilityCount,
   getAvailabilityCount,
   getAvailabilityStatus,
   getAvailabilityText,
-} from "../../shared/availability";
-import { buildItemTitleHtml } from "../../shared/buildItemTitleHtml";
-import { ProductNavigationItem } from "../../shared/ProductNavigationItem";
-import { productFinderController } from "../ProductFinderController";
-import { useProductsOverview } from "./useProductsOverview";
+} from "../../../shared/availability";
+import { buildItemTitleHtml } from "../../../shared/buildItemTitleHtml";
+import { ProductNavigationItem } from "../../../shared/ProductNavigationItem";
+import { productFinderController } from "../../ProductFinderController";
+import { useProductsOverview } from "../hooks/useProductsOverview";
 
 export interface FavoritesPortalProps {
   isOpen: boolean;

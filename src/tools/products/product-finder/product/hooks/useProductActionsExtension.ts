@@ -1,13 +1,13 @@
 // The actions another tool puts in front of a product page's buttons when the page's query asks for them
 // (`productActions` "hex": the heat-exchanger finder's export). That tool's code loads only for such a page.
 import { useEffect, useState } from "react";
-import type { SectionButton } from "../../shared/ProductPageContent";
+import type { SectionButton } from "../../../shared/ProductPageContent";
 
 export type ExtendProductActions = (actions: readonly SectionButton[], productId: string) => SectionButton[];
 
 const extensions: Record<string, () => Promise<ExtendProductActions>> = {
   hex: () =>
-    import("../../hex-finder").then(
+    import("../../../hex-finder").then(
       ({ hexFinderController }) =>
         (actions, productId) =>
           hexFinderController.extendProductActions(actions, productId),

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, expect, it } from "vitest";
-import { settle } from "../../../../framework/host/testing/FakeNativeHost";
-import { PortalOutlet } from "../../../../kit/portals/PortalOutlet";
-import { type ShellTestHost, shellTestHost } from "../../../../shell/testing/shellTestHost";
+import { settle } from "../../../../../framework/host/testing/FakeNativeHost";
+import { PortalOutlet } from "../../../../../kit/portals/PortalOutlet";
+import { type ShellTestHost, shellTestHost } from "../../../../../shell/testing/shellTestHost";
 
 let host: ShellTestHost;
 

@@ -1,7 +1,7 @@
 // The comparison list of a scope as a view binding: the shared list, read from the store when first needed.
 import { useCallback, useEffect, useSyncExternalStore } from "react";
-import { comparisonLimit, comparisonListOf } from "./comparisonLists";
-import { showComparisonLimitWarning } from "./showComparisonLimitWarning";
+import { comparisonLimit, comparisonListOf } from "../comparisonLists";
+import { showComparisonLimitWarning } from "../showComparisonLimitWarning";
 
 export interface ProductComparison {
   comparisonKeys: readonly string[];

@@ -1,18 +1,18 @@
 import { act, renderHook } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { settle } from "../../../../framework/host/testing/FakeNativeHost";
-import { type ShellTestHost, shellTestHost } from "../../../../shell/testing/shellTestHost";
+import { settle } from "../../../../../framework/host/testing/FakeNativeHost";
+import { type ShellTestHost, shellTestHost } from "../../../../../shell/testing/shellTestHost";
 
 let host: ShellTestHost;
 let hook: typeof import("./useProductComparison").useProductComparison;
-let app: typeof import("../../../../shell/ToolShell").appController;
+let app: typeof import("../../../../../shell/ToolShell").appController;
 
 const key = "comparison-product-finder";
 
 async function started() {
   host = await shellTestHost({});
   hook = (await import("./useProductComparison")).useProductComparison;
-  app = (await import("../../../../shell/ToolShell")).appController;
+  app = (await import("../../../../../shell/ToolShell")).appController;
 }
 
 afterEach(() => host?.dispose());

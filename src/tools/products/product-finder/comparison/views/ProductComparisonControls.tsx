@@ -1,12 +1,12 @@
 // The product page's comparison buttons: add or drop the product, and open the comparison modal.
-import { hexFinderLabels } from "../../../../framework/host/HostAccess";
-import { ButtonGroupPosition } from "../../../../kit/buttons/ButtonGroupPosition";
-import { UIButtonGroup } from "../../../../kit/buttons/UIButtonGroup";
-import { Theme } from "../../../../kit/style/enums";
-import { useCultureMemo } from "../../../../shell/hooks/useCultureMemo";
-import type { ComparisonControlsProps } from "../../shared/ProductToolPort";
+import { hexFinderLabels } from "../../../../../framework/host/HostAccess";
+import { ButtonGroupPosition } from "../../../../../kit/buttons/ButtonGroupPosition";
+import { UIButtonGroup } from "../../../../../kit/buttons/UIButtonGroup";
+import { Theme } from "../../../../../kit/style/enums";
+import { useCultureMemo } from "../../../../../shell/hooks/useCultureMemo";
+import type { ComparisonControlsProps } from "../../../shared/ProductToolPort";
+import { useProductComparison } from "../hooks/useProductComparison";
 import { ProductComparisonPortal } from "./ProductComparisonPortal";
-import { useProductComparison } from "./useProductComparison";
 
 function comparisonLabels() {
   const hex = hexFinderLabels();

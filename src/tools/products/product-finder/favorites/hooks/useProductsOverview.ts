@@ -1,10 +1,10 @@
 // Overview records, pictures and stock of a list of products; only the newest list's answers apply.
 
-import { useTaskLoad } from "../../../../framework/load/useTaskLoad";
-import type { ProductRecord } from "../../../basket";
-import type { AvailabilityState } from "../../shared/availability";
-import { productFinderController } from "../ProductFinderController";
-import { usePicturesAndStock } from "../products/hooks/usePicturesAndStock";
+import { useTaskLoad } from "../../../../../framework/load/useTaskLoad";
+import type { ProductRecord } from "../../../../basket";
+import type { AvailabilityState } from "../../../shared/availability";
+import { productFinderController } from "../../ProductFinderController";
+import { usePicturesAndStock } from "../../products/hooks/usePicturesAndStock";
 
 export interface ProductsOverviewState extends AvailabilityState {
   products: ProductRecord[];

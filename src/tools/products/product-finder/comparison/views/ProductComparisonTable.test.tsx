@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { settle } from "../../../../framework/host/testing/FakeNativeHost";
-import { type ShellTestHost, shellTestHost } from "../../../../shell/testing/shellTestHost";
+import { settle } from "../../../../../framework/host/testing/FakeNativeHost";
+import { type ShellTestHost, shellTestHost } from "../../../../../shell/testing/shellTestHost";
 
 let host: ShellTestHost;
 
@@ -25,7 +25,7 @@ const products = [
 
 async function drawTable(keys: string[]) {
   host = await shellTestHost();
-  const { appController } = await import("../../../../shell/ToolShell");
+  const { appController } = await import("../../../../../shell/ToolShell");
   appController.model.culture = "en";
   const { ProductComparisonTable } = await import("./ProductComparisonTable");
   const onClose = vi.fn();

@@ -1,30 +1,30 @@
 // The finder's product page: the overview record in the page body, shop actions, notices and section buttons.
 import { useMemo, useState } from "react";
-import { productViewLabels } from "../../../../framework/host/HostAccess";
-import { imagePlaceholderUrl } from "../../../../kit/images/imagePlaceholderUrl";
-import { LayoutPage } from "../../../../kit/layout/LayoutPage";
-import { Theme } from "../../../../kit/style/enums";
-import { UIIcons } from "../../../../kit/style/UIIcons";
-import { UIInfoLink } from "../../../../kit/views/UIInfoLink";
-import { toECommerceParams } from "../../../../shell/analytics/ecommerce";
-import { useCultureMemo } from "../../../../shell/hooks/useCultureMemo";
-import { AddToBasket } from "../../shared/AddToBasket";
-import { AvailabilityInfo } from "../../shared/AvailabilityInfo";
-import { ProductPageContent, type SectionButton } from "../../shared/ProductPageContent";
-import { TroubleshooterOverlay } from "../../troubleshooter";
-import { FavoriteToggle } from "../favorites/FavoriteToggle";
-import { productFinderController } from "../ProductFinderController";
-import { ProductFinderHostServices } from "../ProductFinderHostServices";
-import { getPathStatesUrl } from "../url/getPathStatesUrl";
-import { ProductFinderViewType } from "../url/ProductFinderViewType";
-import type { ProductFinderViewProps } from "../views/productFinderViewTable";
+import { productViewLabels } from "../../../../../framework/host/HostAccess";
+import { imagePlaceholderUrl } from "../../../../../kit/images/imagePlaceholderUrl";
+import { LayoutPage } from "../../../../../kit/layout/LayoutPage";
+import { Theme } from "../../../../../kit/style/enums";
+import { UIIcons } from "../../../../../kit/style/UIIcons";
+import { UIInfoLink } from "../../../../../kit/views/UIInfoLink";
+import { toECommerceParams } from "../../../../../shell/analytics/ecommerce";
+import { useCultureMemo } from "../../../../../shell/hooks/useCultureMemo";
+import { AddToBasket } from "../../../shared/AddToBasket";
+import { AvailabilityInfo } from "../../../shared/AvailabilityInfo";
+import { ProductPageContent, type SectionButton } from "../../../shared/ProductPageContent";
+import { TroubleshooterOverlay } from "../../../troubleshooter";
+import { FavoriteToggle } from "../../favorites/views/FavoriteToggle";
+import { productFinderController } from "../../ProductFinderController";
+import { ProductFinderHostServices } from "../../ProductFinderHostServices";
+import { getPathStatesUrl } from "../../url/getPathStatesUrl";
+import { ProductFinderViewType } from "../../url/ProductFinderViewType";
+import type { ProductFinderViewProps } from "../../views/productFinderViewTable";
+import { useProductActionsExtension } from "../hooks/useProductActionsExtension";
 import {
   type OverviewRecord,
   useProductAssets,
   useProductComponents,
   useProductOverview,
-} from "./productRecords";
-import { useProductActionsExtension } from "./useProductActionsExtension";
+} from "../productRecords";
 
 const unavailableKey = "product-overview-unavailable-for-sale";
 

@@ -1,11 +1,11 @@
 // The comparison modal: a page with its headline, a close button and the comparison table.
-import { hexFinderLabels } from "../../../../framework/host/HostAccess";
-import { UIFab } from "../../../../kit/buttons/UIFab";
-import { LayoutPage } from "../../../../kit/layout/LayoutPage";
-import { useControlNames } from "../../../../kit/names/ControlNamesContext";
-import { Theme } from "../../../../kit/style/enums";
-import { UIIcons } from "../../../../kit/style/UIIcons";
-import { useCultureMemo } from "../../../../shell/hooks/useCultureMemo";
+import { hexFinderLabels } from "../../../../../framework/host/HostAccess";
+import { UIFab } from "../../../../../kit/buttons/UIFab";
+import { LayoutPage } from "../../../../../kit/layout/LayoutPage";
+import { useControlNames } from "../../../../../kit/names/ControlNamesContext";
+import { Theme } from "../../../../../kit/style/enums";
+import { UIIcons } from "../../../../../kit/style/UIIcons";
+import { useCultureMemo } from "../../../../../shell/hooks/useCultureMemo";
 import { ModalOverlay } from "./ModalOverlay";
 import { ProductComparisonTable } from "./ProductComparisonTable";
 

@@ -5,26 +5,26 @@ import {
   countriesLabels,
   productViewLabels,
   settingsViewLabels,
-} from "../../../../framework/host/HostAccess";
-import { LayoutPage } from "../../../../kit/layout/LayoutPage";
-import { UISelector } from "../../../../kit/select/UISelector";
-import { useCultureMemo } from "../../../../shell/hooks/useCultureMemo";
-import { FilterTicks } from "../../../../shell/shared/filter/FilterTicks";
-import { useFilter } from "../../../../shell/shared/filter/useFilter";
-import { appController } from "../../../../shell/ToolShell";
-import { DocumentList, type ProductDocument } from "../../shared/DocumentList";
-import { ProductSectionFilter } from "../../shared/ProductSectionFilter";
-import { ProductSectionTab } from "../../shared/ProductSectionTab";
-import { ProductTabVisual, type ProductVisual } from "../../shared/ProductTabVisual";
-import { productFinderController } from "../ProductFinderController";
-import { ProductFinderHostServices } from "../ProductFinderHostServices";
-import { ProductFinderViewType } from "../url/ProductFinderViewType";
-import type { ProductFinderViewProps } from "../views/productFinderViewTable";
-import { assetFilterConfig } from "./assetFilterConfig";
-import { applyDocumentDefaults } from "./documentDefaults";
-import { getCountryName, getLanguageName } from "./localeNames";
+} from "../../../../../framework/host/HostAccess";
+import { LayoutPage } from "../../../../../kit/layout/LayoutPage";
+import { UISelector } from "../../../../../kit/select/UISelector";
+import { useCultureMemo } from "../../../../../shell/hooks/useCultureMemo";
+import { FilterTicks } from "../../../../../shell/shared/filter/FilterTicks";
+import { useFilter } from "../../../../../shell/shared/filter/useFilter";
+import { appController } from "../../../../../shell/ToolShell";
+import { DocumentList, type ProductDocument } from "../../../shared/DocumentList";
+import { ProductSectionFilter } from "../../../shared/ProductSectionFilter";
+import { ProductSectionTab } from "../../../shared/ProductSectionTab";
+import { ProductTabVisual, type ProductVisual } from "../../../shared/ProductTabVisual";
+import { productFinderController } from "../../ProductFinderController";
+import { ProductFinderHostServices } from "../../ProductFinderHostServices";
+import { ProductFinderViewType } from "../../url/ProductFinderViewType";
+import type { ProductFinderViewProps } from "../../views/productFinderViewTable";
+import { assetFilterConfig } from "../assetFilterConfig";
+import { applyDocumentDefaults } from "../documentDefaults";
+import { getCountryName, getLanguageName } from "../localeNames";
+import { type AssetTab, useProductAssets, useProductOverview } from "../productRecords";
 import { pageHeadline } from "./ProductSpecsPage";
-import { type AssetTab, useProductAssets, useProductOverview } from "./productRecords";
 
 const tabs: AssetTab[] = ["documents", "visuals"];
 const staticKeys = ["documentType", "languages"];

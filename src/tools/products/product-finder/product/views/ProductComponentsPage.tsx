@@ -1,20 +1,18 @@
 // The spare parts and accessories page: a tab per list, a type filter, rows with pictures and stock.
 import { useEffect, useMemo, useRef, useState } from "react";
-import { productViewLabels } from "../../../../framework/host/HostAccess";
-import { LayoutPage } from "../../../../kit/layout/LayoutPage";
-import { UISelector } from "../../../../kit/select/UISelector";
-import { useCultureMemo } from "../../../../shell/hooks/useCultureMemo";
-import { FilterTicks } from "../../../../shell/shared/filter/FilterTicks";
-import type { FilterConfigEntry } from "../../../../shell/shared/filter/filterModel";
-import { useFilter } from "../../../../shell/shared/filter/useFilter";
-import { ProductSectionFilter } from "../../shared/ProductSectionFilter";
-import { ProductSectionTab } from "../../shared/ProductSectionTab";
-import { useProductsOverview } from "../favorites/useProductsOverview";
-import { productFinderController } from "../ProductFinderController";
-import { ProductFinderViewType } from "../url/ProductFinderViewType";
-import type { ProductFinderViewProps } from "../views/productFinderViewTable";
-import { type ComponentEntry, ProductComponentsList } from "./ProductComponentsList";
-import { pageHeadline } from "./ProductSpecsPage";
+import { productViewLabels } from "../../../../../framework/host/HostAccess";
+import { LayoutPage } from "../../../../../kit/layout/LayoutPage";
+import { UISelector } from "../../../../../kit/select/UISelector";
+import { useCultureMemo } from "../../../../../shell/hooks/useCultureMemo";
+import { FilterTicks } from "../../../../../shell/shared/filter/FilterTicks";
+import type { FilterConfigEntry } from "../../../../../shell/shared/filter/filterModel";
+import { useFilter } from "../../../../../shell/shared/filter/useFilter";
+import { ProductSectionFilter } from "../../../shared/ProductSectionFilter";
+import { ProductSectionTab } from "../../../shared/ProductSectionTab";
+import { useProductsOverview } from "../../favorites/hooks/useProductsOverview";
+import { productFinderController } from "../../ProductFinderController";
+import { ProductFinderViewType } from "../../url/ProductFinderViewType";
+import type { ProductFinderViewProps } from "../../views/productFinderViewTable";
 import {
   type ComponentsPair,
   type ComponentTab,
@@ -22,7 +20,9 @@ import {
   getProductRecord,
   useProductComponents,
   useProductOverview,
-} from "./productRecords";
+} from "../productRecords";
+import { type ComponentEntry, ProductComponentsList } from "./ProductComponentsList";
+import { pageHeadline } from "./ProductSpecsPage";
 
 const tabs: ComponentTab[] = ["spareParts", "accessories"];
 

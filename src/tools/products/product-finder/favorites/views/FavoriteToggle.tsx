@@ -1,17 +1,17 @@
 // The favourites star: on the finder's root it opens the list, on a product page it marks the product.
 
 import { useState } from "react";
-import { useModelContext } from "../../../../framework/module/modelContext";
-import { shallowEqual } from "../../../../framework/module/useModel";
-import { UIFab } from "../../../../kit/buttons/UIFab";
-import { useControlNames } from "../../../../kit/names/ControlNamesContext";
-import { Theme } from "../../../../kit/style/enums";
-import { UIIcons } from "../../../../kit/style/UIIcons";
-import { getClassNames } from "../../../../kit/util/getClassNames";
-import { productFinderController } from "../ProductFinderController";
-import { productFinderContext } from "../productFinderContext";
+import { useModelContext } from "../../../../../framework/module/modelContext";
+import { shallowEqual } from "../../../../../framework/module/useModel";
+import { UIFab } from "../../../../../kit/buttons/UIFab";
+import { useControlNames } from "../../../../../kit/names/ControlNamesContext";
+import { Theme } from "../../../../../kit/style/enums";
+import { UIIcons } from "../../../../../kit/style/UIIcons";
+import { getClassNames } from "../../../../../kit/util/getClassNames";
+import { productFinderController } from "../../ProductFinderController";
+import { productFinderContext } from "../../productFinderContext";
+import { lastProductId } from "../lastProductId";
 import { FavoritesPortal } from "./FavoritesPortal";
-import { lastProductId } from "./lastProductId";
 import "./FavoriteToggle.css";
 
 export interface FavoriteToggleProps {

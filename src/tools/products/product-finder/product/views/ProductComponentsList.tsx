@@ -1,19 +1,19 @@
 // The rows of a spare parts or accessories tab: picture, code, headline, price and stock; a tap opens the part.
-import { escapeHtml } from "../../../../framework/util/textFunctions";
-import { UIIcons } from "../../../../kit/style/UIIcons";
-import { useCultureMemo } from "../../../../shell/hooks/useCultureMemo";
-import type { ProductPrice } from "../../../basket";
-import { basketDistributorsLabels } from "../../../basket";
+import { escapeHtml } from "../../../../../framework/util/textFunctions";
+import { UIIcons } from "../../../../../kit/style/UIIcons";
+import { useCultureMemo } from "../../../../../shell/hooks/useCultureMemo";
+import type { ProductPrice } from "../../../../basket";
+import { basketDistributorsLabels } from "../../../../basket";
 import {
   AvailabilityCount,
   type AvailabilityState,
   getAvailabilityCount,
   getAvailabilityStatus,
   getAvailabilityText,
-} from "../../shared/availability";
-import { ProductNavigationItem } from "../../shared/ProductNavigationItem";
-import { productFinderController } from "../ProductFinderController";
-import { ProductFinderViewType } from "../url/ProductFinderViewType";
+} from "../../../shared/availability";
+import { ProductNavigationItem } from "../../../shared/ProductNavigationItem";
+import { productFinderController } from "../../ProductFinderController";
+import { ProductFinderViewType } from "../../url/ProductFinderViewType";
 
 export interface ComponentEntry {
   id: string;
