@@ -1,5 +1,5 @@
 // Going back shortens the stack at once, but the leaving views still need their states while they animate out.
-import type { PathState } from "../url/PathState";
+import type { PathState } from "./url/PathState";
 
 export const leavingViewsKeptMs = 1000;
 
