@@ -4,7 +4,7 @@ import { ToolHeadline } from "../../../../../kit/text/ToolHeadline";
 import { useCultureMemo } from "../../../../../shell/hooks/useCultureMemo";
 import { productFinderController } from "../../ProductFinderController";
 import { ProductFinderHostServices } from "../../ProductFinderHostServices";
-import { ProductSearch } from "../../search/ProductSearch";
+import { ProductSearch } from "../../search/views/ProductSearch";
 import type { AttributeFilter } from "../../url/AttributeFilter";
 import type { PathState, SegmentQuery } from "../../url/PathState";
 import { ProductFinderViewType } from "../../url/ProductFinderViewType";

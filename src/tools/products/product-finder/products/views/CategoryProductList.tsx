@@ -4,7 +4,7 @@ import { UIPagination } from "../../../../../kit/pagination/UIPagination";
 import { useCultureMemo } from "../../../../../shell/hooks/useCultureMemo";
 import { productFinderController } from "../../ProductFinderController";
 import { ProductFinderHostServices } from "../../ProductFinderHostServices";
-import { SearchResults } from "../../search/SearchResults";
+import { SearchResults } from "../../search/views/SearchResults";
 import type { AttributeFilter } from "../../url/AttributeFilter";
 import type { CategoryProductData } from "../hooks/useCategoryProducts";
 import { InfiniteProductList } from "./InfiniteProductList";

@@ -7,7 +7,7 @@ import { Size } from "../../../../../kit/style/enums";
 import { UIIcons } from "../../../../../kit/style/UIIcons";
 import { useCultureMemo } from "../../../../../shell/hooks/useCultureMemo";
 import { ProductFinderHostServices } from "../../ProductFinderHostServices";
-import { SearchResults } from "../../search/SearchResults";
+import { SearchResults } from "../../search/views/SearchResults";
 import type { AttributeFilter } from "../../url/AttributeFilter";
 import { type CategoryProductData, useCategoryProducts } from "../hooks/useCategoryProducts";
 
