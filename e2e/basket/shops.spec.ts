@@ -1,7 +1,7 @@
 // Where to buy: the shops modal's two tabs, shop details with opening hours, place search and the distributor finder.
 import type { Page } from "@playwright/test";
 import { expectReadableDark } from "../darkTheme";
-import { callAppController, devhost, expect, screenshot, settledAnimations, test } from "../fixtures";
+import { devhost, expect, screenshot, settledAnimations, test } from "../fixtures";
 import { modal, openBasket, openProfile, sent } from "./basketPage";
 
 /** A handle on the app a page might keep on its window (the stand-in's pages keep none). */
@@ -221,7 +221,9 @@ test.describe("branches", () => {
     await host.configure({ panel: false, basketSeed: "three", ...granted });
     await host.open();
     await openProfile(page);
-    await callAppController(page, "setDistanceUnit", "feet");
+    const distanceUnits = page.locator(".shared-selector .ui-selector").nth(1);
+    await distanceUnits.getByText("ft", { exact: true }).click();
+    await expect(distanceUnits.locator(".ui-selector-option", { hasText: "ft" })).toHaveClass(/_active/);
     await openBasket(page);
     await modal(page).getByRole("button", { name: "Buy" }).click();
     await shopsModal(page).locator(".ui-selector-option", { hasText: "Branches" }).click();

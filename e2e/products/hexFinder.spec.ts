@@ -265,7 +265,7 @@ test.describe("the search", () => {
       .toEqual([`/spa/product-finder/p-${chosen}`]);
   });
 
-  test("a failing search shows the status and the error text; an empty answer says nothing was found", async ({
+  test("a failing search shows the status and the error text, the same duty found again answers; an empty answer says nothing was found", async ({
     page,
     host,
   }) => {
@@ -286,6 +286,10 @@ test.describe("the search", () => {
     await page.evaluate(() => {
       window.devhost.host.resetOverrides();
     });
+    // The same duty found again is asked again.
+    await findButton(page).click();
+    await expect(rows(page).first()).toBeVisible();
+    expect(await httpCalls(page, "search-heat-exchangers")).toHaveLength(2);
     // Within the load limit (3000 kW) but above every rated duty.
     await type(page, "load", "2900");
     await findButton(page).click();

@@ -129,10 +129,8 @@ test.describe("the selection mode", () => {
       const bar = page.locator(".product-finder-selection-action-container");
       await expect(bar.getByRole("button", { name: "Add products" })).toBeDisabled();
       await screenshot(page, "product-finder-selection-bar");
-      const backLink = await page.evaluate(
-        async () => (await window.devhost.app.productFinder()).model.backLink,
-      );
-      expect(backLink).toBe(decoded);
+      await devhost(page).dispatch("native.host.ui.modal.close", {});
+      await expect.poll(() => hashOf(page)).toBe(`#${decoded}`);
     });
   }
 

@@ -578,11 +578,10 @@ test.describe("promotions at start", () => {
     await host.configure({ panel: false, store: { app: {} } });
     await host.open();
     await waitForStart(page);
-    await expect.poll(async () => (await appModel(page)).isDisplayingOnBoardingJourney).toBe(true);
+    await expect(page.locator(".onboarding-journey .type-new-features")).toBeVisible();
     const model = await appModel(page);
     expect(Object.keys(model.onBoardingJourneyData ?? {})).toEqual(["first-open"]);
-    expect(model.isDisplayingCustomOnBoarding).toBe(false);
-    // The configured pictures are merged into the service's slides.
+    // The configured pictures are merged into the service's slides; the podcast slide is not drawn yet.
     const podcast = (model.onBoardingJourneyData as any)["first-open"].podcast;
     expect(podcast).toMatchObject({ headline: "Listen on the road", navIndex: 1 });
     expect(podcast.image).toBeTruthy();
@@ -618,9 +617,9 @@ test.describe("promotions at start", () => {
         event: "inAppMessage-displayed",
         data: { messageKey: "winter-service", messageId: "17", headline: "Winter service" },
       });
-    const model = await appModel(page);
-    expect((model.onBoardingJourneyData as any).inAppMessage.slide.messageKey).toBe("winter-service");
-    expect(model.isDisplayingCustomOnBoarding).toBe(true);
+    const journey = page.locator(".onboarding-journey");
+    await expect(journey.locator(".slide")).toHaveCount(1);
+    await expect(journey.getByText("Winter service")).toBeVisible();
     await expect
       .poll(() => page.evaluate(() => window.devhost.store("app").readMessageIds))
       .toEqual(["winter-service"]);
@@ -633,7 +632,7 @@ test.describe("promotions at start", () => {
   }) => {
     await host.configure({
       panel: false,
-      surveys: [{ surveyKey: "app-feedback", title: "How do you like it?" }],
+      surveys: [{ surveyKey: "app-feedback", headline: "How do you like it?" }],
     });
     await host.open();
     await waitForStart(page);
@@ -645,7 +644,7 @@ test.describe("promotions at start", () => {
         event: "survey-shown",
         data: { surveyId: "app-feedback", isUserLoggedIn: "not-logged-in" },
       });
-    expect((await appModel(page)).surveyData?.surveyKey).toBe("app-feedback");
+    await expect(page.locator(".survey-alert").getByText("How do you like it?")).toBeVisible();
   });
 });
 

@@ -14,6 +14,12 @@ export interface TaskLoaderOptions<T, A> extends Omit<SharedLoadOptions<T, A>, "
   pendingAsLoading?: boolean;
   /** Whether the data of the previous key stays shown while the next key loads, or while none is asked for. */
   keepsData?: boolean;
+  /**
+   * Whether a load still running when the view goes is ended only at the end of the current turn, so that a
+   * view mounted again at once (StrictMode's second mount) takes it up instead of asking again. Its answer
+   * does nothing while no view follows it.
+   */
+  defersDispose?: boolean;
 }
 
 export interface TaskLoadState<T> extends LoadState<T> {
@@ -28,6 +34,8 @@ export class TaskLoader<T, A = T> {
   private load: SharedLoad<T, A> | undefined;
   private stopListening: (() => void) | undefined;
   private snapshot: TaskLoadState<T> = nothing;
+  /** The running load a view left, to be ended unless a view takes it up first. */
+  private leftRunning: SharedLoad<T, A> | undefined;
   private readonly listeners = new Set<() => void>();
 
   constructor(private readonly options: TaskLoaderOptions<T, A> = {}) {}
@@ -51,8 +59,25 @@ export class TaskLoader<T, A = T> {
     const previous = this.snapshot.data;
     this.release();
     this.key = key;
-    const { cache, keepsData, pendingAsLoading: _, select, ...rest } = this.options;
-    const loadOptions = { ...rest, select: select && ((answer: A) => select(answer, key)) };
+    const {
+      cache,
+      keepsData,
+      pendingAsLoading: _,
+      defersDispose: __,
+      select,
+      onAnswer,
+      ...rest
+    } = this.options;
+    const loadOptions = {
+      ...rest,
+      select: select && ((answer: A) => select(answer, key)),
+      // A load a view left and none took up yet gives its answer to no one.
+      onAnswer:
+        onAnswer &&
+        ((data: T) => {
+          if (!this.leftRunning) onAnswer(data);
+        }),
+    };
     if (key === undefined) {
       this.publish(keepsData && previous !== undefined ? { ...nothing, data: previous } : nothing);
       return;
@@ -75,7 +100,8 @@ export class TaskLoader<T, A = T> {
 
   /**
    * The view goes (or hides): it stops listening and disposes its own call. A load still running is then
-   * ended, so coming back asks again; a settled one keeps its answer for that return.
+   * ended (at the end of the turn where disposal is deferred), so coming back asks again; a settled one keeps
+   * its answer for that return.
    */
   leave(): void {
     this.stopListening?.();
@@ -83,14 +109,26 @@ export class TaskLoader<T, A = T> {
     const load = this.load;
     if (!load || this.options.cache) return;
     if (this.options.cancels === false) return;
-    if (load.isRunning) {
-      load.end();
-      this.load = undefined;
-      this.key = undefined;
-    } else load.disposeLastCall();
+    if (!load.isRunning) load.disposeLastCall();
+    else if (!this.options.defersDispose) this.endLeft(load);
+    else {
+      this.leftRunning = load;
+      queueMicrotask(() => {
+        if (this.leftRunning === load) this.endLeft(load);
+      });
+    }
+  }
+
+  private endLeft(load: SharedLoad<T, A>): void {
+    this.leftRunning = undefined;
+    load.end();
+    if (this.load !== load) return;
+    this.load = undefined;
+    this.key = undefined;
   }
 
   private release(): void {
+    this.leftRunning = undefined;
     this.stopListening?.();
     this.stopListening = undefined;
     if (!this.options.cache) this.load?.end();
@@ -100,6 +138,7 @@ export class TaskLoader<T, A = T> {
   private listen(): void {
     const load = this.load;
     if (!load) return;
+    this.leftRunning = undefined;
     const key = this.key;
     const take = () => this.publish({ ...load.getSnapshot(), key });
     this.stopListening = load.subscribe(take);

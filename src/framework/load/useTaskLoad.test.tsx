@@ -56,6 +56,47 @@ describe("useTaskLoad", () => {
     expect(view.result.current.data).toBe("A");
   });
 
+  it.each([
+    ["ends the running call and asks again", false, 2],
+    ["with a deferred dispose, lets the second mount take up the running call", true, 1],
+  ])("under StrictMode's unmount and remount, a view %s", async (_, defersDispose, calls) => {
+    const host = hostCalls<string>();
+    const answered: string[] = [];
+    const view = renderHook(
+      () => useTaskLoad("a", host.call, { defersDispose, onAnswer: (data) => answered.push(data) }),
+      { wrapper: StrictMode },
+    );
+    await flush();
+    expect(host.calls).toHaveLength(calls);
+    expect(host.calls[0]?.task.isDisposed).toBe(!defersDispose);
+    host.calls.at(-1)?.answer("A");
+    await flush();
+    expect(view.result.current).toMatchObject({ data: "A", isLoading: false });
+    expect(answered).toEqual(["A"]);
+  });
+
+  it("with a deferred dispose, a view that goes for good cancels its running call by the end of the turn; an answer just then applies nowhere", async () => {
+    const host = hostCalls<string>();
+    const answered: string[] = [];
+    const gone = renderHook(() =>
+      useTaskLoad("a", host.call, { defersDispose: true, onAnswer: (data) => answered.push(data) }),
+    );
+    await flush();
+    gone.unmount();
+    expect(host.calls[0]?.task.isDisposed).toBe(false);
+    await flush();
+    expect(host.calls[0]?.task.isDisposed).toBe(true);
+
+    const answeredAsItGoes = renderHook(() =>
+      useTaskLoad("b", host.call, { defersDispose: true, onAnswer: (data) => answered.push(data) }),
+    );
+    await flush();
+    host.calls[1]?.answer("B");
+    answeredAsItGoes.unmount();
+    await flush();
+    expect(answered).toEqual([]);
+  });
+
   it("cancels the running call when the view goes away", async () => {
     const host = hostCalls<string>();
     const view = renderHook(() => useTaskLoad("a", host.call));

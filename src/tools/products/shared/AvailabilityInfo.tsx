@@ -1,5 +1,5 @@
 // The stock line of a product page: in stock at so many distributors; a tap opens the basket's shops list.
-import { useEffect, useState } from "react";
+import { useTaskLoad } from "../../../framework/load/useTaskLoad";
 import { FontSize } from "../../../kit/style/enums";
 import { UITypography } from "../../../kit/text/UITypography";
 import { getClassNames } from "../../../kit/util/getClassNames";
@@ -43,24 +43,19 @@ export function AvailabilityInfo({
   onClickShowAvailability,
 }: AvailabilityInfoProps) {
   const labels = useCultureMemo(stockLabels);
-  const [isVisible, setVisible] = useState(false);
-  const [state, setState] = useState<AvailabilityState>({});
-
-  useEffect(() => {
-    if (!codeNumber || !availableForSale) return;
-    let current = true;
-    const check = async () => {
-      if (!(await basketController.canPresentAvailability()) || !current) return;
-      setVisible(true);
-      const availabilityData = await basketController.checkAvailability([codeNumber]);
-      if (current) setState({ availabilityData, presentAvailability: true });
-    };
-    // A failed check is not reported: the line stays hidden or grey.
-    check().then(undefined, () => {});
-    return () => {
-      current = false;
-    };
-  }, [codeNumber, availableForSale]);
+  const asked = codeNumber && availableForSale ? codeNumber : undefined;
+  // The line shows once stock may be presented, and then asks for the code's; a new code keeps the line and
+  // its last stock until its own answers. A failed check is not reported: the line stays hidden or grey.
+  const presentable = useTaskLoad(asked, () => basketController.canPresentAvailability(), {
+    keepsData: true,
+  });
+  const isVisible = presentable.data === true;
+  const stockOf = isVisible && !presentable.isLoading ? (presentable.key as string) : undefined;
+  const stock = useTaskLoad(stockOf, (code) => basketController.checkAvailability([code]), {
+    keepsData: true,
+    select: (availabilityData): AvailabilityState => ({ availabilityData, presentAvailability: true }),
+  });
+  const state = stock.data ?? {};
 
   if (!availableForSale || !isVisible) return null;
   const count = getAvailabilityCount(id ?? "", state);

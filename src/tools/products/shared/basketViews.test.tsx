@@ -121,6 +121,28 @@ describe("AvailabilityInfo", () => {
     expect(reported).toHaveBeenCalledTimes(1);
   });
 
+  it("another product keeps the line shown and asks for its own stock, which it then reads", async () => {
+    const { AvailabilityInfo } = await import("./AvailabilityInfo");
+    host.HostServices.using("basket").locale.resources = {
+      labels: {
+        distributors: { "in-stock": "In stock", "available-distributor-count": "at %count% distributors" },
+      },
+    } as never;
+    const { rerender } = render(<AvailabilityInfo {...valve} onClickShowAvailability={() => {}} />);
+    await act(() => host.run());
+    host.endpoints["check-availability"] = () => ({ value: { s2: ["003N0001"], s4: ["003N0001"] } });
+    const other = { ...valve, id: "003N0001", codeNumber: "003N0001" };
+    rerender(<AvailabilityInfo {...other} onClickShowAvailability={() => {}} />);
+    expect(document.querySelector(".availability-info")).not.toBeNull();
+    await act(() => host.run());
+    expect(host.sent("http", "check-availability").map((call) => call.data.data.productIds)).toEqual([
+      ["088L0001"],
+      ["003N0001"],
+    ]);
+    expect(document.querySelector(".availability-info .indicator")).toHaveClass("_g");
+    expect(document.querySelector(".availability-info")).toHaveTextContent("In stock - at 2 distributors");
+  });
+
   it("shows nothing for a product not for sale and asks for no stock", async () => {
     const { AvailabilityInfo } = await import("./AvailabilityInfo");
     const { container } = render(

@@ -1,5 +1,6 @@
 // Subscribes the device to a show's push notifications, or ends the subscription.
-import { useEffect, useRef, useState } from "react";
+import { useState } from "react";
+import { useTaskLoad } from "../../../../framework/load/useTaskLoad";
 import { UIButtonAsync } from "../../../../kit/buttons/UIButtonAsync";
 import { Align, Radius, Theme } from "../../../../kit/style/enums";
 import { getClassNames } from "../../../../kit/util/getClassNames";
@@ -8,24 +9,9 @@ import { PodcastHostServices } from "../PodcastHostServices";
 
 export function PodcastSubscribeButton({ show, showId }: { show: string; showId: string }) {
   const [subscribed, setSubscribed] = useState(false);
-  const mounted = useRef(true);
+  // An answer for a show left behind, or after the view has gone, is dropped.
+  useTaskLoad(showId, (id) => podcastController.isSubscribedToTopic(id), { onAnswer: setSubscribed });
 
-  useEffect(() => {
-    mounted.current = true;
-    podcastController.isSubscribedToTopic(showId).then(
-      (state) => {
-        if (mounted.current) setSubscribed(state);
-      },
-      () => {},
-    );
-    return () => {
-      mounted.current = false;
-    };
-  }, [showId]);
-
-  const showState = (state: boolean) => {
-    if (mounted.current) setSubscribed(state);
-  };
   const labels = PodcastHostServices.mainViewLabels();
   return (
     <div className={getClassNames(["subscribe-button-container", subscribed && "_subscribed"])}>
@@ -35,7 +21,7 @@ export function PodcastSubscribeButton({ show, showId }: { show: string; showId:
         radius={Radius.lg}
         theme={subscribed ? Theme.accent : Theme.primary}
         title={labels.l(subscribed ? "unsubscribe" : "subscribe")}
-        onClickAsync={() => podcastController.toggleSubscription(show, showId, subscribed, showState)}
+        onClickAsync={() => podcastController.toggleSubscription(show, showId, subscribed, setSubscribed)}
       />
     </div>
   );

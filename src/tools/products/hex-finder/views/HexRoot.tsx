@@ -1,8 +1,8 @@
 // The finder's page: form and results side by side on wide screens, as two sections on narrow ones.
 import { type MouseEvent, type ReactNode, useEffect, useRef, useState } from "react";
 import { MediaSize } from "../../../../framework/host/MediaSize";
+import { useTaskLoad } from "../../../../framework/load/useTaskLoad";
 import { useModel } from "../../../../framework/module/useModel";
-import type { Task } from "../../../../framework/util/Task";
 import { UIInfobox } from "../../../../kit/boxes/UIInfobox";
 import { ButtonGroupPosition } from "../../../../kit/buttons/ButtonGroupPosition";
 import { UIButtonGroup } from "../../../../kit/buttons/UIButtonGroup";
@@ -63,11 +63,30 @@ export function HexRoot() {
   const texts = useCultureMemo(rootTexts);
   const form = useRef<{ values: HexPresetting; isValid: boolean } | undefined>(undefined);
   const [isFormValid, setFormValid] = useState(false);
-  const [isSearching, setSearching] = useState(false);
-  const [error, setError] = useState<SearchError>(undefined);
-  const search = useRef<Task<unknown> | undefined>(undefined);
-
-  useEffect(() => () => search.current?.dispose(), []);
+  // The query of the last find; none before the first.
+  const [submitted, setSubmitted] = useState<HexPresetting | undefined>(undefined);
+  // Handed the search of a find once it has started, so that the button shows its outcome.
+  const started = useRef<((search: PromiseLike<unknown>) => void) | undefined>(undefined);
+  const search = useTaskLoad(
+    submitted,
+    (presetting) => {
+      const show = started.current;
+      started.current = undefined;
+      try {
+        const task = hexFinderController.searchHexProducts(presetting);
+        show?.(task);
+        return task;
+      } catch (error) {
+        show?.(Promise.reject(error));
+        throw error;
+      }
+    },
+    {
+      onAnswer: () => {
+        if (isNarrow) hexFinderController.changeMobileView(HexMobileView.result);
+      },
+    },
+  );
 
   useEffect(() => {
     if (isNarrow) setFinderBackButton(mobileView === HexMobileView.result ? "none" : "block");
@@ -82,20 +101,14 @@ export function HexRoot() {
     const current = form.current;
     if (!current) return;
     hexFinderController.setTempPresetting(current.values);
-    setSearching(true);
-    setError(undefined);
-    search.current?.dispose();
-    const task = hexFinderController.searchHexProducts(current.values);
-    search.current = task;
-    try {
-      await task;
-      if (isNarrow) hexFinderController.changeMobileView(HexMobileView.result);
-    } catch (failure) {
-      setError(statusOf(failure));
-      throw failure;
-    } finally {
-      setSearching(false);
-    }
+    // Resolved with the search, it settles as the search does.
+    const searched = new Promise<unknown>((resolve) => {
+      started.current = resolve;
+    });
+    // The same query again is asked again.
+    if (search.key === current.values) search.reload();
+    else setSubmitted(current.values);
+    await searched;
   };
 
   const exportResult = (event: MouseEvent<HTMLButtonElement>) => hexFinderController.generateReport(event);
@@ -138,8 +151,9 @@ export function HexRoot() {
     </div>
   );
 
+  const error: SearchError = search.error === undefined ? undefined : statusOf(search.error);
   let results: ReactNode;
-  if (isSearching) results = <UIActivityIndicator size={Size.xl} isCentered />;
+  if (search.isLoading) results = <UIActivityIndicator size={Size.xl} isCentered />;
   else if (error !== undefined) results = infoBox(error === true ? texts.error : `${error}: ${texts.error}`);
   else if (!productIds) results = infoBox(texts.placeholder);
   else if (!productIds.length) results = infoBox(texts.noSuggestions);

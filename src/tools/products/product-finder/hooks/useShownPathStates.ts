@@ -1,7 +1,7 @@
 // The path states to draw: on a step back the leaving views keep theirs until their exit animation is over.
 import { useEffect, useRef } from "react";
+import { leavingViewsKeptMs, mergeShownStates } from "../mergeShownStates";
 import type { PathState } from "../url/PathState";
-import { leavingViewsKeptMs, mergeShownStates } from "./mergeShownStates";
 
 export function useShownPathStates(pathStates: PathState[]): PathState[] {
   const remembered = useRef<PathState[]>([]);

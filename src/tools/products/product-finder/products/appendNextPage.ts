@@ -1,5 +1,5 @@
 // When the endless product list asks for its next page.
-import type { CategoryProductData } from "./useCategoryProducts";
+import type { CategoryProductData } from "./hooks/useCategoryProducts";
 
 export type LoadedPage = Pick<CategoryProductData, "products" | "total" | "isLoading" | "noResultsFound">;
 

@@ -1,6 +1,6 @@
 // The finder's side of the shared product views: its section filter event and its comparison.
 import type { ProductToolPort } from "../../shared/ProductToolPort";
-import { ProductComparisonControls } from "../comparison/ProductComparisonControls";
+import { ProductComparisonControls } from "../comparison/views/ProductComparisonControls";
 import { productFinderController } from "../ProductFinderController";
 
 export const productFinderPort: ProductToolPort = {

@@ -1,11 +1,11 @@
 // The view drawn for each view type; a type without an entry draws the not-found page.
 import type { ComponentType } from "react";
-import { CategoryPage } from "../category/CategoryPage";
-import { ProductAssetsPage } from "../product/ProductAssetsPage";
-import { ProductComponentsPage } from "../product/ProductComponentsPage";
-import { ProductOverviewPage } from "../product/ProductOverviewPage";
-import { ProductSpecsPage } from "../product/ProductSpecsPage";
-import { ReplacedProducts } from "../replaced/ReplacedProducts";
+import { CategoryPage } from "../category/views/CategoryPage";
+import { ProductAssetsPage } from "../product/views/ProductAssetsPage";
+import { ProductComponentsPage } from "../product/views/ProductComponentsPage";
+import { ProductOverviewPage } from "../product/views/ProductOverviewPage";
+import { ProductSpecsPage } from "../product/views/ProductSpecsPage";
+import { ReplacedProducts } from "../replaced/views/ReplacedProducts";
 import type { PathState } from "../url/PathState";
 
 export interface ProductFinderViewProps {

@@ -1,5 +1,5 @@
 // A node's children as rows with their pictures and, for spare parts, the stock at the web shops.
-import { useEffect, useState } from "react";
+import { useTaskLoad } from "../../../../framework/load/useTaskLoad";
 import { useCultureMemo } from "../../../../shell/hooks/useCultureMemo";
 import type { AvailabilityData } from "../../../basket";
 import { basketController, basketDistributorsLabels } from "../../../basket";
@@ -18,26 +18,18 @@ function stockLabels() {
   };
 }
 
+/** Stock is only asked where the host may present it. */
+async function stockOf(codesKey: string): Promise<AvailabilityData | undefined> {
+  if (!(await basketController.canPresentAvailability())) return undefined;
+  return (await basketController.checkAvailability(codesKey ? codesKey.split(",") : [])) ?? undefined;
+}
+
 export function SparePartNodeList({ data }: { data: SparePartNode[] }) {
   const labels = useCultureMemo(stockLabels);
   const codesKey = childCodes(data).join(",");
-  const [availabilityData, setAvailabilityData] = useState<AvailabilityData | undefined>(undefined);
-
-  useEffect(() => {
-    const codes = codesKey ? codesKey.split(",") : [];
-    let current = true;
-    const check = async () => {
-      if (!(await basketController.canPresentAvailability())) return;
-      const answer = await basketController.checkAvailability(codes);
-      // An answer for codes that have changed since is dropped.
-      if (current) setAvailabilityData(answer ?? undefined);
-    };
-    // A failed check leaves the stock grey; the basket has logged it.
-    check().then(undefined, () => {});
-    return () => {
-      current = false;
-    };
-  }, [codesKey]);
+  // The last stock stays until the stock of changed codes has answered; a failed check leaves it as it was
+  // (grey at first), the basket has logged it.
+  const availabilityData = useTaskLoad(codesKey, stockOf, { keepsData: true }).data;
 
   // Not memoised: the picture hook writes into these child records and then draws the screen again.
   const rows = data.map((child) => ({

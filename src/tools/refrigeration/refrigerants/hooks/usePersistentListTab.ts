@@ -1,7 +1,7 @@
 // The list's active tab, kept under a caller's key in the refrigerants store when it gives one.
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useCallback, useLayoutEffect, useRef, useState } from "react";
+import { useTaskLoad } from "../../../../framework/load/useTaskLoad";
 import { fireAndForget } from "../../../../framework/util/fireAndForget";
-import type { Task } from "../../../../framework/util/Task";
 import { refrigerantsController } from "../RefrigerantsController";
 import { RefrigerantListTab } from "../refrigerantListRules";
 
@@ -38,42 +38,25 @@ export function usePersistentListTab(key: string | undefined, onUpdated?: (state
     [key],
   );
 
-  // One read per list and key. StrictMode mounts the list a second time at once: that mount takes up the
-  // first read, for a second read would be answered after the first write and always find "all".
-  const startup = useRef<{ key: string; read: Task<unknown>; users: number } | undefined>(undefined);
-
-  useEffect(() => {
-    if (!key) return;
-    let alive = true;
-    let entry = startup.current;
-    if (entry?.key !== key) {
-      // The store answers in the order asked: this write lands before the read's answer comes back.
-      entry = { key, read: refrigerantsController.hostService.store.get(key), users: 0 };
-      startup.current = entry;
+  // One read per list and key; as it starts, the tab shown until it answers ("all") is written. The store
+  // answers in the order asked, so a second read would find that write and always give "all": StrictMode's
+  // second mount takes up the first read instead. A failed read leaves the tab as it is.
+  useTaskLoad(
+    key,
+    (asked) => {
+      const read = refrigerantsController.hostService.store.get(asked);
       write(RefrigerantListTab.all);
-    }
-    const mine = entry;
-    mine.users += 1;
-    mine.read.then(
-      (value) => {
-        if (!alive) return;
-        const tab = readTab(value);
+      return read;
+    },
+    {
+      defersDispose: true,
+      select: readTab,
+      onAnswer: (tab) => {
         setActiveTab(tab);
         write(tab);
       },
-      () => {},
-    );
-    return () => {
-      alive = false;
-      mine.users -= 1;
-      // A read no mount took up again is dropped with the list.
-      queueMicrotask(() => {
-        if (mine.users > 0) return;
-        mine.read.dispose();
-        if (startup.current === mine) startup.current = undefined;
-      });
-    };
-  }, [key, write]);
+    },
+  );
 
   const selectTab = useCallback(
     (tab: RefrigerantListTab) => {
