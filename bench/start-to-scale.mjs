@@ -1,7 +1,7 @@
 // Cold start of the production build (with the stand-in host) to the first drawn Gradix scale and to a
 // product page's title, at 4x CPU throttle, alternated with a bare page that does the least such a page must
 // do (React under StrictMode, hash router, lazy route view, 400 labelled ticks). Prints medians, ratios, JS
-// before the scale (the app's and the stand-in host's apart), the stand-in host's evaluation time, the
+// before the scale (the app's counted in the phone's own build, the stand-in host's apart), the stand-in host's evaluation time, the
 // bridge calls before the scale and the longest chain of them that waited on each other.
 // BENCH_BASELINE=<a checkout of an older commit, with node_modules> measures that build alongside.
 
@@ -21,36 +21,42 @@ const baseline = process.env.BENCH_BASELINE;
 const bareRoot = new URL("./start-to-scale/", import.meta.url).pathname;
 const bareOut = join(here, "node_modules/.bench-bare-scale");
 
-/** Per output chunk: the share of its rendered code that comes from the stand-in host (devhost/). */
-function chunkShares(shares) {
+/** The modules of each output chunk with their rendered lengths, by file name, and the chunk's gzip size. */
+function chunkModules(chunks) {
   return {
-    name: "bench-chunk-shares",
+    name: "bench-chunk-modules",
     generateBundle(_options, bundle) {
       for (const chunk of Object.values(bundle)) {
         if (chunk.type !== "chunk") continue;
-        let all = 0;
-        let devhost = 0;
-        for (const [id, module] of Object.entries(chunk.modules)) {
-          all += module.renderedLength;
-          if (/\/devhost\//.test(id) && !id.includes("node_modules")) devhost += module.renderedLength;
-        }
-        shares.set(chunk.fileName, all ? devhost / all : 0);
+        const modules = Object.entries(chunk.modules).map(([id, module]) => [id, module.renderedLength]);
+        chunks.set(chunk.fileName, { modules, gzip: gzipSync(chunk.code).length });
       }
     },
   };
 }
 
+const isDevhostModule = (id) => /\/devhost\//.test(id) && !id.includes("node_modules");
+
 async function buildApp(root, outDir, base = "/") {
-  const shares = new Map();
+  const chunks = new Map();
+  const phoneChunks = new Map();
   process.env.PORT = String(port);
   await build({
     configFile: join(root, "devhost/vite.config.ts"),
     logLevel: "error",
     base,
-    plugins: [chunkShares(shares)],
+    plugins: [chunkModules(chunks)],
     build: { outDir: join(root, outDir), emptyOutDir: true },
   });
-  return { root: join(root, outDir), shares };
+  // The phone's own build, without the stand-in host: the app's bytes are counted in the files it ships.
+  await build({
+    configFile: join(root, "vite.config.ts"),
+    root,
+    logLevel: "error",
+    plugins: [chunkModules(phoneChunks)],
+    build: { outDir: join(root, `node_modules/.bench-phone-${outDir}`), emptyOutDir: true, sourcemap: false },
+  });
+  return { root: join(root, outDir), chunks, phoneChunks };
 }
 
 const app = await buildApp(here, "dist-devhost");
@@ -219,17 +225,34 @@ function chainOf(bridge) {
   return { calls: bridge.filter((entry) => entry.sent).length, depth: answeredDepth, chain };
 }
 
+/**
+ * JS before the scale, gzip: the stand-in host's share of the files the page fetched (its modules' part of
+ * each file, by rendered length) and the app's as the phone's build ships it: every file of that build that
+ * holds one of the app modules the page ran.
+ */
 function gzipBytes(files, build) {
-  let appBytes = 0;
   let devhostBytes = 0;
+  const appModules = new Set();
   for (const file of new Set(files)) {
-    const name = file.replace(/^\/(old\/)?/, "");
-    const bytes = gzipSync(readFileSync(join(build.root, name))).length;
-    const share = build.shares.get(name) ?? 0;
-    devhostBytes += bytes * share;
-    appBytes += bytes * (1 - share);
+    const chunk = build.chunks.get(`assets/${file.split("/").pop()}`);
+    if (!chunk) continue;
+    let all = 0;
+    let devhost = 0;
+    for (const [id, length] of chunk.modules) {
+      all += length;
+      if (isDevhostModule(id)) devhost += length;
+      else appModules.add(id);
+    }
+    devhostBytes += all ? (chunk.gzip * devhost) / all : 0;
   }
-  return { app: appBytes / 1024, devhost: devhostBytes / 1024, files: new Set(files).size };
+  let appBytes = 0;
+  let phoneFiles = 0;
+  for (const chunk of build.phoneChunks.values()) {
+    if (!chunk.modules.some(([id]) => appModules.has(id))) continue;
+    appBytes += chunk.gzip;
+    phoneFiles += 1;
+  }
+  return { app: appBytes / 1024, devhost: devhostBytes / 1024, files: new Set(files).size, phoneFiles };
 }
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -296,7 +319,7 @@ try {
         `  ${caseName}: ${at.toFixed(0)} ms, ratio ${(at / bareMedian).toFixed(2)}  [${list.map((run) => run.at.toFixed(0)).join(", ")}]`,
       );
       console.log(
-        `    JS before it (gzip): app ${bytes.app.toFixed(1)} kB, stand-in host ${bytes.devhost.toFixed(1)} kB, ${bytes.files} files`,
+        `    JS before it (gzip): app ${bytes.app.toFixed(1)} kB in ${bytes.phoneFiles} files of the phone's build, stand-in host ${bytes.devhost.toFixed(1)} kB; ${bytes.files} files fetched`,
       );
       console.log(
         `    stand-in host evaluation: ${devhost.length ? `${median(devhost).toFixed(0)} ms` : "not marked"}; bridge calls before it: ${median(chains.map((c) => c.calls))}; longest chain of calls waiting on each other: ${median(chains.map((c) => c.depth))}`,
