@@ -11,14 +11,21 @@ function reloadPage(): void {
   window.location.reload();
 }
 
+/**
+ * `loaded` gives the view when its code has already come (the start tool's, loaded beside the shell): then
+ * the route draws it at once. Suspending on it would show the overlay for at least React's reveal delay.
+ */
 export function withLazyRoute<P extends object>(
   load: ViewLoader<P>,
   loadingFallback?: ReactNode,
+  loaded?: () => ComponentType<P> | undefined,
 ): ComponentType<P> {
   const View = lazy(load);
   // Decided once, here: the host does not change during the page's life.
   const isNative = HostAccess.isNativeHost();
   function LazyRoute(props: P) {
+    // Chosen once per mount: switching from the lazy view to the loaded one would draw the tool anew.
+    const [Shown] = useState(() => loaded?.() ?? View);
     const [offline, setOffline] = useState<boolean | undefined>(undefined);
     useEffect(() => {
       let current = true;
@@ -43,7 +50,7 @@ export function withLazyRoute<P extends object>(
         }
       >
         <Suspense fallback={loadingFallback ?? <InitOverlay initStatus={InitStatus.InProgress} />}>
-          <View {...props} />
+          <Shown {...props} />
         </Suspense>
       </ErrorBoundary>
     );

@@ -8,18 +8,13 @@ import { AppNavBar } from "../navbar/AppNavBar";
 import { PartnerPortalPrompt } from "../partnerPortal/PartnerPortalPrompt";
 import { spaRoot, standaloneBaseRoute, toolRoute } from "../routes";
 import { RouteView } from "./routeInputs";
+// Part of the shell's own code: a lazy container would show nothing for React's reveal delay (300 ms) after
+// the shell's start-up before the start tool could even begin its own.
+import { SectionsContainer } from "./SectionsContainer";
 import { toolRootView } from "./toolViews";
 import "./AppLayout.css";
-// The standalone tools sit in a sections container too, before the lazy container has brought its styles.
+// The standalone tools sit in a sections container too.
 import "./SectionsContainer.css";
-
-// Its code loads with the shell's, so that the start tool does not wait one more load after the app's start-up.
-const sectionsContainerCode = import("./SectionsContainer");
-// Reported where it is drawn, by the lazy view.
-sectionsContainerCode.catch(() => {});
-const SectionsContainer = lazy(() =>
-  sectionsContainerCode.then((module) => ({ default: module.SectionsContainer })),
-);
 
 // Shown only outside the phone app, so the phone never loads it.
 const NativeAppPromotionToast = lazy(() =>
@@ -73,9 +68,7 @@ export function AppLayout() {
   } else {
     content = (
       <>
-        <Suspense fallback={null}>
-          <SectionsContainer />
-        </Suspense>
+        <SectionsContainer />
         <div className="navbar-container">
           <AppNavBar />
         </div>

@@ -2,6 +2,7 @@
 import type { ToolManifest } from "../manifest/ToolManifest";
 import { findToolManifest, standalonePath, toolManifests, toolPath } from "../manifest/toolManifests";
 import { spaRoot } from "../routes";
+import { loadToolView } from "./toolViewCode";
 
 function isAtOrBelow(path: string, route: string, exact: boolean): boolean {
   return path === route || (!exact && path.startsWith(`${route}/`));
@@ -41,7 +42,6 @@ export function preloadStartTool(
   defaultModule: string,
   manifests: readonly ToolManifest[] = toolManifests(),
 ): void {
-  startTool(hash, defaultModule, manifests)
-    ?.rootView?.()
-    .catch(() => {});
+  const load = startTool(hash, defaultModule, manifests)?.rootView;
+  if (load) loadToolView(load).catch(() => {});
 }

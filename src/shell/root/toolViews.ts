@@ -2,6 +2,7 @@
 import type { ComponentType } from "react";
 import { withLazyRoute } from "../errors/withLazyRoute";
 import type { ToolManifest, ToolViewLoader } from "../manifest/ToolManifest";
+import { loadedToolView, loadToolView } from "./toolViewCode";
 
 const rootViews = new WeakMap<ToolViewLoader, ComponentType<any>>();
 
@@ -11,7 +12,11 @@ export function toolRootView(manifest: ToolManifest): ComponentType<any> | undef
   if (!load) return undefined;
   let view = rootViews.get(load);
   if (!view) {
-    view = withLazyRoute(() => load().then((loaded) => ({ default: loaded })));
+    view = withLazyRoute(
+      () => loadToolView(load).then((loaded) => ({ default: loaded })),
+      undefined,
+      () => loadedToolView(load),
+    );
     rootViews.set(load, view);
   }
   return view;
