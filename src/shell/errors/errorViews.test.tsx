@@ -111,6 +111,18 @@ describe("withLazyRoute", () => {
     expect(await screen.findByText("tool txv")).toBeInTheDocument();
   });
 
+  it("draws a view whose code has already come at once, not the loading overlay", async () => {
+    const { withLazyRoute } = await import("./withLazyRoute");
+    const View = withLazyRoute<object>(
+      () => new Promise(() => {}),
+      undefined,
+      () => () => <p>tool</p>,
+    );
+    render(<View />);
+    expect(screen.getByText("tool")).toBeInTheDocument();
+    expect(document.querySelector(".init")).toBeNull();
+  });
+
   it("draws the loaded view once on a native host: the offline question is asked, its answer draws nothing", async () => {
     let renders = 0;
     function Tool() {
