@@ -58,7 +58,7 @@ export class BasketPage {
 export const checks = { visible: async (page: Page) => expect(page.locator("main")).toBeVisible() };
 `;
 
-const sampleSpec = `
+const sampleTests = `
 import { expect, test } from "@playwright/test";
 import { BasketPage, checks, expectTitle, openMenu, requireRow } from "./helpers";
 
@@ -93,7 +93,7 @@ describe("the scan for tests without an assertion", () => {
   it("flags exactly the sample tests that cannot fail on what they show", () => {
     const program = sampleProgram({
       "e2e/helpers.ts": sampleHelpers,
-      "e2e/a.spec.ts": sampleSpec,
+      "e2e/a.spec.ts": sampleTests,
     });
     expect(unassertedTests(program, join(sample, "e2e")).map((found) => found.title)).toEqual([
       '"nothing"',
@@ -109,9 +109,9 @@ describe("the scan for tests without an assertion", () => {
   it("does not follow helpers from outside the e2e folder", () => {
     const outside =
       'import { expect } from "@playwright/test"; export const check = () => expect(1).toBe(1);';
-    const spec =
+    const tests =
       'import { test } from "@playwright/test"; import { check } from "../lib"; test("t", async () => { check(); });';
-    const program = sampleProgram({ "lib.ts": outside, "e2e/b.spec.ts": spec });
+    const program = sampleProgram({ "lib.ts": outside, "e2e/b.spec.ts": tests });
     expect(unassertedTests(program, join(sample, "e2e"))).toEqual([
       { file: "e2e/b.spec.ts", line: 1, title: '"t"' },
     ]);
