@@ -1,10 +1,10 @@
 // Production build for the native host: only index.html and src/, never devhost.
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
-import { modulePreload } from "./vite.chunks";
+import { compileWholeChunks, modulePreload } from "./vite.chunks";
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), compileWholeChunks()],
   base: "./",
   build: {
     outDir: "dist",

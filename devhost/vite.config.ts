@@ -2,7 +2,7 @@
 import { readFileSync } from "node:fs";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
-import { modulePreload } from "../vite.chunks";
+import { compileWholeChunks, modulePreload } from "../vite.chunks";
 
 const port = Number(process.env.PORT ?? 5173);
 // For browser tests: a file saved meanwhile must not reload a page in the middle of a test.
@@ -86,7 +86,7 @@ export default defineConfig({
       "swiper/modules",
     ],
   },
-  plugins: [react(), devhostEntry()],
+  plugins: [react(), devhostEntry(), compileWholeChunks()],
   server: {
     port,
     strictPort: true,
