@@ -1,8 +1,9 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
+import { scopeFixtures } from "./devhost/scopeFixtures";
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), scopeFixtures()],
   test: {
     environment: "jsdom",
     include: ["src/**/*.test.{ts,tsx}", "devhost/**/*.test.{ts,tsx}", "scripts/**/*.test.{ts,mjs}"],

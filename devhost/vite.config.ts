@@ -3,6 +3,7 @@ import { readFileSync } from "node:fs";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
 import { compileWholeChunks, modulePreload } from "../vite.chunks";
+import { scopeFixtures } from "./scopeFixtures";
 
 const port = Number(process.env.PORT ?? 5173);
 // For browser tests: a file saved meanwhile must not reload a page in the middle of a test.
@@ -86,7 +87,7 @@ export default defineConfig({
       "swiper/modules",
     ],
   },
-  plugins: [react(), devhostEntry(), compileWholeChunks()],
+  plugins: [react(), devhostEntry(), scopeFixtures(), compileWholeChunks()],
   server: {
     port,
     strictPort: true,

@@ -1,35 +1,23 @@
-// Fixture files per scope: fixtures/<scope>/<name>.json, each scope's loaded when that scope is first asked.
-
-const files = import.meta.glob<{ default: unknown }>("../fixtures/*/*.json");
-
-/** Loaders of every fixture file, by scope and name; known at build time, nothing of them parsed yet. */
-const filesByScope = new Map<string, [name: string, load: () => Promise<{ default: unknown }>][]>();
-for (const [path, load] of Object.entries(files)) {
-  const match = /fixtures\/([^/]+)\/([^/]+)\.json$/.exec(path);
-  if (!match) continue;
-  const [, scope = "", name = ""] = match;
-  if (!filesByScope.has(scope)) filesByScope.set(scope, []);
-  filesByScope.get(scope)?.push([name, load]);
-}
+// Fixture files per scope: fixtures/<scope>/<name>.json, each scope's loaded when that scope is first asked,
+// all of a scope's files in one module.
+import scopeFiles from "virtual:devhost-fixture-scopes";
 
 const byScope = new Map<string, Map<string, unknown>>();
 const loading = new Map<string, Promise<void>>();
 
 /** Whether fixture() may be read for the scope: its files are in, or it has none. */
 export function fixturesLoaded(scope: string): boolean {
-  return byScope.has(scope) || !filesByScope.has(scope);
+  return byScope.has(scope) || !Object.hasOwn(scopeFiles, scope);
 }
 
 /** Loads a scope's fixture files once; later calls share the first load. */
 export function loadFixtures(scope: string): Promise<void> {
   let load = loading.get(scope);
   if (!load) {
-    const entries = filesByScope.get(scope) ?? [];
-    load = Promise.all(entries.map(async ([name, file]) => [name, (await file()).default] as const)).then(
-      (loaded) => {
-        byScope.set(scope, new Map(loaded));
-      },
-    );
+    const files = Object.hasOwn(scopeFiles, scope) ? scopeFiles[scope] : undefined;
+    load = (files ? files() : Promise.resolve({ default: {} })).then((loaded) => {
+      byScope.set(scope, new Map(Object.entries(loaded.default)));
+    });
     loading.set(scope, load);
   }
   return load;
@@ -41,7 +29,7 @@ export function fixture(scope: string, name: string): unknown {
 }
 
 export function fixtureScopes(): string[] {
-  return [...filesByScope.keys()].sort();
+  return Object.keys(scopeFiles).sort();
 }
 
 type LabelTree = Record<string, unknown>;
