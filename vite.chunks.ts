@@ -2,11 +2,14 @@
 // stylesheets, but its scripts are left to the browser's module loader, which finds a chunk's imports as it
 // parses it. Vite's preloading of them appends a link per script to the page on the main thread at every
 // lazy import, and at start-up that costs more than the files it fetches early from the phone's own storage.
+// The page itself names the entry's own imports, which the browser's preload scanner fetches beside the
+// entry at no cost to the main thread.
 import type { BuildEnvironmentOptions, Plugin } from "vite";
 
 export const modulePreload: BuildEnvironmentOptions["modulePreload"] = {
   polyfill: false,
-  resolveDependencies: (_file, dependencies) => dependencies.filter((file) => file.endsWith(".css")),
+  resolveDependencies: (_file, dependencies, { hostType }) =>
+    hostType === "html" ? dependencies : dependencies.filter((file) => file.endsWith(".css")),
 };
 
 // A chunk is fetched when its code is about to run, and most of its functions run at once: the start-up's
