@@ -3,6 +3,8 @@
 // do (React under StrictMode, hash router, lazy route view, 400 labelled ticks). Prints medians, ratios, JS
 // before the scale (the app's counted in the phone's own build, the stand-in host's apart), the stand-in host's evaluation time, the
 // bridge calls before the scale and the longest chain of them that waited on each other.
+// The bare page is measured twice: as Vite builds it by default (the yardstick of the ratio), and with the
+// compile hint the app's builds carry (vite.chunks.ts), which says what the hint alone gives such a page.
 // BENCH_BASELINE=<a checkout of an older commit, with node_modules> measures that build alongside.
 
 import { readFileSync, statSync } from "node:fs";
@@ -20,6 +22,7 @@ const here = process.cwd();
 const baseline = process.env.BENCH_BASELINE;
 const bareRoot = new URL("./start-to-scale/", import.meta.url).pathname;
 const bareOut = join(here, "node_modules/.bench-bare-scale");
+const hintedBareOut = join(here, "node_modules/.bench-bare-scale-hinted");
 
 /** The modules of each output chunk with their rendered lengths, by file name, and the chunk's gzip size. */
 function chunkModules(chunks) {
@@ -61,24 +64,31 @@ async function buildApp(root, outDir, base = "/") {
 
 const app = await buildApp(here, "dist-devhost");
 const old = baseline ? await buildApp(baseline, "dist-devhost-bench", "/old/") : undefined;
-await build({
-  configFile: false,
-  root: bareRoot,
-  base: "./",
-  logLevel: "error",
-  plugins: [react()],
-  build: { outDir: bareOut, emptyOutDir: true },
-});
+for (const [outDir, configFile] of [
+  [bareOut, false],
+  [hintedBareOut, join(bareRoot, "vite.hinted.config.ts")],
+]) {
+  await build({
+    configFile,
+    root: bareRoot,
+    base: "./",
+    logLevel: "error",
+    ...(configFile ? {} : { plugins: [react()] }),
+    build: { outDir, emptyOutDir: true },
+  });
+}
 
 const types = { ".html": "text/html", ".js": "text/javascript", ".css": "text/css", ".svg": "image/svg+xml" };
-/** One static server: the app at /, the bare page at /bare/, the baseline build at /old/. */
+/** One static server: the app at /, the bare page at /bare/ (with the hint at /bare-hinted/), the baseline build at /old/. */
 const server = createServer((request, response) => {
   const path = decodeURIComponent(new URL(request.url ?? "/", "http://x").pathname);
   const [root, rest] = path.startsWith("/bare/")
     ? [bareOut, path.slice(5)]
-    : path.startsWith("/old/") && old
-      ? [old.root, path.slice(4)]
-      : [app.root, path];
+    : path.startsWith("/bare-hinted/")
+      ? [hintedBareOut, path.slice(12)]
+      : path.startsWith("/old/") && old
+        ? [old.root, path.slice(4)]
+        : [app.root, path];
   const file = join(root, normalize(rest));
   try {
     if (!file.startsWith(root) || !statSync(file).isFile()) throw new Error("not a file");
@@ -283,12 +293,14 @@ const cases = [
 
 try {
   const bare = [];
+  const hintedBare = [];
   let bareScripts = [];
   const results = new Map();
   for (let i = 0; i < runs; i += 1) {
     const run = await coldStart(`${origin}/bare/index.html`, "svg line");
     bare.push(run.at);
     bareScripts = run.scripts;
+    hintedBare.push((await coldStart(`${origin}/bare-hinted/index.html`, "svg line")).at);
     for (const [buildName, prefix] of builds) {
       for (const [caseName, hash, selector, latencyMs] of cases) {
         const run = await coldStart(`${origin}${prefix}/devhost/index.html${hash}`, selector, {
@@ -306,6 +318,10 @@ try {
   console.log(
     `bare page (StrictMode, hash router, lazy view, 400 labelled ticks): ${bareMedian.toFixed(0)} ms  [${bare.map((v) => v.toFixed(0)).join(", ")}]`,
   );
+  const hintedMedian = median(hintedBare);
+  console.log(
+    `bare page with the app's compile hint: ${hintedMedian.toFixed(0)} ms  [${hintedBare.map((v) => v.toFixed(0)).join(", ")}]`,
+  );
   for (const [buildName, , build] of builds) {
     console.log(`\n${buildName === "now" ? "this build" : `baseline ${baseline}`}:`);
     for (const [caseName] of cases) {
@@ -316,7 +332,7 @@ try {
       const chains = list.map((run) => chainOf(run.bridge));
       const devhost = list.map((run) => run.devhostMs).filter((value) => value !== undefined);
       console.log(
-        `  ${caseName}: ${at.toFixed(0)} ms, ratio ${(at / bareMedian).toFixed(2)}  [${list.map((run) => run.at.toFixed(0)).join(", ")}]`,
+        `  ${caseName}: ${at.toFixed(0)} ms, ratio ${(at / bareMedian).toFixed(2)} (${(at / hintedMedian).toFixed(2)} to the hinted bare page)  [${list.map((run) => run.at.toFixed(0)).join(", ")}]`,
       );
       console.log(
         `    JS before it (gzip): app ${bytes.app.toFixed(1)} kB in ${bytes.phoneFiles} files of the phone's build, stand-in host ${bytes.devhost.toFixed(1)} kB; ${bytes.files} files fetched`,
