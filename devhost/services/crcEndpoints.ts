@@ -72,7 +72,9 @@ export function installCrcEndpoints(
   host: DevHost,
   auth: { signedIn: boolean },
 ): void {
-  const catalogue = (fixture("crc", "catalogue") as CatalogueEntry[]) ?? [];
+  // Read when asked: the service is installed while the scope's fixtures are still loading, and its
+  // answers come only once they have.
+  const catalogue = () => (fixture("crc", "catalogue") as CatalogueEntry[] | undefined) ?? [];
 
   registry.on("crc", "get-lookup", ({ message }: { message: any }) => {
     const mode = (host.config.crc as CrcDevhostConfig | undefined)?.lookup;
@@ -89,7 +91,7 @@ export function installCrcEndpoints(
 
   registry.on("crc", "get-products-info", ({ params }: { params: any }) => {
     const wanted = new Set(codesOf(params).map((code) => code.toUpperCase()));
-    return catalogue
+    return catalogue()
       .filter((entry) => wanted.has(entry.codeNumber.toUpperCase()))
       .map(({ codeNumber, headline }) => ({ codeNumber, headline }));
   });
@@ -97,7 +99,7 @@ export function installCrcEndpoints(
   registry.on("crc", "get-products-visuals-urls", ({ params }: { params: any }) => {
     const visuals: Record<string, string> = {};
     for (const code of codesOf(params)) {
-      const entry = catalogue.find((item) => item.codeNumber.toLowerCase() === code.toLowerCase());
+      const entry = catalogue().find((item) => item.codeNumber.toLowerCase() === code.toLowerCase());
       if (entry) visuals[code.toLowerCase()] = pictureUrl(entry.picture);
     }
     return visuals;
