@@ -227,10 +227,16 @@ export function generateCatalogue(seed = defaultCatalogueSeed): Catalogue {
     });
   }
   // Products no longer sold point at a sold one of the same type.
-  const forSale = products.filter((product) => product.isForSale);
+  const forSaleByType = new Map<string, CatalogueProduct[]>();
+  for (const product of products) {
+    if (!product.isForSale) continue;
+    const sameType = forSaleByType.get(product.productType);
+    if (sameType) sameType.push(product);
+    else forSaleByType.set(product.productType, [product]);
+  }
   for (const product of products) {
     if (product.isForSale) continue;
-    const sameType = forSale.filter((other) => other.productType === product.productType);
+    const sameType = forSaleByType.get(product.productType) ?? [];
     const count = intBetween(random, 1, 2);
     for (let i = 0; i < count; i++) product.replacements.push(pick(random, sameType).codeNumber);
   }

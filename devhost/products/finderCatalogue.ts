@@ -237,7 +237,9 @@ export function buildFinderCatalogue(base: Catalogue): FinderCatalogue {
   const byLine = new Map<string, CatalogueProduct[]>();
   for (const product of base.products) {
     const line = product.line;
-    byLine.set(line, [...(byLine.get(line) ?? []), product]);
+    const same = byLine.get(line);
+    if (same) same.push(product);
+    else byLine.set(line, [product]);
   }
   const take = (line: string, count: number) => (byLine.get(line) ?? []).splice(0, count);
 

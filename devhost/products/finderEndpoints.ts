@@ -123,7 +123,10 @@ export function filterValuesAnswer(
     const byValue = new Map<Value, number[]>();
     category.products.forEach((product, n) => {
       const value = list.values.get(product.codeNumber.toLowerCase())?.get(attribute.id);
-      if (value !== undefined) byValue.set(value, [...(byValue.get(value) ?? []), n]);
+      if (value === undefined) return;
+      const positions = byValue.get(value);
+      if (positions) positions.push(n);
+      else byValue.set(value, [n]);
     });
     answer[String(attribute.id)] = [...byValue.entries()].map(([v, positions]) => ({
       v,
