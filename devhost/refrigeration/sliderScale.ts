@@ -63,10 +63,21 @@ export function buildPressureScale(input: ScaleInput): ScalePoint[] {
   const low = input.pressureAt(input.temperatureAt(0));
   const high = input.pressureAt(input.temperatureAt(1));
   if (!(high > low)) return [];
-  const px = (pressure: number) => input.positionOf(pressure) * height;
+  // A position takes a search for the temperature of a pressure; the labels and ticks ask for the same
+  // pressures several times.
+  const positions = new Map<number, number>();
+  const positionOf = (pressure: number) => {
+    let position = positions.get(pressure);
+    if (position === undefined) {
+      position = input.positionOf(pressure);
+      positions.set(pressure, position);
+    }
+    return position;
+  };
+  const px = (pressure: number) => positionOf(pressure) * height;
   const pressureAtPx = (y: number) => input.pressureAt(input.temperatureAt(Math.min(1, y / height)));
   const point = (v: number, s: number): ScalePoint | undefined => {
-    const p = input.positionOf(v);
+    const p = positionOf(v);
     if (!Number.isFinite(p)) return undefined;
     return { p, v, $t: input.temperatureAt(p), s };
   };
@@ -126,9 +137,10 @@ export function buildPressureScale(input: ScaleInput): ScalePoint[] {
     }
     if (!tick) continue;
     const medium = [...stepsUpTo(tick, 2)].pop() ?? tick * 5;
+    const fromPx = px(from);
     for (let k = Math.floor(from / tick + 1e-9) + 1; k * tick < to - 1e-9 * tick; k += 1) {
       const v = clean(k * tick);
-      if (px(v) - px(from) < tickPx / 2 || topPx - px(v) < tickPx / 2) continue;
+      if (px(v) - fromPx < tickPx / 2 || topPx - px(v) < tickPx / 2) continue;
       const isMedium = Math.abs(v / medium - Math.round(v / medium)) < 1e-6;
       add(point(v, isMedium ? TickSize.Medium : TickSize.Small));
     }
