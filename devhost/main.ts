@@ -83,8 +83,12 @@ function once(install: () => Promise<unknown>): () => Promise<unknown> {
   };
 }
 
+// Both files at once: the endpoints' file names the property service, which would otherwise be fetched only
+// once that file has been read.
 const gradixService = once(() =>
-  import("./refrigeration/gradixEndpoints").then((m) => m.installGradixEndpoints(registry, config)),
+  Promise.all([import("./refrigeration/gradixEndpoints"), import("./refrigeration/propertyService")]).then(
+    ([endpoints]) => endpoints.installGradixEndpoints(registry, config),
+  ),
 );
 // Services with nothing on the test surface, installed on the first call of the scope they serve.
 const scopeServices: Record<string, () => Promise<unknown>> = {
