@@ -1,8 +1,9 @@
 // Cold start of the production build (with the stand-in host) to the first drawn Gradix scale and to a
 // product page's title, at 4x CPU throttle, alternated with a bare page that does the least such a page must
 // do (React under StrictMode, hash router, lazy route view, 400 labelled ticks). Prints medians, ratios, JS
-// before the scale (the app's counted in the phone's own build, the stand-in host's apart), the stand-in host's evaluation time, the
-// bridge calls before the scale and the longest chain of them that waited on each other.
+// before the scale (the app's counted in the phone's own build, the stand-in host's apart), the stand-in
+// host's evaluation time, the bridge calls before the scale and the longest chain of them that waited on
+// each other.
 // The bare page is measured twice: as Vite builds it by default (the yardstick of the ratio), and with the
 // compile hint the app's builds carry (vite.chunks.ts), which says what the hint alone gives such a page.
 // BENCH_BASELINE=<a checkout of an older commit, with node_modules> measures that build alongside.
@@ -79,7 +80,7 @@ for (const [outDir, configFile] of [
 }
 
 const types = { ".html": "text/html", ".js": "text/javascript", ".css": "text/css", ".svg": "image/svg+xml" };
-/** One static server: the app at /, the bare page at /bare/ (with the hint at /bare-hinted/), the baseline build at /old/. */
+/** One static server: the app at /, the bare pages at /bare/ and /bare-hinted/, the baseline build at /old/. */
 const server = createServer((request, response) => {
   const path = decodeURIComponent(new URL(request.url ?? "/", "http://x").pathname);
   const [root, rest] = path.startsWith("/bare/")
